@@ -1,0 +1,33 @@
+// Build-time settings. Every address, key and secret the app uses is read here and nowhere else;
+// development values live in .env.development and are not real credentials.
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export type DevicePlatform = 'android' | 'ios' | 'web';
+
+function platform(value: string | undefined): DevicePlatform {
+  return value === 'android' || value === 'ios' ? value : 'web';
+}
+
+export const Settings = {
+  apiBaseUrl: text(env.VITE_API_BASE_URL, 'http://localhost:8787'),
+  pushBaseUrl: text(env.VITE_PUSH_BASE_URL, 'ws://localhost:8787'),
+  wechatApiBase: text(env.VITE_WECHAT_API_BASE, 'https://api.weixin.qq.com'),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  wechatAppSecret: text(env.VITE_WECHAT_APP_SECRET),
+  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
+  amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY),
+  amapIosKey: text(env.VITE_AMAP_IOS_KEY),
+  mapWebBase: text(env.VITE_MAP_WEB_BASE, 'https://restapi.amap.com'),
+  mapWebKey: text(env.VITE_MAP_WEB_KEY),
+  tencentMapKey: text(env.VITE_TENCENT_MAP_KEY),
+  officialUserId: text(env.VITE_OFFICIAL_USER_ID),
+  appStoreId: text(env.VITE_APP_STORE_ID),
+  /** Lets the browser build act as one of the two phones. */
+  devicePlatform: platform(env.VITE_DEVICE_PLATFORM),
+  /** Test-only pages are compiled in only where this is set (development and the browser tests). */
+  testPages: env.VITE_TEST_PAGES === '1',
+} as const;

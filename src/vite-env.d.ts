@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_PUSH_BASE_URL?: string;
+  readonly VITE_WECHAT_API_BASE?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_APP_SECRET?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_AMAP_ANDROID_KEY?: string;
+  readonly VITE_AMAP_IOS_KEY?: string;
+  readonly VITE_MAP_WEB_BASE?: string;
+  readonly VITE_MAP_WEB_KEY?: string;
+  readonly VITE_TENCENT_MAP_KEY?: string;
+  readonly VITE_OFFICIAL_USER_ID?: string;
+  readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_DEVICE_PLATFORM?: string;
+  readonly VITE_TEST_PAGES?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
