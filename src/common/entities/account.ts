@@ -1,20 +1,18 @@
-// The platform's agreements: HTML fragments the server keeps under small integer ids.
+// Sign-in, registration, account security and the app's own information (agreements, rules,
+// version records, the personal-information lists).
 import { reply } from './base';
-import { entity, integer, object, text, type Infer } from './kit';
+import { entity, id, integer, object, text, type Infer } from './kit';
 
 export const UserAppProtolDataResponseEntity = entity('UserAppProtolDataResponseEntity', {
-  id: integer.defaulted,
+  id: id.defaulted,
   title: text.defaulted,
   type: integer.defaulted,
   updateTime: text.defaulted,
   createtime: text.defaulted,
-  /** The agreement as an HTML fragment. */
+  /** HTML, shown in a web view. */
   content: text.defaulted,
 });
 export type UserAppProtolDataResponseEntity = Infer<typeof UserAppProtolDataResponseEntity.fields>;
 
-export const UserAppProtolResponseEntity = reply(
-  'UserAppProtolResponseEntity',
-  object(UserAppProtolDataResponseEntity).optional,
-);
+export const UserAppProtolResponseEntity = reply('UserAppProtolResponseEntity', object(UserAppProtolDataResponseEntity).optional);
 export type UserAppProtolResponseEntity = Infer<typeof UserAppProtolResponseEntity.fields>;
