@@ -1,5 +1,7 @@
 // The API areas, each a module of its own. A new area: write server/modules/<area>.ts exporting a
 // `Module`, and add it to this list.
 import type { Module } from '../context';
+import { message } from './message';
+import { protocol } from './protocol';
 
-export const modules: readonly Module[] = [];
+export const modules: readonly Module[] = [protocol, message];
