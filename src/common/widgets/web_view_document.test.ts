@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { buildHtmlDocument, imageFittingScript, isWebViewMessage, webViewBridgeScript, withBridge } from './web_view_document';
 
@@ -22,7 +23,7 @@ describe('the document of a server-held text', () => {
 describe('the image-fitting script', () => {
   function run(html: string): Document {
     document.body.innerHTML = html;
-    new Function(imageFittingScript)();
+    runInNewContext(imageFittingScript, { document });
     return document;
   }
 
