@@ -3,5 +3,6 @@
 import type { Module } from '../context';
 import { message } from './message';
 import { protocol } from './protocol';
+import { upload } from './upload';
 
-export const modules: readonly Module[] = [protocol, message];
+export const modules: readonly Module[] = [upload, protocol, message];
