@@ -1,0 +1,41 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { UserAppProtolDataResponseEntity } from '../../../../common/entities/account';
+import { Controller } from '../../../../common/routes/controller';
+import { Navigator } from '../../../../common/routes/navigator';
+import { blankAgreement, loadProtocal } from '../protocal_loading';
+
+/** The route arguments {"title": text, "url": agreement id}, or null unless both are there. */
+export function subAgreementArgumentsOf(args: unknown): { title: string; url: number } | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const { title, url } = args as { title?: unknown; url?: unknown };
+  return typeof title === 'string' && typeof url === 'number' && Number.isInteger(url) ? { title, url } : null;
+}
+
+export class MineSubProtocalController extends Controller {
+  title = '';
+  protocal: UserAppProtolDataResponseEntity = blankAgreement();
+  document = '';
+
+  private readonly args = Navigator.arguments;
+
+  constructor() {
+    super();
+    makeObservable(this, { title: observable, protocal: observable.ref, document: observable });
+  }
+
+  override onReady(): void {
+    const args = subAgreementArgumentsOf(this.args);
+    if (args === null) return;
+    runInAction(() => (this.title = args.title));
+    void this.requestProtocalData(args.url);
+  }
+
+  async requestProtocalData(id: number): Promise<void> {
+    const loaded = await loadProtocal(id);
+    if (loaded === null) return;
+    runInAction(() => {
+      this.protocal = loaded.protocal;
+      this.document = loaded.document;
+    });
+  }
+}
