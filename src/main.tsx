@@ -1,22 +1,26 @@
-import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { runApp } from './app';
 
-// antd-mobile's imperative Toast and Dialog render through this hook on React 19.
-unstableSetRender((node, container) => {
-  const element = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
-  element._reactRoot ??= createRoot(element);
-  const root = element._reactRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
+/** antd-mobile's imperative Toast, Dialog and sheets render through this hook on React 19. */
+function initToolkit(): void {
+  unstableSetRender((node, container) => {
+    const element = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
+    element._reactRoot ??= createRoot(element);
+    const root = element._reactRoot;
+    root.render(node);
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      root.unmount();
+    };
+  });
+}
 
 function main(): void {
+  initToolkit();
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');
-  createRoot(container).render(<div style={{ padding: 24, fontSize: 24 }}>栖梧</div>);
+  runApp(container);
 }
 
 main();
