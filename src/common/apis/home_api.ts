@@ -1,0 +1,5 @@
+// HomeApi: the server operations of this area. Each operation makes exactly one HttpUtil call and
+// parses the reply with its entity. Operations are grouped in files by subject under ./home/ and
+// spread in here.
+
+export const HomeApi = {};

@@ -1,0 +1,172 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { isLosslessNumber } from 'lossless-json';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { memoryStringStore, StorageService } from '../services/storage_service';
+import { UserStore } from '../store/user_store';
+import {
+  buildAuthorizationHeader,
+  createErrorEntity,
+  ErrorEntity,
+  HttpFailure,
+  HttpUtil,
+  setBaseUrl,
+  setRequestTimeout,
+} from './http_util';
+import { Loading } from './loading';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+let server: Server;
+let seen: Seen[] = [];
+let handler: (request: IncomingMessage, response: ServerResponse) => void = (_request, response) => response.end();
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let body = '';
+    request.setEncoding('latin1');
+    request.on('data', (chunk: string) => (body += chunk));
+    request.on('end', () => {
+      seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
+      handler(request, response);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  setBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  setRequestTimeout(2000);
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+afterEach(() => {
+  seen = [];
+  vi.restoreAllMocks();
+});
+
+function reply(status: number, body: string, type = 'application/json', reason?: string) {
+  handler = (_request, response) => {
+    response.writeHead(status, reason ?? '', { 'Content-Type': type });
+    response.end(body);
+  };
+}
+
+async function failureOf(call: Promise<unknown>): Promise<{ failure: unknown; logged: string }> {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    await call;
+  } catch (failure) {
+    return { failure, logged: warn.mock.calls.map((args) => args.join(' ')).join('\n') };
+  }
+  throw new Error('the call did not fail');
+}
+
+describe('HttpUtil against a real server', () => {
+  it('decodes a JSON reply losslessly and returns other replies as text', async () => {
+    reply(200, '{"code":"00000","data":{"userId":1234567890123456789,"balance":5.0}}');
+    const body = (await HttpUtil.post('/user/personal_center')) as { data: { userId: unknown; balance: unknown } };
+    expect(isLosslessNumber(body.data.userId) && body.data.userId.value).toBe('1234567890123456789');
+    expect(isLosslessNumber(body.data.balance) && body.data.balance.value).toBe('5.0');
+    reply(200, '{"versionCode":"1.0.1"}', 'text/plain');
+    expect(await HttpUtil.get('/app/version/info')).toBe('{"versionCode":"1.0.1"}');
+    expect(seen[1]).toMatchObject({ method: 'GET', url: '/app/version/info', body: '' });
+  });
+
+  it('sends the query in map order and the JSON body with its keys in order', async () => {
+    reply(200, '{}');
+    await HttpUtil.post('/fans/list', { queryParameters: { uid: null, pageNum: 1, pageSize: 10 } });
+    await HttpUtil.post('/user/update/personal_data', { data: { icon: 'a', nickName: null, gender: 1 } });
+    expect(seen[0]?.url).toBe('/fans/list?uid&pageNum=1&pageSize=10');
+    expect(seen[1]?.body).toBe('{"icon":"a","nickName":null,"gender":1}');
+    expect(seen[1]?.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('carries the token only while signed in', async () => {
+    reply(200, '{}');
+    const store = UserStore.register(new UserStore(await new StorageService(memoryStringStore()).init()));
+    await HttpUtil.post('/a');
+    await store.setToken('secret-token');
+    await HttpUtil.post('/b');
+    expect(seen[0]?.headers.authorization).toBeUndefined();
+    expect(seen[1]?.headers.authorization).toBe('secret-token');
+    await store.onLogout();
+  });
+
+  it.each([
+    [401, '', 401, '没有权限'],
+    [404, '', 404, '无法连接服务器'],
+    [500, '', 500, '服务器内部错误'],
+    [504, 'Gateway Timeout', 504, 'Gateway Timeout'],
+    [402, 'Payment Required', 402, 'Payment Required'],
+  ])('fails on status %i and logs %i %s', async (status, reason, code, message) => {
+    reply(status, '{"code":"x"}', 'application/json', reason);
+    const { failure, logged } = await failureOf(HttpUtil.post('/x'));
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(createErrorEntity(failure)).toEqual(new ErrorEntity(code, message));
+    expect(logged).toContain(`${code} ${message}`);
+  });
+
+  it('fails a server that never answers as a receive time-out and dismisses the indicator', async () => {
+    handler = () => {};
+    Loading.show('登录中');
+    const { failure, logged } = await failureOf(HttpUtil.post('/hang'));
+    expect((failure as HttpFailure).kind).toBe('receiveTimeout');
+    expect(logged).toContain('-1 响应超时');
+    expect(Loading.visible).toBe(false);
+  });
+
+  it('fails a refused connection as a connection error', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    setBaseUrl(`http://127.0.0.1:${port}`);
+    try {
+      const { failure } = await failureOf(HttpUtil.post('/x'));
+      expect((failure as HttpFailure).kind).toBe('connectionError');
+      expect(createErrorEntity(failure).code).toBe(-1);
+    } finally {
+      setBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    }
+  });
+
+  it('fails a JSON reply that does not decode', async () => {
+    reply(200, '{"code":');
+    const { failure } = await failureOf(HttpUtil.post('/x'));
+    expect(createErrorEntity(failure)).toEqual(new ErrorEntity(-1, '未知错误'));
+  });
+
+  it('uploads one part named "file" with the last segment of the name', async () => {
+    reply(200, '{"code":"00000","message":"","data":"http://files/1.png"}');
+    await HttpUtil.uploadFile(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'photos/2024/cat.png');
+    const upload = seen[0]!;
+    expect(upload.url).toBe('/minio/upload');
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = upload.body.split(/--\S+/).filter((part) => part.includes('Content-Disposition'));
+    expect(parts).toHaveLength(1);
+    expect(parts[0]).toContain('name="file"; filename="cat.png"');
+  });
+});
+
+describe('the sign-in headers', () => {
+  it.each([
+    ['', 'android', 'Pixel 8', {}],
+    ['tok', 'android', 'Pixel 8', { Authorization: 'tok', 'User-Agent': 'Android,Pixel 8' }],
+    ['tok', 'ios', 'iPhone15,2', { Authorization: 'tok', 'User-Agent': 'IOS,iPhone15,2' }],
+    ['tok', 'web', 'Web', { Authorization: 'tok', 'User-Agent': 'IOS,Web' }],
+  ] as const)('token %j on %s', (token, platform, model, headers) => {
+    expect(buildAuthorizationHeader(token, platform, model)).toEqual(headers);
+  });
+
+  it('writes its text form like the log expects', () => {
+    expect(String(new ErrorEntity(401, '没有权限'))).toBe('Exception: code 401, 没有权限');
+    expect(String(new ErrorEntity(-1, ''))).toBe('Exception');
+  });
+});

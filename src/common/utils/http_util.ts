@@ -1,0 +1,217 @@
+// The one HTTP client of the API server. It adds the sign-in headers, enforces the time-outs,
+// decodes replies losslessly and maps every transport failure to an `ErrorEntity` for the log.
+// It knows nothing of the reply envelope: operations parse what it returns.
+import { parseJson, stringifyJson, toQueryString, type JsonMap } from '../entities/kit';
+import { Settings, type DevicePlatform } from '../settings';
+import { UserStore } from '../store/user_store';
+import { Loading } from './loading';
+
+let requestTimeoutMs = 10_000;
+
+/** Shortens the time-outs (tests). */
+export function setRequestTimeout(ms: number): void {
+  requestTimeoutMs = ms;
+}
+
+/** How a request failed, in the terms the error table uses. */
+export type HttpFailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'connectionError'
+  | 'cancel'
+  | 'unknown';
+
+/** The client's own failure: what an awaited request rejects with. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    message: string,
+    readonly status?: number,
+    readonly statusText?: string,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+/** A transport failure as a code (the HTTP status, or -1) and a fixed Chinese text. */
+export class ErrorEntity extends Error {
+  constructor(
+    readonly code: number,
+    override readonly message: string,
+  ) {
+    super(message);
+    this.name = 'ErrorEntity';
+  }
+
+  override toString(): string {
+    return this.message === '' ? 'Exception' : `Exception: code ${this.code}, ${this.message}`;
+  }
+}
+
+const statusMessages: Record<number, string> = {
+  400: '请求语法错误',
+  401: '没有权限',
+  403: '服务器拒绝执行',
+  404: '无法连接服务器',
+  405: '请求方法被禁止',
+  500: '服务器内部错误',
+  502: '无效的请求',
+  503: '服务器挂了',
+  505: '不支持HTTP协议请求',
+};
+
+/** Maps a failure to its `ErrorEntity`, dismissing the progress indicator first. */
+export function createErrorEntity(failure: unknown): ErrorEntity {
+  Loading.dismiss();
+  if (!(failure instanceof HttpFailure)) return new ErrorEntity(-1, '未知错误');
+  switch (failure.kind) {
+    case 'connectionTimeout':
+      return new ErrorEntity(-1, '连接超时');
+    case 'sendTimeout':
+      return new ErrorEntity(-1, '请求超时');
+    case 'receiveTimeout':
+      return new ErrorEntity(-1, '响应超时');
+    case 'badCertificate':
+    case 'connectionError':
+      return new ErrorEntity(-1, failure.message);
+    case 'badResponse': {
+      const status = failure.status ?? -1;
+      return new ErrorEntity(status, statusMessages[status] ?? failure.statusText ?? '');
+    }
+    default:
+      return new ErrorEntity(-1, '未知错误');
+  }
+}
+
+/** The single place a mapped failure is reported. It names no token, password or code. */
+export function onError(error: ErrorEntity): void {
+  console.warn(`request failed: ${error.code} ${error.message}`);
+}
+
+/** The device facts the "User-Agent" header carries; start-up hands in the platform layer's. */
+export interface DeviceFacts {
+  platform(): DevicePlatform;
+  model(): Promise<string>;
+}
+
+let deviceFacts: DeviceFacts = {
+  platform: () => Settings.devicePlatform,
+  model: async () => 'Web',
+};
+
+export function setDeviceFacts(facts: DeviceFacts): void {
+  deviceFacts = facts;
+}
+
+/** The sign-in headers: none at all when signed out. */
+export function buildAuthorizationHeader(token: string, platform: DevicePlatform, model: string): Record<string, string> {
+  if (token === '') return {};
+  return { Authorization: token, 'User-Agent': `${platform === 'android' ? 'Android,' : 'IOS,'}${model}` };
+}
+
+export async function getAuthorizationHeader(): Promise<Record<string, string>> {
+  const token = UserStore.registered?.token ?? '';
+  if (token === '') return {};
+  return buildAuthorizationHeader(token, deviceFacts.platform(), await deviceFacts.model());
+}
+
+interface SendOptions {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: BodyInit;
+  contentType?: string;
+  query?: string;
+}
+
+let baseUrl = Settings.apiBaseUrl;
+
+/** Points the client at another server (tests). */
+export function setBaseUrl(url: string): void {
+  baseUrl = url;
+}
+
+async function send(options: SendOptions): Promise<unknown> {
+  try {
+    return await exchange(options);
+  } catch (failure) {
+    const error = createErrorEntity(failure);
+    onError(error);
+    throw failure;
+  }
+}
+
+async function exchange({ method, path, body, contentType, query }: SendOptions): Promise<unknown> {
+  const headers: Record<string, string> = { ...(await getAuthorizationHeader()) };
+  if (contentType) headers['Content-Type'] = contentType;
+  const url = `${baseUrl}${path}${query ? `?${query}` : ''}`;
+  const controller = new AbortController();
+  let timedOut: HttpFailureKind | null = null;
+  // The browser does not tell connecting from waiting, so a reply whose headers do not arrive in
+  // time counts as a receive time-out; the body gets a fresh allowance of its own.
+  let timer = setTimeout(() => {
+    timedOut = 'receiveTimeout';
+    controller.abort();
+  }, requestTimeoutMs);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { method, headers, body, signal: controller.signal, credentials: 'same-origin' });
+    } catch (failure) {
+      if (timedOut) throw new HttpFailure(timedOut, '');
+      throw new HttpFailure('connectionError', failure instanceof Error ? failure.message : '');
+    }
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = 'receiveTimeout';
+      controller.abort();
+    }, requestTimeoutMs);
+    let textBody: string;
+    try {
+      textBody = await response.text();
+    } catch (failure) {
+      if (timedOut) throw new HttpFailure(timedOut, '');
+      throw new HttpFailure('connectionError', failure instanceof Error ? failure.message : '');
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpFailure('badResponse', `status ${response.status}`, response.status, response.statusText);
+    }
+    const type = response.headers.get('content-type') ?? '';
+    if (!/[/+]json\b/i.test(type)) return textBody;
+    try {
+      return parseJson(textBody);
+    } catch {
+      throw new HttpFailure('unknown', 'the reply is not valid JSON');
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const HttpUtil = {
+  /** POST with a JSON body, query parameters, or neither. Resolves with the decoded reply body. */
+  post(path: string, options: { data?: unknown; queryParameters?: JsonMap } = {}): Promise<unknown> {
+    const hasBody = options.data !== undefined;
+    return send({
+      method: 'POST',
+      path,
+      body: hasBody ? stringifyJson(options.data) : undefined,
+      contentType: 'application/json; charset=utf-8',
+      query: options.queryParameters ? toQueryString(options.queryParameters) : undefined,
+    });
+  },
+
+  get(path: string): Promise<unknown> {
+    return send({ method: 'GET', path, contentType: 'application/json; charset=utf-8' });
+  },
+
+  /** One multipart part named "file"; `fileName` is reduced to its last path segment. */
+  uploadFile(file: Blob, fileName: string): Promise<unknown> {
+    const form = new FormData();
+    form.append('file', file, fileName.split(/[\\/]/).pop() || 'file');
+    return send({ method: 'POST', path: '/minio/upload', body: form });
+  },
+};

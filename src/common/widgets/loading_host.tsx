@@ -1,0 +1,42 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { Loading } from '../utils/loading';
+
+/** Draws the blocking progress indicator over the whole app while `Loading` shows it. */
+export const LoadingHost = observer(function LoadingHost() {
+  if (!Loading.visible) return null;
+  return (
+    <div
+      role="progressbar"
+      aria-label={Loading.status || '加载中'}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 10000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
+      onClickCapture={(event) => event.stopPropagation()}
+    >
+      <div
+        style={{
+          minWidth: 96,
+          padding: '16px 20px',
+          borderRadius: 8,
+          background: 'rgba(0, 0, 0, 0.72)',
+          color: '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+          fontSize: 14,
+        }}
+      >
+        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        {Loading.status ? <span>{Loading.status}</span> : null}
+      </div>
+    </div>
+  );
+});
