@@ -9,6 +9,7 @@ import { Navigator } from './common/routes/navigator';
 import { RouteStackView } from './common/routes/route_stack_view';
 import { Settings } from './common/settings';
 import { appearance } from './common/themes/appearance';
+import { LoadingHost } from './common/widgets/loading_host';
 import { themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
@@ -19,7 +20,8 @@ const initialRoute = '/';
 
 /**
  * The root view: the design frame in a phone-width column, the theme that follows the system,
- * the toolkit's texts in the device's language, and the navigator's pages.
+ * the toolkit's texts in the device's language, the navigator's pages and, over them all, the
+ * blocking progress indicator.
  */
 export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
   const frame = useRef<HTMLDivElement>(null);
@@ -41,6 +43,7 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
     <ConfigProvider locale={locale}>
       <div ref={frame} className="app-frame" data-brightness={theme.brightness} style={themeVariables(theme)}>
         <RouteStackView stack={Navigator} />
+        <LoadingHost />
       </div>
     </ConfigProvider>
   );

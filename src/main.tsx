@@ -1,6 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { runApp } from './app';
+import { Global } from './global';
 
 /** antd-mobile's imperative Toast, Dialog and sheets render through this hook on React 19. */
 function initToolkit(): void {
@@ -16,11 +17,16 @@ function initToolkit(): void {
   });
 }
 
-function main(): void {
+async function main(container: HTMLElement): Promise<void> {
   initToolkit();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('the page has no #root element');
+  await Global.init();
   runApp(container);
 }
 
-main();
+const container = document.getElementById('root');
+if (!container) throw new Error('the page has no #root element');
+main(container).catch((error: unknown) => {
+  // Without its store the app cannot know who is signed in; say so rather than show a blank page.
+  console.error(error);
+  container.textContent = '启动失败，请重新打开应用';
+});
