@@ -62,3 +62,8 @@ export function billPage<S extends Fields>(name: string, element: Entity<S>) {
   return entity(name, { pageNum: integer.required, pageSize: integer.required, list: list(element).required });
 }
 
+
+/** A reply of "code" and "message" only; whatever "data" holds is not read. */
+export function acknowledgement(name: string) {
+  return entity(name, { code: text.required, message: text.required });
+}
