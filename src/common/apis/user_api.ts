@@ -1,8 +1,22 @@
 // UserApi: the server operations of the user area. Each operation makes exactly one HttpUtil call
 // and parses the reply with its entity. Operations live in files by subject under ./user/ and are
 // spread in here.
+import { afterSaleOperations } from './user/after_sale';
+import { appraisalOperations } from './user/appraisal';
+import { commissionOperations } from './user/commission';
+import { paymentOperations } from './user/payment';
+import { sellerGoodsOperations } from './user/seller_goods';
+import { shippingOperations } from './user/shipping';
 import { userCenterOperations } from './user/user_center';
+import { walletOperations } from './user/wallet';
 
 export const UserApi = {
   ...userCenterOperations,
+  ...afterSaleOperations,
+  ...appraisalOperations,
+  ...shippingOperations,
+  ...paymentOperations,
+  ...walletOperations,
+  ...commissionOperations,
+  ...sellerGoodsOperations,
 };

@@ -2,7 +2,20 @@
 // and the tracking of a shipment.
 import { acknowledgement, listPage, reply } from './base';
 import { local } from './fields';
-import { amount, custom, entity, flag, id, integer, jsonInText, list, object, stringifyJson, text, type Infer } from './kit';
+import {
+  amount,
+  custom,
+  entity,
+  flag,
+  id,
+  integer,
+  jsonInText,
+  list,
+  object,
+  stringifyJson,
+  text,
+  type Infer,
+} from './kit';
 
 export const UserShListRequestEntity = entity('UserShListRequestEntity', {
   /** 0 applications on the user's purchases, 1 on the user's sales. */
@@ -112,10 +125,16 @@ export const UserShListElementResponseEntity = entity('UserShListElementResponse
 });
 export type UserShListElementResponseEntity = Infer<typeof UserShListElementResponseEntity.fields>;
 
-export const UserShListDataResponseEntity = listPage('UserShListDataResponseEntity', UserShListElementResponseEntity);
+export const UserShListDataResponseEntity = listPage(
+  'UserShListDataResponseEntity',
+  UserShListElementResponseEntity,
+);
 export type UserShListDataResponseEntity = Infer<typeof UserShListDataResponseEntity.fields>;
 
-export const UserShListResponseEntity = reply('UserShListResponseEntity', object(UserShListDataResponseEntity).optional);
+export const UserShListResponseEntity = reply(
+  'UserShListResponseEntity',
+  object(UserShListDataResponseEntity).optional,
+);
 export type UserShListResponseEntity = Infer<typeof UserShListResponseEntity.fields>;
 
 /** An application read for a renewed refund request. */
@@ -134,7 +153,10 @@ export const OrderInfoResponseDataEntity = entity('OrderInfoResponseDataEntity',
 });
 export type OrderInfoResponseDataEntity = Infer<typeof OrderInfoResponseDataEntity.fields>;
 
-export const OrderInfoResponseEntity = reply('OrderInfoResponseEntity', object(OrderInfoResponseDataEntity).optional);
+export const OrderInfoResponseEntity = reply(
+  'OrderInfoResponseEntity',
+  object(OrderInfoResponseDataEntity).optional,
+);
 export type OrderInfoResponseEntity = Infer<typeof OrderInfoResponseEntity.fields>;
 
 export const UserAppraiseLabelElementResponseEntity = entity('UserAppraiseLabelElementResponseEntity', {
@@ -143,7 +165,9 @@ export const UserAppraiseLabelElementResponseEntity = entity('UserAppraiseLabelE
   /** Toggled on the rating page. */
   isSelected: local(false),
 });
-export type UserAppraiseLabelElementResponseEntity = Infer<typeof UserAppraiseLabelElementResponseEntity.fields>;
+export type UserAppraiseLabelElementResponseEntity = Infer<
+  typeof UserAppraiseLabelElementResponseEntity.fields
+>;
 
 export const UserAppraiseLabelResponseEntity = reply(
   'UserAppraiseLabelResponseEntity',
@@ -157,10 +181,16 @@ export const UserExpressListElementResponseEntity = entity('UserExpressListEleme
 });
 export type UserExpressListElementResponseEntity = Infer<typeof UserExpressListElementResponseEntity.fields>;
 
-export const UserExpressListDataResponseEntity = listPage('UserExpressListDataResponseEntity', UserExpressListElementResponseEntity);
+export const UserExpressListDataResponseEntity = listPage(
+  'UserExpressListDataResponseEntity',
+  UserExpressListElementResponseEntity,
+);
 export type UserExpressListDataResponseEntity = Infer<typeof UserExpressListDataResponseEntity.fields>;
 
-export const UserExpressListResponseEntity = reply('UserExpressListResponseEntity', object(UserExpressListDataResponseEntity).optional);
+export const UserExpressListResponseEntity = reply(
+  'UserExpressListResponseEntity',
+  object(UserExpressListDataResponseEntity).optional,
+);
 export type UserExpressListResponseEntity = Infer<typeof UserExpressListResponseEntity.fields>;
 
 // The tracking service names its keys in upper camel case; the app holds them in lower camel case.

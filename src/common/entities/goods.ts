@@ -2,7 +2,18 @@
 // seller's own goods lists.
 import { acknowledgement, fullPage, listPage, reply } from './base';
 import { local } from './fields';
-import { amount, custom, entity, id, integer, object, stringifyJson, text, wireText, type Infer } from './kit';
+import {
+  amount,
+  custom,
+  entity,
+  id,
+  integer,
+  object,
+  stringifyJson,
+  text,
+  wireText,
+  type Infer,
+} from './kit';
 
 // The server has sent the distance both as a number and as a text; the cards only show it, so any
 // JSON value is kept as the text it was written as (1234 and "1234" both read "1234").
@@ -44,17 +55,25 @@ export const HomeRecFixedResponseDataListEntity = entity('HomeRecFixedResponseDa
 });
 export type HomeRecFixedResponseDataListEntity = Infer<typeof HomeRecFixedResponseDataListEntity.fields>;
 
-export const HomeRecFixedResponseDataEntity = fullPage('HomeRecFixedResponseDataEntity', HomeRecFixedResponseDataListEntity);
+export const HomeRecFixedResponseDataEntity = fullPage(
+  'HomeRecFixedResponseDataEntity',
+  HomeRecFixedResponseDataListEntity,
+);
 export type HomeRecFixedResponseDataEntity = Infer<typeof HomeRecFixedResponseDataEntity.fields>;
 
 export const RecommentGuessGoodsDataResponseEntity = listPage(
   'RecommentGuessGoodsDataResponseEntity',
   HomeRecFixedResponseDataListEntity,
 );
-export type RecommentGuessGoodsDataResponseEntity = Infer<typeof RecommentGuessGoodsDataResponseEntity.fields>;
+export type RecommentGuessGoodsDataResponseEntity = Infer<
+  typeof RecommentGuessGoodsDataResponseEntity.fields
+>;
 
 /** The followed sellers' feed and the seller's own goods. */
-export const HomeRecFixedResponseEntity = reply('HomeRecFixedResponseEntity', object(HomeRecFixedResponseDataEntity).optional);
+export const HomeRecFixedResponseEntity = reply(
+  'HomeRecFixedResponseEntity',
+  object(HomeRecFixedResponseDataEntity).optional,
+);
 export type HomeRecFixedResponseEntity = Infer<typeof HomeRecFixedResponseEntity.fields>;
 
 /** The city feed and the filtered, searched and category lists. */
@@ -71,26 +90,33 @@ export const RecommentGuessGoodsResponseEntity = reply(
 );
 export type RecommentGuessGoodsResponseEntity = Infer<typeof RecommentGuessGoodsResponseEntity.fields>;
 
-export const RecommentNewActivityDataElementResponseEntity = entity('RecommentNewActivityDataElementResponseEntity', {
-  userId: id.optional,
-  userIcon: text.defaulted,
-  nickName: text.defaulted,
-  goodsPicture: text.defaulted,
-  goodsName: text.defaulted,
-  /** The activity goods' id, which its detail is opened with. */
-  id: id.optional,
-  startTime: text.optional,
-  endTime: text.optional,
-  activityPrice: amount.defaulted,
-  sales: integer.defaulted,
-});
-export type RecommentNewActivityDataElementResponseEntity = Infer<typeof RecommentNewActivityDataElementResponseEntity.fields>;
+export const RecommentNewActivityDataElementResponseEntity = entity(
+  'RecommentNewActivityDataElementResponseEntity',
+  {
+    userId: id.optional,
+    userIcon: text.defaulted,
+    nickName: text.defaulted,
+    goodsPicture: text.defaulted,
+    goodsName: text.defaulted,
+    /** The activity goods' id, which its detail is opened with. */
+    id: id.optional,
+    startTime: text.optional,
+    endTime: text.optional,
+    activityPrice: amount.defaulted,
+    sales: integer.defaulted,
+  },
+);
+export type RecommentNewActivityDataElementResponseEntity = Infer<
+  typeof RecommentNewActivityDataElementResponseEntity.fields
+>;
 
 export const RecommentNewActivityDataResponseEntity = listPage(
   'RecommentNewActivityDataResponseEntity',
   RecommentNewActivityDataElementResponseEntity,
 );
-export type RecommentNewActivityDataResponseEntity = Infer<typeof RecommentNewActivityDataResponseEntity.fields>;
+export type RecommentNewActivityDataResponseEntity = Infer<
+  typeof RecommentNewActivityDataResponseEntity.fields
+>;
 
 export const RecommentNewActivityResponseEntity = reply(
   'RecommentNewActivityResponseEntity',
@@ -98,8 +124,12 @@ export const RecommentNewActivityResponseEntity = reply(
 );
 export type RecommentNewActivityResponseEntity = Infer<typeof RecommentNewActivityResponseEntity.fields>;
 
-export const UserGoodsSaleListRefreshResponseEntity = acknowledgement('UserGoodsSaleListRefreshResponseEntity');
-export type UserGoodsSaleListRefreshResponseEntity = Infer<typeof UserGoodsSaleListRefreshResponseEntity.fields>;
+export const UserGoodsSaleListRefreshResponseEntity = acknowledgement(
+  'UserGoodsSaleListRefreshResponseEntity',
+);
+export type UserGoodsSaleListRefreshResponseEntity = Infer<
+  typeof UserGoodsSaleListRefreshResponseEntity.fields
+>;
 
 export const UserGoodsSaleListDownResponseEntity = acknowledgement('UserGoodsSaleListDownResponseEntity');
 export type UserGoodsSaleListDownResponseEntity = Infer<typeof UserGoodsSaleListDownResponseEntity.fields>;

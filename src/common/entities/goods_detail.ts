@@ -39,7 +39,10 @@ export const QwGoodsDetailDataResponseEntity = entity('QwGoodsDetailDataResponse
 });
 export type QwGoodsDetailDataResponseEntity = Infer<typeof QwGoodsDetailDataResponseEntity.fields>;
 
-export const QwGoodsDetailResponseEntity = reply('QwGoodsDetailResponseEntity', object(QwGoodsDetailDataResponseEntity).optional);
+export const QwGoodsDetailResponseEntity = reply(
+  'QwGoodsDetailResponseEntity',
+  object(QwGoodsDetailDataResponseEntity).optional,
+);
 export type QwGoodsDetailResponseEntity = Infer<typeof QwGoodsDetailResponseEntity.fields>;
 
 /** The activity detail carries no goods id: the page keeps the one it was opened with. */
@@ -112,21 +115,28 @@ export const RecommentGoodsDetailVoResponseEntity = entity('RecommentGoodsDetail
 });
 export type RecommentGoodsDetailVoResponseEntity = Infer<typeof RecommentGoodsDetailVoResponseEntity.fields>;
 
-export const RecommentAuctionRecordVoListResponseEntity = entity('RecommentAuctionRecordVoListResponseEntity', {
-  nickName: text.optional,
-  userIcon: text.optional,
-  /** The amount bid. */
-  currentPrice: amount.optional,
-  createTime: text.optional,
-});
-export type RecommentAuctionRecordVoListResponseEntity = Infer<typeof RecommentAuctionRecordVoListResponseEntity.fields>;
+export const RecommentAuctionRecordVoListResponseEntity = entity(
+  'RecommentAuctionRecordVoListResponseEntity',
+  {
+    nickName: text.optional,
+    userIcon: text.optional,
+    /** The amount bid. */
+    currentPrice: amount.optional,
+    createTime: text.optional,
+  },
+);
+export type RecommentAuctionRecordVoListResponseEntity = Infer<
+  typeof RecommentAuctionRecordVoListResponseEntity.fields
+>;
 
 export const RecommentProductInfoDataResponseEntity = entity('RecommentProductInfoDataResponseEntity', {
   goodsDetailVo: object(RecommentGoodsDetailVoResponseEntity).optional,
   /** The leading bid first. */
   auctionRecordVoList: list(RecommentAuctionRecordVoListResponseEntity).optional,
 });
-export type RecommentProductInfoDataResponseEntity = Infer<typeof RecommentProductInfoDataResponseEntity.fields>;
+export type RecommentProductInfoDataResponseEntity = Infer<
+  typeof RecommentProductInfoDataResponseEntity.fields
+>;
 
 export const RecommentProductInfoResponseEntity = reply(
   'RecommentProductInfoResponseEntity',
@@ -155,7 +165,10 @@ export const QwEditGoodsInfoDataResponseEntity = entity('QwEditGoodsInfoDataResp
 });
 export type QwEditGoodsInfoDataResponseEntity = Infer<typeof QwEditGoodsInfoDataResponseEntity.fields>;
 
-export const QwEditGoodsInfoResponseEntity = reply('QwEditGoodsInfoResponseEntity', object(QwEditGoodsInfoDataResponseEntity).optional);
+export const QwEditGoodsInfoResponseEntity = reply(
+  'QwEditGoodsInfoResponseEntity',
+  object(QwEditGoodsInfoDataResponseEntity).optional,
+);
 export type QwEditGoodsInfoResponseEntity = Infer<typeof QwEditGoodsInfoResponseEntity.fields>;
 
 export const RecommentCollectionGoodsRequestEntity = entity('RecommentCollectionGoodsRequestEntity', {
@@ -165,7 +178,9 @@ export const RecommentCollectionGoodsRequestEntity = entity('RecommentCollection
   goodsPicture: text.required,
   goodsName: text.required,
 });
-export type RecommentCollectionGoodsRequestEntity = Infer<typeof RecommentCollectionGoodsRequestEntity.fields>;
+export type RecommentCollectionGoodsRequestEntity = Infer<
+  typeof RecommentCollectionGoodsRequestEntity.fields
+>;
 
 export const RecommentCommentGoodsRequestEntity = entity('RecommentCommentGoodsRequestEntity', {
   parentId: id.required,
@@ -187,11 +202,19 @@ export const RecommentReportGoodsRequestEntity = entity('RecommentReportGoodsReq
 });
 export type RecommentReportGoodsRequestEntity = Infer<typeof RecommentReportGoodsRequestEntity.fields>;
 
-export const RecommentCollectionGoodsResponseEntity = acknowledgement('RecommentCollectionGoodsResponseEntity');
-export type RecommentCollectionGoodsResponseEntity = Infer<typeof RecommentCollectionGoodsResponseEntity.fields>;
+export const RecommentCollectionGoodsResponseEntity = acknowledgement(
+  'RecommentCollectionGoodsResponseEntity',
+);
+export type RecommentCollectionGoodsResponseEntity = Infer<
+  typeof RecommentCollectionGoodsResponseEntity.fields
+>;
 
-export const RecommentCancelCollectionGoodsResponseEntity = acknowledgement('RecommentCancelCollectionGoodsResponseEntity');
-export type RecommentCancelCollectionGoodsResponseEntity = Infer<typeof RecommentCancelCollectionGoodsResponseEntity.fields>;
+export const RecommentCancelCollectionGoodsResponseEntity = acknowledgement(
+  'RecommentCancelCollectionGoodsResponseEntity',
+);
+export type RecommentCancelCollectionGoodsResponseEntity = Infer<
+  typeof RecommentCancelCollectionGoodsResponseEntity.fields
+>;
 
 export const RecommentCommentGoodsResponseEntity = acknowledgement('RecommentCommentGoodsResponseEntity');
 export type RecommentCommentGoodsResponseEntity = Infer<typeof RecommentCommentGoodsResponseEntity.fields>;

@@ -8,7 +8,9 @@ export interface ReleaseMenuItem {
 }
 
 /** One chip per category row, in the reply's order, none selected. */
-export function releaseMenuItems(categories: readonly ReleaseCatergoryListElementResponseEntity[]): ReleaseMenuItem[] {
+export function releaseMenuItems(
+  categories: readonly ReleaseCatergoryListElementResponseEntity[],
+): ReleaseMenuItem[] {
   return categories.map((category) => ({ id: category.id, name: category.name ?? '', isSelected: false }));
 }
 

@@ -1,20 +1,18 @@
-// Messages: conversations about a goods item between two users, their history, system messages and
-// the comment notices on the user's own goods. Chat times are epoch milliseconds.
+// The message area: conversations, system messages and their unread counts, chat history and the
+// comment notices on the user's own goods. Chat times are epoch milliseconds.
 import { acknowledgement, fullPage, reply, systemPage } from './base';
 import { local, textDefaulting } from './fields';
 import { amount, entity, id, integer, object, text, type Infer } from './kit';
 
 export const MessageChatListRequestEntity = entity('MessageChatListRequestEntity', {
-  /** The signed-in user; 0 when the stored profile has none. */
+  /** The signed-in user's id; 0 when the stored profile has none. */
   userId: id.required,
   pageNum: integer.required,
   pageSize: integer.required,
 });
 export type MessageChatListRequestEntity = Infer<typeof MessageChatListRequestEntity.fields>;
 
-/** One conversation; which side is the partner follows from comparing "sendId" with the signed-in user. */
 export const MessageChatResponseDataElementEntity = entity('MessageChatResponseDataElementEntity', {
-  /** The conversation's id: "chatListId" of the chat room and the segment of delete and pin. */
   id: text.optional,
   sendId: id.defaulted,
   sendIcon: text.defaulted,
@@ -22,12 +20,11 @@ export const MessageChatResponseDataElementEntity = entity('MessageChatResponseD
   receivedId: id.defaulted,
   receivedIcon: text.defaulted,
   receivedNickName: text.defaulted,
-  /** The last message. */
   content: text.defaulted,
   goodsId: id.defaulted,
   goodsPicture: text.defaulted,
-  /** Not yet read by the signed-in user. */
   unreadCount: integer.defaulted,
+  /** Epoch milliseconds of the last message. */
   updateTime: integer.defaulted,
 });
 export type MessageChatResponseDataElementEntity = Infer<typeof MessageChatResponseDataElementEntity.fields>;
@@ -37,6 +34,42 @@ export type MessageChatResponseDataEntity = Infer<typeof MessageChatResponseData
 
 export const MessageChatResponseEntity = reply('MessageChatResponseEntity', object(MessageChatResponseDataEntity).optional);
 export type MessageChatResponseEntity = Infer<typeof MessageChatResponseEntity.fields>;
+
+export const MessageSystemListRequestEntity = entity('MessageSystemListRequestEntity', {
+  /** Always 0. */
+  type: integer.required,
+  pageNum: integer.required,
+  pageSize: integer.required,
+});
+export type MessageSystemListRequestEntity = Infer<typeof MessageSystemListRequestEntity.fields>;
+
+export const MessageSystemResponseDataElementEntity = entity('MessageSystemResponseDataElementEntity', {
+  messageId: id.required,
+  type: integer.required,
+  content: text.required,
+  title: text.required,
+  /** A date-time text that the message tab reformats. */
+  createTime: text.required,
+});
+export type MessageSystemResponseDataElementEntity = Infer<typeof MessageSystemResponseDataElementEntity.fields>;
+
+export const MessageSystemResultResponseDataEntity = systemPage(
+  'MessageSystemResultResponseDataEntity',
+  MessageSystemResponseDataElementEntity,
+);
+export type MessageSystemResultResponseDataEntity = Infer<typeof MessageSystemResultResponseDataEntity.fields>;
+
+export const MessageSystemResponseDataEntity = entity('MessageSystemResponseDataEntity', {
+  unreadCount: integer.optional,
+  msgList: object(MessageSystemResultResponseDataEntity).required,
+});
+export type MessageSystemResponseDataEntity = Infer<typeof MessageSystemResponseDataEntity.fields>;
+
+export const MessageSystemListResponseEntity = reply(
+  'MessageSystemListResponseEntity',
+  object(MessageSystemResponseDataEntity).optional,
+);
+export type MessageSystemListResponseEntity = Infer<typeof MessageSystemListResponseEntity.fields>;
 
 /**
  * The body of /chat/create as each caller builds it: the goods alone (an activity goods), the goods
@@ -140,41 +173,6 @@ export type MessageChatReportRequestEntity = Infer<typeof MessageChatReportReque
 
 export const MessageChatReportResponseEntity = acknowledgement('MessageChatReportResponseEntity');
 export type MessageChatReportResponseEntity = Infer<typeof MessageChatReportResponseEntity.fields>;
-
-export const MessageSystemListRequestEntity = entity('MessageSystemListRequestEntity', {
-  type: integer.required,
-  pageNum: integer.required,
-  pageSize: integer.required,
-});
-export type MessageSystemListRequestEntity = Infer<typeof MessageSystemListRequestEntity.fields>;
-
-export const MessageSystemResponseDataElementEntity = entity('MessageSystemResponseDataElementEntity', {
-  messageId: id.required,
-  type: integer.required,
-  content: text.required,
-  title: text.required,
-  createTime: text.required,
-});
-export type MessageSystemResponseDataElementEntity = Infer<typeof MessageSystemResponseDataElementEntity.fields>;
-
-export const MessageSystemResultResponseDataEntity = systemPage(
-  'MessageSystemResultResponseDataEntity',
-  MessageSystemResponseDataElementEntity,
-);
-export type MessageSystemResultResponseDataEntity = Infer<typeof MessageSystemResultResponseDataEntity.fields>;
-
-export const MessageSystemResponseDataEntity = entity('MessageSystemResponseDataEntity', {
-  unreadCount: integer.optional,
-  msgList: object(MessageSystemResultResponseDataEntity).required,
-});
-export type MessageSystemResponseDataEntity = Infer<typeof MessageSystemResponseDataEntity.fields>;
-
-/** Also the reply of deleting and pinning a conversation. */
-export const MessageSystemListResponseEntity = reply(
-  'MessageSystemListResponseEntity',
-  object(MessageSystemResponseDataEntity).optional,
-);
-export type MessageSystemListResponseEntity = Infer<typeof MessageSystemListResponseEntity.fields>;
 
 export const MessageSystemReadNumberResponseEntity = acknowledgement('MessageSystemReadNumberResponseEntity');
 export type MessageSystemReadNumberResponseEntity = Infer<typeof MessageSystemReadNumberResponseEntity.fields>;

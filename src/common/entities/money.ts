@@ -60,7 +60,10 @@ export const PayWayResponseEntity = reply('PayWayResponseEntity', text.optional)
 export type PayWayResponseEntity = Infer<typeof PayWayResponseEntity.fields>;
 
 /** WeChat payment: "data" is a text holding the parameters as JSON. */
-export const WxPayWayResponseEntity = reply('WxPayWayResponseEntity', jsonInText(WxPayWayResultResponseEntity).optional);
+export const WxPayWayResponseEntity = reply(
+  'WxPayWayResponseEntity',
+  jsonInText(WxPayWayResultResponseEntity).optional,
+);
 export type WxPayWayResponseEntity = Infer<typeof WxPayWayResponseEntity.fields>;
 
 export const UserRechargeMoneyResponseEntity = reply('UserRechargeMoneyResponseEntity', text.optional);
@@ -91,7 +94,9 @@ export const UserAccountDetailElementResponseEntity = entity('UserAccountDetailE
   payTime: text.optional,
   createTime: text.optional,
 });
-export type UserAccountDetailElementResponseEntity = Infer<typeof UserAccountDetailElementResponseEntity.fields>;
+export type UserAccountDetailElementResponseEntity = Infer<
+  typeof UserAccountDetailElementResponseEntity.fields
+>;
 
 export const UserAccountDetailDataResponseEntity = billPage(
   'UserAccountDetailDataResponseEntity',
@@ -115,7 +120,10 @@ export const CommisionInfoDataResponseEntity = entity('CommisionInfoDataResponse
 });
 export type CommisionInfoDataResponseEntity = Infer<typeof CommisionInfoDataResponseEntity.fields>;
 
-export const CommisionInfoResponseEntity = reply('CommisionInfoResponseEntity', object(CommisionInfoDataResponseEntity).optional);
+export const CommisionInfoResponseEntity = reply(
+  'CommisionInfoResponseEntity',
+  object(CommisionInfoDataResponseEntity).optional,
+);
 export type CommisionInfoResponseEntity = Infer<typeof CommisionInfoResponseEntity.fields>;
 
 /** The query of the monthly withdrawal records; "withdrawalTime" is the month's first day, "2024-03-01". */

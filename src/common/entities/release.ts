@@ -1,6 +1,19 @@
 // Publishing: the category tree, the publish and edit body, the address book and the file upload.
 import { acknowledgement, fullPage, reply } from './base';
-import { amount, custom, entity, id, integer, object, ParseError, text, type Entity, type Field, type Fields, type Infer } from './kit';
+import {
+  amount,
+  custom,
+  entity,
+  id,
+  integer,
+  object,
+  ParseError,
+  text,
+  type Entity,
+  type Field,
+  type Fields,
+  type Infer,
+} from './kit';
 
 export interface ReleaseCatergoryListElementResponseEntity {
   id: bigint;
@@ -24,20 +37,28 @@ const categoryNodes = custom<ReleaseCatergoryListElementResponseEntity[]>(
   'list of category nodes',
   (value, path): ReleaseCatergoryListElementResponseEntity[] => {
     if (!Array.isArray(value)) throw new ParseError(path, 'expected a list');
-    return value.map((node, index) => ReleaseCatergoryListElementResponseEntity.read(node, `${path}[${index}]`));
+    return value.map((node, index) =>
+      ReleaseCatergoryListElementResponseEntity.read(node, `${path}[${index}]`),
+    );
   },
   (nodes): unknown => nodes.map((node) => ReleaseCatergoryListElementResponseEntity.toJson(node)),
 );
 
-export const ReleaseCatergoryListElementResponseEntity: Entity<CategoryFields> = entity('ReleaseCatergoryListElementResponseEntity', {
-  id: id.required,
-  parentId: id.required,
-  icon: text.optional,
-  name: text.optional,
-  children: categoryNodes.optional,
-});
+export const ReleaseCatergoryListElementResponseEntity: Entity<CategoryFields> = entity(
+  'ReleaseCatergoryListElementResponseEntity',
+  {
+    id: id.required,
+    parentId: id.required,
+    icon: text.optional,
+    name: text.optional,
+    children: categoryNodes.optional,
+  },
+);
 
-export const ReleaseCatergoryListResponseEntity = reply('ReleaseCatergoryListResponseEntity', categoryNodes.optional);
+export const ReleaseCatergoryListResponseEntity = reply(
+  'ReleaseCatergoryListResponseEntity',
+  categoryNodes.optional,
+);
 export type ReleaseCatergoryListResponseEntity = Infer<typeof ReleaseCatergoryListResponseEntity.fields>;
 
 export const ReleaseRequestEntity = entity('ReleaseRequestEntity', {
@@ -74,12 +95,14 @@ export const ReleaseRequestEntity = entity('ReleaseRequestEntity', {
 export type ReleaseRequestEntity = Infer<typeof ReleaseRequestEntity.fields>;
 
 /**
- * The "address" of a publish body: the place's address after its first "区", with every later
- * "区" dropped. The province, city and district travel in keys of their own; an address with no
- * "区" at all sends the empty text.
+ * The "address" of a publish body: the place's address without its leading province, city and
+ * district, which travel in keys of their own, so everything up to and including the first "区".
+ * A later "区" belongs to the street part ("园区") and stays; an address without any "区" (a county
+ * town) is sent whole rather than lost.
  */
 export function releaseAddressText(placeAddress: string): string {
-  return placeAddress.split('区').slice(1).join('');
+  const district = placeAddress.indexOf('区');
+  return district < 0 ? placeAddress : placeAddress.slice(district + 1);
 }
 
 export const ReleaseResponseEntity = acknowledgement('ReleaseResponseEntity');
@@ -108,7 +131,9 @@ export const ReleaseAddressListRequestEntity = entity('ReleaseAddressListRequest
 export type ReleaseAddressListRequestEntity = Infer<typeof ReleaseAddressListRequestEntity.fields>;
 
 /** Only the path carries it. */
-export const ReleaseDelectAddressRequestEntity = entity('ReleaseDelectAddressRequestEntity', { id: id.required });
+export const ReleaseDelectAddressRequestEntity = entity('ReleaseDelectAddressRequestEntity', {
+  id: id.required,
+});
 export type ReleaseDelectAddressRequestEntity = Infer<typeof ReleaseDelectAddressRequestEntity.fields>;
 
 export const ReleaseAddressListElementResponseEntity = entity('ReleaseAddressListElementResponseEntity', {
@@ -125,7 +150,9 @@ export const ReleaseAddressListElementResponseEntity = entity('ReleaseAddressLis
   createTime: text.defaulted,
   addressType: integer.defaulted,
 });
-export type ReleaseAddressListElementResponseEntity = Infer<typeof ReleaseAddressListElementResponseEntity.fields>;
+export type ReleaseAddressListElementResponseEntity = Infer<
+  typeof ReleaseAddressListElementResponseEntity.fields
+>;
 
 export const ReleaseAddressListDataResponseEntity = fullPage(
   'ReleaseAddressListDataResponseEntity',
