@@ -209,13 +209,6 @@ export type RecommentCollectionGoodsResponseEntity = Infer<
   typeof RecommentCollectionGoodsResponseEntity.fields
 >;
 
-export const RecommentCancelCollectionGoodsResponseEntity = acknowledgement(
-  'RecommentCancelCollectionGoodsResponseEntity',
-);
-export type RecommentCancelCollectionGoodsResponseEntity = Infer<
-  typeof RecommentCancelCollectionGoodsResponseEntity.fields
->;
-
 export const RecommentCommentGoodsResponseEntity = acknowledgement('RecommentCommentGoodsResponseEntity');
 export type RecommentCommentGoodsResponseEntity = Infer<typeof RecommentCommentGoodsResponseEntity.fields>;
 

@@ -13,6 +13,7 @@ import {
   RecommentReportGoodsResponseEntity,
 } from '../../entities/goods_detail';
 import { pathSegment } from '../../entities/kit';
+import { RecommentCancelCollectionGoodsResponseEntity } from '../../entities/social';
 import { HttpUtil } from '../../utils/http_util';
 import { parseReply } from '../call';
 
@@ -54,6 +55,13 @@ export const goodsDetailOperations = {
     return parseReply(
       RecommentCollectionGoodsResponseEntity,
       await HttpUtil.post('/collect/add', { data: RecommentCollectionGoodsRequestEntity.toJson(request) }),
+    );
+  },
+
+  async postCancelCollectionProduct(goodsId: bigint): Promise<RecommentCancelCollectionGoodsResponseEntity> {
+    return parseReply(
+      RecommentCancelCollectionGoodsResponseEntity,
+      await HttpUtil.post(`/collect/delete/${pathSegment(goodsId)}`),
     );
   },
 

@@ -8,6 +8,7 @@ import {
   UserShTkResponseEntity,
 } from '../../entities/after_sale';
 import { pathSegment } from '../../entities/kit';
+import { UserOrderDetailResponseEntity } from '../../entities/order';
 import { HttpUtil } from '../../utils/http_util';
 import { parseReply } from '../call';
 
@@ -35,6 +36,14 @@ export const afterSaleOperations = {
       await HttpUtil.post(`/return/apply/update_status/${pathSegment(applicationId)}`, {
         data: UserShTkRequestEntity.toJson(request),
       }),
+    );
+  },
+
+  /** The application read as an order (the after-sale detail page). */
+  async postShDetail(applicationId: bigint): Promise<UserOrderDetailResponseEntity> {
+    return parseReply(
+      UserOrderDetailResponseEntity,
+      await HttpUtil.post(`/return/apply/info/${pathSegment(applicationId)}`),
     );
   },
 
