@@ -1,5 +1,6 @@
 // The API areas, each a module of its own. A new area: write server/modules/<area>.ts exporting a
 // `Module`, and add it to this list.
 import type { Module } from '../context';
+import { appVersion } from './app_version';
 
-export const modules: readonly Module[] = [];
+export const modules: readonly Module[] = [appVersion];
