@@ -2,5 +2,6 @@
 // `Module`, and add it to this list.
 import type { Module } from '../context';
 import { appVersion } from './app_version';
+import { upload } from './upload';
 
-export const modules: readonly Module[] = [appVersion];
+export const modules: readonly Module[] = [upload, appVersion];
