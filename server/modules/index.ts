@@ -2,6 +2,8 @@
 // `Module`, and add it to this list.
 import type { Module } from '../context';
 import { appVersion } from './app_version';
+import { message } from './message';
+import { protocol } from './protocol';
 import { upload } from './upload';
 
-export const modules: readonly Module[] = [upload, appVersion];
+export const modules: readonly Module[] = [upload, protocol, message, appVersion];
