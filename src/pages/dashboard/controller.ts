@@ -1,13 +1,13 @@
-import { makeObservable, observable, runInAction, action } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { MessageApi } from '../../common/apis/message_api';
 import { isSuccess } from '../../common/entities/base';
-import { Controller } from '../../common/routes/controller';
+import type { Controller } from '../../common/routes/controller';
 import { Navigator } from '../../common/routes/navigator';
 import { UserStore } from '../../common/store/user_store';
 import { EventBusUtil } from '../../common/utils/event_bus_util';
 import { showAgreementDialog } from '../../common/widgets/qw_alert_widget';
 
-export class DashboardController extends Controller {
+export class DashboardController implements Controller {
   readonly eventBus = EventBusUtil.instance;
   /** Whether the sign-in bar is hidden. */
   isLogin = false;
@@ -22,7 +22,6 @@ export class DashboardController extends Controller {
   private systemLoad = 0;
 
   constructor() {
-    super();
     makeObservable(this, {
       isLogin: observable,
       tabIndex: observable,
@@ -33,14 +32,14 @@ export class DashboardController extends Controller {
     });
   }
 
-  override onInit(): void {
+  onInit(): void {
     this.isLogin = UserStore.to.token !== '';
     this.subscriptions.push(this.eventBus.on('USER_IS_LOGIN', (signedIn) => this.setLogin(signedIn === true)));
     this.loadUnreadCounts();
     this.subscriptions.push(this.eventBus.on('MESSAGE_UPDATE', () => this.loadUnreadCounts()));
   }
 
-  override onClose(): void {
+  onClose(): void {
     // Only this dashboard's own subscriptions go: other screens listening to the same names stay.
     for (const dispose of this.subscriptions.splice(0)) dispose();
   }

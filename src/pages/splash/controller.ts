@@ -1,8 +1,8 @@
-import { Controller } from '../../common/routes/controller';
+import type { Controller } from '../../common/routes/controller';
 import { Navigator } from '../../common/routes/navigator';
 
 /** The wait of a start whose agreement was already accepted: the dashboard replaces the splash. */
-export class SplashController extends Controller {
+export class SplashController implements Controller {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   skipTimer(): void {
@@ -13,7 +13,7 @@ export class SplashController extends Controller {
     }, 1000);
   }
 
-  override onClose(): void {
+  onClose(): void {
     clearTimeout(this.timer);
   }
 }

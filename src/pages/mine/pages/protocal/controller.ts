@@ -1,6 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { UserAppProtolDataResponseEntity } from '../../../../common/entities/account';
-import { Controller } from '../../../../common/routes/controller';
+import type { Controller } from '../../../../common/routes/controller';
 import { Navigator } from '../../../../common/routes/navigator';
 import { blankAgreement, loadProtocal } from '../protocal_loading';
 
@@ -32,7 +32,7 @@ export function agreementIdOf(args: unknown): number | null {
   return typeof type === 'number' && Number.isInteger(type) ? type : null;
 }
 
-export class MineProtocalController extends Controller {
+export class MineProtocalController implements Controller {
   protocal: UserAppProtolDataResponseEntity = blankAgreement();
   title = '隐私政策';
   /** What the web view shows; empty until an agreement has loaded. */
@@ -41,11 +41,10 @@ export class MineProtocalController extends Controller {
   private readonly args = Navigator.arguments;
 
   constructor() {
-    super();
-    makeObservable(this, { protocal: observable.ref, title: observable, document: observable });
+    makeObservable(this, { protocal: observableRef, title: observable, document: observable });
   }
 
-  override onReady(): void {
+  onReady(): void {
     const id = agreementIdOf(this.args);
     if (id === null) return;
     const title = titles[id];

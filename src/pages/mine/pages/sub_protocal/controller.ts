@@ -1,6 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { UserAppProtolDataResponseEntity } from '../../../../common/entities/account';
-import { Controller } from '../../../../common/routes/controller';
+import type { Controller } from '../../../../common/routes/controller';
 import { Navigator } from '../../../../common/routes/navigator';
 import { blankAgreement, loadProtocal } from '../protocal_loading';
 
@@ -11,7 +11,7 @@ export function subAgreementArgumentsOf(args: unknown): { title: string; url: nu
   return typeof title === 'string' && typeof url === 'number' && Number.isInteger(url) ? { title, url } : null;
 }
 
-export class MineSubProtocalController extends Controller {
+export class MineSubProtocalController implements Controller {
   title = '';
   protocal: UserAppProtolDataResponseEntity = blankAgreement();
   document = '';
@@ -19,11 +19,10 @@ export class MineSubProtocalController extends Controller {
   private readonly args = Navigator.arguments;
 
   constructor() {
-    super();
-    makeObservable(this, { title: observable, protocal: observable.ref, document: observable });
+    makeObservable(this, { title: observable, protocal: observableRef, document: observable });
   }
 
-  override onReady(): void {
+  onReady(): void {
     const args = subAgreementArgumentsOf(this.args);
     if (args === null) return;
     runInAction(() => (this.title = args.title));
