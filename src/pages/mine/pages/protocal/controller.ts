@@ -26,7 +26,7 @@ export function subAgreementOf(address: string): { title: string; url: number } 
 }
 
 /** The agreement id of the route arguments {"type": id}, or null without one. */
-export function agreementIdOf(args: unknown): number | null {
+function agreementIdOf(args: unknown): number | null {
   if (typeof args !== 'object' || args === null) return null;
   const type = (args as { type?: unknown }).type;
   return typeof type === 'number' && Number.isInteger(type) ? type : null;

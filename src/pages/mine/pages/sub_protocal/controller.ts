@@ -5,7 +5,7 @@ import { Navigator } from '../../../../common/routes/navigator';
 import { blankAgreement, loadProtocal } from '../protocal_loading';
 
 /** The route arguments {"title": text, "url": agreement id}, or null unless both are there. */
-export function subAgreementArgumentsOf(args: unknown): { title: string; url: number } | null {
+function subAgreementArgumentsOf(args: unknown): { title: string; url: number } | null {
   if (typeof args !== 'object' || args === null) return null;
   const { title, url } = args as { title?: unknown; url?: unknown };
   return typeof title === 'string' && typeof url === 'number' && Number.isInteger(url) ? { title, url } : null;
