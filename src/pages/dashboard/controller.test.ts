@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { testApp } from '../../../server/testing';
 import type { Context } from '../../../server/context';
 import { MessageApi } from '../../common/apis/message_api';
@@ -33,8 +33,10 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
+let toNamed: MockInstance<typeof Navigator.toNamed>;
+
 beforeEach(() => {
-  vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined);
+  toNamed = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined);
 });
 
 afterEach(async () => {
@@ -143,7 +145,7 @@ describe('tabs and the centre button', () => {
     await signIn(null);
     const dashboard = await start();
     dashboard.changeTabIndex(index);
-    expect(Navigator.toNamed).toHaveBeenCalledWith('/authon_login');
+    expect(toNamed).toHaveBeenCalledWith('/authon_login');
     expect(dashboard.tabIndex).toBe(0);
   });
 
@@ -153,7 +155,7 @@ describe('tabs and the centre button', () => {
   ])('"急转" %s opens its page', async (_case, userId, route) => {
     await signIn(userId);
     (await start()).skipRelease();
-    expect(Navigator.toNamed).toHaveBeenCalledWith(route);
+    expect(toNamed).toHaveBeenCalledWith(route);
   });
 
   it('signed in, sends "MINE_REFRESH" with "rf" before showing "我的", and nothing for other tabs', async () => {
@@ -211,6 +213,6 @@ describe('signing in and out', () => {
     answer(accepted, close);
     expect(close).toHaveBeenCalledTimes(1);
     expect(UserStore.to.getAgreeProtocal()).toBe(stored);
-    expect(vi.mocked(Navigator.toNamed).mock.calls.map(([name]) => name)).toEqual(opened);
+    expect(toNamed.mock.calls.map(([name]) => name)).toEqual(opened);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Navigator } from '../../common/routes/navigator';
 import { RouteStackView } from '../../common/routes/route_stack_view';
 import { memoryStringStore, StorageService } from '../../common/services/storage_service';
@@ -10,10 +10,13 @@ import { hasAccepted } from './page';
 vi.mock('../../common/widgets/qw_alert_widget', () => ({ showAgreementDialog: vi.fn(() => Promise.resolve()) }));
 const { showAgreementDialog } = await import('../../common/widgets/qw_alert_widget');
 
+let offNamed: MockInstance<typeof Navigator.offNamed>;
+let offAllNamed: MockInstance<typeof Navigator.offAllNamed>;
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(Navigator, 'offNamed').mockImplementation(() => undefined);
-  vi.spyOn(Navigator, 'offAllNamed').mockImplementation(() => undefined);
+  offNamed = vi.spyOn(Navigator, 'offNamed').mockImplementation(() => undefined);
+  offAllNamed = vi.spyOn(Navigator, 'offAllNamed').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -45,10 +48,14 @@ describe('the stored answer', () => {
 describe('the splash screen', () => {
   it('goes on to the dashboard after 1 s when the agreement was accepted, without the dialog', async () => {
     await startWith({ user_protocal: '1' });
-    act(() => vi.advanceTimersByTime(999));
-    expect(Navigator.offNamed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    expect(Navigator.offNamed).toHaveBeenCalledWith('/dashboard');
+    await act(async () => {
+      vi.advanceTimersByTime(999);
+    });
+    expect(offNamed).not.toHaveBeenCalled();
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(offNamed).toHaveBeenCalledWith('/dashboard');
     expect(showAgreementDialog).not.toHaveBeenCalled();
   });
 
@@ -58,13 +65,17 @@ describe('the splash screen', () => {
     ['a refusal of an earlier start asks again', '0', true, '1'],
   ])('asks after 1 s; %s and opens the dashboard on a cleared stack', async (_case, stored, accepted, answer) => {
     await startWith(stored === '' ? {} : { user_protocal: stored });
-    act(() => vi.advanceTimersByTime(999));
+    await act(async () => {
+      vi.advanceTimersByTime(999);
+    });
     expect(showAgreementDialog).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
     const [[onAnswer]] = vi.mocked(showAgreementDialog).mock.calls as [[(accepted: boolean, close: () => void) => void]];
     onAnswer(accepted, () => undefined);
     expect(UserStore.to.getAgreeProtocal()).toBe(answer);
-    expect(Navigator.offAllNamed).toHaveBeenCalledWith('/dashboard');
-    expect(Navigator.offNamed).not.toHaveBeenCalled();
+    expect(offAllNamed).toHaveBeenCalledWith('/dashboard');
+    expect(offNamed).not.toHaveBeenCalled();
   });
 });
