@@ -1,13 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { parse } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { reply } from '../../src/common/entities/base';
-import { text } from '../../src/common/entities/kit';
+import { ReleaseUpFileResponseEntity as UploadReply } from '../../src/common/entities/release';
 import type { Context } from '../context';
 import { testApp } from '../testing';
-
-// The reply of the upload as the app reads it: "data" is the stored file's address, or null.
-const UploadReply = reply('ReleaseUpFileResponseEntity', text.optional);
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
