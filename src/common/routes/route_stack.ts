@@ -100,6 +100,11 @@ export class RouteStack {
     });
   }
 
+  /** The entries, the first opened first. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
   get top(): RouteEntry | undefined {
     return this.entries[this.entries.length - 1];
   }
