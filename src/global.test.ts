@@ -36,5 +36,7 @@ it.each([
   Simulation.configure({ device: { platform } });
   await Global.init(memoryStringStore({}));
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(Simulation.callsOf('permissions', 'ask').filter((call) => call.args[0] === 'location')).toHaveLength(questions);
+  expect(Simulation.callsOf('permissions', 'ask').filter((call) => call.args[0] === 'location')).toHaveLength(
+    questions,
+  );
 });

@@ -26,7 +26,7 @@ export const Global = {
     const storage = StorageService.register(await new StorageService(platform).init());
     if (storage.getString(StoreKeys.location) === '') Global.setDefaultLocation();
     // iOS asks for the location permission at launch; Android waits for the first screen that locates.
-    if (Device.platform === 'ios') void LocationManager.instance;
+    if (Device.platform === 'ios') LocationManager.instance();
     UserStore.register(new UserStore(storage));
   },
 

@@ -88,24 +88,30 @@ describe('setting up the SDK', () => {
   it.each([
     ['ios', ['updatePrivacyShow', 'updatePrivacyAgree', 'setApiKey', 'getSystemAccuracyAuthorization']],
     ['android', ['updatePrivacyShow', 'updatePrivacyAgree', 'setApiKey']],
-  ] as const)('on %s sends privacy, keys and asks for the permission, without locating', async (platform, calls) => {
-    Simulation.configure({ device: { platform }, permissions: { location: { status: 'denied' } } });
-    const manager = new LocationManager(sdk, () => true);
-    await vi.runAllTimersAsync();
-    expect(manager.initialised).toBe(true);
-    expect(sdkCalls()).toEqual(calls);
-    expect(Simulation.callsOf('location', 'setApiKey')[0]?.args).toEqual([
-      { android: Settings.amapAndroidKey, ios: Settings.amapIosKey },
-    ]);
-    expect(Simulation.callsOf('permissions', 'ask')).toHaveLength(1);
-  });
+  ] as const)(
+    'on %s sends privacy, keys and asks for the permission, without locating',
+    async (platform, calls) => {
+      Simulation.configure({ device: { platform }, permissions: { location: { status: 'denied' } } });
+      const manager = new LocationManager(sdk, () => true);
+      await vi.runAllTimersAsync();
+      expect(manager.initialised).toBe(true);
+      expect(sdkCalls()).toEqual(calls);
+      expect(Simulation.callsOf('location', 'setApiKey')[0]?.args).toEqual([
+        { android: Settings.amapAndroidKey, ios: Settings.amapIosKey },
+      ]);
+      expect(Simulation.callsOf('permissions', 'ask')).toHaveLength(1);
+    },
+  );
 
   it('tells the SDK the stored agreement answer, again before each start', () => {
     let agreed = false;
     const manager = new LocationManager(sdk, () => agreed);
     agreed = true;
     manager.startLocationOperation(() => undefined);
-    expect(Simulation.callsOf('location', 'updatePrivacyAgree').map((call) => call.args[0])).toEqual([false, true]);
+    expect(Simulation.callsOf('location', 'updatePrivacyAgree').map((call) => call.args[0])).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('still locates, and fails as the SDK does, when the permission was refused', async () => {

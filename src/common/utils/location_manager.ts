@@ -12,7 +12,12 @@ import { EventBusUtil } from './event_bus_util';
 export type LocationResult = Record<string, unknown>;
 export type LocationCallback = (result: LocationResult) => void;
 
-export const locationEvents = ['FOCUS_LOCATION', 'CITY_LOCATION', 'RELEASE_LOCATION', 'ADRESS_LOCATION'] as const;
+export const locationEvents = [
+  'FOCUS_LOCATION',
+  'CITY_LOCATION',
+  'RELEASE_LOCATION',
+  'ADRESS_LOCATION',
+] as const;
 
 export const locationOptions: AmapLocationOptions = {
   needAddress: true,
@@ -36,7 +41,7 @@ export class LocationManager {
   private static shared: LocationManager | undefined;
 
   /** The one manager; the first call sets up the SDK and asks for the location permission. */
-  static get instance(): LocationManager {
+  static instance(): LocationManager {
     LocationManager.shared ??= new LocationManager();
     return LocationManager.shared;
   }

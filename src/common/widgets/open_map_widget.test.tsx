@@ -47,7 +47,9 @@ describe('the map sheet', () => {
     const close = showSheet();
     fireEvent.click(screen.getByText('百度地图'));
     await waitFor(() => expect(close).toHaveBeenCalledOnce());
-    expect(opened()).toEqual(['baidumap://map/direction?destination=30.5,114.3&coord_type=bd09ll&mode=driving']);
+    expect(opened()).toEqual([
+      'baidumap://map/direction?destination=30.5,114.3&coord_type=bd09ll&mode=driving',
+    ]);
   });
 
   it('stays open with the toast when the app is missing', async () => {

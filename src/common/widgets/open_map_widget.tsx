@@ -11,10 +11,15 @@ import { dh, du } from '../values/screen';
 const mapNames = ['高德地图', '百度地图', '腾讯地图'];
 const iosMapNames = [...mapNames, '苹果地图'];
 
-const openers = [MapUtil.gotoAMap, MapUtil.gotoBaiduMap, MapUtil.gotoTencentMap];
-
 function textStyle(): CSSProperties {
   return { fontSize: du(15), fontWeight: 700, color: AppColors.colorDefault };
+}
+
+function openMap(index: number, longitude: string, latitude: string): Promise<boolean> {
+  if (index === 0) return MapUtil.gotoAMap(longitude, latitude);
+  if (index === 1) return MapUtil.gotoBaiduMap(longitude, latitude);
+  if (index === 2) return MapUtil.gotoTencentMap(longitude, latitude);
+  return MapUtil.gotoAppleMap(longitude, latitude);
 }
 
 function Divider() {
@@ -33,8 +38,7 @@ export function OpenMapWidget({ latitude, longitude, close }: OpenMapWidgetProps
 
   // An app that cannot be opened leaves the sheet up with its toast, so another can be picked.
   async function selectedIndex(index: number): Promise<void> {
-    const open = openers[index] ?? MapUtil.gotoAppleMap;
-    if (await open(longitude, latitude)) close();
+    if (await openMap(index, longitude, latitude)) close();
   }
 
   const row: CSSProperties = {
@@ -64,7 +68,12 @@ export function OpenMapWidget({ latitude, longitude, close }: OpenMapWidgetProps
       {mapAry.map((name, index) => (
         <Fragment key={name}>
           {index > 0 && <Divider />}
-          <div role="button" tabIndex={0} style={{ ...row, cursor: 'pointer' }} onClick={() => void selectedIndex(index)}>
+          <div
+            role="button"
+            tabIndex={0}
+            style={{ ...row, cursor: 'pointer' }}
+            onClick={() => void selectedIndex(index)}
+          >
             {name}
           </div>
         </Fragment>
@@ -73,7 +82,14 @@ export function OpenMapWidget({ latitude, longitude, close }: OpenMapWidgetProps
       <div
         role="button"
         tabIndex={0}
-        style={{ flex: 1, minHeight: 0, paddingTop: dh(15), textAlign: 'center', cursor: 'pointer', ...textStyle() }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          paddingTop: dh(15),
+          textAlign: 'center',
+          cursor: 'pointer',
+          ...textStyle(),
+        }}
         onClick={close}
       >
         取消
@@ -85,6 +101,8 @@ export function OpenMapWidget({ latitude, longitude, close }: OpenMapWidgetProps
 export const SmapWidget = {
   /** The map sheet for a place; resolves when the sheet closes. */
   showSmapBottomAlert(latitude: string, longitude: string): Promise<unknown> {
-    return Navigator.bottomSheet((close) => <OpenMapWidget latitude={latitude} longitude={longitude} close={() => close()} />);
+    return Navigator.bottomSheet((close) => (
+      <OpenMapWidget latitude={latitude} longitude={longitude} close={() => close()} />
+    ));
   },
 };
