@@ -1,72 +1,9 @@
-// The app's own texts: agreements, platform rules, version-update records and the demo rows of the
+// The app's own texts: platform rules, version-update records and the demo rows of the
 // personal-information logs. Fixed; nothing a request does changes them.
-
-export interface Agreement {
-  id: number;
-  title: string;
-  type: number;
-  updateTime: string;
-  createtime: string;
-  content: string;
-}
 
 function html(title: string, paragraphs: readonly string[]): string {
   return `<h3>${title}</h3>${paragraphs.map((paragraph) => `<p>${paragraph}</p>`).join('')}`;
 }
-
-export const agreements: readonly Agreement[] = [
-  {
-    id: 0,
-    title: '隐私政策',
-    type: 0,
-    updateTime: '2024-03-01 10:00:00',
-    createtime: '2023-06-18 09:30:00',
-    content: html('栖梧隐私政策', [
-      '栖梧（以下简称“我们”）深知个人信息对您的重要性，我们将按照法律法规的要求，采取相应的安全保护措施，尽力保护您的个人信息安全可控。',
-      '一、我们收集的信息：为向您提供闲置交易服务，我们会收集您注册时填写的手机号码、您发布商品时上传的图片与描述、您交易时填写的收货地址。',
-      '二、我们如何使用信息：我们仅在实现本政策所述目的所必需的期间内使用您的信息，不会将其用于与您的授权无关的用途。',
-      '三、您的权利：您可以在“设置 - 账号与安全”中查询、更正您的个人信息，或注销账号。',
-    ]),
-  },
-  {
-    id: 1,
-    title: '个人信息采集清单',
-    type: 1,
-    updateTime: '2024-03-01 10:00:00',
-    createtime: '2023-06-18 09:30:00',
-    content: html('个人信息采集清单', [
-      '手机号码：用于注册登录、找回密码，在您注册时收集。',
-      '位置信息：用于展示附近的闲置商品，在您使用首页同城功能时收集。',
-      '相册与相机：用于发布商品、上传头像与实名认证照片，仅在您主动选择图片时使用。',
-      '设备信息：设备型号与系统版本，用于保障账号安全与问题排查。',
-    ]),
-  },
-  {
-    id: 2,
-    title: '第三方共享个人信息清单',
-    type: 2,
-    updateTime: '2024-03-01 10:00:00',
-    createtime: '2023-06-18 09:30:00',
-    content: html('第三方共享个人信息清单', [
-      '微信开放平台：用于微信登录、微信支付与分享，共享设备标识与订单信息。',
-      '支付宝：用于支付宝支付与提现，共享订单号与支付金额。',
-      '高德地图：用于定位与地点搜索，共享位置信息。',
-    ]),
-  },
-  {
-    id: 4,
-    title: '用户协议',
-    type: 4,
-    updateTime: '2024-03-01 10:00:00',
-    createtime: '2023-06-18 09:30:00',
-    content: html('栖梧用户协议', [
-      '欢迎使用栖梧闲置交易平台。在注册与使用前，请您仔细阅读本协议的全部内容。',
-      '一、账号：您应使用本人手机号码注册，并妥善保管登录密码与支付密码。',
-      '二、交易：买卖双方应如实描述商品，诚信交易；平台为交易提供信息撮合与资金担保服务。',
-      '三、违规处理：发布违禁商品、虚假交易等行为，平台有权下架商品并限制账号功能。',
-    ]),
-  },
-];
 
 export const platformRules: ReadonlyMap<string, string> = new Map([
   [

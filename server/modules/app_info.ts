@@ -1,23 +1,13 @@
-// The app's own information: agreements, platform rules, the version description and its update
-// records, feedback, and what the personal-information screens list.
+// The app's own information: platform rules, version-update records, feedback, and what the
+// personal-information screens list.
 import { signedIn } from '../auth';
 import type { Module } from '../context';
-import {
-  agreements,
-  deviceLog,
-  locationLog,
-  multimediaCount,
-  platformRules,
-  versionRecords,
-} from '../data/app_info';
+import { deviceLog, locationLog, multimediaCount, platformRules, versionRecords } from '../data/app_info';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
 import { textLength } from '../text';
 import { formatTime } from '../time';
 import { failure, idOf, success } from '../wire';
-
-// The running build's own version, so that the stand-in announces no update.
-const versionDescription = { VersionName: '1.0.0', VersionCode: 100, ModifyContent: '', DownloadUrl: '' };
 
 const feedbackTypes = new Set([0, 1, 2]);
 const longestFeedback = 500;
@@ -27,22 +17,12 @@ function period(flag: string | null | undefined): 0 | 1 | 2 {
 }
 
 export const appInfo: Module = (app, { store }) => {
-  app.post<{ Params: { id: string } }>('/protocol/:id', async (request) => {
-    const agreement = agreements.find((row) => String(row.id) === request.params.id);
-    return agreement ? success(agreement) : failure('A0404', '协议不存在');
-  });
-
   app.post<{ Params: { mark: string } }>('/app/rule/detail/:mark', async (request) => {
     const content = platformRules.get(request.params.mark);
     return content === undefined
       ? failure('A0404', '规则不存在')
       : success({ mark: request.params.mark, content });
   });
-
-  // The description is text on purpose: the app decodes it itself.
-  app.get('/app/version/info', async (_request, reply) =>
-    reply.type('text/plain; charset=utf-8').send(JSON.stringify(versionDescription)),
-  );
 
   app.post('/app/version/update/record/list', async (request) => {
     const query = queryOf(request);

@@ -3,8 +3,22 @@
 import type { Module } from '../context';
 import { account } from './account';
 import { appInfo } from './app_info';
+import { appVersion } from './app_version';
+import { message } from './message';
 import { order } from './order';
+import { protocol } from './protocol';
 import { social } from './social';
+import { upload } from './upload';
 import { userCenter } from './user_center';
 
-export const modules: readonly Module[] = [account, appInfo, userCenter, social, order];
+export const modules: readonly Module[] = [
+  upload,
+  protocol,
+  message,
+  appVersion,
+  account,
+  appInfo,
+  userCenter,
+  social,
+  order,
+];

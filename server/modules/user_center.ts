@@ -4,29 +4,12 @@ import { notYours, signedIn } from '../auth';
 import type { Module } from '../context';
 import { OrderStatus, RefundStatus } from '../data/orders';
 import type { Seeded } from '../data';
-import type { UserRecord } from '../data/users';
+import { profileOf } from '../data/users';
 import { bodyOf } from '../requests';
 import { textLength } from '../text';
 import { failure, idOf, success } from '../wire';
 
 const ageGroups = 10;
-
-function basicInfo(user: UserRecord) {
-  return {
-    userId: user.userId,
-    icon: user.icon,
-    nickName: user.nickName,
-    balance: user.balance,
-    earnestMoney: user.earnestMoney,
-    isRealName: user.isRealName,
-    isSetPayPwd: user.payPasswordHash === null ? 0 : 1,
-    mineInviteCode: user.mineInviteCode,
-    recommenderInviteCode: user.recommenderInviteCode,
-    phone: user.phone,
-    bindWechat: user.bindWechat,
-    commission: user.commission,
-  };
-}
 
 function statistics(data: Seeded, userId: bigint) {
   const { follows, collections, history } = data.social;
@@ -71,7 +54,7 @@ export const userCenter: Module = (app, { store }) => {
     '/user/personal_center',
     signedIn(store, (_request, user) =>
       success({
-        userBasicInfo: basicInfo(user),
+        userBasicInfo: profileOf(user),
         userStatistics: statistics(store.data, user.userId),
         userOrderStatistics: orderStatistics(store.data, user.userId),
       }),
