@@ -10,7 +10,7 @@ import { orderOperations } from '../../src/common/apis/user/order';
 import { socialOperations } from '../../src/common/apis/user/social';
 import { userCenterOperations } from '../../src/common/apis/user/user_center';
 import { UserApi } from '../../src/common/apis/user_api';
-import { parseJson, type JsonMap } from '../../src/common/entities/kit';
+import { parseJson } from '../../src/common/entities/kit';
 import { memoryStringStore, StorageService } from '../../src/common/services/storage_service';
 import { UserStore } from '../../src/common/store/user_store';
 import { setBaseUrl } from '../../src/common/utils/http_util';
@@ -54,19 +54,6 @@ async function signInAs(phone: string, password: string): Promise<void> {
     authCode: password,
     device: 'APP',
     type: 1,
-    inviteCode: null,
-  });
-  await store.setToken(reply.data ?? '');
-}
-
-async function signInByCode(phone: string): Promise<void> {
-  await store.setToken('');
-  await UserApi.code(phone);
-  const reply = await UserApi.login({
-    keyword: phone,
-    authCode: smsCode,
-    device: 'APP',
-    type: 0,
     inviteCode: null,
   });
   await store.setToken(reply.data ?? '');
@@ -539,6 +526,15 @@ describe('requests as the server receives them', () => {
       post(
         '/user/update/personal_data',
         '{"icon":"http://files/a.png","nickName":null,"sign":null,"gender":null,"ageGroup":null}',
+      ),
+    ],
+    [
+      'finishing a sign-in by code, which has no password',
+      () =>
+        UserApi.register({ phone: '13700001234', password: null, authCode: '123456', nickName: '新来的' }),
+      post(
+        '/user/register',
+        '{"phone":"13700001234","password":null,"authCode":"123456","nickName":"新来的"}',
       ),
     ],
     [
