@@ -5,7 +5,9 @@ import {
 } from './common/services/storage_service';
 import { StoreKeys, UserStore } from './common/store/user_store';
 import { LocalNotifications } from './common/utils/local_notifications';
+import { LocationManager } from './common/utils/location_manager';
 import { WebSocketUtil } from './common/utils/web_socket_util';
+import { Device } from './platform/device';
 
 /** The place stored at the first start, until the home tab locates the user. */
 const defaultLocation = {
@@ -28,6 +30,8 @@ export const Global = {
   ): Promise<void> {
     const storage = StorageService.register(await new StorageService(platform).init());
     if (storage.getString(StoreKeys.location) === '') Global.setDefaultLocation();
+    // iOS asks for the location permission at launch; Android waits for the first screen that locates.
+    if (Device.platform === 'ios') LocationManager.instance();
     LocalNotifications.start();
     const user = UserStore.register(new UserStore(storage));
     if (user.token !== '') pushChannel.initWebSocket();

@@ -1,4 +1,3 @@
-import { Settings } from '../settings';
 import { testingRoutes } from '../../pages/testing/routes';
 import type { RouteDefinition } from './route';
 
@@ -15,6 +14,7 @@ export const AppPages: { readonly routes: readonly RouteDefinition[] } = {
     { name: '/main_mine', load: () => import('../../pages/mine/page') },
     { name: '/mine_protocal', load: () => import('../../pages/mine/pages/protocal/page') },
     { name: '/mine_sub_protocol', load: () => import('../../pages/mine/pages/sub_protocal/page') },
-    ...(Settings.testPages ? testingRoutes : []),
+    // Written against import.meta.env itself so that the build drops the test pages' chunks.
+    ...(import.meta.env.VITE_TEST_PAGES === '1' ? testingRoutes : []),
   ],
 };

@@ -4,4 +4,5 @@ import type { RouteDefinition } from '../../common/routes/route';
 export const testingRoutes: readonly RouteDefinition[] = [
   { name: '/testing_toolkit', load: () => import('./toolkit_page') },
   { name: '/testing_event_log', load: () => import('./event_log_page') },
+  { name: '/testing_platform', load: () => import('./platform_page') },
 ];
