@@ -3,6 +3,7 @@
 import type { Module } from '../context';
 import { message } from './message';
 import { protocol } from './protocol';
+import { testingList } from './testing_list';
 import { upload } from './upload';
 
-export const modules: readonly Module[] = [upload, protocol, message];
+export const modules: readonly Module[] = [upload, protocol, message, testingList];
