@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { auctionTimes, countDownText, nextChangeIn } from './count_down';
-import { scaled } from './scaled';
+import { du } from '../values/screen';
 import './count_down_timer.css';
 
 export interface CountDownTimerProps {
@@ -38,7 +38,7 @@ export function CountDownTimer({ beginTime, endTime }: CountDownTimerProps) {
     <div
       className="count-down-timer"
       data-counting={counting}
-      style={{ padding: `${scaled(5)} 0`, fontSize: scaled(12) }}
+      style={{ padding: `${du(5)}px 0`, fontSize: du(12) }}
     >
       {text}
     </div>

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { scaled, scaledHeight } from './scaled';
+import { dh, du } from '../values/screen';
 import './shimmer.css';
 
 function Bar({ width, height, radius = 0, round = false }: { width: number | 'full'; height: number; radius?: number; round?: boolean }) {
   const style: CSSProperties = {
-    width: width === 'full' ? '100%' : scaled(width),
-    height: scaled(height),
-    borderRadius: round ? '50%' : radius ? scaled(radius) : 0,
+    width: width === 'full' ? '100%' : du(width),
+    height: du(height),
+    borderRadius: round ? '50%' : radius ? du(radius) : 0,
   };
   return <div className="shimmer-block" style={style} />;
 }
@@ -16,7 +16,7 @@ function Circle({ diameter }: { diameter: number }) {
 }
 
 function Gap({ size, across = false }: { size: number; across?: boolean }) {
-  return <div className="shimmer-gap" style={across ? { width: scaled(size) } : { height: scaled(size) }} />;
+  return <div className="shimmer-gap" style={across ? { width: du(size) } : { height: du(size) }} />;
 }
 
 /** Grey blocks swept from left to right by a highlight, once every 1.5 s. */
@@ -55,7 +55,7 @@ function GoodsRow() {
   );
 }
 
-const goodsFrame: CSSProperties = { padding: `${scaledHeight(8)} ${scaled(16)}` };
+const goodsFrame: CSSProperties = { padding: `${dh(8)}px ${du(16)}px` };
 
 /** Stands for a goods row. */
 export function CommonProductShimmer() {
@@ -92,7 +92,7 @@ export function HomeAttentionShimmer() {
 /** Stands for a conversation or leave-message row. */
 export function MessageListShimmer() {
   return (
-    <div className="shimmer-frame" style={{ padding: `${scaled(8)} ${scaled(16)}` }} data-testid="shimmer-row">
+    <div className="shimmer-frame" style={{ padding: `${du(8)}px ${du(16)}px` }} data-testid="shimmer-row">
       <Shimmering>
         <div className="shimmer-row shimmer-spread">
           <div className="shimmer-column">
@@ -106,7 +106,7 @@ export function MessageListShimmer() {
               </div>
             </div>
             <Gap size={4} />
-            <div style={{ paddingLeft: scaled(48) }}>
+            <div style={{ paddingLeft: du(48) }}>
               <Bar width={40} height={16} />
             </div>
           </div>
@@ -120,10 +120,10 @@ export function MessageListShimmer() {
 /** Stands for a system-message card. */
 export function MessageSystemListShimmer() {
   return (
-    <div style={{ margin: `${scaled(10)} ${scaled(16)} 0` }} data-testid="shimmer-row">
+    <div style={{ margin: `${du(10)}px ${du(16)}px 0` }} data-testid="shimmer-row">
       <div
         className="shimmer-frame shimmer-card"
-        style={{ padding: `${scaled(8)} ${scaled(16)}`, borderRadius: scaled(6) }}
+        style={{ padding: `${du(8)}px ${du(16)}px`, borderRadius: du(6) }}
       >
         <Shimmering>
           <Bar width={100} height={24} />

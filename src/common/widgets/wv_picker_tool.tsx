@@ -1,6 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { Navigator } from '../routes/navigator';
+import { AppColors } from '../values/app_colors';
 import { PickerSheet } from './picker_sheet';
 import {
   earliestPickerTime,
@@ -32,7 +33,7 @@ function DatePickerSheet({ onConfirm, earliest, initial, close }: DatePickerShee
     <PickerSheet
       className="date-picker-sheet"
       title="请选择"
-      titleStyle={{ fontSize: 18, color: 'var(--color-light-black, #666666)' }}
+      titleStyle={{ fontSize: 18, color: AppColors.colorLightBlack }}
       buttonStyle={{ fontSize: 17, color: 'var(--picker-ink)' }}
       onCancel={close}
       onConfirm={() => {

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Navigator } from '../../../common/routes/navigator';
-import { scaled } from '../../../common/widgets/scaled';
+import { du } from '../../../common/values/screen';
 import './image_picker_Alert.css';
 
 /** The choice handed to the caller: "0" for the camera, "1" for the album. */
@@ -22,18 +22,18 @@ function ImagePickerAlert({ onChosen, close }: ImagePickerAlertProps) {
       role="dialog"
       aria-modal="true"
       aria-labelledby="image-picker-alert-title"
-      style={{ padding: `0 ${scaled(20)}`, height: scaled(170), fontSize: scaled(14) }}
+      style={{ padding: `0 ${du(20)}px`, height: du(170), fontSize: du(14) }}
     >
       <div id="image-picker-alert-title" className="image-picker-alert-heading">
         选择图片方式
       </div>
       {entries.map(({ label, choice }, index) => (
         <Fragment key={label}>
-          {index > 0 && <div className="image-picker-alert-divider" style={{ height: scaled(1) }} />}
+          {index > 0 && <div className="image-picker-alert-divider" style={{ height: du(1) }} />}
           <button
             type="button"
             className="image-picker-alert-entry"
-            style={{ height: scaled(40) }}
+            style={{ height: du(40) }}
             onClick={() => {
               if (choice !== null) onChosen(choice);
               close(1);
