@@ -61,7 +61,7 @@ export function remainingTime(from: number, to: number): string {
   const seconds = Math.trunc((to - from) / 1000);
   const hours = Math.trunc(seconds / 3600);
   const minutes = Math.trunc((seconds % 3600) / 60);
-  return [hours, minutes, seconds % 60].map(CountDownUtil.zeroFill).join(':');
+  return [hours, minutes, seconds % 60].map((part) => CountDownUtil.zeroFill(part)).join(':');
 }
 
 export interface AuctionTimes {

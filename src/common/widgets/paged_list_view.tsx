@@ -100,7 +100,7 @@ export function NoDataView() {
 export interface PagedListViewProps<Row> {
   list: PagedList<Row, ListReply>;
   /** Draws the rows: a list, a grid, whatever the screen shows them in. */
-  children(rows: readonly Row[]): ReactNode;
+  children: (rows: readonly Row[]) => ReactNode;
   /** The skeleton row shown while the first page loads. */
   placeholder: ComponentType;
   /** A fixed number of skeleton rows; without it, as many as fill the screen. */

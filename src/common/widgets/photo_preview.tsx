@@ -10,7 +10,7 @@ export interface PhotoPreviewProps {
   /** The position (from 0) of the picture shown first. */
   initialIndex: number;
   /** Told the position of each newly shown picture. */
-  onPageChanged(index: number): void;
+  onPageChanged: (index: number) => void;
   direction: 'horizontal';
 }
 

@@ -6,8 +6,8 @@ export interface PickerSheetProps {
   titleStyle: CSSProperties;
   buttonStyle: CSSProperties;
   /** Closes the sheet; the confirm handler runs only after it has gone. */
-  onCancel(): void;
-  onConfirm(): void;
+  onCancel: () => void;
+  onConfirm: () => void;
   /** The wheels. */
   children: ReactNode;
   className?: string;

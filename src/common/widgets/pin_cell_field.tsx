@@ -18,7 +18,7 @@ export interface PinCellFieldProps {
   /** The whole text, owned by the caller; it reaches nothing else. */
   value: string;
   /** Told the whole current text at every change. */
-  onChange(text: string): void;
+  onChange: (text: string) => void;
   obscureText: boolean;
   /** Shown in place of each character when the text is obscured. */
   obscuringCharacter?: string;

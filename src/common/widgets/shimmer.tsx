@@ -143,6 +143,13 @@ export interface PlaceholderListProps {
   count?: number;
 }
 
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
 /** Placeholder rows while a list's first page loads. */
 export function PlaceholderList({ placeholder: Placeholder, count }: PlaceholderListProps) {
   const list = useRef<HTMLDivElement>(null);
@@ -155,7 +162,7 @@ export function PlaceholderList({ placeholder: Placeholder, count }: Placeholder
     const measure = () => {
       const row = element.firstElementChild as HTMLElement | null;
       const rowHeight = row?.offsetHeight ?? 0;
-      const viewport = element.parentElement?.clientHeight || window.innerHeight;
+      const viewport = scrollingAncestor(element)?.clientHeight || window.innerHeight;
       setFilling(rowHeight > 0 ? Math.ceil(viewport / rowHeight) + 1 : 1);
     };
     measure();

@@ -19,8 +19,8 @@ interface ColumnsSheetProps {
   look: SheetLook;
   adapter: PickerAdapter;
   selected: readonly number[];
-  onConfirm(positions: number[]): void;
-  close(): void;
+  onConfirm: (positions: number[]) => void;
+  close: () => void;
 }
 
 function clampPosition(position: number | undefined, length: number): number {

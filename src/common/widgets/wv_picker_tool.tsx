@@ -19,7 +19,7 @@ interface DatePickerSheetProps {
   onConfirm: DatePickerCallback;
   earliest: Date;
   initial: Date;
-  close(): void;
+  close: () => void;
 }
 
 function DatePickerSheet({ onConfirm, earliest, initial, close }: DatePickerSheetProps) {

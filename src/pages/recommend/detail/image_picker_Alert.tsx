@@ -11,8 +11,8 @@ const entries = [
 ] as const;
 
 interface ImagePickerAlertProps {
-  onChosen(choice: string): void;
-  close(result: number): void;
+  onChosen: (choice: string) => void;
+  close: (result: number) => void;
 }
 
 function ImagePickerAlert({ onChosen, close }: ImagePickerAlertProps) {

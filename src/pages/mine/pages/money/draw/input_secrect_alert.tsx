@@ -9,9 +9,9 @@ const dialogCells: PinCellTheme = { activeColor: 'white', radius: 6, height: 32,
 
 export interface InputSecrectWidgetProps {
   /** Told the six characters once, when the sixth is typed. */
-  onComplete(text: string): void;
+  onComplete: (text: string) => void;
   /** Closes the dialog the entry area sits in. */
-  close(result: number): void;
+  close: (result: number) => void;
 }
 
 /**
@@ -55,9 +55,9 @@ export function InputSecrectWidget({ onComplete, close }: InputSecrectWidgetProp
 }
 
 interface InputSecrectDialogProps {
-  onComplete(text: string): void;
-  onCancel(): void;
-  close(result: number): void;
+  onComplete: (text: string) => void;
+  onCancel: () => void;
+  close: (result: number) => void;
 }
 
 function InputSecrectDialog({ onComplete, onCancel, close }: InputSecrectDialogProps) {
