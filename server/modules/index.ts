@@ -10,6 +10,7 @@ import { protocol } from './protocol';
 import { social } from './social';
 import { upload } from './upload';
 import { userCenter } from './user_center';
+import { wechatOAuth } from './wechat_oauth';
 
 export const modules: readonly Module[] = [
   upload,
@@ -21,4 +22,5 @@ export const modules: readonly Module[] = [
   userCenter,
   social,
   order,
+  wechatOAuth,
 ];
