@@ -1,10 +1,28 @@
 // The API areas, each a module of its own. A new area: write server/modules/<area>.ts exporting a
 // `Module`, and add it to this list.
 import type { Module } from '../context';
+import { account } from './account';
+import { appInfo } from './app_info';
 import { appVersion } from './app_version';
 import { message } from './message';
+import { order } from './order';
 import { protocol } from './protocol';
+import { social } from './social';
 import { testingList } from './testing_list';
 import { upload } from './upload';
+import { userCenter } from './user_center';
+import { wechatOAuth } from './wechat_oauth';
 
-export const modules: readonly Module[] = [upload, protocol, message, appVersion, testingList];
+export const modules: readonly Module[] = [
+  upload,
+  protocol,
+  message,
+  appVersion,
+  account,
+  appInfo,
+  userCenter,
+  social,
+  order,
+  wechatOAuth,
+  testingList,
+];
