@@ -25,11 +25,12 @@ test('a first start asks after one second; a tap outside leaves the dialog; "同
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   expect(await stored(page)).toBe('1');
   expect(await currentName(page)).toBe('/dashboard');
+  // The dashboard is the only entry: back leaves the app instead of showing the splash again.
   await page.goBack();
   await expect(launchImage(page)).toHaveCount(0);
-  expect(await currentName(page)).toBe('/dashboard');
+  expect(await page.evaluate(() => window.__qiwuTest?.currentName() ?? 'left the app')).toBe('left the app');
 
-  await page.reload();
+  await page.goto('/');
   await expect(launchImage(page)).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 2000 });
   await expect(agreement(page)).toHaveCount(0);
