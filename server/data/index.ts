@@ -1,8 +1,12 @@
 // Everything the stand-in server remembers, as it is at start and after each reset. An area adds
 // its collections here: a field in `Seeded` and a line in `seed`, with the rows in a file of its own.
+import { seedAddresses, type AddressRecord } from './addresses';
+import { seedAfterSale, type AfterSaleState } from './after_sale';
 import { seedFiles, type StoredFile } from './files';
+import { seedCatalogue, seedSellers, type CatalogueState } from './goods';
 import { seedConversations, seedSystemMessages, type ConversationRecord, type SystemMessageRecord } from './messages';
 import { seedUsers, type HashedAccount, type UserRecord } from './users';
+import { seedWallet, type WalletState } from './wallet';
 
 export interface Seeded {
   users: Map<bigint, UserRecord>;
@@ -10,13 +14,28 @@ export interface Seeded {
   files: Map<string, StoredFile>;
   conversations: ConversationRecord[];
   systemMessages: SystemMessageRecord[];
+  catalogue: CatalogueState;
+  addresses: Map<bigint, AddressRecord>;
+  wallet: WalletState;
+  afterSale: AfterSaleState;
 }
 
 export function seed(accounts: readonly HashedAccount[]): Seeded {
+  // Auction times and the age of listings count from now.
+  const now = Date.now();
+  const users = seedUsers(accounts);
+  seedSellers(users);
+  const files = seedFiles();
+  const { catalogue, pictures } = seedCatalogue(now);
+  for (const picture of pictures) files.set(picture.name, { contentType: 'image/svg+xml', content: Buffer.from(picture.svg) });
   return {
-    users: seedUsers(accounts),
-    files: seedFiles(),
+    users,
+    files,
     conversations: seedConversations(),
     systemMessages: seedSystemMessages(),
+    catalogue,
+    addresses: seedAddresses(now),
+    wallet: seedWallet(now),
+    afterSale: seedAfterSale(now),
   };
 }
