@@ -1,10 +1,20 @@
 // Everything the stand-in server remembers, as it is at start and after each reset. An area adds
 // its collections here: a field in `Seeded` and a line in `seed`, with the rows in a file of its own.
+import { seedAccount, type AccountState } from './account';
 import { seedAddresses, type AddressRecord } from './addresses';
 import { seedAfterSale, type AfterSaleState } from './after_sale';
+import { seedCommunity } from './community';
 import { seedFiles, type StoredFile } from './files';
 import { seedCatalogue, seedSellers, type CatalogueState } from './goods';
-import { seedConversations, seedSystemMessages, type ConversationRecord, type SystemMessageRecord } from './messages';
+import {
+  seedConversations,
+  seedSystemMessages,
+  type ConversationRecord,
+  type SystemMessageRecord,
+} from './messages';
+import { seedOrders, type OrderRecord } from './orders';
+import { seedShop, type ShopState } from './shop';
+import { seedSocial, type SocialState } from './social';
 import { seedUsers, type HashedAccount, type UserRecord } from './users';
 import { seedWallet, type WalletState } from './wallet';
 
@@ -14,6 +24,10 @@ export interface Seeded {
   files: Map<string, StoredFile>;
   conversations: ConversationRecord[];
   systemMessages: SystemMessageRecord[];
+  account: AccountState;
+  social: SocialState;
+  shop: ShopState;
+  orders: Map<bigint, OrderRecord>;
   catalogue: CatalogueState;
   addresses: Map<bigint, AddressRecord>;
   wallet: WalletState;
@@ -24,6 +38,7 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   // Auction times and the age of listings count from now.
   const now = Date.now();
   const users = seedUsers(accounts);
+  seedCommunity(users);
   seedSellers(users);
   const files = seedFiles();
   const { catalogue, pictures } = seedCatalogue(now);
@@ -33,6 +48,10 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
     files,
     conversations: seedConversations(),
     systemMessages: seedSystemMessages(),
+    account: seedAccount(),
+    social: seedSocial(),
+    shop: seedShop(),
+    orders: seedOrders(),
     catalogue,
     addresses: seedAddresses(now),
     wallet: seedWallet(now),

@@ -1,4 +1,3 @@
-import { Settings } from '../settings';
 import { testingRoutes } from '../../pages/testing/routes';
 import type { RouteDefinition } from './route';
 
@@ -9,6 +8,7 @@ import type { RouteDefinition } from './route';
 export const AppPages: { readonly routes: readonly RouteDefinition[] } = {
   routes: [
     { name: '/', load: () => import('../../app_name_page') },
-    ...(Settings.testPages ? testingRoutes : []),
+    // Written against import.meta.env itself so that the build drops the test pages' chunks.
+    ...(import.meta.env.VITE_TEST_PAGES === '1' ? testingRoutes : []),
   ],
 };

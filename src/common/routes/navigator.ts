@@ -13,5 +13,5 @@ export const Navigator = new RouteStack({ routes: new RouteTable(AppPages.routes
 
 /** The arguments the route entry that renders this view was opened with. */
 export function useRouteArguments<T>(): T {
-  return useContext(EntryContext)?.args as T;
+  return useContext(EntryContext)?.arguments as T;
 }

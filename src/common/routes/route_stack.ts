@@ -21,35 +21,55 @@ export interface OverlayOptions {
 /** Renders an unnamed view, dialog or sheet; `close` removes its own entry with a result. */
 export type EntryContent = (close: (result?: unknown) => void) => ReactNode;
 
+interface EntryInit {
+  readonly id: number;
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly kind: EntryKind;
+  readonly transition: RouteTransition;
+  readonly content: EntryContent | undefined;
+  readonly barrierDismissible: boolean;
+  readonly scope: EntryScope;
+  readonly settle: (result: unknown) => void;
+  readonly close: (result?: unknown) => void;
+}
+
 export class RouteEntry {
+  readonly id: number;
+  /** The route name; null for unnamed views, dialogs and sheets. */
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly kind: EntryKind;
+  readonly transition: RouteTransition;
+  readonly content: EntryContent | undefined;
+  readonly barrierDismissible: boolean;
+  readonly scope: EntryScope;
+  /** Removes this entry from the stack, wherever it is, handing `result` to its opener. */
+  readonly close: (result?: unknown) => void;
   status: EntryStatus;
   /** The page of a route, once its module has loaded. */
   page: ComponentType | undefined = undefined;
   error: unknown = undefined;
-  readonly scope: EntryScope;
   /** Settles when the module has loaded and the binding has run, or the load failed. */
   loaded: Promise<void> = Promise.resolve();
+  private readonly settle: (result: unknown) => void;
 
-  constructor(
-    readonly id: number,
-    /** The route name; null for unnamed views, dialogs and sheets. */
-    readonly name: string | null,
-    readonly args: unknown,
-    readonly kind: EntryKind,
-    readonly transition: RouteTransition,
-    readonly content: EntryContent | undefined,
-    readonly barrierDismissible: boolean,
-    scope: EntryScope,
-    private readonly settle: (result: unknown) => void,
-    /** Removes this entry from the stack, wherever it is, handing `result` to its opener. */
-    readonly close: (result?: unknown) => void,
-  ) {
-    this.status = content ? 'ready' : 'loading';
-    this.scope = scope;
+  constructor(init: EntryInit) {
+    this.id = init.id;
+    this.name = init.name;
+    this.arguments = init.arguments;
+    this.kind = init.kind;
+    this.transition = init.transition;
+    this.content = init.content;
+    this.barrierDismissible = init.barrierDismissible;
+    this.scope = init.scope;
+    this.settle = init.settle;
+    this.close = init.close;
+    this.status = init.content ? 'ready' : 'loading';
     makeObservable(this, { status: observable, page: observableRef, error: observableRef });
   }
 
-  /** Closes what the entry owns and hands `result` to the one who opened it; runs once. */
+  /** Closes what the entry owns and hands `result` to the one who opened it. */
   dispose(result: unknown): void {
     this.scope.close();
     this.settle(result);
@@ -100,6 +120,11 @@ export class RouteStack {
     });
   }
 
+  /** The entries, the first opened first. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
   get top(): RouteEntry | undefined {
     return this.entries[this.entries.length - 1];
   }
@@ -116,7 +141,7 @@ export class RouteStack {
   get arguments(): unknown {
     const creating = EntryScope.creating;
     const entry = creating ? this.entries.find((candidate) => candidate.scope === creating) : this.top;
-    return entry?.args;
+    return entry?.arguments;
   }
 
   /** Opens the first route; does nothing once the stack has an entry. */
@@ -267,18 +292,18 @@ export class RouteStack {
     const result = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
-    const entry: RouteEntry = new RouteEntry(
-      this.nextId(),
+    const entry: RouteEntry = new RouteEntry({
+      id: this.nextId(),
       name,
-      args,
+      arguments: args,
       kind,
       transition,
       content,
       barrierDismissible,
-      this.newScope(),
+      scope: this.newScope(),
       settle,
-      (closing) => this.remove(entry, closing),
-    );
+      close: (closing) => this.remove(entry, closing),
+    });
     return { entry, result };
   }
 }

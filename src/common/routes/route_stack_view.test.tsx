@@ -58,12 +58,15 @@ const pages: Record<string, RoutePage> = {
     binding: { dependencies: (scope) => scope.lazyPut(CounterController, () => new CounterController()) },
   },
   '/broken': { Page: Broken },
+  '/pay': { Page: () => <p>支付</p> },
+  '/main_release': { Page: () => <p>发布</p> },
 };
 
 async function renderStack() {
   const routes: RouteDefinition[] = Object.entries(pages).map(([name, page]) => ({
     name,
     load: () => Promise.resolve({ default: page }),
+    transition: name === '/main_release' ? 'rightToLeft' : undefined,
   }));
   const stack = new RouteStack({ routes: new RouteTable(routes) });
   const container = new ControllerContainer(() => stack.entries.map((entry) => entry.scope));
@@ -132,6 +135,18 @@ describe('the stack view', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '计数 0' }));
     expect(screen.getByRole('button', { name: '计数 1' })).toBeTruthy();
+  });
+
+  it.each([
+    ['/main_release', '发布', 'route-enter-right'],
+    ['/pay', '支付', 'route-enter-page'],
+  ])('opens %s with its own transition', async (name, text, animation) => {
+    const { stack } = await renderStack();
+    act(() => void stack.toNamed(name));
+    await act(async () => {
+      await stack.top?.loaded;
+    });
+    expect(layerOf(screen.getByText(text)).classList).toContain(animation);
   });
 
   it.each([
