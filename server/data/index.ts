@@ -13,7 +13,6 @@ import {
   type SystemMessageRecord,
 } from './messages';
 import { seedOrders, type OrderRecord } from './orders';
-import { seedShop, type ShopState } from './shop';
 import { seedSocial, type SocialState } from './social';
 import { seedUsers, type HashedAccount, type UserRecord } from './users';
 import { seedWallet, type WalletState } from './wallet';
@@ -26,7 +25,6 @@ export interface Seeded {
   systemMessages: SystemMessageRecord[];
   account: AccountState;
   social: SocialState;
-  shop: ShopState;
   orders: Map<bigint, OrderRecord>;
   catalogue: CatalogueState;
   addresses: Map<bigint, AddressRecord>;
@@ -40,19 +38,15 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   const users = seedUsers(accounts);
   seedCommunity(users);
   seedSellers(users);
-  const files = seedFiles();
-  const { catalogue, pictures } = seedCatalogue(now);
-  for (const picture of pictures) files.set(picture.name, { contentType: 'image/svg+xml', content: Buffer.from(picture.svg) });
   return {
     users,
-    files,
+    files: seedFiles(),
     conversations: seedConversations(),
     systemMessages: seedSystemMessages(),
     account: seedAccount(),
     social: seedSocial(),
-    shop: seedShop(),
     orders: seedOrders(),
-    catalogue,
+    catalogue: seedCatalogue(now),
     addresses: seedAddresses(now),
     wallet: seedWallet(now),
     afterSale: seedAfterSale(now),

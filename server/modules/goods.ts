@@ -86,7 +86,7 @@ function countRead(data: Seeded, goods: GoodsRecord | ActivityGoodsRecord, id: b
 function activityStatus(offer: ActivityGoodsRecord, now: number): number {
   if (now < offer.startTime) return 0;
   if (now >= offer.endTime) return 2;
-  return offer.stock > offer.sales ? 1 : 3;
+  return offer.stock > 0 ? 1 : 3;
 }
 
 function textOf(value: unknown): string | null {
@@ -95,6 +95,17 @@ function textOf(value: unknown): string | null {
 
 export const goods: Module = (app, { store }: Context) => {
   const pathId = (request: FastifyRequest) => idOf((request.params as { id?: string }).id);
+
+  // The drawn pictures of the seeded goods; uploads are served by the upload module.
+  app.get<{ Params: { name: string } }>('/pictures/:name', async (request, reply) => {
+    const svg = store.data.catalogue.pictures.get(request.params.name);
+    if (svg === undefined) return reply.code(404).send(failure('A0404', '图片不存在'));
+    return reply
+      .header('Content-Type', 'image/svg+xml')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+      .send(svg);
+  });
 
   app.post('/goods/list', async (request) => {
     const data = store.data;
@@ -300,7 +311,7 @@ export const goods: Module = (app, { store }: Context) => {
       readQuantity: offer.readQuantity,
       goodsStatus: activityStatus(offer, Date.now()),
       showStock: 1,
-      goodsStock: offer.stock - offer.sales,
+      goodsStock: offer.stock,
       sales: offer.sales,
       startTime: timeText(offer.startTime),
       endTime: timeText(offer.endTime),

@@ -53,13 +53,17 @@ function chinaTime(value: unknown): number | null {
   return Number.isNaN(time) ? null : time;
 }
 
-/** The name a picture address gives a file stored on this server, or null. */
-function storedFileName(address: string): string | null {
+/** Whether a picture address names an uploaded file or a seeded picture of this server. */
+function isOwnPicture(data: Seeded, request: FastifyRequest, address: string): boolean {
   try {
-    const match = /^\/files\/([^/]+)$/.exec(new URL(address, 'http://stand-in').pathname);
-    return match ? decodeURIComponent(match[1]!) : null;
+    const url = new URL(address, `${request.protocol}://${request.host}`);
+    if (url.host !== request.host) return false;
+    const match = /^\/(files|pictures)\/([^/]+)$/.exec(url.pathname);
+    if (match === null) return false;
+    const name = decodeURIComponent(match[2]!);
+    return match[1] === 'files' ? data.files.has(name) : data.catalogue.pictures.has(name);
   } catch {
-    return null;
+    return false;
   }
 }
 
@@ -78,7 +82,7 @@ function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
     .filter((address) => address !== '');
   if (pictures.length === 0 || pictures.length > mostPictures) return failure('A0400', '请上传1到9张图片');
   // Only pictures this server stores: an address elsewhere could be anything once a page shows it.
-  if (pictures.some((address) => !data.files.has(storedFileName(address) ?? ''))) return failure('A0400', '图片地址无效，请重新上传');
+  if (!pictures.every((address) => isOwnPicture(data, request, address))) return failure('A0400', '图片地址无效，请重新上传');
   const categoryId = idOf(body.categoryParentId);
   if (categoryId === null || !data.catalogue.categories.some((category) => category.id === categoryId)) return failure('A0400', '请选择分类');
   const price = money(body.price);

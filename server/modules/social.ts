@@ -1,10 +1,12 @@
 // Follows and fans, collected goods and browsing history, a user's appraisals and dynamics, sold
 // goods, invitations, the new-user tasks and the daily sign-in strip. Lists of one's own rows come
 // from the token; a follow or fans list may name another user ("uid") for a home page.
+import type { FastifyRequest } from 'fastify';
 import { signedIn } from '../auth';
 import type { Module } from '../context';
 import type { Seeded } from '../data';
 import { OrderStatus } from '../data/orders';
+import { shopGoods } from '../data/shop';
 import {
   newUserTasks,
   signStripDays,
@@ -57,14 +59,14 @@ function listOwner(data: Seeded, query: Query, caller: UserRecord): UserRecord |
 }
 
 /** Collected or visited goods, newest first, as rows of the goods they name. */
-function goodsRows(data: Seeded, marks: readonly GoodsMark[]) {
+function goodsRows(data: Seeded, request: FastifyRequest, marks: readonly GoodsMark[]) {
   return [...marks].reverse().flatMap((mark) => {
-    const goods = data.shop.goods.get(mark.goodsId);
+    const goods = shopGoods(data, request, mark.goodsId);
     if (goods === undefined) return [];
     return [
       {
         goodsId: goods.goodsId,
-        goodsPicture: goods.goodsPicture,
+        goodsPicture: goods.goodsPicture.split(',')[0] ?? '',
         goodsName: goods.goodsName,
         goodsPrice: goods.price,
         collectQuantity: data.social.collections.filter((row) => row.goodsId === goods.goodsId).length,
@@ -169,7 +171,7 @@ export const social: Module = (app, { store }) => {
     '/collect/list',
     signedIn(store, (request, user) => {
       const marks = store.data.social.collections.filter((row) => row.userId === user.userId);
-      return success(pageOf(goodsRows(store.data, marks), queryOf(request)));
+      return success(pageOf(goodsRows(store.data, request, marks), queryOf(request)));
     }),
   );
 
@@ -200,7 +202,7 @@ export const social: Module = (app, { store }) => {
     '/browsing_history/list',
     signedIn(store, (request, user) => {
       const marks = store.data.social.history.filter((row) => row.userId === user.userId);
-      return success(pageOf(goodsRows(store.data, marks), queryOf(request)));
+      return success(pageOf(goodsRows(store.data, request, marks), queryOf(request)));
     }),
   );
 

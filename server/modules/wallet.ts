@@ -91,7 +91,10 @@ function markPaid(data: Seeded, order: OrderRecord, payType: number): void {
   const goods = data.catalogue.goods.get(order.goodsId);
   if (goods !== undefined) goods.isSell = 1;
   const offer = data.catalogue.activities.get(order.goodsId);
-  if (offer !== undefined) offer.sales += 1;
+  if (offer !== undefined) {
+    offer.sales += 1;
+    offer.stock = Math.max(offer.stock - 1, 0);
+  }
 }
 
 export const wallet: Module = (app, { store, settings }) => {
