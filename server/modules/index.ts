@@ -12,9 +12,11 @@ import { order } from './order';
 import { protocol } from './protocol';
 import { release } from './release';
 import { social } from './social';
+import { testingList } from './testing_list';
 import { upload } from './upload';
 import { userCenter } from './user_center';
 import { wallet } from './wallet';
+import { wechatOAuth } from './wechat_oauth';
 
 export const modules: readonly Module[] = [
   upload,
@@ -31,4 +33,6 @@ export const modules: readonly Module[] = [
   address,
   wallet,
   afterSale,
+  wechatOAuth,
+  testingList,
 ];
