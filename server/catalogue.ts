@@ -30,7 +30,8 @@ export function distanceMetres(from: Position, to: Position): number {
   const dLatitude = radians(to.latitude - from.latitude);
   const dLongitude = radians(to.longitude - from.longitude);
   const a =
-    Math.sin(dLatitude / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLongitude / 2) ** 2;
+    Math.sin(dLatitude / 2) ** 2 +
+    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLongitude / 2) ** 2;
   return Math.round(2 * earthRadiusMetres * Math.asin(Math.sqrt(a)));
 }
 
@@ -100,15 +101,27 @@ export function collectCount(data: Seeded, goodsId: bigint): number {
 }
 
 export function isCollected(data: Seeded, userId: bigint | undefined, goodsId: bigint): boolean {
-  return userId !== undefined && data.social.collections.some((row) => row.userId === userId && row.goodsId === goodsId);
+  return (
+    userId !== undefined &&
+    data.social.collections.some((row) => row.userId === userId && row.goodsId === goodsId)
+  );
 }
 
 export function isFollowing(data: Seeded, userId: bigint | undefined, followedId: bigint): boolean {
-  return userId !== undefined && data.social.follows.some((row) => row.followerId === userId && row.followedId === followedId);
+  return (
+    userId !== undefined &&
+    data.social.follows.some((row) => row.followerId === userId && row.followedId === followedId)
+  );
 }
 
 /** The goods card, keys in the order the app reads them. */
-export function goodsCard(data: Seeded, request: FastifyRequest, goods: GoodsRecord, from: Position | null, now: number) {
+export function goodsCard(
+  data: Seeded,
+  request: FastifyRequest,
+  goods: GoodsRecord,
+  from: Position | null,
+  now: number,
+) {
   const seller = data.users.get(goods.sellerId);
   const price = goods.type === 1 ? currentPrice(goods) : goods.price;
   return {

@@ -1182,6 +1182,9 @@ function goodsOf(listing: Listing, now: number, pictures: Map<string, string>): 
     publishStatus: listing.warehouse ? 0 : 1,
     isSell: listing.sold ? 1 : 0,
     ...at,
+    // Neighbours in one street do not share one doorstep.
+    longitude: at.longitude + Number((listing.goodsId % 17n) - 8n) * 0.0005,
+    latitude: at.latitude + Number((listing.goodsId % 13n) - 6n) * 0.0004,
     readQuantity: listing.reads ?? 0,
     recommendQuantity: listing.recommends ?? 0,
     createTime,

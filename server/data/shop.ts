@@ -44,6 +44,9 @@ export function shopGoods(data: Seeded, request: FastifyRequest, goodsId: bigint
     price: offer.activityPrice,
     freightPrice: amount('0.00'),
     onSale: offer.stock > 0,
-    activity: { startTime: formatTime(new Date(offer.startTime)), endTime: formatTime(new Date(offer.endTime)) },
+    activity: {
+      startTime: formatTime(new Date(offer.startTime)),
+      endTime: formatTime(new Date(offer.endTime)),
+    },
   };
 }

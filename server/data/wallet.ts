@@ -89,9 +89,21 @@ function withdrawal(
   now: number,
 ): CommissionWithdrawal {
   const createTime = now - daysAgo * day;
-  const events: WithdrawalEvent[] = [{ eventType: 0, eventDescription: '提交提现申请，等待平台审核', createTime }];
-  if (status === 1) events.push({ eventType: 1, eventDescription: '审核通过，已转入支付宝账户', createTime: createTime + 2 * hour });
-  if (status === 2) events.push({ eventType: 2, eventDescription: '审核未通过：支付宝账户与实名信息不一致', createTime: createTime + 3 * hour });
+  const events: WithdrawalEvent[] = [
+    { eventType: 0, eventDescription: '提交提现申请，等待平台审核', createTime },
+  ];
+  if (status === 1)
+    events.push({
+      eventType: 1,
+      eventDescription: '审核通过，已转入支付宝账户',
+      createTime: createTime + 2 * hour,
+    });
+  if (status === 2)
+    events.push({
+      eventType: 2,
+      eventDescription: '审核未通过：支付宝账户与实名信息不一致',
+      createTime: createTime + 3 * hour,
+    });
   return {
     id,
     userId,

@@ -9,7 +9,10 @@ import { bodyOf, queryOf } from '../requests';
 import { formatTime } from '../time';
 import { failure, idOf, success, type Envelope } from '../wire';
 
-type Fields = Pick<AddressRecord, 'name' | 'phone' | 'province' | 'city' | 'region' | 'address' | 'defaultStatus' | 'addressType'>;
+type Fields = Pick<
+  AddressRecord,
+  'name' | 'phone' | 'province' | 'city' | 'region' | 'address' | 'defaultStatus' | 'addressType'
+>;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -35,7 +38,16 @@ function fieldsOf(request: FastifyRequest): Fields | Envelope {
   if (body.defaultStatus !== '0' && body.defaultStatus !== '1') return failure('A0400', '默认地址参数不正确');
   const addressType = addressKind(body.addressType);
   if (addressType === null) return failure('A0400', '地址类型不正确');
-  return { name, phone, province, city, region, address, defaultStatus: Number(body.defaultStatus), addressType };
+  return {
+    name,
+    phone,
+    province,
+    city,
+    region,
+    address,
+    defaultStatus: Number(body.defaultStatus),
+    addressType,
+  };
 }
 
 function isFields(value: Fields | Envelope): value is Fields {
@@ -44,13 +56,16 @@ function isFields(value: Fields | Envelope): value is Fields {
 
 export const address: Module = (app, { store }) => {
   const rowsOf = (userId: bigint, addressType: number) =>
-    [...store.data.addresses.values()].filter((row) => row.userId === userId && row.addressType === addressType);
+    [...store.data.addresses.values()].filter(
+      (row) => row.userId === userId && row.addressType === addressType,
+    );
 
   /** Keeps one default per user and kind: `chosen` when given, else the oldest when none is left. */
   function settleDefault(userId: bigint, addressType: number, chosen?: AddressRecord): void {
     const rows = rowsOf(userId, addressType);
     if (chosen !== undefined) for (const row of rows) row.defaultStatus = row === chosen ? 1 : 0;
-    else if (rows.length > 0 && !rows.some((row) => row.defaultStatus === 1)) rows.sort((a, b) => a.createTime - b.createTime)[0]!.defaultStatus = 1;
+    else if (rows.length > 0 && !rows.some((row) => row.defaultStatus === 1))
+      rows.sort((a, b) => a.createTime - b.createTime)[0]!.defaultStatus = 1;
   }
 
   function ownAddress(request: FastifyRequest, userId: bigint): AddressRecord | Envelope {
@@ -64,7 +79,9 @@ export const address: Module = (app, { store }) => {
     signedIn(store, (request, user) => {
       const addressType = addressKind((request.params as { type: string }).type);
       if (addressType === null) return failure('A0400', '地址类型不正确');
-      const rows = rowsOf(user.userId, addressType).sort((a, b) => b.defaultStatus - a.defaultStatus || b.createTime - a.createTime);
+      const rows = rowsOf(user.userId, addressType).sort(
+        (a, b) => b.defaultStatus - a.defaultStatus || b.createTime - a.createTime,
+      );
       const page = pageOf(rows, queryOf(request));
       return success({
         ...page,
@@ -90,7 +107,12 @@ export const address: Module = (app, { store }) => {
     signedIn(store, (request, user) => {
       const fields = fieldsOf(request);
       if (!isFields(fields)) return fields;
-      const row: AddressRecord = { ...fields, id: store.newId(), userId: user.userId, createTime: Date.now() };
+      const row: AddressRecord = {
+        ...fields,
+        id: store.newId(),
+        userId: user.userId,
+        createTime: Date.now(),
+      };
       store.data.addresses.set(row.id, row);
       settleDefault(user.userId, row.addressType, row.defaultStatus === 1 ? row : undefined);
       return success(null, '保存成功');

@@ -6,7 +6,13 @@ import { notYours, signedIn } from '../auth';
 import { pictureAddress } from '../catalogue';
 import type { Module } from '../context';
 import type { Seeded } from '../data';
-import { ApplicationStatus, expressCompanies, labels, type RefundApplication, type Shipment } from '../data/after_sale';
+import {
+  ApplicationStatus,
+  expressCompanies,
+  labels,
+  type RefundApplication,
+  type Shipment,
+} from '../data/after_sale';
 import { OrderStatus, RefundStatus, type OrderRecord } from '../data/orders';
 import type { UserRecord } from '../data/users';
 import { BillType } from '../data/wallet';
@@ -36,7 +42,13 @@ function orderDetail(order: OrderRecord, request: FastifyRequest) {
     receiveName: order.receiveName,
     receivePhone: order.receivePhone,
     receiveAddress: order.receiveAddress,
-    goodsPicture: order.goodsPicture === '' ? '' : order.goodsPicture.split(',').map((picture) => pictureAddress(request, picture)).join(','),
+    goodsPicture:
+      order.goodsPicture === ''
+        ? ''
+        : order.goodsPicture
+            .split(',')
+            .map((picture) => pictureAddress(request, picture))
+            .join(','),
     goodsName: order.goodsName,
     goodsPrice: order.goodsPrice,
     freightPrice: order.freightPrice,
@@ -88,14 +100,22 @@ function tracking(order: OrderRecord, shipment: Shipment, now: number) {
   ];
   const delivered = order.status === OrderStatus.completed || now - shipment.time >= 60 * hour;
   const reached = steps.filter(([after]) => shipment.time + after <= now);
-  const traces: Trace[] = (delivered ? steps : reached.length > 0 ? reached : steps.slice(0, 1)).map(([after, action, station, location]) => ({
-    Action: action,
-    AcceptStation: station,
-    AcceptTime: formatTime(new Date(Math.min(shipment.time + after, now))),
-    Location: location,
-  }));
+  const traces: Trace[] = (delivered ? steps : reached.length > 0 ? reached : steps.slice(0, 1)).map(
+    ([after, action, station, location]) => ({
+      Action: action,
+      AcceptStation: station,
+      AcceptTime: formatTime(new Date(Math.min(shipment.time + after, now))),
+      Location: location,
+    }),
+  );
   const state = traces.at(-1)?.Action === '3' ? '3' : '2';
-  return { ShipperCode: order.expressCode ?? '', LogisticCode: order.expressNo ?? '', State: state, StateEx: state === '3' ? '301' : '201', Traces: traces };
+  return {
+    ShipperCode: order.expressCode ?? '',
+    LogisticCode: order.expressNo ?? '',
+    State: state,
+    StateEx: state === '3' ? '301' : '201',
+    Traces: traces,
+  };
 }
 
 function isEnvelope<T extends object>(value: T | Envelope): value is Envelope {
@@ -105,7 +125,10 @@ function isEnvelope<T extends object>(value: T | Envelope): value is Envelope {
 export const afterSale: Module = (app, { store }) => {
   const orderOf = (id: bigint | null) => (id === null ? undefined : store.data.orders.get(id));
 
-  function applicationOf(request: FastifyRequest, user: UserRecord): { application: RefundApplication; order: OrderRecord } | Envelope {
+  function applicationOf(
+    request: FastifyRequest,
+    user: UserRecord,
+  ): { application: RefundApplication; order: OrderRecord } | Envelope {
     const id = idOf((request.params as { id: string }).id);
     const application = store.data.afterSale.applications.find((row) => row.id === id);
     const order = application === undefined ? undefined : orderOf(application.orderId);
@@ -218,7 +241,8 @@ export const afterSale: Module = (app, { store }) => {
       order.refundStatus = RefundStatus.refunded;
       // The money goes back the way it came; only a balance payment comes back into the wallet.
       const buyer = data.users.get(order.buyerId);
-      if (buyer !== undefined && order.payType === 3) buyer.balance = amountOfCents(centsOf(buyer.balance) + centsOf(order.payAmount));
+      if (buyer !== undefined && order.payType === 3)
+        buyer.balance = amountOfCents(centsOf(buyer.balance) + centsOf(order.payAmount));
       data.wallet.bills.push({
         id: store.newId(),
         userId: order.buyerId,
@@ -262,10 +286,13 @@ export const afterSale: Module = (app, { store }) => {
         const asBuyer = order.buyerId === user.userId;
         if (!asBuyer && order.sellerId !== user.userId) return notYours();
         if (order.status !== OrderStatus.completed) return failure('A0400', '订单完成后才能评价');
-        if ((asBuyer ? order.buyerCommentTime : order.sellerCommentTime) !== null) return failure('A0400', '已评价过了');
+        if ((asBuyer ? order.buyerCommentTime : order.sellerCommentTime) !== null)
+          return failure('A0400', '已评价过了');
         const score = body.goodsScore;
         if (score !== 0 && score !== 1) return failure('A0400', '请选择好评或差评');
-        const label = labels.find((candidate) => String(candidate.id) === body.labelId && candidate.score === score);
+        const label = labels.find(
+          (candidate) => String(candidate.id) === body.labelId && candidate.score === score,
+        );
         if (label === undefined) return failure('A0400', '请选择评价标签');
         const content = text(body.content);
         if (content === '') return failure('A0400', '请输入评价内容');
@@ -300,9 +327,18 @@ export const afterSale: Module = (app, { store }) => {
       if (order === undefined) return noSuchOrder();
       if (order.sellerId !== user.userId) return notYours();
       if (order.status !== OrderStatus.awaitingShipment) return failure('A0400', '订单不是待发货状态');
-      if (order.refundStatus === RefundStatus.requested) return failure('A0400', '买家申请了退款，请先处理退款申请');
+      if (order.refundStatus === RefundStatus.requested)
+        return failure('A0400', '买家申请了退款，请先处理退款申请');
       if (order.refundStatus === RefundStatus.refunded) return failure('A0400', '订单已退款');
-      const shipment: Shipment = { orderId: order.orderId, shippingType: 0, sender: null, senderPhone: null, senderAddress: null, expressName: null, time: Date.now() };
+      const shipment: Shipment = {
+        orderId: order.orderId,
+        shippingType: 0,
+        sender: null,
+        senderPhone: null,
+        senderAddress: null,
+        expressName: null,
+        time: Date.now(),
+      };
       if (body.shippingType === 1) {
         const company = expressCompanies.find((candidate) => candidate.code === body.expressCode);
         if (company === undefined) return failure('A0400', '请选择快递公司');
@@ -311,8 +347,15 @@ export const afterSale: Module = (app, { store }) => {
         const sender = text(body.sender);
         const senderPhone = text(body.senderPhone);
         const senderAddress = text(body.senderAddress);
-        if (sender === '' || senderPhone === '' || senderAddress === '') return failure('A0400', '请选择发货地址');
-        Object.assign(shipment, { shippingType: 1, sender, senderPhone, senderAddress, expressName: company.name });
+        if (sender === '' || senderPhone === '' || senderAddress === '')
+          return failure('A0400', '请选择发货地址');
+        Object.assign(shipment, {
+          shippingType: 1,
+          sender,
+          senderPhone,
+          senderAddress,
+          expressName: company.name,
+        });
         order.expressNo = expressNo;
         order.expressCode = company.code;
       } else if (body.shippingType !== 0) {

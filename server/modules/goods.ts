@@ -5,6 +5,7 @@ import { actingUser, signedIn } from '../auth';
 import {
   categorySubtree,
   cityAt,
+  distanceMetres,
   currentPrice,
   goodsCard,
   howLongAgo,
@@ -43,7 +44,7 @@ function sortGoods(rows: GoodsRecord[], query: Query, from: Position | null): Go
   let key = byTime;
   let order: Order = orderOf(query.ascOrDesc, 'desc');
   if (query.sort === '0' && from !== null) {
-    key = (goods) => (goods.longitude - from.longitude) ** 2 + (goods.latitude - from.latitude) ** 2;
+    key = (goods) => distanceMetres(from, goods);
     order = orderOf(query.ascOrDesc, 'asc');
   } else if (query.sort === '2') {
     key = (goods) => centsOf(goods.type === 1 ? currentPrice(goods) : goods.price);
@@ -56,30 +57,53 @@ function sortGoods(rows: GoodsRecord[], query: Query, from: Position | null): Go
 }
 
 /** A page of cards; the cards are made for the rows of the page only. */
-function cardPage(data: Seeded, request: FastifyRequest, rows: readonly GoodsRecord[], from: Position | null) {
+function cardPage(
+  data: Seeded,
+  request: FastifyRequest,
+  rows: readonly GoodsRecord[],
+  from: Position | null,
+) {
   const page = pageOf(rows, queryOf(request));
   const now = Date.now();
   return { ...page, list: page.list.map((goods) => goodsCard(data, request, goods, from, now)) };
 }
 
 /** Goods that the caller may look at: on sale or sold, and warehouse goods only for their seller. */
-export function visibleGoods(data: Seeded, goodsId: bigint | null, user: UserRecord | undefined): GoodsRecord | undefined {
+export function visibleGoods(
+  data: Seeded,
+  goodsId: bigint | null,
+  user: UserRecord | undefined,
+): GoodsRecord | undefined {
   const goods = goodsId === null ? undefined : data.catalogue.goods.get(goodsId);
   if (goods === undefined) return undefined;
   return goods.publishStatus === 1 || goods.sellerId === user?.userId ? goods : undefined;
 }
 
 /** A goods item or an activity offer (collections, comments and recommendations take both). */
-function anyGoods(data: Seeded, goodsId: bigint | null, user: UserRecord | undefined): GoodsRecord | ActivityGoodsRecord | undefined {
-  return visibleGoods(data, goodsId, user) ?? (goodsId === null ? undefined : data.catalogue.activities.get(goodsId));
+function anyGoods(
+  data: Seeded,
+  goodsId: bigint | null,
+  user: UserRecord | undefined,
+): GoodsRecord | ActivityGoodsRecord | undefined {
+  return (
+    visibleGoods(data, goodsId, user) ??
+    (goodsId === null ? undefined : data.catalogue.activities.get(goodsId))
+  );
 }
 
 /** A read of a detail page: one more read, and a browsing-history entry for a signed-in reader. */
-function countRead(data: Seeded, goods: GoodsRecord | ActivityGoodsRecord, id: bigint, user: UserRecord | undefined): void {
+function countRead(
+  data: Seeded,
+  goods: GoodsRecord | ActivityGoodsRecord,
+  id: bigint,
+  user: UserRecord | undefined,
+): void {
   if (user?.userId === goods.sellerId) return;
   goods.readQuantity += 1;
   if (user === undefined) return;
-  data.social.history = data.social.history.filter((row) => !(row.userId === user.userId && row.goodsId === id));
+  data.social.history = data.social.history.filter(
+    (row) => !(row.userId === user.userId && row.goodsId === id),
+  );
   data.social.history.push({ userId: user.userId, goodsId: id, time: formatTime(new Date()) });
 }
 
@@ -113,8 +137,15 @@ export const goods: Module = (app, { store }: Context) => {
     const from = positionOf(query.origins);
     let rows = [...data.catalogue.goods.values()].filter(isOnOffer);
     const name = query.goodsName?.trim().toLowerCase();
-    if (name) rows = rows.filter((row) => row.name.toLowerCase().includes(name) || row.description.toLowerCase().includes(name));
-    if (query.goodsCategoryId !== undefined && query.goodsCategoryId !== null && query.goodsCategoryId !== '') {
+    if (name)
+      rows = rows.filter(
+        (row) => row.name.toLowerCase().includes(name) || row.description.toLowerCase().includes(name),
+      );
+    if (
+      query.goodsCategoryId !== undefined &&
+      query.goodsCategoryId !== null &&
+      query.goodsCategoryId !== ''
+    ) {
       const categoryId = idOf(query.goodsCategoryId);
       if (categoryId === null) return badParameter('分类');
       const categories = categorySubtree(data, categoryId);
@@ -131,7 +162,14 @@ export const goods: Module = (app, { store }: Context) => {
     const city = cityAt(from);
     const rows = [...data.catalogue.goods.values()].filter((row) => isOnOffer(row) && row.city === city);
     // "0" the newest, "1" the nearest first.
-    return success(cardPage(data, request, sortGoods(rows, { ...query, sort: query.sort === '1' ? '0' : '1', ascOrDesc: null }, from), from));
+    return success(
+      cardPage(
+        data,
+        request,
+        sortGoods(rows, { ...query, sort: query.sort === '1' ? '0' : '1', ascOrDesc: null }, from),
+        from,
+      ),
+    );
   });
 
   app.post(
@@ -139,7 +177,9 @@ export const goods: Module = (app, { store }: Context) => {
     signedIn(store, (request, user) => {
       const data = store.data;
       const from = positionOf(queryOf(request).origins);
-      const rows = [...data.catalogue.goods.values()].filter((row) => isOnOffer(row) && isFollowing(data, user.userId, row.sellerId));
+      const rows = [...data.catalogue.goods.values()].filter(
+        (row) => isOnOffer(row) && isFollowing(data, user.userId, row.sellerId),
+      );
       return success(cardPage(data, request, sortGoods(rows, {}, from), from));
     }),
   );
@@ -150,7 +190,11 @@ export const goods: Module = (app, { store }: Context) => {
     const from = positionOf(queryOf(request).origins);
     const rows = [...data.catalogue.goods.values()]
       .filter((row) => isOnOffer(row) && row.sellerId !== user?.userId)
-      .sort((a, b) => b.recommendQuantity * 10 + b.readQuantity - (a.recommendQuantity * 10 + a.readQuantity) || Number(b.goodsId - a.goodsId));
+      .sort(
+        (a, b) =>
+          b.recommendQuantity * 10 + b.readQuantity - (a.recommendQuantity * 10 + a.readQuantity) ||
+          Number(b.goodsId - a.goodsId),
+      );
     return success(cardPage(data, request, rows, from));
   });
 
@@ -158,14 +202,18 @@ export const goods: Module = (app, { store }: Context) => {
     const data = store.data;
     const userId = pathId(request);
     if (userId === null || !data.users.has(userId)) return failure('A0404', '用户不存在');
-    const rows = [...data.catalogue.goods.values()].filter((row) => row.sellerId === userId && row.publishStatus === 1);
+    const rows = [...data.catalogue.goods.values()].filter(
+      (row) => row.sellerId === userId && row.publishStatus === 1,
+    );
     return success(cardPage(data, request, sortGoods(rows, {}, null), null));
   });
 
   app.post('/activity/goods/list', async (request) => {
     const data = store.data;
     const now = Date.now();
-    const rows = [...data.catalogue.activities.values()].filter((offer) => offer.endTime > now).sort((a, b) => b.startTime - a.startTime);
+    const rows = [...data.catalogue.activities.values()]
+      .filter((offer) => offer.endTime > now)
+      .sort((a, b) => b.startTime - a.startTime);
     const page = pageOf(rows, queryOf(request));
     return success({
       list: page.list.map((offer) => {
@@ -271,7 +319,12 @@ export const goods: Module = (app, { store }: Context) => {
       },
       auctionRecordVoList: item.bids.map((bid) => {
         const bidder = data.users.get(bid.userId);
-        return { nickName: bidder?.nickName ?? '', userIcon: bidder?.icon ?? '', currentPrice: bid.price, createTime: timeText(bid.time) };
+        return {
+          nickName: bidder?.nickName ?? '',
+          userIcon: bidder?.icon ?? '',
+          currentPrice: bid.price,
+          createTime: timeText(bid.time),
+        };
       }),
       name: item.name,
       description: item.description,
@@ -417,13 +470,16 @@ export const goods: Module = (app, { store }: Context) => {
     signedIn(store, (request, user) => {
       const data = store.data;
       const rows = data.catalogue.comments
-        .filter((comment) => comment.evaluatorId !== user.userId && ownerOf(data, comment.goodsId) === user.userId)
+        .filter(
+          (comment) => comment.evaluatorId !== user.userId && ownerOf(data, comment.goodsId) === user.userId,
+        )
         .sort((a, b) => b.createTime - a.createTime);
       const page = pageOf(rows, queryOf(request));
       return success({
         ...page,
         list: page.list.map((comment) => {
-          const item = data.catalogue.goods.get(comment.goodsId) ?? data.catalogue.activities.get(comment.goodsId);
+          const item =
+            data.catalogue.goods.get(comment.goodsId) ?? data.catalogue.activities.get(comment.goodsId);
           const evaluator = data.users.get(comment.evaluatorId);
           return {
             id: comment.id,
@@ -432,7 +488,8 @@ export const goods: Module = (app, { store }: Context) => {
             goodsId: comment.goodsId,
             goodsPicture: item?.pictures[0] === undefined ? '' : pictureAddress(request, item.pictures[0]),
             userIcon: evaluator?.icon ?? '',
-            goodsPrice: item === undefined ? amount('0.00') : 'price' in item ? item.price : item.activityPrice,
+            goodsPrice:
+              item === undefined ? amount('0.00') : 'price' in item ? item.price : item.activityPrice,
             nickName: evaluator?.nickName ?? '',
             leaveCommentsTime: timeText(comment.createTime),
           };
@@ -445,7 +502,9 @@ export const goods: Module = (app, { store }: Context) => {
     const data = store.data;
     const goodsId = pathId(request);
     if (anyGoods(data, goodsId, actingUser(store, request)) === undefined) return goodsGone();
-    const rows = data.catalogue.comments.filter((comment) => comment.goodsId === goodsId).sort((a, b) => b.createTime - a.createTime);
+    const rows = data.catalogue.comments
+      .filter((comment) => comment.goodsId === goodsId)
+      .sort((a, b) => b.createTime - a.createTime);
     return success({
       pageNum: 1,
       pageSize: Math.max(rows.length, 1),

@@ -25,7 +25,13 @@ function treeOf(categories: readonly CategoryRecord[], parentId: bigint): Catego
     .filter((category) => category.parentId === parentId)
     .map((category) => {
       const children = treeOf(categories, category.id);
-      return { id: category.id, parentId: category.parentId, icon: '', name: category.name, children: children.length > 0 ? children : null };
+      return {
+        id: category.id,
+        parentId: category.parentId,
+        icon: '',
+        name: category.name,
+        children: children.length > 0 ? children : null,
+      };
     });
 }
 
@@ -56,8 +62,9 @@ function chinaTime(value: unknown): number | null {
 /** Whether a picture address names an uploaded file or a seeded picture of this server. */
 function isOwnPicture(data: Seeded, request: FastifyRequest, address: string): boolean {
   try {
-    const url = new URL(address, `${request.protocol}://${request.host}`);
-    if (url.host !== request.host) return false;
+    const own = new URL(`${request.protocol}://${request.host}`);
+    const url = new URL(address, own);
+    if (url.host !== own.host) return false;
     const match = /^\/(files|pictures)\/([^/]+)$/.exec(url.pathname);
     if (match === null) return false;
     const name = decodeURIComponent(match[2]!);
@@ -67,7 +74,17 @@ function isOwnPicture(data: Seeded, request: FastifyRequest, address: string): b
   }
 }
 
-type Listing = Omit<GoodsRecord, 'goodsId' | 'sellerId' | 'readQuantity' | 'recommendQuantity' | 'createTime' | 'refreshTime' | 'bids' | 'isSell'>;
+type Listing = Omit<
+  GoodsRecord,
+  | 'goodsId'
+  | 'sellerId'
+  | 'readQuantity'
+  | 'recommendQuantity'
+  | 'createTime'
+  | 'refreshTime'
+  | 'bids'
+  | 'isSell'
+>;
 
 /** The listing a publish body describes, or the refusal that says what is missing. */
 function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
@@ -82,9 +99,11 @@ function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
     .filter((address) => address !== '');
   if (pictures.length === 0 || pictures.length > mostPictures) return failure('A0400', '请上传1到9张图片');
   // Only pictures this server stores: an address elsewhere could be anything once a page shows it.
-  if (!pictures.every((address) => isOwnPicture(data, request, address))) return failure('A0400', '图片地址无效，请重新上传');
+  if (!pictures.every((address) => isOwnPicture(data, request, address)))
+    return failure('A0400', '图片地址无效，请重新上传');
   const categoryId = idOf(body.categoryParentId);
-  if (categoryId === null || !data.catalogue.categories.some((category) => category.id === categoryId)) return failure('A0400', '请选择分类');
+  if (categoryId === null || !data.catalogue.categories.some((category) => category.id === categoryId))
+    return failure('A0400', '请选择分类');
   const price = money(body.price);
   if (price === null || price.number <= 0) return failure('A0400', '请输入正确的价格');
   const freightPrice = money(body.freightPrice);
@@ -108,7 +127,8 @@ function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
     const beginTime = chinaTime(body.beginTime);
     const endTime = chinaTime(body.endTime);
     if (beginTime === null || endTime === null) return failure('A0400', '请选择拍卖时间');
-    if (endTime <= beginTime || endTime <= Date.now()) return failure('A0400', '结束时间须晚于开始时间和当前时间');
+    if (endTime <= beginTime || endTime <= Date.now())
+      return failure('A0400', '结束时间须晚于开始时间和当前时间');
     auction = { markupAmount, securityDeposit, beginTime, endTime };
   }
   const place = { province: text(body.province), city: text(body.city), region: text(body.region) };
@@ -195,7 +215,10 @@ export const release: Module = (app, { store }) => {
       const data = store.data;
       const publishStatus = queryOf(request).publishStatus === '0' ? 0 : 1;
       const rows = [...data.catalogue.goods.values()]
-        .filter((goods) => goods.sellerId === user.userId && goods.publishStatus === publishStatus && goods.isSell === 0)
+        .filter(
+          (goods) =>
+            goods.sellerId === user.userId && goods.publishStatus === publishStatus && goods.isSell === 0,
+        )
         .sort((a, b) => b.refreshTime - a.refreshTime || Number(b.goodsId - a.goodsId));
       const page = pageOf(rows, queryOf(request));
       const now = Date.now();
@@ -229,7 +252,8 @@ export const release: Module = (app, { store }) => {
       }
       if (status === '1') {
         if (goods.publishStatus !== 0) return failure('A0400', '商品已在售');
-        if (goods.endTime !== null && goods.endTime <= Date.now()) return failure('A0400', '拍卖已结束，请修改拍卖时间后再发布');
+        if (goods.endTime !== null && goods.endTime <= Date.now())
+          return failure('A0400', '拍卖已结束，请修改拍卖时间后再发布');
         goods.publishStatus = 1;
         goods.refreshTime = Date.now();
         return success(null, '已上架');

@@ -57,7 +57,12 @@ function wechatParameters(tradeNo: string): string {
 
 /** Alipay's order string for the app's payment call. */
 function alipayOrderString(tradeNo: string, money: Amount, subject: string): string {
-  const content = JSON.stringify({ out_trade_no: tradeNo, total_amount: money.text, subject, product_code: 'QUICK_MSECURITY_PAY' });
+  const content = JSON.stringify({
+    out_trade_no: tradeNo,
+    total_amount: money.text,
+    subject,
+    product_code: 'QUICK_MSECURITY_PAY',
+  });
   const fields = [
     ['app_id', alipayAppId],
     ['biz_content', content],
@@ -71,7 +76,11 @@ function alipayOrderString(tradeNo: string, money: Amount, subject: string): str
   return `${query}&sign=${encodeURIComponent(createHash('sha256').update(query).digest('base64'))}`;
 }
 
-function addBill(data: Seeded, id: bigint, row: { userId: bigint; orderSn: string; type: number; payType: number; pm: number; money: Amount }) {
+function addBill(
+  data: Seeded,
+  id: bigint,
+  row: { userId: bigint; orderSn: string; type: number; payType: number; pm: number; money: Amount },
+) {
   const now = Date.now();
   data.wallet.bills.push({ id, ...row, payTime: now, createTime: now });
 }
@@ -98,11 +107,27 @@ function markPaid(data: Seeded, order: OrderRecord, payType: number): void {
 }
 
 export const wallet: Module = (app, { store, settings }) => {
-  function prepay(user: UserRecord, payType: number, purpose: PaymentPurpose, money: Amount, subject: string): Envelope {
+  function prepay(
+    user: UserRecord,
+    payType: number,
+    purpose: PaymentPurpose,
+    money: Amount,
+    subject: string,
+  ): Envelope {
     const tradeNo = tradeNumber(payType === PayType.wechat ? 'WX' : 'ALI');
-    const payment: PendingPayment = { tradeNo, userId: user.userId, purpose, money, payType, createTime: Date.now(), paid: false };
+    const payment: PendingPayment = {
+      tradeNo,
+      userId: user.userId,
+      purpose,
+      money,
+      payType,
+      createTime: Date.now(),
+      paid: false,
+    };
     store.data.wallet.payments.set(tradeNo, payment);
-    return success(payType === PayType.wechat ? wechatParameters(tradeNo) : alipayOrderString(tradeNo, money, subject));
+    return success(
+      payType === PayType.wechat ? wechatParameters(tradeNo) : alipayOrderString(tradeNo, money, subject),
+    );
   }
 
   /** What the provider's report of a paid payment does. */
@@ -113,7 +138,8 @@ export const wallet: Module = (app, { store, settings }) => {
     const purpose = payment.purpose;
     if (purpose.kind === 'order') {
       const order = orderBySn(data, purpose.orderSn);
-      if (order === undefined || order.status !== OrderStatus.awaitingPayment) return failure('A0400', '订单状态已变更');
+      if (order === undefined || order.status !== OrderStatus.awaitingPayment)
+        return failure('A0400', '订单状态已变更');
       markPaid(data, order, payment.payType);
     } else if (purpose.kind === 'topUp') {
       user.balance = amountOfCents(centsOf(user.balance) + centsOf(payment.money));
@@ -142,18 +168,34 @@ export const wallet: Module = (app, { store, settings }) => {
       if (order.buyerId !== user.userId) return notYours();
       if (order.status !== OrderStatus.awaitingPayment) return failure('A0400', '订单已支付或已取消');
       if (body.payType === PayType.wechat || body.payType === PayType.alipay) {
-        return prepay(user, body.payType, { kind: 'order', orderSn: order.orderSn }, order.totalAmount, order.goodsName);
+        return prepay(
+          user,
+          body.payType,
+          { kind: 'order', orderSn: order.orderSn },
+          order.totalAmount,
+          order.goodsName,
+        );
       }
       if (body.payType !== PayType.balance) return failure('A0400', '支付方式不正确');
       if (user.payPasswordHash === null) return failure('A0400', '请先设置支付密码');
-      if (typeof body.balancePayPwd !== 'string' || !secretMatches(user.payPasswordHash, body.balancePayPwd)) {
+      if (
+        typeof body.balancePayPwd !== 'string' ||
+        !secretMatches(user.payPasswordHash, body.balancePayPwd)
+      ) {
         return failure('A0400', '支付密码错误');
       }
       const price = centsOf(order.totalAmount);
       if (centsOf(user.balance) < price) return failure('A0400', '余额不足');
       user.balance = amountOfCents(centsOf(user.balance) - price);
       markPaid(data, order, PayType.balance);
-      addBill(data, store.newId(), { userId: user.userId, orderSn: order.orderSn, type: BillType.wallet, payType: PayType.balance, pm: 0, money: order.totalAmount });
+      addBill(data, store.newId(), {
+        userId: user.userId,
+        orderSn: order.orderSn,
+        type: BillType.wallet,
+        payType: PayType.balance,
+        pm: 0,
+        money: order.totalAmount,
+      });
       return success(null, '支付成功');
     }),
   );
@@ -164,11 +206,18 @@ export const wallet: Module = (app, { store, settings }) => {
     signedIn(store, (request, user) => {
       const body = bodyOf(request);
       if (body.orderType !== 2 && body.orderType !== 3) return failure('A0400', '订单类型不正确');
-      if (body.payType !== PayType.wechat && body.payType !== PayType.alipay) return failure('A0400', '支付方式不正确');
+      if (body.payType !== PayType.wechat && body.payType !== PayType.alipay)
+        return failure('A0400', '支付方式不正确');
       const cents = centsOfText(body.money);
       if (cents === null || cents < 1) return failure('A0400', '请输入正确的金额');
       const deposit = body.orderType === 2;
-      return prepay(user, body.payType, deposit ? { kind: 'deposit' } : { kind: 'topUp' }, amountOfCents(cents), deposit ? '栖梧保证金' : '栖梧钱包充值');
+      return prepay(
+        user,
+        body.payType,
+        deposit ? { kind: 'deposit' } : { kind: 'topUp' },
+        amountOfCents(cents),
+        deposit ? '栖梧保证金' : '栖梧钱包充值',
+      );
     }),
   );
 
@@ -180,7 +229,8 @@ export const wallet: Module = (app, { store, settings }) => {
       if (cents === null || cents <= 0) return failure('A0400', '请输入提现金额');
       if (cents < smallestWithdrawal) return failure('A0400', '最少可提现金额0.1元');
       if (cents > centsOf(user.balance)) return failure('A0400', '余额不足');
-      if (typeof body.identity !== 'string' || body.identity.trim() === '') return failure('A0400', '请输入支付宝账号');
+      if (typeof body.identity !== 'string' || body.identity.trim() === '')
+        return failure('A0400', '请输入支付宝账号');
       if (typeof body.name !== 'string' || body.name.trim() === '') return failure('A0400', '请输入真实姓名');
       user.balance = amountOfCents(centsOf(user.balance) - cents);
       addBill(store.data, store.newId(), {
@@ -210,9 +260,12 @@ export const wallet: Module = (app, { store, settings }) => {
       if (identity === '') return failure('A0400', '请输入支付宝账号');
       if (name === '') return failure('A0400', '请输入真实姓名');
       const now = Date.now();
-      const today = data.wallet.withdrawals.filter((row) => row.userId === user.userId && chinaDay(row.createTime) === chinaDay(now));
+      const today = data.wallet.withdrawals.filter(
+        (row) => row.userId === user.userId && chinaDay(row.createTime) === chinaDay(now),
+      );
       if (today.length >= commissionDailyCount) return failure('A0400', '今日提现次数已用完');
-      if (today.reduce((total, row) => total + centsOf(row.amount), cents) > commissionDailyLimit) return failure('A0400', '每日最高提现1万元');
+      if (today.reduce((total, row) => total + centsOf(row.amount), cents) > commissionDailyLimit)
+        return failure('A0400', '每日最高提现1万元');
       user.commission = amountOfCents(centsOf(user.commission) - cents);
       const id = store.newId();
       data.wallet.withdrawals.push({
@@ -270,12 +323,24 @@ export const wallet: Module = (app, { store, settings }) => {
       if (centsOf(user.earnestMoney) <= 0) return failure('A0400', '暂无可退的保证金');
       const now = Date.now();
       const auctioning = [...data.catalogue.goods.values()].some(
-        (goods) => goods.sellerId === user.userId && goods.type === 1 && goods.publishStatus === 1 && goods.isSell === 0 && (goods.endTime ?? 0) > now,
+        (goods) =>
+          goods.sellerId === user.userId &&
+          goods.type === 1 &&
+          goods.publishStatus === 1 &&
+          goods.isSell === 0 &&
+          (goods.endTime ?? 0) > now,
       );
       if (auctioning) return failure('A0400', '您有进行中的拍卖，暂不能退保证金');
       const money = user.earnestMoney;
       user.earnestMoney = amount('0.00');
-      addBill(data, store.newId(), { userId: user.userId, orderSn: tradeNumber('TB'), type: BillType.deposit, payType: PayType.balance, pm: 0, money });
+      addBill(data, store.newId(), {
+        userId: user.userId,
+        orderSn: tradeNumber('TB'),
+        type: BillType.deposit,
+        payType: PayType.balance,
+        pm: 0,
+        money,
+      });
       return success(null, '退款申请已提交');
     }),
   );
@@ -350,7 +415,10 @@ export const wallet: Module = (app, { store, settings }) => {
         withdrawAmount: row.amount,
         name: `${row.name}（${row.identity}）`,
         createTime: formatTime(new Date(row.createTime)),
-        eventRecord: row.events.map((event) => ({ ...event, createTime: formatTime(new Date(event.createTime)) })),
+        eventRecord: row.events.map((event) => ({
+          ...event,
+          createTime: formatTime(new Date(event.createTime)),
+        })),
       });
     }),
   );
@@ -384,7 +452,8 @@ export const wallet: Module = (app, { store, settings }) => {
         typeof body.tradeNo === 'string'
           ? store.data.wallet.payments.get(body.tradeNo)
           : payments.filter((candidate) => candidate.userId === userId && !candidate.paid).at(-1);
-      if (payment === undefined) return reply.code(400).send(failure('A0400', '需要待支付的 tradeNo 或 userId'));
+      if (payment === undefined)
+        return reply.code(400).send(failure('A0400', '需要待支付的 tradeNo 或 userId'));
       return complete(payment);
     });
   }
