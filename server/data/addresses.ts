@@ -1,7 +1,5 @@
 // The address book: receiving (0), sending (1) and return (2) addresses of each user, at most one
 // default per user and kind.
-export const AddressType = { receiving: 0, sending: 1, returning: 2 } as const;
-
 export interface AddressRecord {
   id: bigint;
   userId: bigint;

@@ -29,7 +29,7 @@ import { bodyOf, queryOf, type Query } from '../requests';
 import { formatTime } from '../time';
 import { amount, failure, idOf, success } from '../wire';
 
-export const badParameter = (what: string) => failure('A0400', `${what}不正确`);
+const badParameter = (what: string) => failure('A0400', `${what}不正确`);
 export const goodsGone = () => failure('A0404', '商品不存在或已下架');
 
 type Order = 'asc' | 'desc';
@@ -69,7 +69,7 @@ function cardPage(
 }
 
 /** Goods that the caller may look at: on sale or sold, and warehouse goods only for their seller. */
-export function visibleGoods(
+function visibleGoods(
   data: Seeded,
   goodsId: bigint | null,
   user: UserRecord | undefined,
