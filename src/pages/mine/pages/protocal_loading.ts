@@ -1,8 +1,8 @@
 // What both agreement pages do to show one agreement.
+import { Toast } from 'antd-mobile';
 import { UserApi } from '../../../common/apis/user_api';
 import { UserAppProtolDataResponseEntity } from '../../../common/entities/account';
 import { isSuccess } from '../../../common/entities/base';
-import { showToast } from '../../../common/widgets/toast';
 import { buildHtmlDocument } from '../../../common/widgets/web_view_document';
 
 export function blankAgreement(): UserAppProtolDataResponseEntity {
@@ -16,7 +16,7 @@ export function blankAgreement(): UserAppProtolDataResponseEntity {
 export async function loadProtocal(id: number): Promise<{ protocal: UserAppProtolDataResponseEntity; document: string } | null> {
   const reply = await UserApi.postPrevital(id);
   if (!isSuccess(reply)) {
-    showToast(reply.message);
+    Toast.show({ content: reply.message });
     return null;
   }
   return reply.data === null ? null : { protocal: reply.data, document: buildHtmlDocument(reply.data.content) };

@@ -8,8 +8,8 @@ import { buildHtmlDocument } from '../../../../common/widgets/web_view_document'
 import { MineSubProtocalController } from '../sub_protocal/controller';
 import { MineProtocalController, subAgreementOf } from './controller';
 
-vi.mock('../../../../common/widgets/toast', () => ({ showToast: vi.fn() }));
-const { showToast } = await import('../../../../common/widgets/toast');
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }));
+const { Toast } = await import('antd-mobile');
 
 let app: FastifyInstance;
 const requested: string[] = [];
@@ -26,7 +26,7 @@ afterAll(() => app.close());
 afterEach(() => {
   requested.length = 0;
   vi.restoreAllMocks();
-  vi.mocked(showToast).mockClear();
+  vi.mocked(Toast.show).mockClear();
 });
 
 interface AgreementController {
@@ -88,14 +88,14 @@ describe('the agreement page', () => {
 
   it('shows the message of a refusal and stays blank', async () => {
     const controller = await opened(() => new MineProtocalController(), { type: 9 });
-    expect(showToast).toHaveBeenCalledWith('协议不存在');
+    expect(Toast.show).toHaveBeenCalledWith({ content: '协议不存在' });
     expect([controller.title, controller.document]).toEqual(['隐私政策', '']);
   });
 
   it('stays blank without a toast for a success without data', async () => {
     await app.inject({ method: 'POST', url: '/__standin/force', headers: { 'content-type': 'application/json' }, payload: '{"path":"/protocol/0","reply":{}}' });
     const controller = await opened(() => new MineProtocalController(), { type: 0 });
-    expect(showToast).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
     expect(controller.document).toBe('');
   });
 });
