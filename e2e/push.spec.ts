@@ -24,7 +24,11 @@ test('a pushed frame raises one notice "新消息" with its text, then the two l
     'CHAT_LIST_REFRESH lrx [新消息/你好]',
     'MESSAGE_LIST_REFRESH mrx [新消息/你好]',
   ]);
-  expect(await page.evaluate(() => (window.__qiwuPlatform?.actions.notifications?.delivered as () => { id: number }[])().length)).toBe(1);
+  const delivered = await page.evaluate(() => {
+    const read = window.__qiwuPlatform?.actions.notifications?.delivered as (() => { title: string; body: string }[]) | undefined;
+    return read ? read().map((notice) => `${notice.title}/${notice.body}`) : null;
+  });
+  expect(delivered).toEqual(['新消息/你好']);
 });
 
 test('with the notice refused, the two list events still come', async ({ page, request }) => {
