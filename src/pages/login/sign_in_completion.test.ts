@@ -1,0 +1,259 @@
+import { describe, expect, it } from 'vitest';
+import {
+  UserInfoBasicResponseDataEntity,
+  type UserInfoResponseEntity,
+} from '../../common/entities/user_center';
+import { HttpFailure } from '../../common/utils/http_util';
+import {
+  acceptSignInReply,
+  completeSignIn,
+  type SignInCompletionServices,
+  type SignInRoad,
+} from './sign_in_completion';
+
+function profile(fields: Record<string, unknown>) {
+  return UserInfoBasicResponseDataEntity.fromJson(fields);
+}
+
+function centre(basic: ReturnType<typeof profile> | null): UserInfoResponseEntity {
+  return {
+    code: '00000',
+    message: '成功',
+    data: { userBasicInfo: basic, userStatistics: null, userOrderStatistics: null },
+  };
+}
+
+/** Services that write every call into one log, so a test can compare the whole sequence. */
+function recording(reply: UserInfoResponseEntity | Error) {
+  const log: string[] = [];
+  let token = '';
+  const services: SignInCompletionServices = {
+    async postUserInfo() {
+      log.push(`postUserInfo with "${token}"`);
+      if (reply instanceof Error) throw reply;
+      return reply;
+    },
+    store: {
+      get token() {
+        return token;
+      },
+      async setToken(value) {
+        token = value;
+        log.push(`setToken ${value}`);
+      },
+      async setSaveTel(phone) {
+        log.push(`setSaveTel ${phone}`);
+      },
+      async saveProfile(value) {
+        log.push(`saveProfile ${value.nickName}`);
+      },
+      async onLogout() {
+        token = '';
+        log.push('onLogout');
+      },
+    },
+    events: {
+      send: (name, argument) =>
+        log.push(`send ${name}${argument === undefined ? '' : ` ${String(argument)}`}`),
+    },
+    initWebSocket: () => log.push(`initWebSocket with "${token}"`),
+    navigator: {
+      back: () => log.push('back'),
+      offNamed: (name, args) => log.push(`offNamed ${name} ${JSON.stringify(args)}`),
+      toNamed: (name, args) => log.push(`toNamed ${name} ${JSON.stringify(args)}`),
+      offAllNamed: (name) => log.push(`offAllNamed ${name}`),
+    },
+    toast: (text) => log.push(`toast ${text}`),
+  };
+  return { services, log };
+}
+
+const roads = {
+  secrect: { kind: 'secrect', phone: '13800000000' },
+  code: { kind: 'code', phone: '13800000000', authCode: '123456' },
+  wechat: { kind: 'wechat', openId: 'o1', accessToken: 't1' },
+  register: { kind: 'register' },
+  bind: { kind: 'bind' },
+} satisfies Record<string, SignInRoad>;
+
+const signedIn = profile({ nickName: '林小满', bindWechat: true });
+
+describe('completeSignIn', () => {
+  it.each([
+    [
+      'secrect',
+      [
+        'setSaveTel 13800000000',
+        'postUserInfo with "tok"',
+        'saveProfile 林小满',
+        'send USER_IS_LOGIN true',
+        'send MINE_SET_REFRESH rx',
+        'send MESSAGE_UPDATE',
+        'initWebSocket with "tok"',
+        'back',
+      ],
+    ],
+    [
+      'code',
+      [
+        'setSaveTel 13800000000',
+        'postUserInfo with "tok"',
+        'saveProfile 林小满',
+        'send USER_IS_LOGIN true',
+        'send MINE_SET_REFRESH rx',
+        'initWebSocket with "tok"',
+        'back',
+      ],
+    ],
+    [
+      'wechat',
+      [
+        'postUserInfo with "tok"',
+        'saveProfile 林小满',
+        'send USER_IS_LOGIN true',
+        'send MINE_SET_REFRESH rx',
+        'send MESSAGE_UPDATE',
+        'initWebSocket with "tok"',
+        'back',
+      ],
+    ],
+    [
+      'register',
+      [
+        'postUserInfo with "tok"',
+        'saveProfile 林小满',
+        'send USER_IS_LOGIN true',
+        'send MINE_SET_REFRESH rx',
+        'initWebSocket with "tok"',
+        'offAllNamed /dashboard',
+      ],
+    ],
+    [
+      'bind',
+      [
+        'postUserInfo with "tok"',
+        'saveProfile 林小满',
+        'send USER_IS_LOGIN true',
+        'send MINE_SET_REFRESH rx',
+        'initWebSocket with "tok"',
+        'offAllNamed /dashboard',
+      ],
+    ],
+  ] as const)('finishes the %s sign-in in its order', async (kind, steps) => {
+    const { services, log } = recording(centre(signedIn));
+    expect(await completeSignIn(services, 'tok', roads[kind])).toBe('finished');
+    expect(log).toEqual(['setToken tok', ...steps]);
+  });
+
+  it.each(['register', 'bind'] as const)(
+    'finishes the %s road without a profile, saving none',
+    async (kind) => {
+      const { services, log } = recording(centre(null));
+      expect(await completeSignIn(services, 'tok', roads[kind])).toBe('finished');
+      expect(log).not.toContain('onLogout');
+      expect(log.filter((step) => step.startsWith('saveProfile'))).toEqual([]);
+      expect(log.slice(-4)).toEqual([
+        'send USER_IS_LOGIN true',
+        'send MINE_SET_REFRESH rx',
+        'initWebSocket with "tok"',
+        'offAllNamed /dashboard',
+      ]);
+    },
+  );
+
+  it.each(['secrect', 'code', 'register', 'bind'] as const)(
+    'a refused personal centre on the %s road shows the message and takes the token away',
+    async (kind) => {
+      const { services, log } = recording({ code: 'A0500', message: '用户不存在', data: null });
+      expect(await completeSignIn(services, 'tok', roads[kind])).toBe('refused');
+      expect(log.slice(-2)).toEqual(['toast 用户不存在', 'onLogout']);
+      expect(services.store.token).toBe('');
+    },
+  );
+
+  it('a refusal without a message still tells the user', async () => {
+    const { services, log } = recording({ code: 'A0500', message: null, data: null });
+    await completeSignIn(services, 'tok', roads.code);
+    expect(log).toContain('toast 登录失败');
+  });
+
+  it.each([
+    ['a transport failure', new HttpFailure('connectionError', 'refused')],
+    ['an unreadable reply', new Error('UserInfoResponseEntity.data: expected an object')],
+  ])('%s of the personal centre ends silently without the token', async (_case, failure) => {
+    const { services, log } = recording(failure);
+    expect(await completeSignIn(services, 'tok', roads.code)).toBe('failed');
+    expect(log).toEqual(['setToken tok', 'setSaveTel 13800000000', 'postUserInfo with "tok"', 'onLogout']);
+  });
+
+  it.each([
+    ['no data', { code: '00000', message: '成功', data: null }],
+    ['no profile', centre(null)],
+  ] as const)('a sign-in whose personal centre carries %s is not left half done', async (_case, reply) => {
+    const { services, log } = recording(reply);
+    expect(await completeSignIn(services, 'tok', roads.secrect)).toBe('failed');
+    expect(log.at(-1)).toBe('onLogout');
+    expect(log.some((step) => step.startsWith('send') || step === 'back')).toBe(false);
+  });
+
+  it.each([
+    ['secrect', 'offNamed /set_info undefined'],
+    ['code', 'offNamed /set_info {"authCode":"123456","password":null,"phone":"13800000000"}'],
+  ] as const)(
+    'an account without a nickname goes on from the %s road to the nickname page, still signed in',
+    async (kind, step) => {
+      const { services, log } = recording(centre(profile({ nickName: '' })));
+      expect(await completeSignIn(services, 'tok', roads[kind])).toBe('handedOver');
+      expect(log.at(-1)).toBe(step);
+      expect(
+        log.some(
+          (entry) => entry.startsWith('saveProfile') || entry.startsWith('send') || entry === 'onLogout',
+        ),
+      ).toBe(false);
+      expect(services.store.token).toBe('tok');
+    },
+  );
+
+  it.each([
+    ['a refused personal centre', { code: 'A0500', message: '未绑定', data: null }],
+    ['a profile not bound to WeChat', centre(profile({ nickName: '林小满', bindWechat: false }))],
+    ['a profile without the WeChat flag', centre(profile({ nickName: '林小满' }))],
+  ] as const)('WeChat with %s opens the phone binding without a toast', async (_case, reply) => {
+    const { services, log } = recording(reply);
+    expect(await completeSignIn(services, 'tok', roads.wechat)).toBe('handedOver');
+    expect(log.slice(-2)).toEqual([
+      'onLogout',
+      'toNamed /bind_account {"openId":"o1","accessToken":"t1","type":1}',
+    ]);
+    expect(log.some((step) => step.startsWith('toast'))).toBe(false);
+  });
+
+  it('opens no push channel when a listener signed the user out again', async () => {
+    const { services, log } = recording(centre(signedIn));
+    services.events.send = (name) => {
+      log.push(`send ${name}`);
+      if (name === 'USER_IS_LOGIN') void services.store.onLogout();
+    };
+    await completeSignIn(services, 'tok', roads.code);
+    expect(log.some((step) => step.startsWith('initWebSocket'))).toBe(false);
+  });
+});
+
+describe('acceptSignInReply', () => {
+  it.each([
+    ['a token', { code: '00000', message: '登录成功', data: 'tok' }, 'tok', []],
+    ['a success without data', { code: '00000', message: '登录成功', data: null }, null, ['登录成功']],
+    ['a success with an empty token', { code: '00000', message: '', data: '' }, null, ['登录失败']],
+    ['a refusal', { code: 'A0400', message: '验证码错误', data: null }, null, ['验证码错误']],
+    [
+      'a refusal that carries data',
+      { code: 'A0400', message: '验证码错误', data: 'tok' },
+      null,
+      ['验证码错误'],
+    ],
+  ] as const)('%s', (_case, reply, token, toasts) => {
+    const shown: string[] = [];
+    expect(acceptSignInReply(reply, (text) => shown.push(text))).toBe(token);
+    expect(shown).toEqual(toasts);
+  });
+});
