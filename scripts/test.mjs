@@ -37,6 +37,7 @@ const e2eEnv = {
   VITE_PUSH_BASE_URL: `ws://127.0.0.1:${apiPort}`,
   VITE_WECHAT_API_BASE: `${apiBase}/wechat`,
   VITE_MAP_WEB_BASE: `${apiBase}/amap`,
+  VITE_APP_STORE_LOOKUP_BASE: `${apiBase}/appstore`,
 };
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);

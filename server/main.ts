@@ -1,8 +1,20 @@
-import Fastify from 'fastify';
+import { buildApp } from './app';
+import { readSettings } from './settings';
 
-const port = Number(process.env.STANDIN_PORT ?? 8787);
-const host = process.env.STANDIN_HOST ?? 'localhost';
-const app = Fastify();
-app.get('/health', async () => ({ ok: true }));
-await app.listen({ port, host });
-console.info(`stand-in server on http://${host}:${port}`);
+const settings = readSettings(process.env);
+const { app } = await buildApp(settings);
+const address = await app.listen({ port: settings.port, host: settings.host });
+
+const accounts = settings.demoAccounts.map(
+  (account) =>
+    `  ${account.phone}  密码 ${account.password}  ${account.payPassword === null ? '未设支付密码' : `支付密码 ${account.payPassword}`}  ${account.nickName}`,
+);
+console.info(
+  [
+    `stand-in server on ${address}`,
+    `SMS code: ${settings.smsCode}`,
+    `test controls: ${settings.testControls ? 'on (loopback only)' : 'off'}`,
+    'demo accounts:',
+    ...accounts,
+  ].join('\n'),
+);

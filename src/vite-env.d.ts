@@ -14,6 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_MAP_KEY?: string;
   readonly VITE_OFFICIAL_USER_ID?: string;
   readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_APP_STORE_LOOKUP_BASE?: string;
+  readonly VITE_APP_VERSION_NAME?: string;
+  readonly VITE_APP_BUILD_NUMBER?: string;
+  readonly VITE_SIM_INSTALLED_APPS?: string;
+  readonly VITE_SIM_WECHAT_INSTALLED?: string;
   readonly VITE_DEVICE_PLATFORM?: string;
   readonly VITE_TEST_PAGES?: string;
 }

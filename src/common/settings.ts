@@ -8,6 +8,13 @@ function text(value: string | undefined, fallback = ''): string {
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
 
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
 function platform(value: string | undefined): DevicePlatform {
   return value === 'android' || value === 'ios' ? value : 'web';
 }
@@ -26,6 +33,13 @@ export const Settings = {
   tencentMapKey: text(env.VITE_TENCENT_MAP_KEY),
   officialUserId: text(env.VITE_OFFICIAL_USER_ID),
   appStoreId: text(env.VITE_APP_STORE_ID),
+  appStoreLookupBase: text(env.VITE_APP_STORE_LOOKUP_BASE, 'https://itunes.apple.com'),
+  /** The browser build's own version name and build number; a packaged app reads its package. */
+  appVersionName: text(env.VITE_APP_VERSION_NAME, '1.0.0'),
+  appBuildNumber: text(env.VITE_APP_BUILD_NUMBER, '100'),
+  /** Which other apps the simulated phone has (URL schemes) and whether WeChat is among them. */
+  simulatedInstalledApps: list(env.VITE_SIM_INSTALLED_APPS),
+  simulatedWeChatInstalled: env.VITE_SIM_WECHAT_INSTALLED !== '0',
   /** Lets the browser build act as one of the two phones. */
   devicePlatform: platform(env.VITE_DEVICE_PLATFORM),
   /** Test-only pages are compiled in only where this is set (development and the browser tests). */

@@ -1,0 +1,54 @@
+// The stand-in server's test controls, for browser tests: reset it, read what it got, and make it
+// answer, stall or push as a journey needs.
+import type { APIRequestContext } from '@playwright/test';
+import { stringify } from 'lossless-json';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: string | null;
+}
+
+/**
+ * The next reply of a path. Without `body` it is an envelope of `code` ("00000" unless given),
+ * `message` and `data`; write a 19-digit id as a bigint and an amount as `new LosslessNumber("5.0")`
+ * so they reach the app exactly. `body` is sent verbatim instead, as JSON unless `contentType` says.
+ */
+export interface ForcedReply {
+  status?: number;
+  code?: string;
+  message?: string;
+  data?: unknown;
+  body?: string;
+  contentType?: string;
+}
+
+export function standin(request: APIRequestContext) {
+  const base = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}/__standin`;
+
+  async function call(path: string, body: unknown = {}): Promise<unknown> {
+    const response = await request.post(`${base}/${path}`, {
+      headers: { 'content-type': 'application/json' },
+      data: stringify(body),
+    });
+    if (!response.ok()) throw new Error(`stand-in ${path}: ${response.status()} ${await response.text()}`);
+    return ((await response.json()) as { data: unknown }).data;
+  }
+
+  return {
+    /** Back to the seed data; forgets every token, forced reply, delay and logged request. */
+    reset: () => call('reset'),
+    /** Every API request since the last reset or clear, oldest first; secrets masked as "***". */
+    log: async (): Promise<LoggedRequest[]> => {
+      const response = await request.get(`${base}/log`);
+      return ((await response.json()) as { data: LoggedRequest[] }).data;
+    },
+    clearLog: () => call('log/clear'),
+    force: (path: string, reply: ForcedReply) => call('force', { path, reply }),
+    /** Holds every reply of the path for `ms`; 0 ends it. */
+    delay: (path: string, ms: number) => call('delay', { path, ms }),
+    /** Sends a text frame to the user's open push sockets; resolves with how many got it. */
+    push: async (userId: bigint | string, text: string): Promise<number> => (await call('push', { userId: String(userId), text })) as number,
+  };
+}

@@ -1,0 +1,245 @@
+// Controls for tests, under /__standin/: reset, the request log, forced replies, delays and pushed
+// frames. They exist only when the settings turn them on, and answer only clients on this machine:
+// anyone who reaches them can rewrite what the server says.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import type { Context } from './context';
+import { failure, idOf, success, writeJson } from './wire';
+
+export const controlsPrefix = '/__standin/';
+
+export interface LoggedRequest {
+  method: string;
+  /** The path as sent, still percent-encoded. */
+  path: string;
+  /** The query as sent, without the "?"; empty when there is none. */
+  query: string;
+  /** The body as sent; null for none and for multipart uploads. */
+  body: string | null;
+}
+
+export interface ForcedReply {
+  status?: number;
+  code?: string;
+  message?: string;
+  data?: unknown;
+  /** Sent verbatim instead of an envelope: a text that is not JSON, or JSON that is not an object. */
+  body?: string;
+  contentType?: string;
+}
+
+// Passwords, pay passwords, SMS codes and tokens. Keys are compared without case.
+const secretKeys = new Set(
+  ['password', 'newPassword', 'confirmPassword', 'pwd', 'payPwd', 'payPassword', 'balancePayPwd', 'authCode', 'verifyCode', 'smsCode', 'code', 'secret', 'token', 'accessToken'].map(
+    (key) => key.toLowerCase(),
+  ),
+);
+// The pay password travels as the plain "value" of the private-value change.
+const secretKeysOfPath: Record<string, readonly string[]> = {
+  '/user/update/private': ['value', 'confirmvalue'],
+};
+const masked = '***';
+
+function isSecret(key: string, path: string): boolean {
+  const lower = key.toLowerCase();
+  return secretKeys.has(lower) || (secretKeysOfPath[path]?.includes(lower) ?? false);
+}
+
+function decodeKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
+
+export function maskQuery(query: string, path: string): string {
+  return query
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      return at >= 0 && isSecret(decodeKey(pair.slice(0, at)), path) ? `${pair.slice(0, at)}=${masked}` : pair;
+    })
+    .join('&');
+}
+
+function maskValue(value: unknown, path: string): { value: unknown; changed: boolean } {
+  if (Array.isArray(value)) {
+    let changed = false;
+    const items = value.map((item) => {
+      const result = maskValue(item, path);
+      changed ||= result.changed;
+      return result.value;
+    });
+    return { value: items, changed };
+  }
+  if (typeof value === 'object' && value !== null && !isLosslessNumber(value)) {
+    let changed = false;
+    const members: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) {
+      if (isSecret(key, path) && member !== null) {
+        members[key] = masked;
+        changed = true;
+      } else {
+        const result = maskValue(member, path);
+        changed ||= result.changed;
+        members[key] = result.value;
+      }
+    }
+    return { value: members, changed };
+  }
+  return { value, changed: false };
+}
+
+/** The body as sent, with the values of secret keys replaced; left exactly as sent when it holds none. */
+export function maskBody(body: string, path: string, contentType: string): string {
+  if (contentType.includes('application/json')) {
+    try {
+      const result = maskValue(parse(body), path);
+      return result.changed ? (stringify(result.value) ?? body) : body;
+    } catch {
+      return body;
+    }
+  }
+  if (contentType.includes('application/x-www-form-urlencoded')) return maskQuery(body, path);
+  return body;
+}
+
+function splitUrl(url: string): { path: string; query: string } {
+  const at = url.indexOf('?');
+  return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) };
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && (address === '::1' || /^(::ffff:)?127\./.test(address));
+}
+
+// The health probe, the push channel and the controls themselves are not API traffic.
+function isApiTraffic(path: string): boolean {
+  return !path.startsWith(controlsPrefix) && path !== '/health' && !path.startsWith('/ws/');
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function sendForced(reply: FastifyReply, forced: ForcedReply): FastifyReply {
+  const body = forced.body ?? writeJson({ code: forced.code ?? '00000', message: forced.message ?? '', data: forced.data ?? null });
+  return reply
+    .code(forced.status ?? 200)
+    .type(forced.contentType ?? 'application/json; charset=utf-8')
+    .send(body);
+}
+
+// Control bodies keep their numbers exact, so a forced reply's data says 5.0 or a 19-digit id
+// exactly as the test wrote it.
+function controlBody(request: FastifyRequest): Record<string, unknown> {
+  const parsed = request.rawBody ? (parse(request.rawBody) as unknown) : {};
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  return isLosslessNumber(value) ? Number(value.value) : undefined;
+}
+
+function forcedReplyOf(value: unknown): ForcedReply | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const reply = value as Record<string, unknown>;
+  const status = numberOf(reply.status);
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) return undefined;
+  return {
+    status,
+    code: textOf(reply.code),
+    message: textOf(reply.message),
+    data: reply.data,
+    body: textOf(reply.body),
+    contentType: textOf(reply.contentType),
+  };
+}
+
+export function installTestControls(app: FastifyInstance, context: Context): void {
+  const log: LoggedRequest[] = [];
+  const forced = new Map<string, ForcedReply[]>();
+  const delays = new Map<string, number>();
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith(controlsPrefix) && !isLoopback(request.socket.remoteAddress)) {
+      reply.code(403).type('application/json; charset=utf-8').send(writeJson(failure('A0300', '测试控制只接受本机的请求')));
+      return reply;
+    }
+    return undefined;
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const { path, query } = splitUrl(request.url);
+    if (!isApiTraffic(path)) return undefined;
+    const contentType = request.headers['content-type'] ?? '';
+    log.push({
+      method: request.method,
+      path,
+      query: maskQuery(query, path),
+      body: request.rawBody === null ? null : maskBody(request.rawBody, path, contentType),
+    });
+    const delay = delays.get(path);
+    if (delay !== undefined) await sleep(delay);
+    const next = forced.get(path)?.shift();
+    if (next === undefined) return undefined;
+    if (forced.get(path)?.length === 0) forced.delete(path);
+    return sendForced(reply, next);
+  });
+
+  app.post(`${controlsPrefix}reset`, async () => {
+    context.store.reset();
+    context.push.closeAll();
+    log.length = 0;
+    forced.clear();
+    delays.clear();
+    return success();
+  });
+
+  app.get(`${controlsPrefix}log`, async () => success(log));
+
+  app.post(`${controlsPrefix}log/clear`, async () => {
+    log.length = 0;
+    return success();
+  });
+
+  app.post(`${controlsPrefix}force`, async (request, reply) => {
+    const body = controlBody(request);
+    const path = textOf(body.path);
+    const next = forcedReplyOf(body.reply);
+    if (path === undefined || !path.startsWith('/') || next === undefined) {
+      return reply.code(400).send(failure('A0400', '需要 path（以 / 开头）和 reply（status 为 200 到 599）'));
+    }
+    forced.set(path, [...(forced.get(path) ?? []), next]);
+    return success();
+  });
+
+  app.post(`${controlsPrefix}delay`, async (request, reply) => {
+    const body = controlBody(request);
+    const path = textOf(body.path);
+    const ms = numberOf(body.ms);
+    if (path === undefined || !path.startsWith('/') || ms === undefined || !Number.isInteger(ms) || ms < 0) {
+      return reply.code(400).send(failure('A0400', '需要 path（以 / 开头）和 ms（不小于 0 的整数）'));
+    }
+    if (ms === 0) delays.delete(path);
+    else delays.set(path, ms);
+    return success();
+  });
+
+  app.post(`${controlsPrefix}push`, async (request, reply) => {
+    const body = controlBody(request);
+    const named = body.userId;
+    const userId = idOf(isLosslessNumber(named) ? named.value : named);
+    const text = textOf(body.text);
+    if (userId === null || text === undefined) {
+      return reply.code(400).send(failure('A0400', '需要 userId 和 text'));
+    }
+    return success(context.push.pushToUser(userId, text));
+  });
+}

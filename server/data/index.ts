@@ -1,0 +1,13 @@
+// Everything the stand-in server remembers, as it is at start and after each reset. An area adds
+// its collections here: a field in `Seeded` and a line in `seed`, with the rows in a file of its own.
+import { seedUsers, type HashedAccount, type UserRecord } from './users';
+
+export interface Seeded {
+  users: Map<bigint, UserRecord>;
+}
+
+export function seed(accounts: readonly HashedAccount[]): Seeded {
+  return {
+    users: seedUsers(accounts),
+  };
+}

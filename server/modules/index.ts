@@ -1,0 +1,5 @@
+// The API areas, each a module of its own. A new area: write server/modules/<area>.ts exporting a
+// `Module`, and add it to this list.
+import type { Module } from '../context';
+
+export const modules: readonly Module[] = [];

@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import type { Context } from './context';
+import { testApp } from './testing';
+
+const lin = 1837461029384756102n;
+const chen = 1837461029384756215n;
+
+let app: FastifyInstance;
+let context: Context;
+let base: string;
+
+beforeEach(async () => {
+  ({ app, context } = await testApp());
+  base = (await app.listen({ port: 0, host: '127.0.0.1' })).replace('http', 'ws');
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+interface Client {
+  socket: WebSocket;
+  frames: string[];
+  closed: Promise<number>;
+}
+
+async function connect(token: string): Promise<Client> {
+  const socket = new WebSocket(`${base}/ws/${token}`);
+  const frames: string[] = [];
+  socket.on('message', (data) => frames.push((data as Buffer).toString('utf8')));
+  const closed = new Promise<number>((resolve) => socket.on('close', resolve));
+  await new Promise((resolve, reject) => {
+    socket.on('open', resolve);
+    socket.on('error', reject);
+  });
+  return { socket, frames, closed };
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+describe('the push hub', () => {
+  it.each(['unknown-token', '%20'])('closes a socket whose token %j it does not know', async (token) => {
+    const client = await connect(token);
+    expect(await client.closed).toBe(1008);
+  });
+
+  it("delivers a frame to every open socket of the user and to nobody else's", async () => {
+    const phone = await connect(context.store.issueToken(lin));
+    const tablet = await connect(context.store.issueToken(lin));
+    const other = await connect(context.store.issueToken(chen));
+
+    expect(context.push.pushToUser(lin, '你有一条新消息')).toBe(2);
+    await until(() => phone.frames.length > 0 && tablet.frames.length > 0);
+
+    expect([phone.frames, tablet.frames, other.frames]).toEqual([['你有一条新消息'], ['你有一条新消息'], []]);
+    for (const client of [phone, tablet, other]) client.socket.close();
+  });
+
+  it('keeps a socket open when the app writes chat text to it, and forgets a closed one', async () => {
+    const first = await connect(context.store.issueToken(lin));
+    const second = await connect(context.store.issueToken(lin));
+    first.socket.send('你好，还在吗？');
+    second.socket.close();
+    await second.closed;
+    await until(() => context.push.pushToUser(lin, 'ping') === 1);
+    expect(context.push.pushToUser(lin, '在的')).toBe(1);
+    await until(() => first.frames.includes('在的'));
+    expect(first.frames).toContain('在的');
+    first.socket.close();
+  });
+
+  it('pushes through the test control, with the user id as text, and closes every socket at reset', async () => {
+    const client = await connect(context.store.issueToken(lin));
+    const pushed = await fetch(`${base.replace('ws', 'http')}/__standin/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: lin.toString(), text: 'CHAT' }),
+    });
+    expect(await pushed.text()).toBe('{"code":"00000","message":"操作成功","data":1}');
+    await until(() => client.frames.length > 0);
+    expect(client.frames).toEqual(['CHAT']);
+
+    await fetch(`${base.replace('ws', 'http')}/__standin/reset`, { method: 'POST' });
+    expect(await client.closed).toBe(1008);
+  });
+});

@@ -1,0 +1,79 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NotificationLayer, type LocalNotice, type NotificationInitOptions } from './notifications';
+import { Simulation } from './simulation';
+
+afterEach(() => Simulation.reset());
+
+const android = {
+  channelId: 'channel',
+  channelName: 'name',
+  channelDescription: 'description',
+  importance: 5,
+  priority: 2,
+  channelShowBadge: true,
+  playSound: true,
+  enableVibration: true,
+  audioUsage: 5,
+  enableLights: false,
+  showProgress: false,
+  fullScreenIntent: false,
+  colorized: false,
+  ongoing: false,
+  autoCancel: true,
+  showWhen: true,
+  groupAlertBehavior: 'all' as const,
+};
+
+function notice(id: number, body: string): LocalNotice {
+  return { id, title: '新消息', body, payload: `payload-${body}`, android };
+}
+
+function initOptions(onTap: (payload: string) => void, ios: boolean): NotificationInitOptions {
+  return {
+    androidDefaultIcon: 'icon',
+    iosRequestAlert: ios,
+    iosRequestSound: ios,
+    iosRequestBadge: ios,
+    iosPresentAlert: true,
+    iosPresentSound: true,
+    iosPresentBadge: true,
+    onTap,
+  };
+}
+
+describe('the notification area', () => {
+  it('keeps one notice per id, the latest one', async () => {
+    await NotificationLayer.show(notice(0, 'first'));
+    await NotificationLayer.show(notice(0, 'second'));
+    await NotificationLayer.show(notice(1, 'other'));
+    expect(NotificationLayer.delivered().map((shown) => [shown.id, shown.body])).toEqual([
+      [0, 'second'],
+      [1, 'other'],
+    ]);
+  });
+
+  it('fails a refused notice and keeps it out of the area', async () => {
+    Simulation.configure({ notifications: { show: 'failure' } });
+    await expect(NotificationLayer.show(notice(0, 'lost'))).rejects.toThrow();
+    expect(NotificationLayer.delivered()).toEqual([]);
+  });
+
+  it('hands the payload of a tapped notice to the tap handler and removes an auto-cancelled one', async () => {
+    const onTap = vi.fn();
+    await NotificationLayer.initialize(initOptions(onTap, false));
+    await NotificationLayer.show(notice(0, 'tapped'));
+    const actions = Simulation.actions.notifications as { tap: (id: number) => void };
+    actions.tap(0);
+    expect(onTap).toHaveBeenCalledExactlyOnceWith('payload-tapped');
+    expect(NotificationLayer.delivered()).toEqual([]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('asks for the notification permission at start only when told to (%s)', async (ios, questions) => {
+    await NotificationLayer.initialize(initOptions(() => undefined, ios));
+    expect(Simulation.callsOf('permissions', 'ask')).toHaveLength(questions);
+  });
+});
