@@ -9,3 +9,11 @@ export function replyMap(body: unknown, operation: string): JsonMap {
 export function parseReply<S extends Fields>(entity: Entity<S>, body: unknown): Infer<S> {
   return entity.fromJson(replyMap(body, entity.name));
 }
+
+/** The reply's "data" as a map; absent or null reads as an empty map, any other kind fails. */
+export function dataMap(body: unknown, operation: string): JsonMap {
+  const data = replyMap(body, operation).data;
+  if (data === undefined || data === null) return {};
+  if (!isJsonMap(data)) throw new ParseError(`${operation}.data`, 'expected an object');
+  return data;
+}

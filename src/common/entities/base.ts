@@ -30,6 +30,11 @@ export function reply<D extends Field<any>>(
   });
 }
 
+/** A reply that only acknowledges: "code" and "message", and a "data" that nobody reads. */
+export function acknowledgement(name: string) {
+  return entity(name, { code: text.required, message: text.required });
+}
+
 /** A reply whose "code" and "message" may be absent (reads as null). */
 export function looseReply<D extends Field<any>>(name: string, data: D) {
   const dataField = { kind: data.kind, rule: 'optional' } as Field<D extends Field<infer T> ? T : never, 'optional'>;

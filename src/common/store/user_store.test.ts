@@ -55,6 +55,18 @@ describe('UserStore', () => {
     expect(store.profile).not.toBe(handedIn);
   });
 
+  it('writes a whole balance with a fraction and a 19-digit id exactly, and restores both after a relaunch', async () => {
+    const { store, platform } = await storeWith({ [StoreKeys.token]: 'tok-1' });
+    const rich = { ...profile, userId: 9223372036854775807n, balance: 100 };
+    await store.saveProfile(rich);
+    await Promise.resolve();
+    const stored = platform.data.get(StoreKeys.profile) ?? '';
+    expect(stored).toContain('"userId":9223372036854775807,');
+    expect(stored).toContain('"balance":100.0,');
+    const relaunched = await storeWith(Object.fromEntries(platform.data));
+    expect(relaunched.store.profile).toEqual(rich);
+  });
+
   it('changes the profile only while signed in', async () => {
     const { store, storage } = await storeWith();
     await store.changeProfile(profile);

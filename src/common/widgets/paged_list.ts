@@ -1,0 +1,165 @@
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import { showToast } from './toast';
+
+/** What every list reply carries: the envelope's code and message. */
+export interface ListReply {
+  readonly code: string;
+  readonly message: string;
+}
+
+export interface PagedListOptions<Row, Reply extends ListReply> {
+  /** Asks the server for one page; pages count from 1. */
+  load(pageNum: number, pageSize: number): Promise<Reply>;
+  /** The rows of a reply whose code is "00000". */
+  rows(reply: Reply): readonly Row[];
+  /** 10 unless the list asks for another size. */
+  pageSize?: number;
+  /** Codes on which the list empties itself without a message ("A0301" on a few lists). */
+  clearOnCodes?: readonly string[];
+  /** For the few lists that can tell their last page; the others always offer one more. */
+  isLastPage?(reply: Reply, pageNum: number): boolean;
+  /** How a failed reply's message reaches the user; a toast unless the list says otherwise. */
+  showMessage?(message: string): void;
+}
+
+/**
+ * The footer's state. `loading` only ever follows a user's pull past the end: most lists never
+ * learn where they end, and loading by itself would ask for pages without end on a short list.
+ */
+export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+
+/** How one load ended for the header or footer that asked for it. */
+export type LoadOutcome = 'loaded' | 'noMore' | 'failed' | 'dropped';
+
+type LoadKind = 'refresh' | 'more';
+
+export const successCode = '00000';
+
+/**
+ * The state and the two loads of one paged list: page 1 on first display and on pull-down, the next
+ * page on pull-up. Only the newest request of a list is ever applied, so a slow reply can never mix
+ * an old load into a newer one, and a failed page is asked for again by the next pull-up.
+ */
+export class PagedList<Row, Reply extends ListReply = ListReply> {
+  rows: Row[] = [];
+  /** The last page applied; the next pull-up asks for the one after it. */
+  pageNum = 1;
+  /** Set until the first page has come back, in any way: the skeleton rows show meanwhile. */
+  firstLoading = true;
+  footer: FooterState = 'idle';
+
+  readonly pageSize: number;
+  private ticket = 0;
+  private pending: LoadKind | null = null;
+  private latestRefresh: Promise<LoadOutcome> = Promise.resolve('loaded');
+  private closed = false;
+
+  constructor(private readonly options: PagedListOptions<Row, Reply>) {
+    this.pageSize = options.pageSize ?? 10;
+    makeObservable<PagedList<Row, Reply>, 'apply' | 'fail' | 'begin'>(this, {
+      rows: observableShallow,
+      pageNum: observable,
+      firstLoading: observable,
+      footer: observable,
+      isEmpty: computed,
+      apply: action,
+      fail: action,
+      begin: action,
+    });
+  }
+
+  /** The empty view shows once a page has come back without rows. */
+  get isEmpty(): boolean {
+    return !this.firstLoading && this.rows.length === 0;
+  }
+
+  /** Loads page 1 and replaces the rows; a newer refresh drops an older one still on its way. */
+  refresh(): Promise<LoadOutcome> {
+    if (this.closed) return Promise.resolve('dropped');
+    const run = this.request('refresh', 1);
+    this.latestRefresh = run;
+    return run;
+  }
+
+  /** Appends the next page; ignored while another load of this list is on its way. */
+  loadMore(): Promise<LoadOutcome> {
+    if (this.closed || this.pending !== null) return Promise.resolve('dropped');
+    if (this.footer === 'noMore') return Promise.resolve('noMore');
+    return this.request('more', this.pageNum + 1);
+  }
+
+  /** The screen has closed: whatever is still on its way is dropped when it arrives. */
+  close(): void {
+    this.closed = true;
+    this.ticket += 1;
+    this.pending = null;
+  }
+
+  private request(kind: LoadKind, pageNum: number): Promise<LoadOutcome> {
+    this.ticket += 1;
+    const ticket = this.ticket;
+    this.begin(kind);
+    return this.fetch(ticket, kind, pageNum);
+  }
+
+  private begin(kind: LoadKind): void {
+    this.pending = kind;
+    // A refresh overtakes a pull-up on its way: that footer must not keep spinning.
+    if (kind === 'refresh' && this.footer === 'loading') this.footer = 'idle';
+    if (kind === 'more') this.footer = 'loading';
+  }
+
+  private async fetch(ticket: number, kind: LoadKind, pageNum: number): Promise<LoadOutcome> {
+    let reply: Reply;
+    try {
+      reply = await this.options.load(pageNum, this.pageSize);
+    } catch {
+      // A transport failure: the client has already reported it; the list keeps what it shows.
+      if (ticket !== this.ticket) return this.superseded(kind);
+      this.fail(kind);
+      return 'failed';
+    }
+    if (ticket !== this.ticket) return this.superseded(kind);
+    return this.apply(kind, pageNum, reply);
+  }
+
+  /** A refresh that was overtaken ends with the refresh that overtook it. */
+  private superseded(kind: LoadKind): Promise<LoadOutcome> | LoadOutcome {
+    return kind === 'refresh' && !this.closed ? this.latestRefresh : 'dropped';
+  }
+
+  private fail(kind: LoadKind): void {
+    this.pending = null;
+    this.firstLoading = false;
+    if (kind === 'more') this.footer = 'failed';
+  }
+
+  private apply(kind: LoadKind, pageNum: number, reply: Reply): LoadOutcome {
+    this.pending = null;
+    this.firstLoading = false;
+    if (kind === 'more') this.footer = 'idle';
+    if (reply.code === successCode) {
+      const rows = this.options.rows(reply);
+      if (kind === 'refresh') {
+        this.rows = [...rows];
+        this.pageNum = 1;
+      } else if (rows.length > 0) {
+        // An empty page is the end for now; the next pull-up asks for it again.
+        this.rows.push(...rows);
+        this.pageNum = pageNum;
+      }
+      const last = this.options.isLastPage?.(reply, pageNum) ?? false;
+      this.footer = last ? 'noMore' : 'idle';
+      return last ? 'noMore' : 'loaded';
+    }
+    if (this.options.clearOnCodes?.includes(reply.code)) {
+      this.rows = [];
+      this.pageNum = 1;
+      this.footer = 'idle';
+      return 'loaded';
+    }
+    if (kind === 'more') this.footer = 'failed';
+    (this.options.showMessage ?? showToast)(reply.message);
+    return 'failed';
+  }
+}
