@@ -1,82 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import {
-  UserInfoBasicResponseDataEntity,
-  type UserInfoResponseEntity,
-} from '../../common/entities/user_center';
+import type { UserInfoResponseEntity } from '../../common/entities/user_center';
 import { HttpFailure } from '../../common/utils/http_util';
-import {
-  acceptSignInReply,
-  completeSignIn,
-  type SignInCompletionServices,
-  type SignInRoad,
-} from './sign_in_completion';
+import { fakeLoginServices, personalCentre } from './fake_login_services';
+import { acceptSignInReply, completeSignIn, type SignInRoad } from './sign_in_completion';
 
-function profile(fields: Record<string, unknown>) {
-  return UserInfoBasicResponseDataEntity.fromJson(fields);
-}
-
-function centre(basic: ReturnType<typeof profile> | null): UserInfoResponseEntity {
-  return {
-    code: '00000',
-    message: '成功',
-    data: { userBasicInfo: basic, userStatistics: null, userOrderStatistics: null },
-  };
-}
-
-/** Services that write every call into one log, so a test can compare the whole sequence. */
 function recording(reply: UserInfoResponseEntity | Error) {
-  const log: string[] = [];
-  let token = '';
-  const services: SignInCompletionServices = {
-    async postUserInfo() {
-      log.push(`postUserInfo with "${token}"`);
-      if (reply instanceof Error) throw reply;
-      return reply;
-    },
-    store: {
-      get token() {
-        return token;
-      },
-      async setToken(value) {
-        token = value;
-        log.push(`setToken ${value}`);
-      },
-      async setSaveTel(phone) {
-        log.push(`setSaveTel ${phone}`);
-      },
-      async saveProfile(value) {
-        log.push(`saveProfile ${value.nickName}`);
-      },
-      async onLogout() {
-        token = '';
-        log.push('onLogout');
-      },
-    },
-    events: {
-      send: (name, argument) =>
-        log.push(`send ${name}${argument === undefined ? '' : ` ${String(argument)}`}`),
-    },
-    initWebSocket: () => log.push(`initWebSocket with "${token}"`),
-    navigator: {
-      back: () => log.push('back'),
-      offNamed: (name, args) => log.push(`offNamed ${name} ${JSON.stringify(args)}`),
-      toNamed: (name, args) => log.push(`toNamed ${name} ${JSON.stringify(args)}`),
-      offAllNamed: (name) => log.push(`offAllNamed ${name}`),
-    },
-    toast: (text) => log.push(`toast ${text}`),
-  };
-  return { services, log };
+  return fakeLoginServices({ replies: { postUserInfo: [reply] } });
+}
+
+function centre(fields: Record<string, unknown> | null) {
+  return personalCentre(fields);
 }
 
 const roads = {
   secrect: { kind: 'secrect', phone: '13800000000' },
   code: { kind: 'code', phone: '13800000000', authCode: '123456' },
   wechat: { kind: 'wechat', openId: 'o1', accessToken: 't1' },
-  register: { kind: 'register' },
+  register: { kind: 'register', inviteCode: '' },
   bind: { kind: 'bind' },
 } satisfies Record<string, SignInRoad>;
 
-const signedIn = profile({ nickName: '林小满', bindWechat: true });
+const signedIn = { nickName: '林小满', bindWechat: true };
 
 describe('completeSignIn', () => {
   it.each([
@@ -197,12 +141,12 @@ describe('completeSignIn', () => {
   });
 
   it.each([
-    ['secrect', 'offNamed /set_info undefined'],
+    ['secrect', 'offNamed /set_info'],
     ['code', 'offNamed /set_info {"authCode":"123456","password":null,"phone":"13800000000"}'],
   ] as const)(
     'an account without a nickname goes on from the %s road to the nickname page, still signed in',
     async (kind, step) => {
-      const { services, log } = recording(centre(profile({ nickName: '' })));
+      const { services, log } = recording(centre({ nickName: '' }));
       expect(await completeSignIn(services, 'tok', roads[kind])).toBe('handedOver');
       expect(log.at(-1)).toBe(step);
       expect(
@@ -216,8 +160,8 @@ describe('completeSignIn', () => {
 
   it.each([
     ['a refused personal centre', { code: 'A0500', message: '未绑定', data: null }],
-    ['a profile not bound to WeChat', centre(profile({ nickName: '林小满', bindWechat: false }))],
-    ['a profile without the WeChat flag', centre(profile({ nickName: '林小满' }))],
+    ['a profile not bound to WeChat', centre({ nickName: '林小满', bindWechat: false })],
+    ['a profile without the WeChat flag', centre({ nickName: '林小满' })],
   ] as const)('WeChat with %s opens the phone binding without a toast', async (_case, reply) => {
     const { services, log } = recording(reply);
     expect(await completeSignIn(services, 'tok', roads.wechat)).toBe('handedOver');
@@ -227,6 +171,29 @@ describe('completeSignIn', () => {
     ]);
     expect(log.some((step) => step.startsWith('toast'))).toBe(false);
   });
+
+  it.each([
+    ['accepted', { code: '00000', message: '成功', data: null }, []],
+    ['refused', { code: 'A0400', message: '邀请码不存在', data: null }, ['toast 邀请码不存在']],
+    ['lost in transport', new HttpFailure('connectionError', 'refused'), []],
+  ] as const)(
+    'a recommendation code %s after registering leaves the registration standing',
+    async (_case, answer, toasts) => {
+      const { services, log } = fakeLoginServices({
+        replies: { postRecInviteCode: [answer], postUserInfo: [centre(signedIn)] },
+      });
+      expect(await completeSignIn(services, 'tok', { kind: 'register', inviteCode: 'QW7K3M' })).toBe(
+        'finished',
+      );
+      expect(log.slice(0, 3 + toasts.length)).toEqual([
+        'setToken tok',
+        'postRecInviteCode {"inviteCode":"QW7K3M"}',
+        ...toasts,
+        'postUserInfo with "tok"',
+      ]);
+      expect(log.at(-1)).toBe('offAllNamed /dashboard');
+    },
+  );
 
   it('opens no push channel when a listener signed the user out again', async () => {
     const { services, log } = recording(centre(signedIn));

@@ -6,41 +6,27 @@
 // profile and without having told the other screens. The only exceptions are the hand-overs to the
 // nickname page, which needs the session to save the nickname.
 import { isSuccess } from '../../common/entities/base';
-import type {
-  UserInfoBasicResponseDataEntity,
-  UserInfoResponseEntity,
-} from '../../common/entities/user_center';
+import type { UserInfoResponseEntity } from '../../common/entities/user_center';
+import type { LoginServices } from './login_services';
 
 /** The way the user signed in, with what each way hands to the sequence. */
 export type SignInRoad =
   | { kind: 'secrect'; phone: string }
   | { kind: 'code'; phone: string; authCode: string }
   | { kind: 'wechat'; openId: string; accessToken: string }
-  | { kind: 'register' }
+  | { kind: 'register'; inviteCode: string }
   | { kind: 'bind' };
 
 /** How the sequence ended; callers keep their buttons locked until it has. */
 export type SignInOutcome = 'finished' | 'handedOver' | 'refused' | 'failed';
 
-export interface SignInCompletionServices {
-  postUserInfo(): Promise<UserInfoResponseEntity>;
-  store: {
-    readonly token: string;
-    setToken(token: string): Promise<void>;
-    setSaveTel(phone: string): Promise<void>;
-    saveProfile(profile: UserInfoBasicResponseDataEntity): Promise<void>;
-    onLogout(): Promise<void>;
-  };
-  events: { send(name: string, argument?: unknown): void };
-  initWebSocket(): void;
-  navigator: {
-    back(): void;
-    offNamed(name: string, args?: unknown): unknown;
-    toNamed(name: string, args?: unknown): unknown;
-    offAllNamed(name: string, args?: unknown): unknown;
-  };
-  toast(text: string): void;
-}
+/** The part of the sign-in services the sequence uses. */
+export type SignInCompletionServices = Pick<
+  LoginServices,
+  'store' | 'events' | 'initWebSocket' | 'navigator' | 'toast'
+> & {
+  api: Pick<LoginServices['api'], 'postUserInfo' | 'postRecInviteCode'>;
+};
 
 /** What a toast says when the server refused without a message of its own. */
 export const signInFailedText = '登录失败';
@@ -67,10 +53,11 @@ export async function completeSignIn(
   const { store } = services;
   await store.setToken(token);
   if (road.kind === 'secrect' || road.kind === 'code') await store.setSaveTel(road.phone);
+  if (road.kind === 'register' && road.inviteCode !== '') await enterInviteCode(services, road.inviteCode);
 
   let reply: UserInfoResponseEntity;
   try {
-    reply = await services.postUserInfo();
+    reply = await services.api.postUserInfo();
   } catch {
     // The HTTP client has already dismissed the indicator and logged a transport failure; an
     // unreadable reply is no better. Either way there is no profile to finish with.
@@ -139,4 +126,17 @@ async function handOverToBinding(
     type: 1,
   });
   return 'handedOver';
+}
+
+/**
+ * The recommendation code typed before registering, entered once the new account has its token.
+ * The account stands whatever becomes of the code: a refusal is only shown.
+ */
+async function enterInviteCode(services: SignInCompletionServices, inviteCode: string): Promise<void> {
+  try {
+    const reply = await services.api.postRecInviteCode({ inviteCode });
+    if (!isSuccess(reply)) services.toast(reply.message);
+  } catch {
+    // Reported by the HTTP client; the registration goes on.
+  }
 }
