@@ -11,7 +11,7 @@ type ReplyOf<K extends keyof Api> = Awaited<ReturnType<Api[K]>>;
 /** A reply, a failure to throw, or a promise the test settles itself. */
 type Answer<K extends keyof Api> = ReplyOf<K> | Error | Promise<ReplyOf<K>>;
 
-export type FakeReplies = { [K in keyof Api]?: Answer<K>[] };
+export type FakeReplies = { [K in keyof Api]?: readonly Answer<K>[] };
 
 export function personalCentre(fields: Record<string, unknown> | null): UserInfoResponseEntity {
   return {
@@ -37,12 +37,14 @@ const defaults: { [K in keyof Api]: ReplyOf<K> } = {
 
 export function fakeLoginServices(options: { args?: unknown; tel?: string; replies?: FakeReplies } = {}) {
   const log: string[] = [];
-  const replies: FakeReplies = { ...options.replies };
+  const queues = new Map<keyof Api, unknown[]>(
+    Object.entries(options.replies ?? {}).map(([name, answers]) => [name as keyof Api, [...answers]]),
+  );
   let token = '';
 
   function answer<K extends keyof Api>(name: K, request?: unknown): Promise<ReplyOf<K>> {
     log.push(name === 'postUserInfo' ? `postUserInfo with "${token}"` : `${name} ${JSON.stringify(request)}`);
-    const queue = replies[name] as Answer<K>[] | undefined;
+    const queue = queues.get(name) as Answer<K>[] | undefined;
     const next = queue && queue.length > 0 ? queue.shift()! : defaults[name];
     if (next instanceof Error) return Promise.reject(next);
     return Promise.resolve(next);
