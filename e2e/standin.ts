@@ -50,5 +50,7 @@ export function standin(request: APIRequestContext) {
     delay: (path: string, ms: number) => call('delay', { path, ms }),
     /** Sends a text frame to the user's open push sockets; resolves with how many got it. */
     push: async (userId: bigint | string, text: string): Promise<number> => (await call('push', { userId: String(userId), text })) as number,
+    /** A sign-in token of a seeded user, as the sign-in would have issued it. */
+    token: async (userId: bigint | string): Promise<string> => (await call('token', { userId: String(userId) })) as string,
   };
 }

@@ -242,4 +242,14 @@ export function installTestControls(app: FastifyInstance, context: Context): voi
     }
     return success(context.push.pushToUser(userId, text));
   });
+
+  // A journey that starts signed in stores this token on the device before the app starts.
+  app.post(`${controlsPrefix}token`, async (request, reply) => {
+    const named = controlBody(request).userId;
+    const userId = idOf(isLosslessNumber(named) ? named.value : named);
+    if (userId === null || !context.store.data.users.has(userId)) {
+      return reply.code(400).send(failure('A0400', '需要已有用户的 userId'));
+    }
+    return success(context.store.issueToken(userId));
+  });
 }

@@ -145,3 +145,21 @@ export function seedUsers(accounts: readonly HashedAccount[]): Map<bigint, UserR
   }
   return users;
 }
+
+/** The user as the app's profile (`UserInfoBasicResponseDataEntity`) holds it, for replies. */
+export function profileOf(user: UserRecord) {
+  return {
+    userId: user.userId,
+    icon: user.icon,
+    nickName: user.nickName,
+    balance: user.balance,
+    earnestMoney: user.earnestMoney,
+    isRealName: user.isRealName,
+    isSetPayPwd: user.payPasswordHash === null ? 0 : 1,
+    mineInviteCode: user.mineInviteCode,
+    recommenderInviteCode: user.recommenderInviteCode,
+    phone: user.phone,
+    bindWechat: user.bindWechat,
+    commission: user.commission,
+  };
+}

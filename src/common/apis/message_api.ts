@@ -1,5 +1,10 @@
 // MessageApi: the server operations of this area. Each operation makes exactly one HttpUtil call and
 // parses the reply with its entity. Operations are grouped in files by subject under ./message/ and
 // spread in here.
+import { chatOperations } from './message/chat';
+import { systemMessageOperations } from './message/system';
 
-export const MessageApi = {};
+export const MessageApi = {
+  ...chatOperations,
+  ...systemMessageOperations,
+};

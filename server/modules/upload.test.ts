@@ -1,0 +1,121 @@
+import type { FastifyInstance } from 'fastify';
+import { parse } from 'lossless-json';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { reply } from '../../src/common/entities/base';
+import { text } from '../../src/common/entities/kit';
+import type { Context } from '../context';
+import { testApp } from '../testing';
+
+// The reply of the upload as the app reads it: "data" is the stored file's address, or null.
+const UploadReply = reply('ReleaseUpFileResponseEntity', text.optional);
+
+const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+let app: FastifyInstance;
+let context: Context;
+let token: string;
+
+beforeEach(async () => {
+  ({ app, context } = await testApp());
+  token = context.store.issueToken(1837461029384756102n);
+});
+
+interface Part {
+  field: string;
+  content: Buffer | string;
+  type?: string;
+  fileName?: string;
+}
+
+async function upload(parts: Part[], headers: Record<string, string> = { authorization: token }) {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.fileName === undefined) form.append(part.field, String(part.content));
+    else form.append(part.field, new Blob([typeof part.content === 'string' ? part.content : new Uint8Array(part.content)], { type: part.type ?? '' }), part.fileName);
+  }
+  const encoded = new Request('http://standin.test/', { method: 'POST', body: form });
+  const response = await app.inject({
+    method: 'POST',
+    url: '/minio/upload',
+    headers: { ...headers, 'content-type': encoded.headers.get('content-type') ?? '', host: '127.0.0.1:8797' },
+    payload: Buffer.from(await encoded.arrayBuffer()),
+  });
+  return { status: response.statusCode, reply: UploadReply.fromJson(parse(response.body)) };
+}
+
+function pathOf(address: string | null): string {
+  return new URL(address ?? '').pathname;
+}
+
+describe('uploading a file', () => {
+  it.each([
+    ['image/png', 'image/png', /\.png$/],
+    ['image/jpeg', 'image/jpeg', /\.jpg$/],
+    ['IMAGE/WEBP', 'image/webp', /\.webp$/],
+    ['text/html', 'text/html', /-[0-9a-f]{12}$/],
+    ['', 'application/octet-stream', /-[0-9a-f]{12}$/],
+  ])('declared %j is kept under a generated name and served back as %s with nosniff', async (declared, served, name) => {
+    const { status, reply: uploaded } = await upload([{ field: 'file', content: png, type: declared, fileName: '../../etc/我的头像.png' }]);
+    expect([status, uploaded.code]).toEqual([200, '00000']);
+    expect(uploaded.data).toMatch(/^http:\/\/127\.0\.0\.1:8797\/files\/[0-9a-f-]{36}/);
+    expect(uploaded.data).toMatch(name);
+    expect(uploaded.data).not.toMatch(/etc|%E6|头像/);
+
+    const file = await app.inject({ method: 'GET', url: pathOf(uploaded.data) });
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toBe(served);
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
+    expect(file.headers['content-security-policy']).toContain('sandbox');
+    expect(file.rawPayload.equals(png)).toBe(true);
+  });
+
+  it('gives two uploads of the same file two addresses, and takes only the part named "file"', async () => {
+    const first = await upload([
+      { field: 'note', content: 'x' },
+      { field: 'other', content: 'not this', type: 'text/plain', fileName: 'a.txt' },
+      { field: 'file', content: png, type: 'image/png', fileName: 'a.png' },
+    ]);
+    const second = await upload([{ field: 'file', content: png, type: 'image/png', fileName: 'a.png' }]);
+    expect(first.reply.data).not.toBe(second.reply.data);
+    const file = await app.inject({ method: 'GET', url: pathOf(first.reply.data) });
+    expect(file.rawPayload.equals(png)).toBe(true);
+  });
+
+  it.each([
+    ['no file part', [{ field: 'file', content: 'just text' }], '请选择要上传的文件'],
+    ['a file under another name', [{ field: 'image', content: png, type: 'image/png', fileName: 'a.png' }], '请选择要上传的文件'],
+    ['an empty file', [{ field: 'file', content: Buffer.alloc(0), type: 'image/png', fileName: 'a.png' }], '上传的文件是空的'],
+    ['a file over 20 MB', [{ field: 'file', content: Buffer.alloc(20 * 1024 * 1024 + 1), type: 'image/jpeg', fileName: 'a.jpg' }], '文件不能超过 20 MB'],
+  ])('is refused with a failure envelope for %s', async (_name, parts: Part[], message) => {
+    const { status, reply: refused } = await upload(parts);
+    expect([status, refused.code, refused.message, refused.data]).toEqual([200, 'A0400', message, null]);
+    expect(context.store.data.files.size).toBe(0);
+  });
+
+  it('is refused for a body that is not multipart', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/minio/upload',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      payload: '{"file":"x"}',
+    });
+    expect(UploadReply.fromJson(parse(response.body))).toEqual({ code: 'A0400', message: '请选择要上传的文件', data: null });
+  });
+
+  it('needs a signed-in user', async () => {
+    const { reply: refused } = await upload([{ field: 'file', content: png, type: 'image/png', fileName: 'a.png' }], {});
+    expect(refused.code).toBe('A0301');
+    expect(context.store.data.files.size).toBe(0);
+  });
+
+  it.each(['/files/missing.png', '/files/..%2F..%2Fpackage.json'])('answers 404 for %s', async (url) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('forgets the files at a reset', async () => {
+    const { reply: uploaded } = await upload([{ field: 'file', content: png, type: 'image/png', fileName: 'a.png' }]);
+    context.store.reset();
+    expect((await app.inject({ method: 'GET', url: pathOf(uploaded.data) })).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,45 @@
+// The app's web view for server-held HTML. The text comes from the server and is not trusted: it
+// is shown in a sandboxed frame with an origin of its own, so its scripts run but cannot read the
+// app's token, storage or pages, open windows or navigate the app. Link taps reach the app only as
+// messages from that one frame.
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { isWebViewMessage, webViewBridgeScript, withBridge, type WebViewBridgeOptions } from './web_view_document';
+
+export interface HtmlWebViewProps extends Partial<WebViewBridgeOptions> {
+  /** The whole document to show; an empty text shows nothing. */
+  document: string;
+  /** A link the navigation rule refused was tapped. */
+  onRefusedNavigation?: (address: string) => void;
+  background?: string;
+  title?: string;
+}
+
+const none: readonly string[] = [];
+
+/** `refusedPrefixes` and `javaScriptChannels` are read as the document loads: pass constants. */
+export function HtmlWebView({
+  document,
+  refusedPrefixes = none,
+  javaScriptChannels = none,
+  onRefusedNavigation,
+  background = '#FFFFFF',
+  title,
+}: HtmlWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const source = useMemo(
+    () => (document === '' ? '' : withBridge(document, webViewBridgeScript({ refusedPrefixes, javaScriptChannels }))),
+    [document, refusedPrefixes, javaScriptChannels],
+  );
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      // Only our frame speaks for the document; any other window's message is not a link tap.
+      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      if (isWebViewMessage(event.data)) onRefusedNavigation?.(event.data.refused);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onRefusedNavigation]);
+
+  const style: CSSProperties = { display: 'block', width: '100%', height: '100%', border: 0, background };
+  return <iframe ref={frame} title={title} sandbox="allow-scripts" srcDoc={source} style={style} />;
+}
