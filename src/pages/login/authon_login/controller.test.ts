@@ -44,7 +44,11 @@ describe('AuthonLoginController', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { code: 'A0400', message: '手机号格式错误', data: null }, ['toast 手机号格式错误']],
+    [
+      'a refusal shows its message',
+      { code: 'A0400', message: '手机号格式错误', data: null },
+      ['toast 手机号格式错误'],
+    ],
     ['a transport failure says nothing', new HttpFailure('connectionError', 'refused'), []],
     ['an unreadable reply says nothing', new Error('UserCheckPhoneResponseEntity.code: missing'), []],
   ] as const)('%s and keeps the road', async (_case, answer, toasts) => {
@@ -92,28 +96,43 @@ describe('AuthonLoginController', () => {
       { phone: '13900000001', fresh: true, secrect: 'abcd123' },
       'toast 请设置8位初始登录密码',
     ],
-    ['a new number with its password, without the tick', { phone: '13900000001', fresh: true, secrect: 'abcd1234' }, agreement],
+    [
+      'a new number with its password, without the tick',
+      { phone: '13900000001', fresh: true, secrect: 'abcd1234' },
+      agreement,
+    ],
     [
       'a new number with its password and the tick',
       { phone: '13900000001', fresh: true, secrect: 'abcd1234', invite: 'QW7K3M', agree: true },
       'offNamed /mine_code {"type":"register","account":"13900000001","secrect":"abcd1234","inviteCode":"QW7K3M"}',
     ],
-  ])('"获取短信验证码" with %s', async (_case, form: { phone: string; fresh?: boolean; secrect?: string; invite?: string; agree?: boolean }, step) => {
-    const { controller, log } = open({ replies: { checkPhone: [form.fresh ? unregistered : registered] } });
-    await controller.checkPhone(form.phone);
-    controller.checkSecrect(form.secrect ?? '');
-    controller.inviteCodeController.setText(form.invite ?? '');
-    if (form.agree) controller.operationIsAgreeProtocal();
-    log.length = 0;
-    controller.operationCodeMssage();
-    expect(log).toEqual([step]);
-  });
+  ])(
+    '"获取短信验证码" with %s',
+    async (
+      _case,
+      form: { phone: string; fresh?: boolean; secrect?: string; invite?: string; agree?: boolean },
+      step,
+    ) => {
+      const { controller, log } = open({ replies: { checkPhone: [form.fresh ? unregistered : registered] } });
+      await controller.checkPhone(form.phone);
+      controller.checkSecrect(form.secrect ?? '');
+      controller.inviteCodeController.setText(form.invite ?? '');
+      if (form.agree) controller.operationIsAgreeProtocal();
+      log.length = 0;
+      controller.operationCodeMssage();
+      expect(log).toEqual([step]);
+    },
+  );
 
   it('leads to the agreements and to the password sign-in', () => {
     const { controller, log } = open();
     controller.operationToReadUserProtocal();
     controller.operationToReadProtocal();
     controller.operationSecrectLogin();
-    expect(log).toEqual(['toNamed /mine_protocal {"type":4}', 'toNamed /mine_protocal {"type":0}', 'offNamed /secrect_login']);
+    expect(log).toEqual([
+      'toNamed /mine_protocal {"type":4}',
+      'toNamed /mine_protocal {"type":0}',
+      'offNamed /secrect_login',
+    ]);
   });
 });

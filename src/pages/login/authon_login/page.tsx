@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../common/routes/container';
 import type { RoutePage } from '../../../common/routes/route';
-import arrowIcon from '../../../assets/images/icon_login_arrow.svg';
-import eyeCloseIcon from '../../../assets/images/icon_eye_close.svg';
-import eyeOpenIcon from '../../../assets/images/icon_eye_open.svg';
-import logo from '../../../assets/images/logo.svg';
 import { AgreementRow } from '../widgets/agreement_row';
 import { SignInFrame } from '../widgets/sign_in_frame';
 import { AuthonLoginBinding } from './binding';
@@ -15,11 +11,15 @@ const AuthonLoginPage = observer(function AuthonLoginPage() {
   return (
     <SignInFrame>
       <div className="sign-in-content">
-        <img className="sign-in-logo" src={logo} alt="" />
+        <img className="sign-in-logo" src="/assets/images/logo.svg" alt="" />
         <h1 className="sign-in-title">欢迎登录栖梧</h1>
         <div style={{ marginTop: 30 }}>
           <PhoneRow controller={controller} />
-          {controller.isRegistered ? <SignInRoad controller={controller} /> : <RegisterRoad controller={controller} />}
+          {controller.isRegistered ? (
+            <SignInRoad controller={controller} />
+          ) : (
+            <RegisterRoad controller={controller} />
+          )}
         </div>
         <AgreementRow
           isAgree={controller.isAgree}
@@ -27,11 +27,7 @@ const AuthonLoginPage = observer(function AuthonLoginPage() {
           onUserProtocal={() => controller.operationToReadUserProtocal()}
           onProtocal={() => controller.operationToReadProtocal()}
         />
-        <button
-          type="button"
-          className="sign-in-button"
-          onClick={() => controller.operationCodeMssage()}
-        >
+        <button type="button" className="sign-in-button" onClick={() => controller.operationCodeMssage()}>
           获取短信验证码
         </button>
         <button
@@ -51,7 +47,7 @@ const PhoneRow = observer(function PhoneRow({ controller }: { controller: Authon
     <label className="sign-in-row">
       <span className="sign-in-prefix">
         +86
-        <img src={arrowIcon} alt="" />
+        <img src="/assets/images/icon_login_arrow.svg" alt="" />
       </span>
       <input
         className="sign-in-input"
@@ -108,7 +104,14 @@ const RegisterRoad = observer(function RegisterRoad({ controller }: { controller
           aria-label={controller.hideSecrect ? '显示密码' : '隐藏密码'}
           onClick={() => controller.operationHideSecrect()}
         >
-          <img src={controller.hideSecrect ? eyeCloseIcon : eyeOpenIcon} alt="" />
+          <img
+            src={
+              controller.hideSecrect
+                ? '/assets/images/icon_eye_close.svg'
+                : '/assets/images/icon_eye_open.svg'
+            }
+            alt=""
+          />
         </button>
       </div>
       <p className="sign-in-note">

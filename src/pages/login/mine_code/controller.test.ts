@@ -36,10 +36,13 @@ describe('MineCodeController', () => {
   it.each([
     ['sent', { code: '00000', message: '验证码已发送', data: null }],
     ['refused', { code: 'A0400', message: '发送过于频繁', data: null }],
-  ])('asks for the code once as it opens and shows what the server said when it is %s', async (_case, reply) => {
-    const { log } = await open(signInArgs, { code: [reply] });
-    expect(log).toEqual(['code "13812345678"', `toast ${reply.message}`]);
-  });
+  ])(
+    'asks for the code once as it opens and shows what the server said when it is %s',
+    async (_case, reply) => {
+      const { log } = await open(signInArgs, { code: [reply] });
+      expect(log).toEqual(['code "13812345678"', `toast ${reply.message}`]);
+    },
+  );
 
   it('signs in with the typed code and goes back to the screen that asked for it', async () => {
     const { controller, log } = await typedAndOpened(signInArgs, '123456');
@@ -109,7 +112,9 @@ describe('MineCodeController', () => {
 
   it('a second tap while signing in sends nothing more', async () => {
     let answer!: (reply: { code: string; message: string; data: string | null }) => void;
-    const pending = new Promise<{ code: string; message: string; data: string | null }>((resolve) => (answer = resolve));
+    const pending = new Promise<{ code: string; message: string; data: string | null }>(
+      (resolve) => (answer = resolve),
+    );
     const { controller, log } = await typedAndOpened(signInArgs, '123456', { login: [pending] });
     const first = controller.operationToLogin();
     await controller.operationToLogin();
@@ -124,7 +129,9 @@ describe('MineCodeController', () => {
     [
       'a code',
       '123456',
-      ['offNamed /set_info {"authCode":"123456","password":"abcd1234","phone":"13900000001","inviteCode":"QW7K3M"}'],
+      [
+        'offNamed /set_info {"authCode":"123456","password":"abcd1234","phone":"13900000001","inviteCode":"QW7K3M"}',
+      ],
     ],
   ])('on the registration road, %s sends nothing to the server', async (_case, code, steps) => {
     const { controller, log } = await typedAndOpened(registerArgs, code);

@@ -7,7 +7,13 @@ import { MineCodeBinding } from './binding';
 import { MineCodeController } from './controller';
 import './page.css';
 
-const cellTheme: PinCellTheme = { activeColor: '#000000', radius: 6, height: 40, width: 40, selectedColor: '#000000' };
+const cellTheme: PinCellTheme = {
+  activeColor: '#000000',
+  radius: 6,
+  height: 40,
+  width: 40,
+  selectedColor: '#000000',
+};
 
 const MineCodePage = observer(function MineCodePage() {
   const controller = useController(MineCodeController);
@@ -25,7 +31,11 @@ const MineCodePage = observer(function MineCodePage() {
             theme={cellTheme}
           />
         </div>
-        <button type="button" className="sign-in-button" onClick={() => void controller.jumpLoginOrRegister()}>
+        <button
+          type="button"
+          className="sign-in-button"
+          onClick={() => void controller.jumpLoginOrRegister()}
+        >
           {controller.isLogin ? '登录' : '注册'}
         </button>
       </div>
@@ -33,4 +43,8 @@ const MineCodePage = observer(function MineCodePage() {
   );
 });
 
-export default { Page: MineCodePage, binding: new MineCodeBinding(), controller: MineCodeController } satisfies RoutePage;
+export default {
+  Page: MineCodePage,
+  binding: new MineCodeBinding(),
+  controller: MineCodeController,
+} satisfies RoutePage;

@@ -4,7 +4,11 @@ import { RegisterSuccessController } from './controller';
 
 describe('RegisterSuccessController', () => {
   it.each([
-    ['its number', { account: '13900000001' }, 'offNamed /mine_code {"type":"login","account":"13900000001"}'],
+    [
+      'its number',
+      { account: '13900000001' },
+      'offNamed /mine_code {"type":"login","account":"13900000001"}',
+    ],
     ['no number', undefined, 'offNamed /mine_code {"type":"login","account":""}'],
   ])('"短信登录" opens the code page on the sign-in road for %s', (_case, args, step) => {
     const { services, log } = fakeLoginServices({ args });

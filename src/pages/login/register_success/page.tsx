@@ -1,6 +1,5 @@
 import { useController } from '../../../common/routes/container';
 import type { RoutePage } from '../../../common/routes/route';
-import successIcon from '../../../assets/images/icon_release_success.svg';
 import { SignInFrame } from '../widgets/sign_in_frame';
 import { RegisterSuccessBinding } from './binding';
 import { RegisterSuccessController } from './controller';
@@ -11,7 +10,7 @@ function RegisterSuccessPage() {
   return (
     <SignInFrame>
       <div className="sign-in-content register-success">
-        <img className="register-success-picture" src={successIcon} alt="" />
+        <img className="register-success-picture" src="/assets/images/icon_release_success.svg" alt="" />
         <h1 className="register-success-title">注册成功</h1>
         <button type="button" className="sign-in-button" onClick={() => controller.operationToSecrectPage()}>
           前往密码登录

@@ -108,7 +108,9 @@ describe('SetInfoController', () => {
 
   it('a second tap while registering sends nothing more', async () => {
     let answer!: (reply: { code: string; message: string; data: string | null }) => void;
-    const pending = new Promise<{ code: string; message: string; data: string | null }>((resolve) => (answer = resolve));
+    const pending = new Promise<{ code: string; message: string; data: string | null }>(
+      (resolve) => (answer = resolve),
+    );
     const { controller, log } = open(registration, { register: [pending] });
     controller.checkPhone('小满');
     const first = controller.modifyUserData();

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../common/routes/container';
 import type { RoutePage } from '../../../common/routes/route';
-import logo from '../../../assets/images/logo.svg';
 import { SignInCloseButton, SignInFrame } from '../widgets/sign_in_frame';
 import { SetInfoBinding } from './binding';
 import { SetInfoController } from './controller';
@@ -17,7 +16,7 @@ const SetInfoPage = observer(function SetInfoPage() {
       <div className="sign-in-content">
         <h1 className="set-info-title">设置昵称</h1>
         <p className="set-info-subtitle">请设置昵称,让我们更好的认识您！</p>
-        <img className="sign-in-logo set-info-logo" src={logo} alt="" />
+        <img className="sign-in-logo set-info-logo" src="/assets/images/logo.svg" alt="" />
         <div className="sign-in-row set-info-row">
           <input
             className="sign-in-input"
@@ -30,7 +29,11 @@ const SetInfoPage = observer(function SetInfoPage() {
           />
         </div>
         <p className="set-info-help">昵称仅支持2-10位的汉字，英文字母，数字</p>
-        <button type="button" className="sign-in-button set-info-save" onClick={() => void controller.modifyUserData()}>
+        <button
+          type="button"
+          className="sign-in-button set-info-save"
+          onClick={() => void controller.modifyUserData()}
+        >
           保存
         </button>
       </div>
@@ -38,4 +41,8 @@ const SetInfoPage = observer(function SetInfoPage() {
   );
 });
 
-export default { Page: SetInfoPage, binding: new SetInfoBinding(), controller: SetInfoController } satisfies RoutePage;
+export default {
+  Page: SetInfoPage,
+  binding: new SetInfoBinding(),
+  controller: SetInfoController,
+} satisfies RoutePage;

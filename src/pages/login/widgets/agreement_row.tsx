@@ -1,6 +1,3 @@
-import selectedIcon from '../../../assets/images/icon_login_selected.svg';
-import unselectedIcon from '../../../assets/images/icon_login_unselected.svg';
-
 /** "请阅读并同意《用户协议》与《隐私政策》": only the tick toggles; the two titles open the texts. */
 export function AgreementRow(props: {
   isAgree: boolean;
@@ -18,7 +15,14 @@ export function AgreementRow(props: {
         aria-label="同意协议"
         onClick={props.onToggle}
       >
-        <img src={props.isAgree ? selectedIcon : unselectedIcon} alt="" />
+        <img
+          src={
+            props.isAgree
+              ? '/assets/images/icon_login_selected.svg'
+              : '/assets/images/icon_login_unselected.svg'
+          }
+          alt=""
+        />
       </button>
       <span>请阅读并同意</span>
       <button type="button" className="sign-in-link" onClick={props.onUserProtocal}>

@@ -1,7 +1,6 @@
 // The frame of every sign-in page: the gradient behind it, a scrolling column and the close icon.
 import type { MouseEvent, ReactNode } from 'react';
 import { Navigator } from '../../../common/routes/navigator';
-import closeIcon from '../../../assets/images/icon_login_closs.svg';
 import './sign_in.css';
 
 // Every tap that does not land in a field puts the keyboard away, a button's included: its action
@@ -32,7 +31,7 @@ export function SignInFrame({ children, closeBar = true }: { children: ReactNode
 export function SignInCloseButton({ className = 'sign-in-close' }: { className?: string }) {
   return (
     <button type="button" className={className} aria-label="关闭" onClick={() => Navigator.back()}>
-      <img src={closeIcon} alt="" />
+      <img src="/assets/images/icon_login_closs.svg" alt="" />
     </button>
   );
 }
