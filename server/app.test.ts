@@ -8,20 +8,37 @@ let app: FastifyInstance;
 
 beforeEach(async () => {
   ({ app } = await testApp());
-  app.post('/echo', async (request) => success({ query: queryOf(request), body: bodyOf(request), raw: request.rawBody }));
+  app.post('/echo', async (request) =>
+    success({ query: queryOf(request), body: bodyOf(request), raw: request.rawBody }),
+  );
   app.post('/broken', async () => success({ price: 12.5 }));
 });
 
 describe('replies', () => {
   it.each([
-    ['an unknown path', { method: 'POST' as const, url: '/no/such/path?x=1' }, 404, '{"code":"A0404","message":"接口不存在：POST /no/such/path","data":null}'],
+    [
+      'an unknown path',
+      { method: 'POST' as const, url: '/no/such/path?x=1' },
+      404,
+      '{"code":"A0404","message":"接口不存在：POST /no/such/path","data":null}',
+    ],
     [
       'a JSON body that does not parse',
-      { method: 'POST' as const, url: '/echo', headers: { 'content-type': 'application/json' }, payload: '{"a":' },
+      {
+        method: 'POST' as const,
+        url: '/echo',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"a":',
+      },
       400,
       '{"code":"A0400","message":"请求参数格式错误","data":null}',
     ],
-    ['a handler that writes a number it should not', { method: 'POST' as const, url: '/broken' }, 500, '{"code":"B0500","message":"服务器内部错误","data":null}'],
+    [
+      'a handler that writes a number it should not',
+      { method: 'POST' as const, url: '/broken' },
+      500,
+      '{"code":"B0500","message":"服务器内部错误","data":null}',
+    ],
   ])('carry the envelope for %s', async (_name, request, status, body) => {
     const response = await app.inject(request);
     expect(response.statusCode).toBe(status);
@@ -36,8 +53,14 @@ describe('replies', () => {
 
 describe('requests', () => {
   it('read a JSON content type without a body as no body', async () => {
-    const response = await app.inject({ method: 'POST', url: '/echo', headers: { 'content-type': 'application/json' } });
-    expect(response.body).toBe('{"code":"00000","message":"操作成功","data":{"query":{},"body":{},"raw":null}}');
+    const response = await app.inject({
+      method: 'POST',
+      url: '/echo',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(response.body).toBe(
+      '{"code":"00000","message":"操作成功","data":{"query":{},"body":{},"raw":null}}',
+    );
   });
 
   it('keep a 19-digit id of a JSON body exact', async () => {
@@ -72,9 +95,16 @@ describe('cross-origin calls', () => {
     const response = await app.inject({
       method: 'OPTIONS',
       url: '/echo',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
-    if (allowed) expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
+    if (allowed)
+      expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain(
+        'authorization',
+      );
   });
 });

@@ -45,7 +45,9 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
   // Every object a handler returns is written by the number-preserving writer; a handler that must
   // answer with text returns a string and sets its own content type.
   app.setReplySerializer((payload) => writeJson(payload));
-  app.setNotFoundHandler((request, reply) => reply.code(404).send(failure('A0404', `接口不存在：${request.method} ${request.url.split('?')[0]}`)));
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(failure('A0404', `接口不存在：${request.method} ${request.url.split('?')[0]}`)),
+  );
   app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) {

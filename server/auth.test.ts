@@ -15,8 +15,14 @@ beforeEach(async () => {
   const built = await testApp();
   app = built.app;
   store = built.context.store;
-  app.post('/probe', signedIn(store, (_request, user) => success({ userId: user.userId })));
-  app.post('/probe/someone', signedIn(store, (_request, user) => success({ userId: user.userId }), { namedUser: [] }));
+  app.post(
+    '/probe',
+    signedIn(store, (_request, user) => success({ userId: user.userId })),
+  );
+  app.post(
+    '/probe/someone',
+    signedIn(store, (_request, user) => success({ userId: user.userId }), { namedUser: [] }),
+  );
 });
 
 async function post(url: string, headers: Record<string, string>, payload?: string) {
@@ -45,7 +51,9 @@ describe('the acting user', () => {
     ['the token behind a scheme word', { authorization: 'Bearer <token>' }],
   ])('is refused with "A0301" and status 200 for %s', async (_name, headers: Record<string, string>) => {
     const token = store.issueToken(lin);
-    const sent = Object.fromEntries(Object.entries(headers).map(([key, value]) => [key, value.replace('<token>', token)]));
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([key, value]) => [key, value.replace('<token>', token)]),
+    );
     expect(await post('/probe', sent)).toEqual({
       status: 200,
       body: '{"code":"A0301","message":"登录已失效，请重新登录","data":null}',

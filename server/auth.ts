@@ -24,13 +24,20 @@ export function actingUser(store: Store, request: FastifyRequest): UserRecord | 
  * A refusal when the query or the JSON body names, under one of `keys`, a user other than the
  * acting one; undefined when they name the acting user or nobody (absent, null or empty).
  */
-export function namedUserRefusal(request: FastifyRequest, user: UserRecord, keys: readonly string[] = ['userId']): Envelope | undefined {
+export function namedUserRefusal(
+  request: FastifyRequest,
+  user: UserRecord,
+  keys: readonly string[] = ['userId'],
+): Envelope | undefined {
   const query = queryOf(request);
   const body = bodyOf(request);
   for (const key of keys) {
     for (const named of [query[key], body[key]]) {
       if (named === undefined || named === null || named === '') continue;
-      const text = typeof named === 'string' || typeof named === 'number' || typeof named === 'bigint' ? String(named) : null;
+      const text =
+        typeof named === 'string' || typeof named === 'number' || typeof named === 'bigint'
+          ? String(named)
+          : null;
       if (text !== user.userId.toString()) return notYours();
     }
   }

@@ -10,7 +10,9 @@ let context: Context;
 beforeEach(async () => {
   ({ app, context } = await testApp());
   app.post('/goods/create', async (request) => success({ sent: request.rawBody }));
-  app.post('/user/balance', async () => success({ balance: context.store.data.users.get(1837461029384756102n)?.balance ?? null }));
+  app.post('/user/balance', async () =>
+    success({ balance: context.store.data.users.get(1837461029384756102n)?.balance ?? null }),
+  );
 });
 
 function control(path: string, body: string | object = {}, remoteAddress = '127.0.0.1') {
@@ -25,7 +27,11 @@ function control(path: string, body: string | object = {}, remoteAddress = '127.
 
 async function log() {
   const response = await app.inject({ method: 'GET', url: '/__standin/log' });
-  return (JSON.parse(response.body) as { data: { method: string; path: string; query: string; body: string | null }[] }).data;
+  return (
+    JSON.parse(response.body) as {
+      data: { method: string; path: string; query: string; body: string | null }[];
+    }
+  ).data;
 }
 
 describe('who may use the controls', () => {
@@ -36,11 +42,14 @@ describe('who may use the controls', () => {
     expect(response.body).toContain('"A0404"');
   });
 
-  it.each(['203.0.113.7', '192.168.1.20', '::ffff:10.0.0.1', '2001:db8::1'])('not a client at %s', async (address) => {
-    const response = await control('reset', {}, address);
-    expect(response.statusCode).toBe(403);
-    expect(response.body).toBe('{"code":"A0300","message":"测试控制只接受本机的请求","data":null}');
-  });
+  it.each(['203.0.113.7', '192.168.1.20', '::ffff:10.0.0.1', '2001:db8::1'])(
+    'not a client at %s',
+    async (address) => {
+      const response = await control('reset', {}, address);
+      expect(response.statusCode).toBe(403);
+      expect(response.body).toBe('{"code":"A0300","message":"测试控制只接受本机的请求","data":null}');
+    },
+  );
 
   it.each(['127.0.0.1', '::1', '::ffff:127.0.0.1'])('a client on this machine at %s', async (address) => {
     expect((await control('reset', {}, address)).statusCode).toBe(200);
@@ -56,16 +65,50 @@ describe('forcing the next reply of a path', () => {
       'application/json; charset=utf-8',
       '{"code":"A0500","message":"商品已下架","data":{"price":5.0,"id":1837461029384756102}}',
     ],
-    ['a bare status', { path: '/goods/create', reply: { status: 503 } }, 503, 'application/json; charset=utf-8', '{"code":"00000","message":"","data":null}'],
-    ['a body that is not JSON', { path: '/goods/create', reply: { body: '<html>502</html>', contentType: 'text/html' } }, 200, 'text/html', '<html>502</html>'],
-    ['JSON that is not an object', { path: '/goods/create', reply: { body: '[1,2]' } }, 200, 'application/json; charset=utf-8', '[1,2]'],
-    ['an envelope without "code"', { path: '/goods/create', reply: { body: '{"message":"x"}' } }, 200, 'application/json; charset=utf-8', '{"message":"x"}'],
-    ['a path that has no route yet', { path: '/order/list', reply: { data: [] } }, 200, 'application/json; charset=utf-8', '{"code":"00000","message":"","data":[]}'],
+    [
+      'a bare status',
+      { path: '/goods/create', reply: { status: 503 } },
+      503,
+      'application/json; charset=utf-8',
+      '{"code":"00000","message":"","data":null}',
+    ],
+    [
+      'a body that is not JSON',
+      { path: '/goods/create', reply: { body: '<html>502</html>', contentType: 'text/html' } },
+      200,
+      'text/html',
+      '<html>502</html>',
+    ],
+    [
+      'JSON that is not an object',
+      { path: '/goods/create', reply: { body: '[1,2]' } },
+      200,
+      'application/json; charset=utf-8',
+      '[1,2]',
+    ],
+    [
+      'an envelope without "code"',
+      { path: '/goods/create', reply: { body: '{"message":"x"}' } },
+      200,
+      'application/json; charset=utf-8',
+      '{"message":"x"}',
+    ],
+    [
+      'a path that has no route yet',
+      { path: '/order/list', reply: { data: [] } },
+      200,
+      'application/json; charset=utf-8',
+      '{"code":"00000","message":"","data":[]}',
+    ],
   ])('%s, once', async (_name, force, status, contentType, body) => {
     expect((await control('force', force)).statusCode).toBe(200);
     const path = typeof force === 'string' ? '/goods/create' : force.path;
     const forced = await app.inject({ method: 'POST', url: `${path}?pageNum=1` });
-    expect([forced.statusCode, forced.headers['content-type'], forced.body]).toEqual([status, contentType, body]);
+    expect([forced.statusCode, forced.headers['content-type'], forced.body]).toEqual([
+      status,
+      contentType,
+      body,
+    ]);
     const next = await app.inject({ method: 'POST', url: path });
     expect(next.body).not.toBe(body);
   });
@@ -74,7 +117,8 @@ describe('forcing the next reply of a path', () => {
     await control('force', { path: '/user/balance', reply: { code: 'A0001', message: '一' } });
     await control('force', { path: '/user/balance', reply: { code: 'A0002', message: '二' } });
     const bodies = [];
-    for (let i = 0; i < 3; i++) bodies.push((await app.inject({ method: 'POST', url: '/user/balance' })).body);
+    for (let i = 0; i < 3; i++)
+      bodies.push((await app.inject({ method: 'POST', url: '/user/balance' })).body);
     expect(bodies).toEqual([
       '{"code":"A0001","message":"一","data":null}',
       '{"code":"A0002","message":"二","data":null}',
@@ -108,14 +152,22 @@ describe('delaying a path', () => {
     expect(await elapsed('/user/balance')).toBeLessThan(200);
   });
 
-  it.each([{ path: '/x', ms: -1 }, { path: '/x', ms: 1.5 }, { path: '/x' }, { ms: 10 }])('is refused for %j', async (body) => {
-    expect((await control('delay', body)).statusCode).toBe(400);
-  });
+  it.each([{ path: '/x', ms: -1 }, { path: '/x', ms: 1.5 }, { path: '/x' }, { ms: 10 }])(
+    'is refused for %j',
+    async (body) => {
+      expect((await control('delay', body)).statusCode).toBe(400);
+    },
+  );
 });
 
 describe('the request log', () => {
   async function sent(url: string, payload?: string, contentType = 'application/json') {
-    await app.inject({ method: 'POST', url, headers: { 'content-type': contentType, authorization: 'secret-token' }, payload });
+    await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': contentType, authorization: 'secret-token' },
+      payload,
+    });
     return (await log()).at(-1);
   }
 
@@ -138,8 +190,18 @@ describe('the request log', () => {
       '{"phone":"1","authCode":"1","newPassword":"a","confirmPassword":"a"}',
       '{"phone":"1","authCode":"***","newPassword":"***","confirmPassword":"***"}',
     ],
-    ['pay by balance', '/pay/app_pay', '{"orderSn":"Q1","payType":3,"balancePayPwd":"246810"}', '{"orderSn":"Q1","payType":3,"balancePayPwd":"***"}'],
-    ['pay by WeChat, null kept', '/pay/app_pay', '{"orderSn":"Q1","payType":1,"balancePayPwd":null}', '{"orderSn":"Q1","payType":1,"balancePayPwd":null}'],
+    [
+      'pay by balance',
+      '/pay/app_pay',
+      '{"orderSn":"Q1","payType":3,"balancePayPwd":"246810"}',
+      '{"orderSn":"Q1","payType":3,"balancePayPwd":"***"}',
+    ],
+    [
+      'pay by WeChat, null kept',
+      '/pay/app_pay',
+      '{"orderSn":"Q1","payType":1,"balancePayPwd":null}',
+      '{"orderSn":"Q1","payType":1,"balancePayPwd":null}',
+    ],
     [
       'setting the pay password',
       '/user/update/private',
@@ -152,13 +214,22 @@ describe('the request log', () => {
       '{"openId":"o1","accessToken":"t","type":1,"extra":{"pwd":"x","id":1837461029384756102,"price":5.0}}',
       '{"openId":"o1","accessToken":"***","type":1,"extra":{"pwd":"***","id":1837461029384756102,"price":5.0}}',
     ],
-    ['a body without secrets, exactly as sent', '/goods/create', '{ "title": "九成新", "value": "keep", "price": 12.50 }', '{ "title": "九成新", "value": "keep", "price": 12.50 }'],
+    [
+      'a body without secrets, exactly as sent',
+      '/goods/create',
+      '{ "title": "九成新", "value": "keep", "price": 12.50 }',
+      '{ "title": "九成新", "value": "keep", "price": 12.50 }',
+    ],
   ])('masks %s', async (_name, path, body, logged) => {
     expect(await sent(path, body)).toEqual({ method: 'POST', path, query: '', body: logged });
   });
 
   it.each([
-    ['/sns/oauth2/access_token', 'appid=wx1&secret=abc&code=081x&grant_type=authorization_code', 'appid=wx1&secret=***&code=***&grant_type=authorization_code'],
+    [
+      '/sns/oauth2/access_token',
+      'appid=wx1&secret=abc&code=081x&grant_type=authorization_code',
+      'appid=wx1&secret=***&code=***&grant_type=authorization_code',
+    ],
     ['/fans/list', 'uid&pageNum=1&pageSize=10', 'uid&pageNum=1&pageSize=10'],
     ['/x', 'Auth%43ode=1&password=&note=a%20b', 'Auth%43ode=***&password=***&note=a%20b'],
   ])('masks the query of %s', async (path, query, logged) => {
@@ -170,7 +241,10 @@ describe('the request log', () => {
     await sent('/user/get_auth_code/13812345678');
     await sent('/goods/list/%E4%B8%AD?pageNum=1');
     const entries = await log();
-    expect(entries.map((entry) => entry.path)).toEqual(['/user/get_auth_code/13812345678', '/goods/list/%E4%B8%AD']);
+    expect(entries.map((entry) => entry.path)).toEqual([
+      '/user/get_auth_code/13812345678',
+      '/goods/list/%E4%B8%AD',
+    ]);
     expect(JSON.stringify(entries)).not.toContain('secret-token');
   });
 

@@ -30,9 +30,22 @@ export interface ForcedReply {
 
 // Passwords, pay passwords, SMS codes and tokens. Keys are compared without case.
 const secretKeys = new Set(
-  ['password', 'newPassword', 'confirmPassword', 'pwd', 'payPwd', 'payPassword', 'balancePayPwd', 'authCode', 'verifyCode', 'smsCode', 'code', 'secret', 'token', 'accessToken'].map(
-    (key) => key.toLowerCase(),
-  ),
+  [
+    'password',
+    'newPassword',
+    'confirmPassword',
+    'pwd',
+    'payPwd',
+    'payPassword',
+    'balancePayPwd',
+    'authCode',
+    'verifyCode',
+    'smsCode',
+    'code',
+    'secret',
+    'token',
+    'accessToken',
+  ].map((key) => key.toLowerCase()),
 );
 // The pay password travels as the plain "value" of the private-value change.
 const secretKeysOfPath: Record<string, readonly string[]> = {
@@ -58,7 +71,9 @@ export function maskQuery(query: string, path: string): string {
     .split('&')
     .map((pair) => {
       const at = pair.indexOf('=');
-      return at >= 0 && isSecret(decodeKey(pair.slice(0, at)), path) ? `${pair.slice(0, at)}=${masked}` : pair;
+      return at >= 0 && isSecret(decodeKey(pair.slice(0, at)), path)
+        ? `${pair.slice(0, at)}=${masked}`
+        : pair;
     })
     .join('&');
 }
@@ -124,7 +139,9 @@ function sleep(ms: number): Promise<void> {
 }
 
 function sendForced(reply: FastifyReply, forced: ForcedReply): FastifyReply {
-  const body = forced.body ?? writeJson({ code: forced.code ?? '00000', message: forced.message ?? '', data: forced.data ?? null });
+  const body =
+    forced.body ??
+    writeJson({ code: forced.code ?? '00000', message: forced.message ?? '', data: forced.data ?? null });
   return reply
     .code(forced.status ?? 200)
     .type(forced.contentType ?? 'application/json; charset=utf-8')
@@ -135,7 +152,9 @@ function sendForced(reply: FastifyReply, forced: ForcedReply): FastifyReply {
 // exactly as the test wrote it.
 function controlBody(request: FastifyRequest): Record<string, unknown> {
   const parsed = request.rawBody ? (parse(request.rawBody) as unknown) : {};
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : {};
 }
 
 function textOf(value: unknown): string | undefined {
@@ -169,7 +188,10 @@ export function installTestControls(app: FastifyInstance, context: Context): voi
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith(controlsPrefix) && !isLoopback(request.socket.remoteAddress)) {
-      reply.code(403).type('application/json; charset=utf-8').send(writeJson(failure('A0300', '测试控制只接受本机的请求')));
+      reply
+        .code(403)
+        .type('application/json; charset=utf-8')
+        .send(writeJson(failure('A0300', '测试控制只接受本机的请求')));
       return reply;
     }
     return undefined;

@@ -41,7 +41,9 @@ export function queryOf(request: FastifyRequest): Query {
 /** The JSON body of a request as a plain object; an empty one when it has none or it is not an object. */
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 export function installBodyReaders(app: FastifyInstance): void {

@@ -12,7 +12,8 @@ export interface StandinSettings {
 
 export function readSettings(env: NodeJS.ProcessEnv): StandinSettings {
   const port = Number(env.STANDIN_PORT || 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`STANDIN_PORT is not a port: ${env.STANDIN_PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`STANDIN_PORT is not a port: ${env.STANDIN_PORT}`);
   return {
     port,
     host: env.STANDIN_HOST || 'localhost',

@@ -17,7 +17,9 @@ describe('the store', () => {
       expect(user?.passwordHash).not.toContain(account.password);
       expect(secretMatches(user?.passwordHash ?? null, account.password)).toBe(true);
       expect(secretMatches(user?.passwordHash ?? null, `${account.password}x`)).toBe(false);
-      expect(secretMatches(user?.payPasswordHash ?? null, account.payPassword ?? '')).toBe(account.payPassword !== null);
+      expect(secretMatches(user?.payPasswordHash ?? null, account.payPassword ?? '')).toBe(
+        account.payPassword !== null,
+      );
     }
   });
 

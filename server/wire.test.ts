@@ -45,13 +45,17 @@ describe('writeJson', () => {
 
   it('writes the envelope with success and failure', () => {
     expect(writeJson(success({ n: 1 }))).toBe('{"code":"00000","message":"操作成功","data":{"n":1}}');
-    expect(writeJson(failure('A0301', '登录已失效，请重新登录'))).toBe('{"code":"A0301","message":"登录已失效，请重新登录","data":null}');
+    expect(writeJson(failure('A0301', '登录已失效，请重新登录'))).toBe(
+      '{"code":"A0301","message":"登录已失效，请重新登录","data":null}',
+    );
   });
 });
 
 describe('readJson', () => {
   it('keeps 19-digit ids exact and small integers as numbers', () => {
-    expect(readJson('{"userId":1837461029384756102,"type":0,"price":12.50,"ids":[1,9007199254740993]}')).toEqual({
+    expect(
+      readJson('{"userId":1837461029384756102,"type":0,"price":12.50,"ids":[1,9007199254740993]}'),
+    ).toEqual({
       userId: 1837461029384756102n,
       type: 0,
       price: 12.5,

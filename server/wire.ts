@@ -72,7 +72,8 @@ function write(value: unknown, where: string): string {
       if (isPlainObject(value)) {
         const members: string[] = [];
         for (const [key, member] of Object.entries(value)) {
-          if (member !== undefined) members.push(`${JSON.stringify(key)}:${write(member, `${where}.${key}`)}`);
+          if (member !== undefined)
+            members.push(`${JSON.stringify(key)}:${write(member, `${where}.${key}`)}`);
         }
         return `{${members.join(',')}}`;
       }

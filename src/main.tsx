@@ -1,22 +1,32 @@
-import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { runApp } from './app';
+import { Global } from './global';
 
-// antd-mobile's imperative Toast and Dialog render through this hook on React 19.
-unstableSetRender((node, container) => {
-  const element = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
-  element._reactRoot ??= createRoot(element);
-  const root = element._reactRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
-
-function main(): void {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('the page has no #root element');
-  createRoot(container).render(<div style={{ padding: 24, fontSize: 24 }}>栖梧</div>);
+/** antd-mobile's imperative Toast, Dialog and sheets render through this hook on React 19. */
+function initToolkit(): void {
+  unstableSetRender((node, container) => {
+    const element = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
+    element._reactRoot ??= createRoot(element);
+    const root = element._reactRoot;
+    root.render(node);
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      root.unmount();
+    };
+  });
 }
 
-main();
+async function main(container: HTMLElement): Promise<void> {
+  initToolkit();
+  await Global.init();
+  runApp(container);
+}
+
+const container = document.getElementById('root');
+if (!container) throw new Error('the page has no #root element');
+main(container).catch((error: unknown) => {
+  // Without its store the app cannot know who is signed in; say so rather than show a blank page.
+  console.error(error);
+  container.textContent = '启动失败，请重新打开应用';
+});

@@ -1,13 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { parse } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { reply } from '../../src/common/entities/base';
-import { text } from '../../src/common/entities/kit';
+import { ReleaseUpFileResponseEntity as UploadReply } from '../../src/common/entities/release';
 import type { Context } from '../context';
 import { testApp } from '../testing';
-
-// The reply of the upload as the app reads it: "data" is the stored file's address, or null.
-const UploadReply = reply('ReleaseUpFileResponseEntity', text.optional);
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
@@ -31,13 +27,24 @@ async function upload(parts: Part[], headers: Record<string, string> = { authori
   const form = new FormData();
   for (const part of parts) {
     if (part.fileName === undefined) form.append(part.field, String(part.content));
-    else form.append(part.field, new Blob([typeof part.content === 'string' ? part.content : new Uint8Array(part.content)], { type: part.type ?? '' }), part.fileName);
+    else
+      form.append(
+        part.field,
+        new Blob([typeof part.content === 'string' ? part.content : new Uint8Array(part.content)], {
+          type: part.type ?? '',
+        }),
+        part.fileName,
+      );
   }
   const encoded = new Request('http://standin.test/', { method: 'POST', body: form });
   const response = await app.inject({
     method: 'POST',
     url: '/minio/upload',
-    headers: { ...headers, 'content-type': encoded.headers.get('content-type') ?? '', host: '127.0.0.1:8797' },
+    headers: {
+      ...headers,
+      'content-type': encoded.headers.get('content-type') ?? '',
+      host: '127.0.0.1:8797',
+    },
     payload: Buffer.from(await encoded.arrayBuffer()),
   });
   return { status: response.statusCode, reply: UploadReply.fromJson(parse(response.body)) };
@@ -54,20 +61,25 @@ describe('uploading a file', () => {
     ['IMAGE/WEBP', 'image/webp', /\.webp$/],
     ['text/html', 'text/html', /-[0-9a-f]{12}$/],
     ['', 'application/octet-stream', /-[0-9a-f]{12}$/],
-  ])('declared %j is kept under a generated name and served back as %s with nosniff', async (declared, served, name) => {
-    const { status, reply: uploaded } = await upload([{ field: 'file', content: png, type: declared, fileName: '../../etc/我的头像.png' }]);
-    expect([status, uploaded.code]).toEqual([200, '00000']);
-    expect(uploaded.data).toMatch(/^http:\/\/127\.0\.0\.1:8797\/files\/[0-9a-f-]{36}/);
-    expect(uploaded.data).toMatch(name);
-    expect(uploaded.data).not.toMatch(/etc|%E6|头像/);
+  ])(
+    'declared %j is kept under a generated name and served back as %s with nosniff',
+    async (declared, served, name) => {
+      const { status, reply: uploaded } = await upload([
+        { field: 'file', content: png, type: declared, fileName: '../../etc/我的头像.png' },
+      ]);
+      expect([status, uploaded.code]).toEqual([200, '00000']);
+      expect(uploaded.data).toMatch(/^http:\/\/127\.0\.0\.1:8797\/files\/[0-9a-f-]{36}/);
+      expect(uploaded.data).toMatch(name);
+      expect(uploaded.data).not.toMatch(/etc|%E6|头像/);
 
-    const file = await app.inject({ method: 'GET', url: pathOf(uploaded.data) });
-    expect(file.statusCode).toBe(200);
-    expect(file.headers['content-type']).toBe(served);
-    expect(file.headers['x-content-type-options']).toBe('nosniff');
-    expect(file.headers['content-security-policy']).toContain('sandbox');
-    expect(file.rawPayload.equals(png)).toBe(true);
-  });
+      const file = await app.inject({ method: 'GET', url: pathOf(uploaded.data) });
+      expect(file.statusCode).toBe(200);
+      expect(file.headers['content-type']).toBe(served);
+      expect(file.headers['x-content-type-options']).toBe('nosniff');
+      expect(file.headers['content-security-policy']).toContain('sandbox');
+      expect(file.rawPayload.equals(png)).toBe(true);
+    },
+  );
 
   it('gives two uploads of the same file two addresses, and takes only the part named "file"', async () => {
     const first = await upload([
@@ -83,9 +95,21 @@ describe('uploading a file', () => {
 
   it.each([
     ['no file part', [{ field: 'file', content: 'just text' }], '请选择要上传的文件'],
-    ['a file under another name', [{ field: 'image', content: png, type: 'image/png', fileName: 'a.png' }], '请选择要上传的文件'],
-    ['an empty file', [{ field: 'file', content: Buffer.alloc(0), type: 'image/png', fileName: 'a.png' }], '上传的文件是空的'],
-    ['a file over 20 MB', [{ field: 'file', content: Buffer.alloc(20 * 1024 * 1024 + 1), type: 'image/jpeg', fileName: 'a.jpg' }], '文件不能超过 20 MB'],
+    [
+      'a file under another name',
+      [{ field: 'image', content: png, type: 'image/png', fileName: 'a.png' }],
+      '请选择要上传的文件',
+    ],
+    [
+      'an empty file',
+      [{ field: 'file', content: Buffer.alloc(0), type: 'image/png', fileName: 'a.png' }],
+      '上传的文件是空的',
+    ],
+    [
+      'a file over 20 MB',
+      [{ field: 'file', content: Buffer.alloc(20 * 1024 * 1024 + 1), type: 'image/jpeg', fileName: 'a.jpg' }],
+      '文件不能超过 20 MB',
+    ],
   ])('is refused with a failure envelope for %s', async (_name, parts: Part[], message) => {
     const { status, reply: refused } = await upload(parts);
     expect([status, refused.code, refused.message, refused.data]).toEqual([200, 'A0400', message, null]);
@@ -99,11 +123,18 @@ describe('uploading a file', () => {
       headers: { authorization: token, 'content-type': 'application/json' },
       payload: '{"file":"x"}',
     });
-    expect(UploadReply.fromJson(parse(response.body))).toEqual({ code: 'A0400', message: '请选择要上传的文件', data: null });
+    expect(UploadReply.fromJson(parse(response.body))).toEqual({
+      code: 'A0400',
+      message: '请选择要上传的文件',
+      data: null,
+    });
   });
 
   it('needs a signed-in user', async () => {
-    const { reply: refused } = await upload([{ field: 'file', content: png, type: 'image/png', fileName: 'a.png' }], {});
+    const { reply: refused } = await upload(
+      [{ field: 'file', content: png, type: 'image/png', fileName: 'a.png' }],
+      {},
+    );
     expect(refused.code).toBe('A0301');
     expect(context.store.data.files.size).toBe(0);
   });
@@ -114,7 +145,9 @@ describe('uploading a file', () => {
   });
 
   it('forgets the files at a reset', async () => {
-    const { reply: uploaded } = await upload([{ field: 'file', content: png, type: 'image/png', fileName: 'a.png' }]);
+    const { reply: uploaded } = await upload([
+      { field: 'file', content: png, type: 'image/png', fileName: 'a.png' },
+    ]);
     context.store.reset();
     expect((await app.inject({ method: 'GET', url: pathOf(uploaded.data) })).statusCode).toBe(404);
   });

@@ -23,7 +23,8 @@ function contentTypeOf(declared: string): string {
   return mediaType.test(type) ? type : 'application/octet-stream';
 }
 
-type Received = { kind: 'file'; contentType: string; content: Buffer } | { kind: 'none' } | { kind: 'too large' };
+type Received =
+  { kind: 'file'; contentType: string; content: Buffer } | { kind: 'none' } | { kind: 'too large' };
 
 async function receiveFile(request: FastifyRequest): Promise<Received> {
   if (!request.isMultipart()) return { kind: 'none' };

@@ -1,7 +1,7 @@
 // The WeChat Open SDK: registration, authorisation, payment, sharing, and the one stream on which
 // WeChat answers all of them. WeChat cannot run in a browser, so the browser build simulates the
 // SDK: requests are answered as scripted, after the scripted delay, on the response stream.
-import { Simulation, wait, type WeChatOutcome } from './simulation';
+import { Simulation, type WeChatOutcome } from './simulation';
 
 export interface WeChatRegistration {
   appId: string;
@@ -102,10 +102,13 @@ function errorCode(outcome: WeChatOutcome): number {
 class SimulatedWeChat implements WeChatOpenSdk {
   private registered = false;
   private readonly listeners = new Set<WeChatResponseListener>();
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     Simulation.onReset(() => {
       this.registered = false;
+      for (const timer of this.pending) clearTimeout(timer);
+      this.pending.clear();
     });
     Simulation.expose('wechat', { emit: (response: WeChatResponse) => this.emit(response) });
   }
@@ -176,7 +179,11 @@ class SimulatedWeChat implements WeChatOpenSdk {
   private open(response: () => WeChatResponse): boolean {
     if (!this.registered || !Simulation.settings.wechat.installed) return false;
     const answer = response();
-    void wait(Simulation.settings.wechat.delayMs).then(() => this.emit(answer));
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      this.emit(answer);
+    }, Simulation.settings.wechat.delayMs);
+    this.pending.add(timer);
     return true;
   }
 

@@ -38,7 +38,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   setBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-  setRequestTimeout(300);
+  setRequestTimeout(2000);
 });
 
 afterAll(async () => {

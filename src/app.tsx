@@ -1,0 +1,61 @@
+import { ConfigProvider } from 'antd-mobile';
+import type { Locale } from 'antd-mobile/es/locales/base';
+import { setDefaultConfig } from 'antd-mobile/es/components/config-provider';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { HistorySync } from './common/routes/history_sync';
+import { Navigator } from './common/routes/navigator';
+import { RouteStackView } from './common/routes/route_stack_view';
+import { Settings } from './common/settings';
+import { appearance } from './common/themes/appearance';
+import { LoadingHost } from './common/widgets/loading_host';
+import { themeVariables } from './common/themes/app_theme';
+import './common/themes/app_theme.css';
+import { screenSize } from './common/values/screen';
+import { resolveLocale, toolkitLocales } from './app_locale';
+import { installTestHooks } from './pages/testing/test_hooks';
+
+const initialRoute = '/';
+
+/**
+ * The root view: the design frame in a phone-width column, the theme that follows the system,
+ * the toolkit's texts in the device's language, the navigator's pages and, over them all, the
+ * blocking progress indicator.
+ */
+export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return undefined;
+    const measure = () => screenSize.resize(element.clientWidth, element.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const theme = appearance.theme;
+  useLayoutEffect(() => {
+    // The toolkit draws its own dark colours under this attribute.
+    document.documentElement.setAttribute('data-prefers-color-scheme', theme.brightness);
+  }, [theme]);
+  return (
+    <ConfigProvider locale={locale}>
+      <div ref={frame} className="app-frame" data-brightness={theme.brightness} style={themeVariables(theme)}>
+        <RouteStackView stack={Navigator} />
+        <LoadingHost />
+      </div>
+    </ConfigProvider>
+  );
+});
+
+/** Opens the first route and shows the app in `container`. */
+export function runApp(container: HTMLElement): void {
+  const locale = toolkitLocales[resolveLocale(navigator.languages)];
+  setDefaultConfig({ locale });
+  appearance.follow(matchMedia('(prefers-color-scheme: dark)'));
+  Navigator.start(initialRoute);
+  new HistorySync(Navigator, window.history).attach(window);
+  if (Settings.testPages) installTestHooks(Navigator);
+  createRoot(container).render(<MyApp locale={locale} />);
+}

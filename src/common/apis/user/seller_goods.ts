@@ -1,0 +1,44 @@
+import {
+  HomeRecFixedResponseEntity,
+  QwDelectWarehouseResponseEntity,
+  UserGoodsSaleListDownResponseEntity,
+  UserGoodsSaleListRefreshResponseEntity,
+  UserGoodsSaleListRequestEntity,
+} from '../../entities/goods';
+import { pathSegment } from '../../entities/kit';
+import { HttpUtil } from '../../utils/http_util';
+import { parseReply } from '../call';
+
+export const sellerGoodsOperations = {
+  /** The signed-in seller's goods on sale (publishStatus 1) or in the warehouse (0). */
+  async postSaleList(request: UserGoodsSaleListRequestEntity): Promise<HomeRecFixedResponseEntity> {
+    return parseReply(
+      HomeRecFixedResponseEntity,
+      await HttpUtil.post('/goods/current_list', {
+        queryParameters: UserGoodsSaleListRequestEntity.toJson(request),
+      }),
+    );
+  },
+
+  /** Bumps goods on sale. */
+  async postSaleListRefresh(goodsId: bigint): Promise<UserGoodsSaleListRefreshResponseEntity> {
+    return parseReply(
+      UserGoodsSaleListRefreshResponseEntity,
+      await HttpUtil.post(`/goods/refresh/${pathSegment(goodsId)}`),
+    );
+  },
+
+  /** Status 0 takes goods off sale into the warehouse, 1 puts them back on sale. */
+  async postSaleListDown(goodsId: bigint, status: 0 | 1): Promise<UserGoodsSaleListDownResponseEntity> {
+    return parseReply(
+      UserGoodsSaleListDownResponseEntity,
+      await HttpUtil.post(`/goods/update/publish_status/${pathSegment(goodsId)}/${pathSegment(status)}`),
+    );
+  },
+
+  /** Deletes warehouse goods: `ids` is their goods ids joined by ",", sent as one segment ("5,9"). */
+  async postDelectWarehouse(ids: string): Promise<QwDelectWarehouseResponseEntity> {
+    const segment = ids.split(',').map(pathSegment).join(',');
+    return parseReply(QwDelectWarehouseResponseEntity, await HttpUtil.post(`/goods/delete/${segment}`));
+  },
+};

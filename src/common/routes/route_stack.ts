@@ -1,0 +1,309 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import type { RouteDefinition, RouteTable, RouteTransition } from './route';
+import { EntryScope } from './entry_scope';
+
+/** A page of the route table, an unnamed view, or a dialog or bottom sheet drawn over the page beneath. */
+export type EntryKind = 'page' | 'view' | 'dialog' | 'bottomSheet';
+
+export type EntryStatus = 'loading' | 'ready' | 'failed';
+
+export interface OpenOptions {
+  /** When false, a route is opened even if the entry on top has the same name. */
+  readonly preventDuplicates?: boolean;
+}
+
+export interface OverlayOptions {
+  /** Whether a tap on the barrier around the dialog or sheet closes it; true unless set. */
+  readonly barrierDismissible?: boolean;
+}
+
+/** Renders an unnamed view, dialog or sheet; `close` removes its own entry with a result. */
+export type EntryContent = (close: (result?: unknown) => void) => ReactNode;
+
+interface EntryInit {
+  readonly id: number;
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly kind: EntryKind;
+  readonly transition: RouteTransition;
+  readonly content: EntryContent | undefined;
+  readonly barrierDismissible: boolean;
+  readonly scope: EntryScope;
+  readonly settle: (result: unknown) => void;
+  readonly close: (result?: unknown) => void;
+}
+
+export class RouteEntry {
+  readonly id: number;
+  /** The route name; null for unnamed views, dialogs and sheets. */
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly kind: EntryKind;
+  readonly transition: RouteTransition;
+  readonly content: EntryContent | undefined;
+  readonly barrierDismissible: boolean;
+  readonly scope: EntryScope;
+  /** Removes this entry from the stack, wherever it is, handing `result` to its opener. */
+  readonly close: (result?: unknown) => void;
+  status: EntryStatus;
+  /** The page of a route, once its module has loaded. */
+  page: ComponentType | undefined = undefined;
+  error: unknown = undefined;
+  /** Settles when the module has loaded and the binding has run, or the load failed. */
+  loaded: Promise<void> = Promise.resolve();
+  private readonly settle: (result: unknown) => void;
+
+  constructor(init: EntryInit) {
+    this.id = init.id;
+    this.name = init.name;
+    this.arguments = init.arguments;
+    this.kind = init.kind;
+    this.transition = init.transition;
+    this.content = init.content;
+    this.barrierDismissible = init.barrierDismissible;
+    this.scope = init.scope;
+    this.settle = init.settle;
+    this.close = init.close;
+    this.status = init.content ? 'ready' : 'loading';
+    makeObservable(this, { status: observable, page: observableRef, error: observableRef });
+  }
+
+  /** Closes what the entry owns and hands `result` to the one who opened it. */
+  dispose(result: unknown): void {
+    this.scope.close();
+    this.settle(result);
+  }
+}
+
+export interface RouteStackOptions {
+  readonly routes: RouteTable;
+  readonly nextId?: () => number;
+  /** Called instead of navigating when a name is not in the table. */
+  readonly onUnknownRoute?: (name: string) => void;
+  readonly newScope?: () => EntryScope;
+}
+
+/**
+ * The navigator's stack of route entries: the one source of truth for what is open. Every entry
+ * stays rendered while it is in the stack; only the top one is shown (with the page beneath a
+ * dialog or sheet).
+ */
+export class RouteStack {
+  readonly entries: RouteEntry[] = [];
+  private readonly routes: RouteTable;
+  private readonly nextId: () => number;
+  private readonly onUnknownRoute: (name: string) => void;
+  private readonly newScope: () => EntryScope;
+
+  constructor(options: RouteStackOptions) {
+    let lastId = 0;
+    this.routes = options.routes;
+    this.nextId = options.nextId ?? (() => (lastId += 1));
+    this.onUnknownRoute = options.onUnknownRoute ?? ((name) => console.error(`No route is named ${name}`));
+    this.newScope = options.newScope ?? (() => new EntryScope());
+    makeObservable<RouteStack, 'push' | 'removeAbove'>(this, {
+      entries: observableShallow,
+      start: action,
+      toNamed: action,
+      offNamed: action,
+      offAllNamed: action,
+      offNamedUntil: action,
+      back: action,
+      popTo: action,
+      remove: action,
+      to: action,
+      dialog: action,
+      bottomSheet: action,
+      push: action,
+      removeAbove: action,
+    });
+  }
+
+  /** The entries, the first opened first. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The name of the entry on top; null when that is an unnamed view, a dialog or a sheet. */
+  get currentName(): string | null {
+    return this.top?.name ?? null;
+  }
+
+  /**
+   * The arguments of the entry whose controller is being created (so a controller reads its own
+   * in its constructor or `onInit`), otherwise of the entry on top.
+   */
+  get arguments(): unknown {
+    const creating = EntryScope.creating;
+    const entry = creating ? this.entries.find((candidate) => candidate.scope === creating) : this.top;
+    return entry?.arguments;
+  }
+
+  /** Opens the first route; does nothing once the stack has an entry. */
+  start(name: string): void {
+    if (this.entries.length > 0) return;
+    const route = this.route(name);
+    if (route) void this.push(this.routeEntry(name, route, undefined));
+  }
+
+  toNamed(name: string, args?: unknown, options: OpenOptions = {}): Promise<unknown> {
+    const route = this.route(name);
+    if (!route) return Promise.resolve(undefined);
+    if ((options.preventDuplicates ?? true) && this.currentName === name) return Promise.resolve(undefined);
+    return this.push(this.routeEntry(name, route, args));
+  }
+
+  /** Removes the entry on top and opens `name` in its place. */
+  offNamed(name: string, args?: unknown): void {
+    const route = this.route(name);
+    if (!route) return;
+    this.removeAbove(this.entries.length - 1);
+    void this.push(this.routeEntry(name, route, args));
+  }
+
+  /** Removes every entry and opens `name`. */
+  offAllNamed(name: string, args?: unknown): void {
+    const route = this.route(name);
+    if (!route) return;
+    this.removeAbove(0);
+    void this.push(this.routeEntry(name, route, args));
+  }
+
+  /**
+   * Removes every entry above the topmost one named `untilName` and opens `name` over it; with no
+   * entry of that name, every entry is removed.
+   */
+  offNamedUntil(name: string, untilName: string, args?: unknown): void {
+    const route = this.route(name);
+    if (!route) return;
+    const until = this.entries.map((entry) => entry.name).lastIndexOf(untilName);
+    this.removeAbove(until + 1);
+    void this.push(this.routeEntry(name, route, args));
+  }
+
+  /** Removes the entry on top, handing `result` to its opener; the first entry stays. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (top && this.entries.length > 1) this.remove(top, result);
+  }
+
+  /** Keeps the first `count` entries (never fewer than one), as the browser's back button does. */
+  popTo(count: number): void {
+    this.removeAbove(Math.max(1, count));
+  }
+
+  /**
+   * Removes one entry wherever it is in the stack; nothing when it has already left or is the only
+   * one, since the app always shows a page.
+   */
+  remove(entry: RouteEntry, result?: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0 || this.entries.length === 1) return;
+    this.entries.splice(index, 1);
+    entry.dispose(result);
+  }
+
+  /** Opens a view that has no route name. */
+  to(render: () => ReactNode, args?: unknown): Promise<unknown> {
+    return this.push(this.contentEntry('view', () => render(), args, true));
+  }
+
+  dialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return this.push(
+      this.contentEntry('dialog', render as EntryContent, undefined, options.barrierDismissible ?? true),
+    ) as Promise<T | undefined>;
+  }
+
+  bottomSheet<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return this.push(
+      this.contentEntry('bottomSheet', render as EntryContent, undefined, options.barrierDismissible ?? true),
+    ) as Promise<T | undefined>;
+  }
+
+  private route(name: string): RouteDefinition | undefined {
+    const route = this.routes.get(name);
+    if (!route) this.onUnknownRoute(name);
+    return route;
+  }
+
+  private push(entry: { entry: RouteEntry; result: Promise<unknown> }): Promise<unknown> {
+    this.entries.push(entry.entry);
+    return entry.result;
+  }
+
+  /** Removes the entries from `index` up, the top one first. */
+  private removeAbove(index: number): void {
+    const removed = this.entries.splice(index);
+    for (const entry of removed.reverse()) entry.dispose(undefined);
+  }
+
+  private routeEntry(
+    name: string,
+    route: RouteDefinition,
+    args: unknown,
+  ): { entry: RouteEntry; result: Promise<unknown> } {
+    const made = this.makeEntry(name, args, 'page', route.transition ?? 'default', undefined, false);
+    const { entry } = made;
+    entry.loaded = route.load().then(
+      action(({ default: module }) => {
+        if (entry.scope.isClosed) return;
+        try {
+          module.binding?.dependencies(entry.scope);
+          if (module.controller) entry.scope.resolve(module.controller);
+          entry.page = module.Page;
+          entry.status = 'ready';
+        } catch (error) {
+          entry.error = error;
+          entry.status = 'failed';
+        }
+      }),
+      action((error: unknown) => {
+        entry.error = error;
+        entry.status = 'failed';
+      }),
+    );
+    return made;
+  }
+
+  private contentEntry(kind: EntryKind, content: EntryContent, args: unknown, barrierDismissible: boolean) {
+    return this.makeEntry(null, args, kind, 'default', content, barrierDismissible);
+  }
+
+  private makeEntry(
+    name: string | null,
+    args: unknown,
+    kind: EntryKind,
+    transition: RouteTransition,
+    content: EntryContent | undefined,
+    barrierDismissible: boolean,
+  ): { entry: RouteEntry; result: Promise<unknown> } {
+    let settle: (result: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const entry: RouteEntry = new RouteEntry({
+      id: this.nextId(),
+      name,
+      arguments: args,
+      kind,
+      transition,
+      content,
+      barrierDismissible,
+      scope: this.newScope(),
+      settle,
+      close: (closing) => this.remove(entry, closing),
+    });
+    return { entry, result };
+  }
+}

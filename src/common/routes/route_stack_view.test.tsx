@@ -1,0 +1,171 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerContainer, useController } from './container';
+import type { Controller } from './controller';
+import { useRouteArguments } from './navigator';
+import type { RouteDefinition, RoutePage } from './route';
+import { RouteTable } from './route';
+import { RouteStack } from './route_stack';
+import { RouteStackView } from './route_stack_view';
+
+const events: string[] = [];
+
+class CounterController implements Controller {
+  count = 0;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  add(): void {
+    this.count += 1;
+  }
+  onInit(): void {
+    events.push('init');
+  }
+  onReady(): void {
+    events.push(`ready after render: ${document.body.textContent?.includes('计数') ?? false}`);
+  }
+  onClose(): void {
+    events.push('close');
+  }
+}
+
+const CounterPage = observer(function CounterPage() {
+  const controller = useController(CounterController);
+  const [typed, setTyped] = useState('');
+  const args = useRouteArguments<{ title: string } | undefined>();
+  return (
+    <div>
+      <h1>{args?.title ?? '第一页'}</h1>
+      <button type="button" onClick={() => controller.add()}>
+        计数 {controller.count}
+      </button>
+      <input aria-label="备注" value={typed} onChange={(event) => setTyped(event.target.value)} />
+    </div>
+  );
+});
+
+function Broken(): never {
+  throw new Error('this page cannot render');
+}
+
+const pages: Record<string, RoutePage> = {
+  '/counter': {
+    Page: CounterPage,
+    binding: { dependencies: (scope) => scope.lazyPut(CounterController, () => new CounterController()) },
+  },
+  '/broken': { Page: Broken },
+  '/pay': { Page: () => <p>支付</p> },
+  '/main_release': { Page: () => <p>发布</p> },
+};
+
+async function renderStack() {
+  const routes: RouteDefinition[] = Object.entries(pages).map(([name, page]) => ({
+    name,
+    load: () => Promise.resolve({ default: page }),
+    transition: name === '/main_release' ? 'rightToLeft' : undefined,
+  }));
+  const stack = new RouteStack({ routes: new RouteTable(routes) });
+  const container = new ControllerContainer(() => stack.entries.map((entry) => entry.scope));
+  stack.start('/counter');
+  render(<RouteStackView stack={stack} container={container} />);
+  const settle = async () => {
+    await act(async () => {
+      await Promise.all(stack.entries.map((entry) => entry.loaded));
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+  };
+  await settle();
+  return { stack, settle };
+}
+
+function layerOf(element: HTMLElement): HTMLElement {
+  return element.closest('.route-layer') as HTMLElement;
+}
+
+beforeEach(() => {
+  events.length = 0;
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the stack view', () => {
+  it('keeps a covered page mounted with its state and controller, and shows it again on back', async () => {
+    const { stack, settle } = await renderStack();
+    act(() => void stack.toNamed('/counter', { title: '第二页' }, { preventDuplicates: false }));
+    await settle();
+    const lowerButton = screen.getAllByRole('button', { hidden: true })[0]!;
+    expect(events).toEqual(['init', 'ready after render: true', 'init', 'ready after render: true']);
+
+    act(() => stack.back());
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '计数 0' }));
+    fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '留着' } });
+    act(() => void stack.toNamed('/counter', { title: '第三页' }, { preventDuplicates: false }));
+    await settle();
+    expect(layerOf(lowerButton).style.visibility).toBe('hidden');
+    expect(screen.getByRole('heading').textContent).toBe('第三页');
+
+    act(() => stack.back());
+    await settle();
+    expect(screen.getByRole('button', { name: '计数 1' })).toBe(lowerButton);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '备注' }).value).toBe('留着');
+    expect(events.filter((event) => event === 'close')).toEqual(['close', 'close']);
+  });
+
+  it('shows a page that throws as a failure of its own entry, and the page beneath still works', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { stack, settle } = await renderStack();
+    act(() => void stack.toNamed('/broken'));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('页面出错了');
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '计数 0' }));
+    expect(screen.getByRole('button', { name: '计数 1' })).toBeTruthy();
+  });
+
+  it.each([
+    ['/main_release', '发布', 'route-enter-right'],
+    ['/pay', '支付', 'route-enter-page'],
+  ])('opens %s with its own transition', async (name, text, animation) => {
+    const { stack } = await renderStack();
+    act(() => void stack.toNamed(name));
+    await act(async () => {
+      await stack.top?.loaded;
+    });
+    expect(layerOf(screen.getByText(text)).classList).toContain(animation);
+  });
+
+  it.each([
+    [true, 'closed'],
+    [false, 'open'],
+  ])('a tap on the barrier of a dialog dismissible=%s leaves it %s', async (barrierDismissible, state) => {
+    const { stack, settle } = await renderStack();
+    let answer: string | undefined = 'not yet';
+    act(() => {
+      void stack
+        .dialog<string>((close) => <button onClick={() => close('确定')}>确定</button>, {
+          barrierDismissible,
+        })
+        .then((result) => (answer = result));
+    });
+    await settle();
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await settle();
+    expect(screen.queryByRole('button', { name: '确定' }) ? 'open' : 'closed').toBe(state);
+    expect(answer).toBe(barrierDismissible ? undefined : 'not yet');
+  });
+});

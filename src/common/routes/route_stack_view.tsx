@@ -1,0 +1,160 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { AppContainer, ContainerContext, type ControllerContainer } from './container';
+import { EntryContext } from './entry_context';
+import { type Layer, RouteLayers } from './route_layers';
+import type { RouteEntry, RouteStack } from './route_stack';
+import './route_stack_view.css';
+
+/** Milliseconds of each animation; the style sheet takes them from here. */
+const durations = { page: 260, rightToLeft: 300, dialog: 160, bottomSheet: 240 } as const;
+
+function animationOf(entry: RouteEntry): { name: string; duration: number } {
+  if (entry.kind === 'dialog') return { name: 'dialog', duration: durations.dialog };
+  if (entry.kind === 'bottomSheet') return { name: 'sheet', duration: durations.bottomSheet };
+  if (entry.transition === 'rightToLeft') return { name: 'right', duration: durations.rightToLeft };
+  return { name: 'page', duration: durations.page };
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** Draws every entry of the stack; the pages beneath the top stay mounted and keep their state. */
+export const RouteStackView = observer(function RouteStackView({
+  stack,
+  container = AppContainer,
+}: {
+  stack: RouteStack;
+  container?: ControllerContainer;
+}) {
+  const [layers] = useState(() => {
+    const created = new RouteLayers();
+    created.sync(stack.entries, false);
+    return created;
+  });
+  useEffect(
+    () =>
+      reaction(
+        () => [...stack.entries],
+        (entries) => layers.sync(entries),
+        { fireImmediately: true },
+      ),
+    [stack, layers],
+  );
+  return (
+    <ContainerContext.Provider value={container}>
+      <div className="route-stack">
+        {layers.layers.map((layer, index) => (
+          <LayerView key={layer.entry.id} layer={layer} index={index} stack={stack} layers={layers} />
+        ))}
+      </div>
+    </ContainerContext.Provider>
+  );
+});
+
+interface LayerViewProps {
+  readonly layer: Layer;
+  readonly index: number;
+  readonly stack: RouteStack;
+  readonly layers: RouteLayers;
+}
+
+function LayerView({ layer, index, stack, layers }: LayerViewProps) {
+  const { entry, phase, exiting, visible, interactive } = layer;
+  const animation = animationOf(entry);
+  const animating = phase === 'entering' || exiting;
+  useEffect(() => {
+    if (!animating) return undefined;
+    const timer = setTimeout(() => layers.finish(entry), prefersReducedMotion() ? 0 : animation.duration);
+    return () => clearTimeout(timer);
+  }, [animating, layers, entry, animation.duration]);
+
+  const classes = ['route-layer', `route-layer-${entry.kind}`];
+  if (phase === 'entering') classes.push(`route-enter-${animation.name}`);
+  if (exiting) classes.push(`route-exit-${animation.name}`);
+  return (
+    <div
+      className={classes.join(' ')}
+      data-route={entry.name ?? undefined}
+      style={{
+        zIndex: index,
+        visibility: visible ? undefined : 'hidden',
+        pointerEvents: interactive ? undefined : 'none',
+        animationDuration: `${animation.duration}ms`,
+      }}
+      inert={!interactive}
+      aria-hidden={!visible}
+    >
+      <EntryContext.Provider value={entry}>
+        <EntryErrorBoundary entry={entry} stack={stack}>
+          <EntryBody entry={entry} stack={stack} />
+        </EntryErrorBoundary>
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+const EntryBody = observer(function EntryBody({ entry, stack }: { entry: RouteEntry; stack: RouteStack }) {
+  if (entry.content) {
+    if (entry.kind === 'view') return <>{entry.content(entry.close)}</>;
+    return (
+      <>
+        <div
+          className="route-barrier"
+          data-testid="route-barrier"
+          onClick={entry.barrierDismissible ? () => entry.close() : undefined}
+        />
+        <div className={entry.kind === 'dialog' ? 'route-dialog' : 'route-sheet'}>
+          {entry.content(entry.close)}
+        </div>
+      </>
+    );
+  }
+  if (entry.status === 'failed') return <EntryFailure entry={entry} stack={stack} />;
+  if (entry.status === 'loading' || !entry.page) return <div className="route-loading" aria-busy="true" />;
+  return <PageHost entry={entry} page={entry.page} />;
+});
+
+function PageHost({ entry, page: Page }: { entry: RouteEntry; page: ComponentType }) {
+  useEffect(() => entry.scope.markShown(), [entry]);
+  return <Page />;
+}
+
+function EntryFailure({ entry, stack }: { entry: RouteEntry; stack: RouteStack }) {
+  const beneath = stack.entries.indexOf(entry) > 0;
+  return (
+    <div className="route-failure" role="alert">
+      <p>页面出错了</p>
+      {beneath && (
+        <button type="button" onClick={() => entry.close()}>
+          返回
+        </button>
+      )}
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  readonly entry: RouteEntry;
+  readonly stack: RouteStack;
+  readonly children: ReactNode;
+}
+
+/**
+ * A page that throws shows its failure in its own entry; the pages beneath keep working. React
+ * reports the error itself.
+ */
+class EntryErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <EntryFailure entry={this.props.entry} stack={this.props.stack} />;
+    return this.props.children;
+  }
+}

@@ -1,0 +1,72 @@
+// Registering the app with the WeChat SDK, and asking WeChat for the user's authorisation.
+import { Toast } from 'antd-mobile';
+import { Device } from '../../platform/device';
+import { WeChatSdk, type WeChatAuthResponse, type WeChatResponse } from '../../platform/wechat';
+import { Settings } from '../settings';
+
+/** iOS hands WeChat's answers back through the universal link, which must be an HTTPS address. */
+export function isUsableUniversalLink(link: string): boolean {
+  return /^https:\/\/\S/.test(link.trim());
+}
+
+/**
+ * Registers the app; answers whether the SDK accepted it. Every use of WeChat registers first, even
+ * when an earlier registration of this run succeeded. On iOS a universal link that cannot work is
+ * refused here, before anything reaches the SDK.
+ */
+export async function registerWeChatSdk(): Promise<boolean> {
+  if (Device.platform === 'ios' && !isUsableUniversalLink(Settings.wechatUniversalLink)) return false;
+  return WeChatSdk.registerApi({
+    appId: Settings.wechatAppId,
+    doOnAndroid: true,
+    doOnIOS: true,
+    universalLink: Settings.wechatUniversalLink,
+  });
+}
+
+/** A new unguessable "state" for one authorisation request. */
+export function newWeChatAuthState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Asks WeChat for an authorisation of the user-info scope; answers whether WeChat could be opened.
+ * The code itself arrives later on the SDK's response stream, carrying `state` back.
+ */
+export function requestWeChatAuthorization(state: string): Promise<boolean> {
+  return WeChatSdk.sendAuth({ scope: 'snsapi_userinfo', state, nonAutomatic: false });
+}
+
+export const weChatRegistrationFailedToast = '微信SDK初始化失败';
+export const weChatMissingToast = '请先安装微信客户端后使用该功能！';
+
+/**
+ * One screen's authorisation requests. Each request carries a fresh state that only this object
+ * knows; an answer counts only when it carries the state of the latest request, and only once, so
+ * answers to an older request, to another screen or forged by another app are ignored.
+ */
+export class WeChatAuthorization {
+  private state: string | null = null;
+
+  /** Registers and asks WeChat; a failure shows its toast. Answers whether WeChat was opened. */
+  async start(): Promise<boolean> {
+    if (!(await registerWeChatSdk())) {
+      Toast.show({ content: weChatRegistrationFailedToast });
+      return false;
+    }
+    const state = newWeChatAuthState();
+    this.state = state;
+    if (await requestWeChatAuthorization(state)) return true;
+    if (this.state === state) this.state = null;
+    Toast.show({ content: weChatMissingToast });
+    return false;
+  }
+
+  /** The answer to the latest request, once; null for anything else on the response stream. */
+  take(response: WeChatResponse): WeChatAuthResponse | null {
+    if (response.kind !== 'auth' || this.state === null || response.state !== this.state) return null;
+    this.state = null;
+    return response;
+  }
+}

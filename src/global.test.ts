@@ -1,0 +1,28 @@
+import { expect, it } from 'vitest';
+import { memoryStringStore } from './common/services/storage_service';
+import { UserStore } from './common/store/user_store';
+import { Global } from './global';
+
+const defaultLocation =
+  '{"province":"北京","city":"北京市","district":"东城区","latitude":"39.90359","longitude":"116.40466","address":"北京北京市东城区"}';
+const storedLocation =
+  '{"province":"湖北省","city":"武汉市","district":"洪山区","latitude":"30.5","longitude":"114.3","address":"湖北省武汉市洪山区"}';
+
+it.each([
+  ['absent', {}, defaultLocation],
+  ['an empty text', { location: '' }, defaultLocation],
+  ['a place', { location: storedLocation }, storedLocation],
+])('stores the default place when "location" is %s', async (_case, initial, expected) => {
+  const platform = memoryStringStore(initial);
+  await Global.init(platform);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(platform.data.get('location')).toBe(expected);
+});
+
+it.each([
+  ['a stored token', { user_token: 'token-1' }, 'token-1', true],
+  ['no token', {}, '', false],
+])('restores the signed-in state from %s before the app starts', async (_case, initial, token, signedIn) => {
+  await Global.init(memoryStringStore(initial));
+  expect([UserStore.to.token, UserStore.to.isSignedIn]).toEqual([token, signedIn]);
+});

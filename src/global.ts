@@ -1,0 +1,33 @@
+import {
+  capacitorStringStore,
+  StorageService,
+  type PlatformStringStore,
+} from './common/services/storage_service';
+import { StoreKeys, UserStore } from './common/store/user_store';
+
+/** The place stored at the first start, until the home tab locates the user. */
+const defaultLocation = {
+  province: '北京',
+  city: '北京市',
+  district: '东城区',
+  latitude: '39.90359',
+  longitude: '116.40466',
+  address: '北京北京市东城区',
+};
+
+export const Global = {
+  /**
+   * Brings up the store and the signed-in state before the first frame, in this order. Portrait
+   * orientation is fixed by the Android and iOS projects; a browser has nothing to fix.
+   */
+  async init(platform: PlatformStringStore = capacitorStringStore): Promise<void> {
+    const storage = StorageService.register(await new StorageService(platform).init());
+    if (storage.getString(StoreKeys.location) === '') Global.setDefaultLocation();
+    UserStore.register(new UserStore(storage));
+  },
+
+  /** Stores the default place; the store reads it back at once, so the write is not awaited. */
+  setDefaultLocation(): void {
+    void StorageService.to.setString(StoreKeys.location, JSON.stringify(defaultLocation));
+  },
+};

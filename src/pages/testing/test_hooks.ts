@@ -1,0 +1,18 @@
+import type { OpenOptions, RouteStack } from '../../common/routes/route_stack';
+
+declare global {
+  interface Window {
+    /** Lets the browser tests open any route directly; present only where test pages are enabled. */
+    __qiwuTest?: {
+      open(name: string, args?: unknown, options?: OpenOptions): void;
+      currentName(): string | null;
+    };
+  }
+}
+
+export function installTestHooks(stack: RouteStack): void {
+  window.__qiwuTest = {
+    open: (name, args, options) => void stack.toNamed(name, args, options),
+    currentName: () => stack.currentName,
+  };
+}
