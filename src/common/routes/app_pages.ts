@@ -9,6 +9,10 @@ import type { RouteDefinition } from './route';
 export const AppPages: { readonly routes: readonly RouteDefinition[] } = {
   routes: [
     { name: '/', load: () => import('../../app_name_page') },
+    { name: '/authon_login', load: () => import('../../pages/login/authon_login/page') },
+    { name: '/register_success', load: () => import('../../pages/login/register_success/page') },
+    { name: '/set_info', load: () => import('../../pages/login/set_info/page') },
+    { name: '/mine_code', load: () => import('../../pages/login/mine_code/page') },
     ...(Settings.testPages ? testingRoutes : []),
   ],
 };

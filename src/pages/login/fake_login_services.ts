@@ -30,7 +30,7 @@ const defaults: { [K in keyof Api]: ReplyOf<K> } = {
   code: { code: '00000', message: '验证码已发送', data: null },
   login: { code: '00000', message: '登录成功', data: 'tok' },
   register: { code: '00000', message: '注册成功', data: 'tok' },
-  postRecInviteCode: { code: '00000', message: '成功', data: null },
+  postRecInviteCode: { code: '00000', message: '成功' },
   postModifyUserInfo: { code: '00000', message: '修改成功', data: null },
   postUserInfo: personalCentre({ nickName: '林小满' }),
 };

@@ -28,7 +28,7 @@ export interface LoginServices {
       authCode: string;
       nickName: string;
     }): Promise<Reply<string>>;
-    postRecInviteCode(request: { inviteCode: string }): Promise<Reply<unknown>>;
+    postRecInviteCode(request: { inviteCode: string }): Promise<{ code: string; message: string }>;
     postModifyUserInfo(request: {
       icon: string | null;
       nickName: string | null;

@@ -173,8 +173,8 @@ describe('completeSignIn', () => {
   });
 
   it.each([
-    ['accepted', { code: '00000', message: '成功', data: null }, []],
-    ['refused', { code: 'A0400', message: '邀请码不存在', data: null }, ['toast 邀请码不存在']],
+    ['accepted', { code: '00000', message: '成功' }, []],
+    ['refused', { code: 'A0400', message: '邀请码不存在' }, ['toast 邀请码不存在']],
     ['lost in transport', new HttpFailure('connectionError', 'refused'), []],
   ] as const)(
     'a recommendation code %s after registering leaves the registration standing',

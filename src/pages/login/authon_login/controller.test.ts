@@ -56,7 +56,7 @@ describe('AuthonLoginController', () => {
     await controller.checkPhone('13900000001');
     await controller.checkPhone('13900000002');
     expect(controller.isRegistered).toBe(false);
-    expect(log.slice(4)).toEqual(['loading ""', 'checkPhone {"phone":"13900000002"}', 'dismiss', ...toasts]);
+    expect(log.slice(3)).toEqual(['loading ""', 'checkPhone {"phone":"13900000002"}', 'dismiss', ...toasts]);
   });
 
   it('ignores an answer about a number the field no longer shows', async () => {

@@ -3,14 +3,14 @@
 // password and goes there to register.
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccess } from '../../../common/entities/base';
-import { Controller } from '../../../common/routes/controller';
+import type { Controller } from '../../../common/routes/controller';
 import { AuthonUtil } from '../../../common/utils/authon_util';
 import type { LoginServices } from '../login_services';
 import { characterCount, firstCharacters, TextController } from '../text_controller';
 
 export const agreementText = '请阅读并同意《用户协议》与《隐私政策》';
 
-export class AuthonLoginController extends Controller {
+export class AuthonLoginController implements Controller {
   readonly phoneController = new TextController();
   readonly secrectController = new TextController();
   readonly inviteCodeController = new TextController();
@@ -20,7 +20,6 @@ export class AuthonLoginController extends Controller {
   isAgree = false;
 
   constructor(private readonly services: LoginServices) {
-    super();
     makeObservable<AuthonLoginController, 'setRegistered'>(this, {
       isRegistered: observable,
       hideSecrect: observable,
@@ -31,7 +30,7 @@ export class AuthonLoginController extends Controller {
     });
   }
 
-  override onInit(): void {
+  onInit(): void {
     // The remembered number goes through no check until the user edits it: it signed in before.
     this.phoneController.setText(this.services.store.getTel());
   }

@@ -9,7 +9,6 @@ const registerArgs = { type: 'register', account: '13900000001', secrect: 'abcd1
 async function open(args: unknown, replies: FakeReplies = {}) {
   const { services, log } = fakeLoginServices({ args, replies });
   const controller = new MineCodeController(services);
-  controller.onInit();
   controller.onReady();
   await settle();
   return { controller, log };

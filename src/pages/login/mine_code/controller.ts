@@ -1,13 +1,13 @@
 // The SMS code: on the sign-in road it signs the user in; on the registration road it travels on to
 // the nickname page, whose save creates the account.
 import { computed, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
-import { Controller } from '../../../common/routes/controller';
+import type { Controller } from '../../../common/routes/controller';
 import { ActionGuard } from '../../../common/widgets/action_guard';
 import type { LoginServices } from '../login_services';
 import { acceptSignInReply, completeSignIn } from '../sign_in_completion';
 import { TextController } from '../text_controller';
 
-export class MineCodeController extends Controller {
+export class MineCodeController implements Controller {
   readonly codeController = new TextController();
   readonly paramMap: ObservableMap<string, unknown> = observable.map();
   /** Keeps a second tap from signing in twice while the first is on its way. */
@@ -15,12 +15,11 @@ export class MineCodeController extends Controller {
   private readonly routeArguments: unknown;
 
   constructor(private readonly services: LoginServices) {
-    super();
     this.routeArguments = services.navigator.arguments;
     makeObservable(this, { maskedAccount: computed, isLogin: computed });
   }
 
-  override onReady(): void {
+  onReady(): void {
     const args = this.routeArguments;
     if (args !== null && typeof args === 'object') {
       runInAction(() => {

@@ -1,17 +1,16 @@
 // After a registration: on to signing in with the new number, by password or by SMS code.
-import { Controller } from '../../../common/routes/controller';
+import type { Controller } from '../../../common/routes/controller';
 import type { LoginServices } from '../login_services';
 
-export class RegisterSuccessController extends Controller {
+export class RegisterSuccessController implements Controller {
   rec: Record<string, string> = {};
   private readonly routeArguments: unknown;
 
   constructor(private readonly services: Pick<LoginServices, 'navigator'>) {
-    super();
     this.routeArguments = services.navigator.arguments;
   }
 
-  override onReady(): void {
+  onReady(): void {
     const args = this.routeArguments;
     if (args === null || typeof args !== 'object') return;
     this.rec = Object.fromEntries(

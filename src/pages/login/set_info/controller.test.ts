@@ -7,7 +7,6 @@ const registration = { authCode: '123456', password: 'abcd1234', phone: '1390000
 function open(args: unknown, replies: FakeReplies = {}) {
   const { services, log } = fakeLoginServices({ args, replies });
   const controller = new SetInfoController(services);
-  controller.onInit();
   controller.onReady();
   return { controller, log, services };
 }

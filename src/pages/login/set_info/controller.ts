@@ -2,7 +2,7 @@
 // signed in without one must choose.
 import { observable, runInAction, type ObservableMap } from 'mobx';
 import { isSuccess } from '../../../common/entities/base';
-import { Controller } from '../../../common/routes/controller';
+import type { Controller } from '../../../common/routes/controller';
 import { ActionGuard } from '../../../common/widgets/action_guard';
 import type { LoginServices } from '../login_services';
 import { acceptSignInReply, completeSignIn } from '../sign_in_completion';
@@ -11,18 +11,17 @@ import { characterCount, firstCharacters, TextController } from '../text_control
 /** The help line speaks of 2 to 10 characters; the field holds no more than that. */
 export const nickNameLimit = 10;
 
-export class SetInfoController extends Controller {
+export class SetInfoController implements Controller {
   readonly nickNameController = new TextController();
   readonly paramMap: ObservableMap<string, unknown> = observable.map();
   readonly guard = new ActionGuard();
   private readonly routeArguments: unknown;
 
   constructor(private readonly services: LoginServices) {
-    super();
     this.routeArguments = services.navigator.arguments;
   }
 
-  override onReady(): void {
+  onReady(): void {
     const args = this.routeArguments;
     if (args === null || typeof args !== 'object') return;
     runInAction(() => {
