@@ -7,7 +7,8 @@ import { amount } from './wire';
 describe('the store', () => {
   it('seeds every demo account with a 19-digit id, an 11-digit mainland number and hashed secrets', () => {
     const store = new Store(demoAccounts);
-    expect(store.data.users.size).toBe(demoAccounts.length);
+    // The other seeded users have no password: only the demo accounts can sign in with one.
+    expect([...store.data.users.values()].filter((user) => user.passwordHash !== null)).toHaveLength(demoAccounts.length);
     for (const account of demoAccounts) {
       const user = store.userByPhone(account.phone);
       expect(user?.userId).toBe(account.userId);
@@ -37,7 +38,7 @@ describe('the store', () => {
     store.reset();
 
     expect(store.data.users.get(first.userId)?.balance.text).toBe(first.balance);
-    expect(store.data.users.size).toBe(demoAccounts.length);
+    expect(store.data.users.size).toBe(new Store(demoAccounts).data.users.size);
     expect(store.userOfToken(token)).toBeUndefined();
     expect(store.newId()).toBe(firstId);
   });

@@ -1,4 +1,5 @@
 // Shared by the server's own tests.
+import type { FastifyInstance } from 'fastify';
 import { buildApp, type StandinApp } from './app';
 import { demoAccounts } from './data/users';
 import type { StandinSettings } from './settings';
@@ -9,4 +10,18 @@ export function testSettings(overrides: Partial<StandinSettings> = {}): StandinS
 
 export function testApp(overrides: Partial<StandinSettings> = {}): Promise<StandinApp> {
   return buildApp(testSettings(overrides));
+}
+
+/**
+ * A stand-in listening on a free loopback port, for tests that talk to it over a real socket;
+ * `prepare` may add hooks before it starts.
+ */
+export async function listeningApp(
+  overrides: Partial<StandinSettings> = {},
+  prepare: (app: FastifyInstance) => void = () => {},
+): Promise<StandinApp & { baseUrl: string }> {
+  const standin = await testApp(overrides);
+  prepare(standin.app);
+  const baseUrl = await standin.app.listen({ port: 0, host: '127.0.0.1' });
+  return { ...standin, baseUrl };
 }

@@ -9,6 +9,7 @@ import { Navigator } from './common/routes/navigator';
 import { RouteStackView } from './common/routes/route_stack_view';
 import { Settings } from './common/settings';
 import { appearance } from './common/themes/appearance';
+import { AppOverlayHost } from './common/widgets/app_overlay';
 import { LoadingHost } from './common/widgets/loading_host';
 import { themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
@@ -43,6 +44,7 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
     <ConfigProvider locale={locale}>
       <div ref={frame} className="app-frame" data-brightness={theme.brightness} style={themeVariables(theme)}>
         <RouteStackView stack={Navigator} />
+        <AppOverlayHost />
         <LoadingHost />
       </div>
     </ConfigProvider>

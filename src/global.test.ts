@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { memoryStringStore } from './common/services/storage_service';
 import { UserStore } from './common/store/user_store';
 import { Global } from './global';
+import { Simulation } from './platform/simulation';
 
 const defaultLocation =
   '{"province":"北京","city":"北京市","district":"东城区","latitude":"39.90359","longitude":"116.40466","address":"北京北京市东城区"}';
@@ -25,4 +26,17 @@ it.each([
 ])('restores the signed-in state from %s before the app starts', async (_case, initial, token, signedIn) => {
   await Global.init(memoryStringStore(initial));
   expect([UserStore.to.token, UserStore.to.isSignedIn]).toEqual([token, signedIn]);
+});
+
+it.each([
+  ['android', 0],
+  ['ios', 1],
+] as const)('on %s asks for the location permission at start %d times', async (platform, questions) => {
+  Simulation.reset();
+  Simulation.configure({ device: { platform } });
+  await Global.init(memoryStringStore({}));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(Simulation.callsOf('permissions', 'ask').filter((call) => call.args[0] === 'location')).toHaveLength(
+    questions,
+  );
 });

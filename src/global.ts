@@ -4,6 +4,8 @@ import {
   type PlatformStringStore,
 } from './common/services/storage_service';
 import { StoreKeys, UserStore } from './common/store/user_store';
+import { LocationManager } from './common/utils/location_manager';
+import { Device } from './platform/device';
 
 /** The place stored at the first start, until the home tab locates the user. */
 const defaultLocation = {
@@ -23,6 +25,8 @@ export const Global = {
   async init(platform: PlatformStringStore = capacitorStringStore): Promise<void> {
     const storage = StorageService.register(await new StorageService(platform).init());
     if (storage.getString(StoreKeys.location) === '') Global.setDefaultLocation();
+    // iOS asks for the location permission at launch; Android waits for the first screen that locates.
+    if (Device.platform === 'ios') LocationManager.instance();
     UserStore.register(new UserStore(storage));
   },
 

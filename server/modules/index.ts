@@ -1,9 +1,24 @@
 // The API areas, each a module of its own. A new area: write server/modules/<area>.ts exporting a
 // `Module`, and add it to this list.
 import type { Module } from '../context';
+import { account } from './account';
+import { appInfo } from './app_info';
 import { appVersion } from './app_version';
 import { message } from './message';
+import { order } from './order';
 import { protocol } from './protocol';
+import { social } from './social';
 import { upload } from './upload';
+import { userCenter } from './user_center';
 
-export const modules: readonly Module[] = [upload, protocol, message, appVersion];
+export const modules: readonly Module[] = [
+  upload,
+  protocol,
+  message,
+  appVersion,
+  account,
+  appInfo,
+  userCenter,
+  social,
+  order,
+];

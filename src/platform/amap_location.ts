@@ -44,7 +44,7 @@ export interface AmapLocationSdk {
   onLocationChanged(listener: LocationListener): () => void;
 }
 
-class SimulatedAmapLocation implements AmapLocationSdk {
+export class SimulatedAmapLocation implements AmapLocationSdk {
   private privacyShown = false;
   private privacyAgreed = false;
   private keys: AmapApiKeys | null = null;
@@ -58,7 +58,6 @@ class SimulatedAmapLocation implements AmapLocationSdk {
       this.privacyAgreed = false;
       this.keys = null;
     });
-    Simulation.expose('location', { deliver: (result: LocationResultMap) => this.deliver(result) });
   }
 
   updatePrivacyShow(hasContains: boolean, hasShow: boolean): void {
@@ -117,7 +116,8 @@ class SimulatedAmapLocation implements AmapLocationSdk {
     return null;
   }
 
-  private deliver(result: LocationResultMap): void {
+  /** Hands a result to the subscribers at once, as the SDK would. */
+  deliver(result: LocationResultMap): void {
     for (const listener of Array.from(this.listeners)) listener(result);
   }
 
@@ -127,4 +127,7 @@ class SimulatedAmapLocation implements AmapLocationSdk {
   }
 }
 
-export const AmapLocation: AmapLocationSdk = new SimulatedAmapLocation();
+const simulated = new SimulatedAmapLocation();
+Simulation.expose('location', { deliver: (result: LocationResultMap) => simulated.deliver(result) });
+
+export const AmapLocation: AmapLocationSdk = simulated;

@@ -29,12 +29,12 @@ function notice(id: number, body: string): LocalNotice {
   return { id, title: '新消息', body, payload: `payload-${body}`, android };
 }
 
-function initOptions(onTap: (payload: string) => void, ios: boolean): NotificationInitOptions {
+function initOptions(onTap: (payload: string) => void, request: boolean): NotificationInitOptions {
   return {
     androidDefaultIcon: 'icon',
-    iosRequestAlert: ios,
-    iosRequestSound: ios,
-    iosRequestBadge: ios,
+    iosRequestAlert: request,
+    iosRequestSound: request,
+    iosRequestBadge: request,
     iosPresentAlert: true,
     iosPresentSound: true,
     iosPresentBadge: true,
@@ -61,7 +61,7 @@ describe('the notification area', () => {
 
   it('hands the payload of a tapped notice to the tap handler and removes an auto-cancelled one', async () => {
     const onTap = vi.fn();
-    await NotificationLayer.initialize(initOptions(onTap, false));
+    await NotificationLayer.initialize(initOptions(onTap, true));
     await NotificationLayer.show(notice(0, 'tapped'));
     const actions = Simulation.actions.notifications as { tap: (id: number) => void };
     actions.tap(0);
@@ -70,10 +70,15 @@ describe('the notification area', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('asks for the notification permission at start only when told to (%s)', async (ios, questions) => {
-    await NotificationLayer.initialize(initOptions(() => undefined, ios));
-    expect(Simulation.callsOf('permissions', 'ask')).toHaveLength(questions);
-  });
+    ['ios', true, 1],
+    ['ios', false, 0],
+    ['android', true, 0],
+  ] as const)(
+    'on %s, told to ask: %s, asks %d times for the notification permission at start',
+    async (platform, request, questions) => {
+      Simulation.configure({ device: { platform } });
+      await NotificationLayer.initialize(initOptions(() => undefined, request));
+      expect(Simulation.callsOf('permissions', 'ask')).toHaveLength(questions);
+    },
+  );
 });

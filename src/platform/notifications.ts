@@ -2,6 +2,7 @@
 // per id, a later notice replacing an earlier one) and, where the user has already let this site
 // notify, shows the notice through the browser as well.
 import { LocalNotifications as CapacitorNotifications } from '@capacitor/local-notifications';
+import { Device } from './device';
 import { Permissions } from './permissions';
 import { Simulation } from './simulation';
 
@@ -77,7 +78,8 @@ class BrowserNotifications implements LocalNotificationLayer {
   async initialize(options: NotificationInitOptions): Promise<boolean> {
     Simulation.record('notifications', 'initialize', { ...options, onTap: undefined });
     this.tapHandler = options.onTap;
-    if (options.iosRequestAlert || options.iosRequestSound || options.iosRequestBadge) {
+    const asksOnIos = options.iosRequestAlert || options.iosRequestSound || options.iosRequestBadge;
+    if (Device.platform === 'ios' && asksOnIos) {
       await Permissions.request('notification');
     }
     if (!this.listening) {

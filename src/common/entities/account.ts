@@ -17,10 +17,13 @@ export const UserRequestLoginEntity = entity('UserRequestLoginEntity', {
 });
 export type UserRequestLoginEntity = Infer<typeof UserRequestLoginEntity.fields>;
 
+// The nickname page also finishes sign-ins that carry no password (by SMS code) or nothing at all
+// (by password, for an account without a nickname): those send null, and the server goes by the
+// signed-in account.
 export const UserRegisterRequestEntity = entity('UserRegisterRequestEntity', {
-  phone: text.required,
-  password: text.required,
-  authCode: text.required,
+  phone: text.optional,
+  password: text.optional,
+  authCode: text.optional,
   nickName: text.required,
 });
 export type UserRegisterRequestEntity = Infer<typeof UserRegisterRequestEntity.fields>;

@@ -1,4 +1,3 @@
-import { Settings } from '../settings';
 import { testingRoutes } from '../../pages/testing/routes';
 import type { RouteDefinition } from './route';
 
@@ -13,6 +12,7 @@ export const AppPages: { readonly routes: readonly RouteDefinition[] } = {
     { name: '/register_success', load: () => import('../../pages/login/register_success/page') },
     { name: '/set_info', load: () => import('../../pages/login/set_info/page') },
     { name: '/mine_code', load: () => import('../../pages/login/mine_code/page') },
-    ...(Settings.testPages ? testingRoutes : []),
+    // Written against import.meta.env itself so that the build drops the test pages' chunks.
+    ...(import.meta.env.VITE_TEST_PAGES === '1' ? testingRoutes : []),
   ],
 };

@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { StandinApp } from '../app';
+import { testApp } from '../testing';
+import { readJson } from '../wire';
+
+let standin: StandinApp;
+let tokens: Record<'linXiaoman' | 'chenYizhou' | 'zhouMuyang', string>;
+
+const users = {
+  linXiaoman: 1837461029384756102n,
+  chenYizhou: 1837461029384756215n,
+  zhouMuyang: 1837461029384756338n,
+};
+const orders = {
+  unpaid: 1837461029384760001n,
+  paid: 1837461029384760002n,
+  shipped: 1837461029384760003n,
+  completed: 1837461029384760004n,
+};
+const switchOled = 1837461029384757002n;
+const ownAddress = 1837461029384759001n;
+const zhouAddress = 1837461029384759004n;
+
+beforeEach(async () => {
+  standin = await testApp();
+  tokens = {
+    linXiaoman: standin.context.store.issueToken(users.linXiaoman),
+    chenYizhou: standin.context.store.issueToken(users.chenYizhou),
+    zhouMuyang: standin.context.store.issueToken(users.zhouMuyang),
+  };
+});
+
+interface Reply {
+  code: string;
+  message: string;
+  data: unknown;
+}
+
+/** `body` is JSON text, so that 19-digit ids travel exactly. */
+async function call(as: keyof typeof tokens, url: string, body?: string): Promise<Reply> {
+  const response = await standin.app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', authorization: tokens[as] },
+    payload: body,
+  });
+  return readJson(response.body) as Reply;
+}
+
+async function listIds(as: keyof typeof tokens, query: string): Promise<bigint[]> {
+  const { data } = await call(as, `/order/list?${query}&pageNum=1&pageSize=50`);
+  return (data as { list: { orderId: bigint }[] }).list.map((row) => row.orderId);
+}
+
+function create(as: keyof typeof tokens, goodsId: bigint, address: bigint): Promise<Reply> {
+  return call(
+    as,
+    '/order/create',
+    `{"userReceiveAddressId":${address},"goodsId":${goodsId},"orderRemark":"","payType":3,"shippingType":1,"markupAmount":null}`,
+  );
+}
+
+describe('whose orders', () => {
+  it.each([
+    [
+      'an order list that names another user',
+      'linXiaoman',
+      `/order/list?status&userType=0&pageNum=1&pageSize=10&userId=${users.chenYizhou}`,
+      'A0303',
+    ],
+    [
+      'the editable profile of another user',
+      'linXiaoman',
+      `/user/personal_data/${users.chenYizhou}`,
+      'A0303',
+    ],
+    ["the detail of someone else's order", 'zhouMuyang', `/order/info/${orders.paid}`, 'A0303'],
+    [
+      'a seller cancelling the buyer’s unpaid order',
+      'chenYizhou',
+      `/order/cancel/${orders.unpaid}?cancelReason=x`,
+      'A0303',
+    ],
+    ['the seller reading the detail', 'chenYizhou', `/order/info/${orders.unpaid}`, '00000'],
+  ] as const)('%s', async (_case, as, url, code) => {
+    expect((await call(as, url)).code).toBe(code);
+  });
+
+  it('lists the token’s own orders by role and state', async () => {
+    expect(await listIds('linXiaoman', `status=1&userType=0&userId=${users.linXiaoman}`)).toEqual([
+      orders.paid,
+      1837461029384760010n,
+    ]);
+    expect(await listIds('linXiaoman', 'status=1&userType=1')).toEqual([1837461029384760007n]);
+    expect(await listIds('zhouMuyang', 'status&userType=0&goodsName=%E4%B8%89%E4%BD%93')).toEqual([
+      1837461029384760009n,
+    ]);
+  });
+});
+
+describe('an order through its states', () => {
+  it('holds the goods from creation until it is cancelled, which only works while unpaid', async () => {
+    const created = await create('linXiaoman', switchOled, ownAddress);
+    expect(created.code).toBe('00000');
+    const orderId = (created.data as { id: bigint }).id;
+    expect((await call('zhouMuyang', `/order/confirm_order/${switchOled}`)).code).toBe('A0400');
+    expect((await call('linXiaoman', `/order/cancel/${orderId}`)).code).toBe('A0400');
+    expect(
+      (await call('linXiaoman', `/order/cancel/${orderId}?cancelReason=%E6%8B%8D%E9%94%99%E4%BA%86`)).code,
+    ).toBe('00000');
+    expect((await call('zhouMuyang', `/order/confirm_order/${switchOled}`)).code).toBe('00000');
+    expect((await call('linXiaoman', `/order/cancel/${orders.paid}?cancelReason=x`)).message).toBe(
+      '订单已支付，无法取消',
+    );
+  });
+
+  it.each([
+    ['with an address of another user', switchOled, zhouAddress, 'A0400'],
+    ['of goods of its own', 1837461029384757005n, ownAddress, 'A0400'],
+    ['of goods that do not exist', 42n, ownAddress, 'A0404'],
+  ])('refuses an order %s', async (_case, goodsId, address, code) => {
+    expect((await create('linXiaoman', goodsId, address)).code).toBe(code);
+  });
+
+  it.each([
+    ['confirms receipt of a shipped order', `/order/confirm_receipt/${orders.shipped}`, '00000'],
+    ['refuses to confirm receipt before shipping', `/order/confirm_receipt/${orders.paid}`, 'A0400'],
+    ['deletes a completed order', `/order/delete/${orders.completed}`, '00000'],
+    ['refuses to delete an order in progress', `/order/delete/${orders.shipped}`, 'A0400'],
+  ])('%s', async (_case, url, code) => {
+    expect((await call('linXiaoman', url)).code).toBe(code);
+  });
+
+  it('deletes a finished order from the deleting side only', async () => {
+    await call('linXiaoman', `/order/delete/${orders.completed}`);
+    expect(await listIds('linXiaoman', 'status=3&userType=0')).not.toContain(orders.completed);
+    expect((await call('linXiaoman', '/user/personal_center')).data).toMatchObject({
+      userOrderStatistics: { hasCompletedOrderCount: 1 },
+    });
+  });
+});
+
+describe('social lists', () => {
+  it('show another user’s fans with the caller’s own follow marks', async () => {
+    const { data } = await call('zhouMuyang', `/fans/list?uid=${users.chenYizhou}&pageNum=1&pageSize=10`);
+    const rows = (data as { list: { followedNickName: string; isFollow: number }[] }).list;
+    expect(rows.map((row) => [row.followedNickName, row.isFollow])).toEqual([
+      ['孙浩然', 0],
+      ['赵可心', 0],
+      ['林小满', 1],
+    ]);
+  });
+
+  it('delete only the caller’s own history entries', async () => {
+    await call('chenYizhou', '/browsing_history/del/1837461029384757005');
+    const own = await call('chenYizhou', '/browsing_history/list?pageNum=1&pageSize=10');
+    const others = await call('linXiaoman', '/browsing_history/list?pageNum=1&pageSize=10');
+    expect(own.data).toMatchObject({ total: 0 });
+    expect(others.data).toMatchObject({ total: 4 });
+  });
+
+  it('refuse a follow of oneself and a deletion path that is no list of ids', async () => {
+    expect(
+      await call('linXiaoman', '/follow/update', `{"followedId":${users.linXiaoman},"status":1}`),
+    ).toMatchObject({ code: 'A0400', message: '不能关注自己' });
+    expect((await call('linXiaoman', '/collect/delete/7,x')).code).toBe('A0400');
+  });
+});

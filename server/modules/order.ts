@@ -1,0 +1,318 @@
+// Orders and checkout: the preview, creating an order of a goods item or an activity offer, the
+// lists of a buyer and a seller, the detail, cancelling while unpaid, confirming receipt and
+// deleting a finished order. Only the buyer and the seller of an order see or change it.
+import { notYours, signedIn } from '../auth';
+import type { Module } from '../context';
+import type { Seeded } from '../data';
+import { OrderStatus, RefundStatus, type OrderRecord } from '../data/orders';
+import type { ShopGoods } from '../data/shop';
+import type { UserRecord } from '../data/users';
+import { pageOf } from '../paging';
+import { bodyOf, queryOf } from '../requests';
+import type { Store } from '../state';
+import { textLength } from '../text';
+import { formatTime } from '../time';
+import { amount, failure, idOf, success, type Amount, type Envelope } from '../wire';
+
+const payTypes = new Set([1, 2, 3]);
+const shippingTypes = new Set([0, 1]);
+const longestRemark = 100;
+
+const noSuchOrder = () => failure('A0404', '订单不存在');
+
+function sum(...amounts: Amount[]): Amount {
+  return amount(
+    (amounts.reduce((total, value) => total + Math.round(value.number * 100), 0) / 100).toFixed(2),
+  );
+}
+
+function firstPicture(pictures: string): string {
+  return pictures.split(',')[0] ?? '';
+}
+
+/** A live order of a goods item holds it: nobody else can buy it until that order is cancelled. */
+function isTaken(data: Seeded, goodsId: bigint): boolean {
+  for (const order of data.orders.values())
+    if (order.goodsId === goodsId && order.status !== OrderStatus.cancelled) return true;
+  return false;
+}
+
+/** The goods a user may check out, or the refusal that says why not. */
+function buyable(
+  data: Seeded,
+  user: UserRecord,
+  goodsId: bigint | null,
+  activity: boolean,
+): ShopGoods | Envelope {
+  const goods = goodsId === null ? undefined : data.shop.goods.get(goodsId);
+  if (goods === undefined || (goods.activity !== null) !== activity) return failure('A0404', '商品不存在');
+  if (goods.sellerId === user.userId) return failure('A0400', '不能购买自己发布的商品');
+  if (!goods.onSale || (!activity && isTaken(data, goods.goodsId)))
+    return failure('A0400', '商品已售出或已下架');
+  if (goods.activity !== null) {
+    const now = formatTime(new Date());
+    if (now < goods.activity.startTime) return failure('A0400', '活动尚未开始');
+    if (now > goods.activity.endTime) return failure('A0400', '活动已结束');
+  }
+  return goods;
+}
+
+function isGoods(value: ShopGoods | Envelope): value is ShopGoods {
+  return 'goodsId' in value;
+}
+
+function createOrder(
+  store: Store,
+  user: UserRecord,
+  goods: ShopGoods,
+  request: { addressId: bigint | null; remark: unknown; payType: unknown; shippingType: number },
+): Envelope {
+  const address = request.addressId === null ? undefined : store.data.shop.addresses.get(request.addressId);
+  if (address === undefined || address.userId !== user.userId || address.kind !== 0)
+    return failure('A0400', '请选择收货地址');
+  if (typeof request.payType !== 'number' || !payTypes.has(request.payType))
+    return failure('A0400', '请选择支付方式');
+  if (!shippingTypes.has(request.shippingType)) return failure('A0400', '请选择配送方式');
+  const remark = typeof request.remark === 'string' ? request.remark : '';
+  if (textLength(remark) > longestRemark) return failure('A0400', `备注不能超过${longestRemark}字`);
+  const orderId = store.newId();
+  const now = new Date();
+  const createTime = formatTime(now);
+  // Face to face there is nothing to carry.
+  const freightPrice = request.shippingType === 0 ? amount('0.00') : goods.freightPrice;
+  const totalAmount = sum(goods.price, freightPrice);
+  const order: OrderRecord = {
+    orderId,
+    orderSn: `QW${createTime.replace(/\D/g, '')}${String(orderId % 10000n).padStart(4, '0')}`,
+    goodsId: goods.goodsId,
+    goodsName: goods.goodsName,
+    goodsPicture: goods.goodsPicture,
+    goodsPrice: goods.price,
+    freightPrice,
+    totalAmount,
+    payAmount: totalAmount,
+    sellerId: goods.sellerId,
+    buyerId: user.userId,
+    status: OrderStatus.awaitingPayment,
+    refundStatus: RefundStatus.none,
+    payType: request.payType,
+    shippingType: request.shippingType,
+    expressNo: null,
+    expressCode: null,
+    receiveName: address.name,
+    receivePhone: address.phone,
+    receiveAddress: address.address,
+    orderRemark: remark,
+    cancelReason: null,
+    createTime,
+    payTime: '',
+    buyerCommentTime: null,
+    sellerCommentTime: null,
+    deletedByBuyer: false,
+    deletedBySeller: false,
+    isActivity: goods.activity !== null,
+  };
+  store.data.orders.set(orderId, order);
+  return success({ id: order.orderId, orderSn: order.orderSn, goodsId: order.goodsId }, '下单成功');
+}
+
+function orderRow(data: Seeded, viewer: UserRecord, order: OrderRecord) {
+  const seller = data.users.get(order.sellerId);
+  const buyer = data.users.get(order.buyerId);
+  return {
+    orderId: order.orderId,
+    orderSn: order.orderSn,
+    goodsId: order.goodsId,
+    goodsPicture: order.goodsPicture,
+    goodsName: order.goodsName,
+    goodsPrice: order.goodsPrice,
+    status: order.status,
+    refundStatus: order.refundStatus,
+    confirmStatus: order.status === OrderStatus.completed ? 1 : 0,
+    appraiseTime: order.buyerCommentTime ?? '',
+    sellerId: order.sellerId,
+    sellerNickName: seller?.nickName ?? '已注销用户',
+    sellerIcon: seller?.icon ?? '',
+    buyUserId: order.buyerId,
+    buyUserNickName: buyer?.nickName ?? '已注销用户',
+    buyUserIcon: buyer?.icon ?? '',
+    isSeller: order.sellerId === viewer.userId,
+    buyerCommentTime: order.buyerCommentTime,
+    sellerCommentTime: order.sellerCommentTime,
+    shippingType: order.shippingType,
+    expressNo: order.expressNo,
+    expressCode: order.expressCode,
+  };
+}
+
+/** The order the path names, when the user is its buyer or its seller. */
+function ownOrder(store: Store, user: UserRecord, idText: string): OrderRecord | Envelope {
+  const orderId = idOf(idText);
+  const order = orderId === null ? undefined : store.data.orders.get(orderId);
+  if (order === undefined) return noSuchOrder();
+  if (order.buyerId !== user.userId && order.sellerId !== user.userId) return notYours();
+  return order;
+}
+
+function isOrder(value: OrderRecord | Envelope): value is OrderRecord {
+  return 'orderId' in value;
+}
+
+export const order: Module = (app, { store }) => {
+  app.post(
+    '/order/confirm_order/:id',
+    signedIn<{ Params: { id: string } }>(store, (request, user) => {
+      const goods = buyable(store.data, user, idOf(request.params.id), false);
+      if (!isGoods(goods)) return goods;
+      return success({
+        goodsInfo: {
+          goodsPicture: firstPicture(goods.goodsPicture),
+          price: goods.price,
+          freightPrice: goods.freightPrice,
+          goodsName: goods.goodsName,
+        },
+      });
+    }),
+  );
+
+  app.post(
+    '/order/activity_goods/confirm_order/:id',
+    signedIn<{ Params: { id: string } }>(store, (request, user) => {
+      const goods = buyable(store.data, user, idOf(request.params.id), true);
+      if (!isGoods(goods) || goods.activity === null) return goods;
+      return success({
+        goodsPicture: firstPicture(goods.goodsPicture),
+        price: goods.price,
+        goodsId: goods.goodsId,
+        goodsName: goods.goodsName,
+        startTime: goods.activity.startTime,
+        endTime: goods.activity.endTime,
+      });
+    }),
+  );
+
+  app.post(
+    '/order/create',
+    signedIn(store, (request, user) => {
+      const body = bodyOf(request);
+      const goods = buyable(store.data, user, idOf(body.goodsId), false);
+      if (!isGoods(goods)) return goods;
+      const shippingType = typeof body.shippingType === 'number' ? body.shippingType : -1;
+      return createOrder(store, user, goods, {
+        addressId: idOf(body.userReceiveAddressId),
+        remark: body.orderRemark,
+        payType: body.payType,
+        shippingType,
+      });
+    }),
+  );
+
+  // Activity offers are sent by the platform, always by express.
+  app.post(
+    '/order/create/activity_goods',
+    signedIn(store, (request, user) => {
+      const body = bodyOf(request);
+      const goods = buyable(store.data, user, idOf(body.goodsId), true);
+      if (!isGoods(goods)) return goods;
+      return createOrder(store, user, goods, {
+        addressId: idOf(body.userReceiveAddressId),
+        remark: body.orderRemark,
+        payType: body.payType,
+        shippingType: 1,
+      });
+    }),
+  );
+
+  app.post(
+    '/order/list',
+    signedIn(store, (request, user) => {
+      const query = queryOf(request);
+      const asSeller = query.userType === '1';
+      if (!asSeller && query.userType !== '0') return failure('A0400', '参数错误');
+      const status =
+        query.status === undefined || query.status === null || query.status === ''
+          ? null
+          : Number(query.status);
+      const goodsName = (query.goodsName ?? '').trim().toLowerCase();
+      const rows = [...store.data.orders.values()]
+        .filter((row) =>
+          asSeller
+            ? row.sellerId === user.userId && !row.deletedBySeller
+            : row.buyerId === user.userId && !row.deletedByBuyer,
+        )
+        .filter((row) => status === null || row.status === status)
+        .filter((row) => goodsName === '' || row.goodsName.toLowerCase().includes(goodsName))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))
+        .map((row) => orderRow(store.data, user, row));
+      return success(pageOf(rows, query));
+    }),
+  );
+
+  app.post(
+    '/order/info/:id',
+    signedIn<{ Params: { id: string } }>(store, (request, user) => {
+      const found = ownOrder(store, user, request.params.id);
+      if (!isOrder(found)) return found;
+      return success({
+        receiveName: found.receiveName,
+        receivePhone: found.receivePhone,
+        receiveAddress: found.receiveAddress,
+        goodsPicture: found.goodsPicture,
+        goodsName: found.goodsName,
+        goodsPrice: found.goodsPrice,
+        freightPrice: found.freightPrice,
+        payAmount: found.payAmount,
+        totalAmount: found.totalAmount,
+        orderSn: found.orderSn,
+        createTime: found.createTime,
+        payTime: found.payTime,
+        shippingType: found.shippingType,
+        sellerId: found.sellerId,
+        refundStatus: found.refundStatus,
+        goodsId: found.goodsId,
+      });
+    }),
+  );
+
+  app.post(
+    '/order/cancel/:id',
+    signedIn<{ Params: { id: string } }>(store, (request, user) => {
+      const found = ownOrder(store, user, request.params.id);
+      if (!isOrder(found)) return found;
+      if (found.buyerId !== user.userId) return notYours();
+      if (found.status !== OrderStatus.awaitingPayment) return failure('A0400', '订单已支付，无法取消');
+      const reason = (queryOf(request).cancelReason ?? '').trim();
+      if (reason === '') return failure('A0400', '请选择取消原因');
+      found.status = OrderStatus.cancelled;
+      found.cancelReason = reason;
+      return success(null, '订单已取消');
+    }),
+  );
+
+  app.post(
+    '/order/confirm_receipt/:id',
+    signedIn<{ Params: { id: string } }>(store, (request, user) => {
+      const found = ownOrder(store, user, request.params.id);
+      if (!isOrder(found)) return found;
+      if (found.buyerId !== user.userId) return notYours();
+      if (found.status !== OrderStatus.awaitingReceipt) return failure('A0400', '订单当前不能确认收货');
+      if (found.refundStatus === RefundStatus.requested)
+        return failure('A0400', '退款处理中，暂不能确认收货');
+      found.status = OrderStatus.completed;
+      return success(null, '已确认收货');
+    }),
+  );
+
+  app.post(
+    '/order/delete/:id',
+    signedIn<{ Params: { id: string } }>(store, (request, user) => {
+      const found = ownOrder(store, user, request.params.id);
+      if (!isOrder(found)) return found;
+      if (found.status !== OrderStatus.completed && found.status !== OrderStatus.cancelled)
+        return failure('A0400', '交易进行中的订单不能删除');
+      if (found.buyerId === user.userId) found.deletedByBuyer = true;
+      if (found.sellerId === user.userId) found.deletedBySeller = true;
+      return success(null, '删除成功');
+    }),
+  );
+};

@@ -1,0 +1,108 @@
+// The sheet that offers the phone's map apps for driving directions to a goods' place. Every app is
+// listed whether it is installed or not: only trying to open it tells.
+import { Fragment, useState, type CSSProperties } from 'react';
+import { Device } from '../../platform/device';
+import { Navigator } from '../routes/navigator';
+import { MapUtil } from '../utils/map_util';
+import { AppColors } from '../values/app_colors';
+import { Radii } from '../values/app_styles';
+import { dh, du } from '../values/screen';
+
+const mapNames = ['高德地图', '百度地图', '腾讯地图'];
+const iosMapNames = [...mapNames, '苹果地图'];
+
+function textStyle(): CSSProperties {
+  return { fontSize: du(15), fontWeight: 700, color: AppColors.colorDefault };
+}
+
+function openMap(index: number, longitude: string, latitude: string): Promise<boolean> {
+  if (index === 0) return MapUtil.gotoAMap(longitude, latitude);
+  if (index === 1) return MapUtil.gotoBaiduMap(longitude, latitude);
+  if (index === 2) return MapUtil.gotoTencentMap(longitude, latitude);
+  return MapUtil.gotoAppleMap(longitude, latitude);
+}
+
+function Divider() {
+  return <div style={{ height: dh(1), flex: 'none', background: AppColors.colorLightGrayLine }} />;
+}
+
+export interface OpenMapWidgetProps {
+  /** Decimal coordinates, as the server stores them. */
+  latitude: string;
+  longitude: string;
+  close: () => void;
+}
+
+export function OpenMapWidget({ latitude, longitude, close }: OpenMapWidgetProps) {
+  const [mapAry] = useState(() => (Device.platform === 'ios' ? iosMapNames : mapNames));
+
+  // An app that cannot be opened leaves the sheet up with its toast, so another can be picked.
+  async function selectedIndex(index: number): Promise<void> {
+    if (await openMap(index, longitude, latitude)) close();
+  }
+
+  const row: CSSProperties = {
+    height: dh(45),
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...textStyle(),
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label="选择地图"
+      style={{
+        height: dh(mapAry.length * 45 + 135),
+        padding: `0 ${du(10)}px`,
+        background: AppColors.colorWhite,
+        borderRadius: Radii.k16pxSingleTopRadius,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={row}>选择地图</div>
+      <Divider />
+      {mapAry.map((name, index) => (
+        <Fragment key={name}>
+          {index > 0 && <Divider />}
+          <div
+            role="button"
+            tabIndex={0}
+            style={{ ...row, cursor: 'pointer' }}
+            onClick={() => void selectedIndex(index)}
+          >
+            {name}
+          </div>
+        </Fragment>
+      ))}
+      <Divider />
+      <div
+        role="button"
+        tabIndex={0}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          paddingTop: dh(15),
+          textAlign: 'center',
+          cursor: 'pointer',
+          ...textStyle(),
+        }}
+        onClick={close}
+      >
+        取消
+      </div>
+    </div>
+  );
+}
+
+export const SmapWidget = {
+  /** The map sheet for a place; resolves when the sheet closes. */
+  showSmapBottomAlert(latitude: string, longitude: string): Promise<unknown> {
+    return Navigator.bottomSheet((close) => (
+      <OpenMapWidget latitude={latitude} longitude={longitude} close={() => close()} />
+    ));
+  },
+};
