@@ -8,6 +8,8 @@ export interface StandinSettings {
   /** The test controls under /__standin/, answered only for loopback clients. */
   testControls: boolean;
   demoAccounts: readonly DemoAccount[];
+  /** The app's WeChat application id and secret, which the OAuth stand-in checks. */
+  wechat: { appId: string; appSecret: string };
 }
 
 export function readSettings(env: NodeJS.ProcessEnv): StandinSettings {
@@ -20,5 +22,9 @@ export function readSettings(env: NodeJS.ProcessEnv): StandinSettings {
     smsCode: env.STANDIN_SMS_CODE || '123456',
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     demoAccounts,
+    wechat: {
+      appId: env.STANDIN_WECHAT_APP_ID || 'wx-standin-app-id',
+      appSecret: env.STANDIN_WECHAT_APP_SECRET || 'standin-wechat-secret',
+    },
   };
 }

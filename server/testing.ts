@@ -5,7 +5,15 @@ import { demoAccounts } from './data/users';
 import type { StandinSettings } from './settings';
 
 export function testSettings(overrides: Partial<StandinSettings> = {}): StandinSettings {
-  return { port: 0, host: '127.0.0.1', smsCode: '123456', testControls: true, demoAccounts, ...overrides };
+  return {
+    port: 0,
+    host: '127.0.0.1',
+    smsCode: '123456',
+    testControls: true,
+    demoAccounts,
+    wechat: { appId: 'wx-standin-app-id', appSecret: 'standin-wechat-secret' },
+    ...overrides,
+  };
 }
 
 export function testApp(overrides: Partial<StandinSettings> = {}): Promise<StandinApp> {

@@ -8,8 +8,10 @@ import { message } from './message';
 import { order } from './order';
 import { protocol } from './protocol';
 import { social } from './social';
+import { testingList } from './testing_list';
 import { upload } from './upload';
 import { userCenter } from './user_center';
+import { wechatOAuth } from './wechat_oauth';
 
 export const modules: readonly Module[] = [
   upload,
@@ -21,4 +23,6 @@ export const modules: readonly Module[] = [
   userCenter,
   social,
   order,
+  wechatOAuth,
+  testingList,
 ];

@@ -151,6 +151,27 @@ describe('social lists', () => {
     ]);
   });
 
+  it.each([
+    [
+      'another user’s fans, none marked followed',
+      `/fans/list?uid=${users.chenYizhou}&pageNum=1&pageSize=10`,
+      { code: '00000', data: { total: 3, list: Array(3).fill(expect.objectContaining({ isFollow: 0 })) } },
+    ],
+    [
+      'another user’s appraisals',
+      `/comment/list/${users.chenYizhou}?pageNum=1&pageSize=10`,
+      { code: '00000', data: { total: 1 } },
+    ],
+    [
+      'another user’s dynamics',
+      `/user/dynamic/${users.chenYizhou}`,
+      { code: '00000', data: [expect.objectContaining({ title: '发布了新宝贝' })] },
+    ],
+    ['the own follow list', '/follow/list?uid&pageNum=1&pageSize=10', { code: 'A0301' }],
+  ])('show a visitor %s', async (_case, url, expected) => {
+    expect(readJson((await standin.app.inject({ method: 'POST', url })).body)).toMatchObject(expected);
+  });
+
   it('delete only the caller’s own history entries', async () => {
     await call('chenYizhou', '/browsing_history/del/1837461029384757005');
     const own = await call('chenYizhou', '/browsing_history/list?pageNum=1&pageSize=10');

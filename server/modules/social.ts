@@ -1,7 +1,8 @@
 // Follows and fans, collected goods and browsing history, a user's appraisals and dynamics, sold
 // goods, invitations, the new-user tasks and the daily sign-in strip. Lists of one's own rows come
-// from the token; a follow or fans list may name another user ("uid") for a home page.
-import { signedIn } from '../auth';
+// from the token. A user's home page can be seen without signing in, so its lists (follows and fans
+// of a named "uid", appraisals, dynamics) are open to visitors.
+import { actingUser, signedIn, signedOut } from '../auth';
 import type { Module } from '../context';
 import type { Seeded } from '../data';
 import { OrderStatus } from '../data/orders';
@@ -33,7 +34,7 @@ function isFollowing(data: Seeded, followerId: bigint, followedId: bigint): bool
 }
 
 /** Rows of other users as the caller sees them: "isFollow" says whether the caller follows them. */
-function userRows(data: Seeded, caller: UserRecord, userIds: readonly bigint[]) {
+function userRows(data: Seeded, caller: UserRecord | undefined, userIds: readonly bigint[]) {
   return userIds.flatMap((userId) => {
     const other = data.users.get(userId);
     if (other === undefined) return [];
@@ -42,15 +43,15 @@ function userRows(data: Seeded, caller: UserRecord, userIds: readonly bigint[]) 
         followedId: other.userId,
         followedIcon: other.icon,
         followedNickName: other.nickName,
-        isFollow: isFollowing(data, caller.userId, other.userId) ? 1 : 0,
+        isFollow: caller !== undefined && isFollowing(data, caller.userId, other.userId) ? 1 : 0,
       },
     ];
   });
 }
 
-/** The user a list is about: the named "uid", or the caller when it names nobody. */
-function listOwner(data: Seeded, query: Query, caller: UserRecord): UserRecord | Envelope {
-  if (query.uid === undefined || query.uid === null || query.uid === '') return caller;
+/** The user a list is about: the named "uid", or the signed-in caller when it names nobody. */
+function listOwner(data: Seeded, query: Query, caller: UserRecord | undefined): UserRecord | Envelope {
+  if (query.uid === undefined || query.uid === null || query.uid === '') return caller ?? signedOut();
   const id = idOf(query.uid);
   const owner = id === null ? undefined : data.users.get(id);
   return owner ?? failure('A0404', '用户不存在');
@@ -139,31 +140,27 @@ export const social: Module = (app, { store }) => {
     }),
   );
 
-  app.post(
-    '/follow/list',
-    signedIn(store, (request, user) => {
-      const query = queryOf(request);
-      const owner = listOwner(store.data, query, user);
-      if (!('userId' in owner)) return owner;
-      const followed = store.data.social.follows
-        .filter((row) => row.followerId === owner.userId)
-        .map((row) => row.followedId);
-      return success(pageOf(userRows(store.data, user, [...followed].reverse()), query));
-    }),
-  );
+  app.post('/follow/list', async (request) => {
+    const query = queryOf(request);
+    const user = actingUser(store, request);
+    const owner = listOwner(store.data, query, user);
+    if (!('userId' in owner)) return owner;
+    const followed = store.data.social.follows
+      .filter((row) => row.followerId === owner.userId)
+      .map((row) => row.followedId);
+    return success(pageOf(userRows(store.data, user, [...followed].reverse()), query));
+  });
 
-  app.post(
-    '/fans/list',
-    signedIn(store, (request, user) => {
-      const query = queryOf(request);
-      const owner = listOwner(store.data, query, user);
-      if (!('userId' in owner)) return owner;
-      const fans = store.data.social.follows
-        .filter((row) => row.followedId === owner.userId)
-        .map((row) => row.followerId);
-      return success(pageOf(userRows(store.data, user, [...fans].reverse()), query));
-    }),
-  );
+  app.post('/fans/list', async (request) => {
+    const query = queryOf(request);
+    const user = actingUser(store, request);
+    const owner = listOwner(store.data, query, user);
+    if (!('userId' in owner)) return owner;
+    const fans = store.data.social.follows
+      .filter((row) => row.followedId === owner.userId)
+      .map((row) => row.followerId);
+    return success(pageOf(userRows(store.data, user, [...fans].reverse()), query));
+  });
 
   app.post(
     '/collect/list',
@@ -226,47 +223,41 @@ export const social: Module = (app, { store }) => {
     }),
   );
 
-  app.post(
-    '/user/dynamic/:id',
-    signedIn<{ Params: { id: string } }>(store, (request) => {
-      const userId = idOf(request.params.id);
-      if (userId === null) return badIds();
-      const rows = store.data.social.dynamics
-        .filter((row) => row.userId === userId)
-        .map(({ keyId, picture, title, description, createTime }) => ({
-          keyId,
-          picture,
-          title,
-          description,
-          createTime,
-        }))
-        .reverse();
-      return success(rows);
-    }),
-  );
+  app.post<{ Params: { id: string } }>('/user/dynamic/:id', async (request) => {
+    const userId = idOf(request.params.id);
+    if (userId === null) return badIds();
+    const rows = store.data.social.dynamics
+      .filter((row) => row.userId === userId)
+      .map(({ keyId, picture, title, description, createTime }) => ({
+        keyId,
+        picture,
+        title,
+        description,
+        createTime,
+      }))
+      .reverse();
+    return success(rows);
+  });
 
-  app.post(
-    '/comment/list/:id',
-    signedIn<{ Params: { id: string } }>(store, (request) => {
-      const userId = idOf(request.params.id);
-      if (userId === null) return badIds();
-      const rows = store.data.social.appraisals
-        .filter((row) => row.recipientId === userId)
-        .map((row) => {
-          const appraiser = store.data.users.get(row.appraiserId);
-          return {
-            id: row.id,
-            score: row.score,
-            label: row.label,
-            userIcon: appraiser?.icon ?? '',
-            nickName: appraiser?.nickName ?? '已注销用户',
-            createTime: row.createTime,
-          };
-        })
-        .sort((a, b) => b.createTime.localeCompare(a.createTime));
-      return success(pageOf(rows, queryOf(request)));
-    }),
-  );
+  app.post<{ Params: { id: string } }>('/comment/list/:id', async (request) => {
+    const userId = idOf(request.params.id);
+    if (userId === null) return badIds();
+    const rows = store.data.social.appraisals
+      .filter((row) => row.recipientId === userId)
+      .map((row) => {
+        const appraiser = store.data.users.get(row.appraiserId);
+        return {
+          id: row.id,
+          score: row.score,
+          label: row.label,
+          userIcon: appraiser?.icon ?? '',
+          nickName: appraiser?.nickName ?? '已注销用户',
+          createTime: row.createTime,
+        };
+      })
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+    return success(pageOf(rows, queryOf(request)));
+  });
 
   app.post(
     '/goods/sell_list',

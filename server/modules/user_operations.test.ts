@@ -228,7 +228,7 @@ describe('every operation against the stand-in', () => {
     ],
     [
       'postCommentList',
-      () => UserApi.postCommentList(linXiaoman.userId, { pageNum: 1, pageSize: 10 }),
+      () => UserApi.postCommentList({ pageNum: 1, pageSize: 10 }, linXiaoman.userId),
       { ...success, data: { total: 2 } },
     ],
     [
@@ -568,7 +568,7 @@ describe('requests as the server receives them', () => {
     ],
     [
       'the appraisals of a user',
-      () => UserApi.postCommentList(chenYizhou, { pageNum: 2, pageSize: 10 }),
+      () => UserApi.postCommentList({ pageNum: 2, pageSize: 10 }, chenYizhou),
       post('/comment/list/1837461029384756215?pageNum=2&pageSize=10'),
     ],
   ])('%s', async (_case, call, expected) => {

@@ -11,7 +11,11 @@ import { UserApi } from './user_api';
 // The stand-in answers each case with the reply the case forces on the operation's path.
 let standin: StandinApp & { baseUrl: string };
 
-async function answer(path: string, body: string, contentType = 'application/json; charset=utf-8'): Promise<void> {
+async function answer(
+  path: string,
+  body: string,
+  contentType = 'application/json; charset=utf-8',
+): Promise<void> {
   const response = await standin.app.inject({
     method: 'POST',
     url: '/__standin/force',
@@ -49,7 +53,15 @@ const calls = {
   ],
   orders: [
     '/order/list',
-    () => UserApi.postBuyOrderList({ status: 0, userType: 0, pageNum: 1, pageSize: 10, userId: 1n, goodsName: '' }),
+    () =>
+      UserApi.postBuyOrderList({
+        status: 0,
+        userType: 0,
+        pageNum: 1,
+        pageSize: 10,
+        userId: 1n,
+        goodsName: '',
+      }),
   ],
   preview: ['/order/confirm_order/42', () => UserApi.postSubmitOrder(42n)],
   ownFans: ['/fans/list', () => UserApi.postFansUserList({ uid: null, pageNum: 1, pageSize: 10 })],
@@ -57,9 +69,13 @@ const calls = {
   tasks: ['/user/task/list', () => UserApi.postUserLimitTask()],
   login: [
     '/user/login',
-    () => UserApi.login({ keyword: '13800000000', authCode: '123456', device: 'APP', type: 0, inviteCode: null }),
+    () =>
+      UserApi.login({ keyword: '13800000000', authCode: '123456', device: 'APP', type: 0, inviteCode: null }),
   ],
-  versionRecords: ['/app/version/update/record/list', () => UserApi.postExportList({ pageNum: 1, pageSize: 20, os: 0 })],
+  versionRecords: [
+    '/app/version/update/record/list',
+    () => UserApi.postExportList({ pageNum: 1, pageSize: 20, os: 0 }),
+  ],
   rule: ['/app/rule/detail/PLATFORM_RULE', () => UserApi.postRuleInfo('PLATFORM_RULE')],
   personalInfo: ['/personal/info/collection', () => UserApi.postPersonWord()],
   transactionInfo: ['/personal/info/collection/transaction', () => UserApi.postTranceInfo()],
@@ -81,13 +97,21 @@ async function run([path, call]: Call, body: string, contentType?: string): Prom
 
 describe('replies that must not parse', () => {
   it.each([
-    ['a whole-number balance in the personal centre', calls.personalCentre, ok('{"userBasicInfo":{"userId":1,"balance":5}}')],
+    [
+      'a whole-number balance in the personal centre',
+      calls.personalCentre,
+      ok('{"userBasicInfo":{"userId":1,"balance":5}}'),
+    ],
     ['an invitation total written 0', calls.inviteList, ok('{"inviteCount":0,"amount":0}')],
     ['a sign-in day whose "signTime" is null', calls.signList, ok('[{"day":1,"signTime":null,"flag":0}]')],
     ['a created order without "orderSn"', calls.createOrder, ok('{"id":9}')],
     ['an order row priced 12', calls.orders, orderRow(',"goodsPrice":12')],
     ['an order row whose "isSeller" is the text "true"', calls.orders, orderRow(',"isSeller":"true"')],
-    ['an order page without "total"', calls.orders, ok('{"pageNum":1,"pageSize":10,"totalPage":1,"list":[]}')],
+    [
+      'an order page without "total"',
+      calls.orders,
+      ok('{"pageNum":1,"pageSize":10,"totalPage":1,"list":[]}'),
+    ],
     ['a checkout preview without "goodsInfo"', calls.preview, ok('{}')],
     ['a follow row without "followedId"', calls.ownFans, ok(page('[{"followedNickName":"陈一舟"}]'))],
     ['a list item that is a number', calls.collections, ok(page('[7]'))],
@@ -108,12 +132,18 @@ describe('replies that must not parse', () => {
     const storage = await new StorageService(memoryStringStore()).init();
     const store = new UserStore(storage);
     async function reload(body: string) {
-      const reply = (await run(calls.personalCentre, body)) as Awaited<ReturnType<typeof UserApi.postUserInfo>>;
+      const reply = (await run(calls.personalCentre, body)) as Awaited<
+        ReturnType<typeof UserApi.postUserInfo>
+      >;
       if (isSuccess(reply) && reply.data?.userBasicInfo) await store.saveProfile(reply.data.userBasicInfo);
     }
-    await reload(ok('{"userBasicInfo":{"userId":1837461029384756102,"nickName":"林小满","balance":1288.50}}'));
+    await reload(
+      ok('{"userBasicInfo":{"userId":1837461029384756102,"nickName":"林小满","balance":1288.50}}'),
+    );
     const stored = storage.getString(StoreKeys.profile);
-    await expect(reload(ok('{"userBasicInfo":{"userId":1837461029384756102,"balance":5}}'))).rejects.toBeInstanceOf(ParseError);
+    await expect(
+      reload(ok('{"userBasicInfo":{"userId":1837461029384756102,"balance":5}}')),
+    ).rejects.toBeInstanceOf(ParseError);
     expect(storage.getString(StoreKeys.profile)).toBe(stored);
     expect(store.profile.balance).toBe(1288.5);
   });
@@ -121,10 +151,30 @@ describe('replies that must not parse', () => {
 
 describe('replies that parse', () => {
   it.each([
-    ['a sign-in success without "data"', calls.login, '{"code":"00000","message":"登录成功"}', { code: '00000', data: null }],
-    ['a daily sign-in success without "data"', calls.sign, '{"code":"00000","message":"签到成功"}', { data: null }],
-    ['an account cancellation with null "data"', calls.cancelAccount, ok('null'), { code: '00000', data: null }],
-    ['a personal centre without "code"', calls.personalCentre, '{"data":{"userBasicInfo":{"userId":1}}}', { code: null, message: null }],
+    [
+      'a sign-in success without "data"',
+      calls.login,
+      '{"code":"00000","message":"登录成功"}',
+      { code: '00000', data: null },
+    ],
+    [
+      'a daily sign-in success without "data"',
+      calls.sign,
+      '{"code":"00000","message":"签到成功"}',
+      { data: null },
+    ],
+    [
+      'an account cancellation with null "data"',
+      calls.cancelAccount,
+      ok('null'),
+      { code: '00000', data: null },
+    ],
+    [
+      'a personal centre without "code"',
+      calls.personalCentre,
+      '{"data":{"userBasicInfo":{"userId":1}}}',
+      { code: null, message: null },
+    ],
     [
       'an invitation total written 0.0',
       calls.inviteList,
@@ -148,7 +198,11 @@ describe('replies that parse', () => {
       'a follow row without "isFollow"',
       calls.ownFans,
       ok(page('[{"followedId":1837461029384756215}]')),
-      { data: { list: [{ followedId: 1837461029384756215n, followedIcon: '', followedNickName: '', isFollow: 0 }] } },
+      {
+        data: {
+          list: [{ followedId: 1837461029384756215n, followedIcon: '', followedNickName: '', isFollow: 0 }],
+        },
+      },
     ],
     ['no new-user tasks', calls.tasks, ok('[]'), { data: [] }],
     ['an order list whose "data" is null', calls.orders, ok('null'), { data: null }],
@@ -177,13 +231,20 @@ describe('replies that parse', () => {
       [{ title: 'V1.2.0 版本更新', createTime: '2024-05-01' }],
     ],
     ['a rule whose "data" is null', calls.rule, ok('null'), {}],
-    ['an information count refused', calls.transactionInfo, '{"code":"A0400","message":"失败"}', { code: 'A0400', message: '失败' }],
+    [
+      'an information count refused',
+      calls.transactionInfo,
+      '{"code":"A0400","message":"失败"}',
+      { code: 'A0400', message: '失败' },
+    ],
   ])('%s', async (_case, call, body, expected) => {
     expect(await run(call, body)).toMatchObject(expected);
   });
 
   it('hands back the version description as the text the server sent', async () => {
-    expect(await run(calls.version, '{"VersionName":"1.2.0"}', 'text/plain; charset=utf-8')).toBe('{"VersionName":"1.2.0"}');
+    expect(await run(calls.version, '{"VersionName":"1.2.0"}', 'text/plain; charset=utf-8')).toBe(
+      '{"VersionName":"1.2.0"}',
+    );
   });
 
   it('reads an order row with only its 19-digit id as all defaults', async () => {

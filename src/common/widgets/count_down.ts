@@ -2,6 +2,8 @@
 // parsed begin and end and the clock's reading, so a tick that fires late (a throttled background
 // tab, a phone waking up) still shows the right time: nothing is accumulated between ticks.
 
+import { CountDownUtil } from '../utils/count_down_util';
+
 export const beforeStartLabel = '距离开拍: ';
 export const runningLabel = '剩余时间: ';
 export const endedText = '竞拍结束';
@@ -54,17 +56,12 @@ export function parseDateTime(text: string): Date | null {
   return moment;
 }
 
-/** A number of 9 or less gets a leading "0"; anything larger is plain decimal. */
-export function zeroFill(value: number): string {
-  return value <= 9 ? `0${value}` : String(value);
-}
-
 /** Whole hours (not capped at 24), minutes and seconds from `from` to `to`, as "HH:mm:ss". */
 export function remainingTime(from: number, to: number): string {
   const seconds = Math.trunc((to - from) / 1000);
   const hours = Math.trunc(seconds / 3600);
   const minutes = Math.trunc((seconds % 3600) / 60);
-  return [hours, minutes, seconds % 60].map(zeroFill).join(':');
+  return [hours, minutes, seconds % 60].map((part) => CountDownUtil.zeroFill(part)).join(':');
 }
 
 export interface AuctionTimes {

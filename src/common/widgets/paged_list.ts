@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
+import { ReplyCode } from '../entities/base';
 import { showToast } from './toast';
 
-/** What every list reply carries: the envelope's code and message. */
+/** What every list reply carries: the envelope's code and message (null in the loose replies). */
 export interface ListReply {
-  readonly code: string;
-  readonly message: string;
+  readonly code: string | null;
+  readonly message: string | null;
 }
 
 export interface PagedListOptions<Row, Reply extends ListReply> {
@@ -32,8 +33,6 @@ export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 export type LoadOutcome = 'loaded' | 'noMore' | 'failed' | 'dropped';
 
 type LoadKind = 'refresh' | 'more';
-
-export const successCode = '00000';
 
 /**
  * The state and the two loads of one paged list: page 1 on first display and on pull-down, the next
@@ -138,7 +137,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
     this.pending = null;
     this.firstLoading = false;
     if (kind === 'more') this.footer = 'idle';
-    if (reply.code === successCode) {
+    if (reply.code === ReplyCode.success) {
       const rows = this.options.rows(reply);
       if (kind === 'refresh') {
         this.rows = [...rows];
@@ -152,14 +151,14 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
       this.footer = last ? 'noMore' : 'idle';
       return last ? 'noMore' : 'loaded';
     }
-    if (this.options.clearOnCodes?.includes(reply.code)) {
+    if (reply.code !== null && this.options.clearOnCodes?.includes(reply.code)) {
       this.rows = [];
       this.pageNum = 1;
       this.footer = 'idle';
       return 'loaded';
     }
     if (kind === 'more') this.footer = 'failed';
-    (this.options.showMessage ?? showToast)(reply.message);
+    if (reply.message) (this.options.showMessage ?? showToast)(reply.message);
     return 'failed';
   }
 }

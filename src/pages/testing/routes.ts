@@ -4,4 +4,6 @@ import type { RouteDefinition } from '../../common/routes/route';
 export const testingRoutes: readonly RouteDefinition[] = [
   { name: '/testing_toolkit', load: () => import('./toolkit_page') },
   { name: '/testing_platform', load: () => import('./platform_page') },
+  { name: '/testing_widgets', load: () => import('./widgets/widgets_page') },
+  { name: '/testing_paged_list', load: () => import('./widgets/paged_list_page') },
 ];

@@ -107,8 +107,8 @@ export const socialOperations = {
 
   /** The appraisals a user received. */
   async postCommentList(
-    userId: bigint,
     request: UserCommentListRequestEntity,
+    userId: bigint,
   ): Promise<UserCommentListResponseEntity> {
     return parseReply(
       UserCommentListResponseEntity,

@@ -1,0 +1,42 @@
+// Finger gestures for browser tests: Playwright taps, but cannot drag a finger, so the moves go
+// through Chromium's own touch input and reach the page as real touch events.
+import type { Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Finger {
+  /** Moves the finger to `to` in even steps. */
+  moveTo(to: Point, steps?: number): Promise<void>;
+  lift(): Promise<void>;
+}
+
+/** Puts a finger down at `at`; move it and lift it through the answer. */
+export async function touchDown(page: Page, at: Point): Promise<Finger> {
+  const session = await page.context().newCDPSession(page);
+  let where = at;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [where] });
+  return {
+    async moveTo(to, steps = 12) {
+      const from = where;
+      for (let step = 1; step <= steps; step += 1) {
+        where = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [where] });
+        await page.waitForTimeout(16);
+      }
+    },
+    async lift() {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await session.detach();
+    },
+  };
+}
+
+/** A whole swipe from one point to another. */
+export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  const finger = await touchDown(page, from);
+  await finger.moveTo(to);
+  await finger.lift();
+}

@@ -1,0 +1,180 @@
+import { useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { dh, du } from '../values/screen';
+import './shimmer.css';
+
+function Bar({ width, height, radius = 0, round = false }: { width: number | 'full'; height: number; radius?: number; round?: boolean }) {
+  const style: CSSProperties = {
+    width: width === 'full' ? '100%' : du(width),
+    height: du(height),
+    borderRadius: round ? '50%' : radius ? du(radius) : 0,
+  };
+  return <div className="shimmer-block" style={style} />;
+}
+
+function Circle({ diameter }: { diameter: number }) {
+  return <Bar width={diameter} height={diameter} round />;
+}
+
+function Gap({ size, across = false }: { size: number; across?: boolean }) {
+  return <div className="shimmer-gap" style={across ? { width: du(size) } : { height: du(size) }} />;
+}
+
+/** Grey blocks swept from left to right by a highlight, once every 1.5 s. */
+function Shimmering({ children }: { children: ReactNode }) {
+  return (
+    <div className="shimmer">
+      {children}
+      <div className="shimmer-sweep" />
+    </div>
+  );
+}
+
+function GoodsRow() {
+  return (
+    <div className="shimmer-row">
+      <Bar width={140} height={100} radius={8} />
+      <Gap size={10} across />
+      <div className="shimmer-column">
+        <Bar width={190} height={16} />
+        <Gap size={4} />
+        <Bar width={80} height={16} />
+        <Gap size={4} />
+        <div className="shimmer-row shimmer-spread">
+          <Bar width={80} height={16} />
+          <Gap size={60} across />
+          <Bar width={50} height={30} radius={4} />
+        </div>
+        <Gap size={4} />
+        <div className="shimmer-row">
+          <Circle diameter={20} />
+          <Gap size={8} across />
+          <Bar width={160} height={16} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const goodsFrame: CSSProperties = { padding: `${dh(8)}px ${du(16)}px` };
+
+/** Stands for a goods row. */
+export function CommonProductShimmer() {
+  return (
+    <div className="shimmer-frame" style={goodsFrame} data-testid="shimmer-row">
+      <Shimmering>
+        <GoodsRow />
+      </Shimmering>
+    </div>
+  );
+}
+
+/** Stands for an entry of the followed-sellers feed: the seller's avatar, name and line over a goods row. */
+export function HomeAttentionShimmer() {
+  return (
+    <div className="shimmer-frame" style={goodsFrame} data-testid="shimmer-row">
+      <Shimmering>
+        <div className="shimmer-row">
+          <Circle diameter={40} />
+          <Gap size={10} across />
+          <div className="shimmer-column">
+            <Bar width={100} height={16} />
+            <Gap size={4} />
+            <Bar width={200} height={16} />
+          </div>
+        </div>
+        <Gap size={8} />
+        <GoodsRow />
+      </Shimmering>
+    </div>
+  );
+}
+
+/** Stands for a conversation or leave-message row. */
+export function MessageListShimmer() {
+  return (
+    <div className="shimmer-frame" style={{ padding: `${du(8)}px ${du(16)}px` }} data-testid="shimmer-row">
+      <Shimmering>
+        <div className="shimmer-row shimmer-spread">
+          <div className="shimmer-column">
+            <div className="shimmer-row">
+              <Circle diameter={40} />
+              <Gap size={8} across />
+              <div className="shimmer-column">
+                <Bar width={80} height={20} />
+                <Gap size={4} />
+                <Bar width={120} height={16} />
+              </div>
+            </div>
+            <Gap size={4} />
+            <div style={{ paddingLeft: du(48) }}>
+              <Bar width={40} height={16} />
+            </div>
+          </div>
+          <Bar width={60} height={60} />
+        </div>
+      </Shimmering>
+    </div>
+  );
+}
+
+/** Stands for a system-message card. */
+export function MessageSystemListShimmer() {
+  return (
+    <div style={{ margin: `${du(10)}px ${du(16)}px 0` }} data-testid="shimmer-row">
+      <div
+        className="shimmer-frame shimmer-card"
+        style={{ padding: `${du(8)}px ${du(16)}px`, borderRadius: du(6) }}
+      >
+        <Shimmering>
+          <Bar width={100} height={24} />
+          <Gap size={8} />
+          <Bar width="full" height={20} />
+          <Gap size={3} />
+          <Bar width="full" height={20} />
+        </Shimmering>
+      </div>
+    </div>
+  );
+}
+
+export interface PlaceholderListProps {
+  placeholder: ComponentType;
+  /** A fixed number of rows; without it, as many as fill the screen. */
+  count?: number;
+}
+
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
+/** Placeholder rows while a list's first page loads. */
+export function PlaceholderList({ placeholder: Placeholder, count }: PlaceholderListProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const [filling, setFilling] = useState(1);
+
+  useLayoutEffect(() => {
+    if (count !== undefined) return;
+    const element = list.current;
+    if (!element) return;
+    const measure = () => {
+      const row = element.firstElementChild as HTMLElement | null;
+      const rowHeight = row?.offsetHeight ?? 0;
+      const viewport = scrollingAncestor(element)?.clientHeight || window.innerHeight;
+      setFilling(rowHeight > 0 ? Math.ceil(viewport / rowHeight) + 1 : 1);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [count]);
+
+  return (
+    <div ref={list} className="placeholder-list" aria-busy="true" aria-label="加载中">
+      {Array.from({ length: count ?? filling }, (_, index) => (
+        <Placeholder key={index} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { parseReply } from '../../../common/apis/call';
+import type { Binding } from '../../../common/routes/binding';
+import { useController } from '../../../common/routes/container';
+import type { Controller } from '../../../common/routes/controller';
+import { Navigator } from '../../../common/routes/navigator';
+import type { RoutePage } from '../../../common/routes/route';
+import { HttpUtil } from '../../../common/utils/http_util';
+import { PagedList } from '../../../common/widgets/paged_list';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
+import { CommonProductShimmer } from '../../../common/widgets/shimmer';
+import {
+  testingListPath,
+  TestingListResponseEntity,
+  type TestingListRowEntity,
+} from './testing_list_entity';
+import './paged_list_page.css';
+
+/** How long the stand-in list is; tests pick it through the route arguments. */
+export interface TestingPagedListArguments {
+  total?: number;
+}
+
+class TestingPagedListController implements Controller {
+  private loads = 0;
+  private readonly total = (Navigator.arguments as TestingPagedListArguments | undefined)?.total ?? 35;
+
+  /** Every load marks its rows, so a test can tell which load they came from. */
+  readonly list = new PagedList<TestingListRowEntity, TestingListResponseEntity>({
+    load: async (pageNum, pageSize) => {
+      this.loads += 1;
+      const body = await HttpUtil.post(testingListPath, {
+        queryParameters: { pageNum, pageSize, total: this.total, load: `加载${this.loads}·` },
+      });
+      return parseReply(TestingListResponseEntity, body);
+    },
+    rows: (reply) => reply.data?.list ?? [],
+  });
+
+  onInit(): void {
+    void this.list.refresh();
+  }
+
+  onClose(): void {
+    this.list.close();
+  }
+}
+
+const binding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(TestingPagedListController, () => new TestingPagedListController());
+  },
+};
+
+const TestingPagedListPage = observer(function TestingPagedListPage() {
+  const controller = useController(TestingPagedListController);
+  return (
+    <div className="testing-paged-list">
+      <div className="testing-paged-list-bar">
+        <button type="button" onClick={() => void controller.list.refresh()}>
+          重新加载
+        </button>
+        <span data-testid="page-num">第{controller.list.pageNum}页</span>
+      </div>
+      <PagedListView list={controller.list} placeholder={CommonProductShimmer}>
+        {(rows) =>
+          rows.map((row) => (
+            <div key={row.id} className="testing-paged-list-row">
+              {row.title}
+            </div>
+          ))
+        }
+      </PagedListView>
+    </div>
+  );
+});
+
+export default { Page: TestingPagedListPage, binding } satisfies RoutePage;
