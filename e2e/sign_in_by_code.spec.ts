@@ -65,7 +65,9 @@ test('the sign-in page says what is missing before it sends anything', async ({ 
 
   await phone.pressSequentially('9');
   await expect(phone).toHaveValue('13812345678');
-  expect((await standin(request).log()).filter((entry) => entry.path === '/user/get_auth_code/13812345678')).toEqual([]);
+  expect(
+    (await standin(request).log()).filter((entry) => entry.path === '/user/get_auth_code/13812345678'),
+  ).toEqual([]);
 });
 
 test('a registered number signs in by SMS code and returns to the dashboard', async ({ page, request }) => {
@@ -75,14 +77,18 @@ test('a registered number signs in by SMS code and returns to the dashboard', as
   await openSignInFromMessages(page);
 
   await page.getByLabel('手机号').fill(phone);
-  await expect.poll(async () => (await server.log()).map((entry) => entry.path)).toContain('/user/check_phone_exist');
+  await expect
+    .poll(async () => (await server.log()).map((entry) => entry.path))
+    .toContain('/user/check_phone_exist');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '获取短信验证码' }).click();
 
   await expect(page.getByText('已发送验证码至+138****0000')).toBeVisible();
   await toast(page, '验证码已发送');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  expect((await server.log()).filter((entry) => entry.path.startsWith('/user/get_auth_code/'))).toHaveLength(1);
+  expect((await server.log()).filter((entry) => entry.path.startsWith('/user/get_auth_code/'))).toHaveLength(
+    1,
+  );
 
   await typeCode(page, '654321');
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -109,7 +115,10 @@ test('a registered number signs in by SMS code and returns to the dashboard', as
   expect(await stored(page, 'user_token')).toBe(token);
 });
 
-test('a new number registers with an initial password, the SMS code and a nickname', async ({ page, request }) => {
+test('a new number registers with an initial password, the SMS code and a nickname', async ({
+  page,
+  request,
+}) => {
   const server = standin(request);
   await openSignInFromMessages(page);
 

@@ -82,7 +82,7 @@ export function fakeLoginServices(options: { args?: unknown; tel?: string; repli
     },
     events: {
       send: (name, argument) =>
-        log.push(`send ${name}${argument === undefined ? '' : ` ${String(argument)}`}`),
+        log.push(`send ${name}${argument === undefined ? '' : ` ${JSON.stringify(argument)}`}`),
     },
     initWebSocket: () => log.push(`initWebSocket with "${token}"`),
     navigator: {

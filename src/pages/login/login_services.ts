@@ -57,5 +57,5 @@ export interface LoginServices {
     offAllNamed(name: string, args?: unknown): unknown;
   };
   loading: { show(status: string): void; dismiss(): void };
-  toast(text: string): void;
+  toast: (text: string) => void;
 }

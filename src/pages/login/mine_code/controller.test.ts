@@ -55,7 +55,7 @@ describe('MineCodeController', () => {
       'postUserInfo with "tok"',
       'saveProfile 林小满',
       'send USER_IS_LOGIN true',
-      'send MINE_SET_REFRESH rx',
+      'send MINE_SET_REFRESH "rx"',
       'initWebSocket with "tok"',
       'back',
     ]);

@@ -5,7 +5,10 @@ import { appBarTitle, BackArrow, transparentAppBar } from '../../../common/widge
 function MineProtocolPage() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      {transparentAppBar({ leading: <BackArrow onTap={() => Navigator.back()} />, title: appBarTitle('协议') })}
+      {transparentAppBar({
+        leading: <BackArrow onTap={() => Navigator.back()} />,
+        title: appBarTitle('协议'),
+      })}
     </div>
   );
 }

@@ -43,7 +43,7 @@ describe('SetInfoController', () => {
       'postUserInfo with "tok"',
       'saveProfile 林小满',
       'send USER_IS_LOGIN true',
-      'send MINE_SET_REFRESH rx',
+      'send MINE_SET_REFRESH "rx"',
       'initWebSocket with "tok"',
       'offAllNamed /dashboard',
     ]);
@@ -89,7 +89,7 @@ describe('SetInfoController', () => {
       'postUserInfo with "held"',
       'saveProfile 林小满',
       'send USER_IS_LOGIN true',
-      'send MINE_SET_REFRESH rx',
+      'send MINE_SET_REFRESH "rx"',
       'initWebSocket with "held"',
       'offAllNamed /dashboard',
     ]);

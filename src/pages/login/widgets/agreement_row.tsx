@@ -1,9 +1,9 @@
 /** "请阅读并同意《用户协议》与《隐私政策》": only the tick toggles; the two titles open the texts. */
 export function AgreementRow(props: {
   isAgree: boolean;
-  onToggle(): void;
-  onUserProtocal(): void;
-  onProtocal(): void;
+  onToggle: () => void;
+  onUserProtocal: () => void;
+  onProtocal: () => void;
 }) {
   return (
     <div className="sign-in-agreement">
