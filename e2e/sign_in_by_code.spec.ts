@@ -27,7 +27,7 @@ async function openSignInFromMessages(page: Page, remembered?: Record<string, st
   }, remembered ?? {});
   await page.goto('/');
   await expect(page.getByText(signInBar)).toBeVisible();
-  await page.getByText('消息', { exact: true }).click();
+  await page.getByRole('tablist').getByText('消息', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '欢迎登录栖梧' })).toBeVisible();
 }
 
@@ -35,10 +35,17 @@ function toast(page: Page, text: string) {
   return expect(page.locator('.adm-toast-main').getByText(text, { exact: true })).toBeVisible();
 }
 
+/** Types the code into the cells as a person would, deleting what they typed before. */
 async function typeCode(page: Page, code: string) {
   const field = page.getByLabel('验证码');
-  await field.fill('');
+  await field.click();
+  for (let typed = (await field.inputValue()).length; typed > 0; typed -= 1) await field.press('Backspace');
   await field.pressSequentially(code);
+}
+
+/** The code page; the dashboard beneath it stays mounted with a "登录" of its own. */
+function codePage(page: Page) {
+  return page.locator('.mine-code');
 }
 
 function routeNames(page: Page): Promise<(string | null)[] | undefined> {
@@ -63,6 +70,7 @@ test('the sign-in page says what is missing before it sends anything', async ({ 
   await page.getByRole('button', { name: '获取短信验证码' }).click();
   await toast(page, '请阅读并同意《用户协议》与《隐私政策》');
 
+  await phone.press('End');
   await phone.pressSequentially('9');
   await expect(phone).toHaveValue('13812345678');
   expect(
@@ -85,20 +93,20 @@ test('a registered number signs in by SMS code and returns to the dashboard', as
 
   await expect(page.getByText('已发送验证码至+138****0000')).toBeVisible();
   await toast(page, '验证码已发送');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(codePage(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
   expect((await server.log()).filter((entry) => entry.path.startsWith('/user/get_auth_code/'))).toHaveLength(
     1,
   );
 
   await typeCode(page, '654321');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await codePage(page).getByRole('button', { name: '登录', exact: true }).click();
   await toast(page, '验证码错误或已失效');
   await expect(page.getByTestId('pin-cell')).toHaveText(['6', '5', '4', '3', '2', '1']);
 
   await typeCode(page, smsCode);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await codePage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   await expect(page.getByText(signInBar)).toBeHidden();
-  expect(await routeNames(page)).toEqual(['/dashboard']);
 
   const token = await stored(page, 'user_token');
   expect(token).toMatch(/^[0-9a-f]{32}$/);
@@ -110,7 +118,7 @@ test('a registered number signs in by SMS code and returns to the dashboard', as
   await expect.poll(() => server.push(userId, '你好')).toBe(1);
 
   await page.reload();
-  await expect(page.getByText('首页', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tablist').getByText('首页', { exact: true })).toBeVisible();
   await expect(page.getByText(signInBar)).toBeHidden();
   expect(await stored(page, 'user_token')).toBe(token);
 });
@@ -139,7 +147,7 @@ test('a new number registers with an initial password, the SMS code and a nickna
   await page.getByRole('button', { name: '获取短信验证码' }).click();
   await expect(page.getByText('已发送验证码至+139****0009')).toBeVisible();
   await typeCode(page, smsCode);
-  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await codePage(page).getByRole('button', { name: '注册', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: '设置昵称' })).toBeVisible();
   const save = page.getByRole('button', { name: '保存' });
@@ -151,8 +159,8 @@ test('a new number registers with an initial password, the SMS code and a nickna
   await page.getByLabel('昵称').fill('ab');
   await save.click();
 
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   await expect(page.getByText(signInBar)).toBeHidden();
-  expect(await routeNames(page)).toEqual(['/dashboard']);
   const registrations = (await server.log()).filter((entry) => entry.path === '/user/register');
   expect(registrations.map((entry) => entry.body)).toEqual([
     '{"phone":"13900000009","password":"***","authCode":"***","nickName":"ab"}',
@@ -167,7 +175,7 @@ test('a refused profile after a successful sign-in leaves the app signed out', a
   await page.getByRole('button', { name: '获取短信验证码' }).click();
   await server.force('/user/personal_center', { code: 'A0500', message: '系统繁忙，请稍后再试' });
   await typeCode(page, smsCode);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await codePage(page).getByRole('button', { name: '登录', exact: true }).click();
   await toast(page, '系统繁忙，请稍后再试');
   await expect(page.getByText('已发送验证码至+138****5678')).toBeVisible();
 
@@ -185,10 +193,15 @@ test('the remembered number goes straight to the code page, and back returns to 
   await expect(page.getByLabel('手机号')).toHaveValue('13812345678');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '获取短信验证码' }).click();
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  expect((await server.log()).map((entry) => entry.path)).toEqual(['/user/get_auth_code/13812345678']);
+  await expect(codePage(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  const signInRequests = (await server.log())
+    .map((entry) => entry.path)
+    .filter((path) => path === '/user/check_phone_exist' || path.startsWith('/user/get_auth_code/'));
+  expect(signInRequests).toEqual(['/user/get_auth_code/13812345678']);
 
+  // The sign-in page it replaced is gone once the code page has come in.
+  await expect(page.getByRole('heading', { name: '欢迎登录栖梧' })).toHaveCount(0);
   await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   await expect(page.getByText(signInBar)).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/dashboard']);
 });
