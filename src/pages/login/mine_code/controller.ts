@@ -50,8 +50,9 @@ export class MineCodeController implements Controller {
     }
   }
 
-  jumpLoginOrRegister(): Promise<void> {
-    return this.isLogin ? this.operationToLogin() : this.operationToRegister();
+  async jumpLoginOrRegister(): Promise<void> {
+    if (this.isLogin) await this.operationToLogin();
+    else this.operationToRegister();
   }
 
   async operationToLogin(): Promise<void> {
@@ -82,7 +83,7 @@ export class MineCodeController implements Controller {
     });
   }
 
-  async operationToRegister(): Promise<void> {
+  operationToRegister(): void {
     const authCode = this.codeController.text;
     if (authCode === '') return this.services.toast('请输入验证码');
     // The recommendation code goes along, so that it can be entered once the account exists.
