@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAtDashboard } from './app';
 import { standin } from './standin';
 import { touchDown } from './touch';
 
 const listPath = '/testing/list';
 
 async function openList(page: Page, total?: number) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__qiwuTest !== undefined);
+  await startAtDashboard(page);
   await page.evaluate((args) => window.__qiwuTest?.open('/testing_paged_list', args), total === undefined ? {} : { total });
 }
 

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAtDashboard } from './app';
 import { swipe } from './touch';
 
 async function openWidgets(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__qiwuTest !== undefined);
+  await startAtDashboard(page);
   await page.evaluate(() => window.__qiwuTest?.open('/testing_widgets'));
   await expect(page.getByTestId('testing-widgets')).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import type { OpenOptions, RouteStack } from '../../common/routes/route_stack';
+import { EventBusUtil } from '../../common/utils/event_bus_util';
 
 declare global {
   interface Window {
@@ -8,6 +9,8 @@ declare global {
       currentName(): string | null;
       /** The names of the stack's entries, bottom first; null for an unnamed view or a dialog. */
       routeNames(): (string | null)[];
+      /** Sends a named event as a screen would. */
+      send(name: string, argument?: unknown): void;
     };
   }
 }
@@ -17,5 +20,6 @@ export function installTestHooks(stack: RouteStack): void {
     open: (name, args, options) => void stack.toNamed(name, args, options),
     currentName: () => stack.currentName,
     routeNames: () => stack.stack.map((entry) => entry.name),
+    send: (name, argument) => EventBusUtil.instance.send(name, argument),
   };
 }

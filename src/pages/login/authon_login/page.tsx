@@ -5,13 +5,14 @@ import { AgreementRow } from '../widgets/agreement_row';
 import { SignInFrame } from '../widgets/sign_in_frame';
 import { AuthonLoginBinding } from './binding';
 import { AuthonLoginController } from './controller';
+import { assetUrl } from '../../../common/widgets/buttons';
 
 const AuthonLoginPage = observer(function AuthonLoginPage() {
   const controller = useController(AuthonLoginController);
   return (
     <SignInFrame>
       <div className="sign-in-content">
-        <img className="sign-in-logo" src="/assets/images/logo.svg" alt="" />
+        <img className="sign-in-logo" src={assetUrl('assets/images/logo.svg')} alt="" />
         <h1 className="sign-in-title">欢迎登录栖梧</h1>
         <div style={{ marginTop: 30 }}>
           <PhoneRow controller={controller} />
@@ -47,7 +48,7 @@ const PhoneRow = observer(function PhoneRow({ controller }: { controller: Authon
     <label className="sign-in-row">
       <span className="sign-in-prefix">
         +86
-        <img src="/assets/images/icon_login_arrow.svg" alt="" />
+        <img src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" />
       </span>
       <input
         className="sign-in-input"
@@ -107,8 +108,8 @@ const RegisterRoad = observer(function RegisterRoad({ controller }: { controller
           <img
             src={
               controller.hideSecrect
-                ? '/assets/images/icon_eye_close.svg'
-                : '/assets/images/icon_eye_open.svg'
+                ? assetUrl('assets/images/icon_eye_close.svg')
+                : assetUrl('assets/images/icon_eye_open.svg')
             }
             alt=""
           />

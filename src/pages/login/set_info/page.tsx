@@ -5,6 +5,7 @@ import { SignInCloseButton, SignInFrame } from '../widgets/sign_in_frame';
 import { SetInfoBinding } from './binding';
 import { SetInfoController } from './controller';
 import './page.css';
+import { assetUrl } from '../../../common/widgets/buttons';
 
 const SetInfoPage = observer(function SetInfoPage() {
   const controller = useController(SetInfoController);
@@ -16,7 +17,7 @@ const SetInfoPage = observer(function SetInfoPage() {
       <div className="sign-in-content">
         <h1 className="set-info-title">设置昵称</h1>
         <p className="set-info-subtitle">请设置昵称,让我们更好的认识您！</p>
-        <img className="sign-in-logo set-info-logo" src="/assets/images/logo.svg" alt="" />
+        <img className="sign-in-logo set-info-logo" src={assetUrl('assets/images/logo.svg')} alt="" />
         <div className="sign-in-row set-info-row">
           <input
             className="sign-in-input"

@@ -1,3 +1,5 @@
+import { assetUrl } from '../../../common/widgets/buttons';
+
 /** "请阅读并同意《用户协议》与《隐私政策》": only the tick toggles; the two titles open the texts. */
 export function AgreementRow(props: {
   isAgree: boolean;
@@ -18,8 +20,8 @@ export function AgreementRow(props: {
         <img
           src={
             props.isAgree
-              ? '/assets/images/icon_login_selected.svg'
-              : '/assets/images/icon_login_unselected.svg'
+              ? assetUrl('assets/images/icon_login_selected.svg')
+              : assetUrl('assets/images/icon_login_unselected.svg')
           }
           alt=""
         />

@@ -2,6 +2,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Navigator } from '../../../common/routes/navigator';
 import './sign_in.css';
+import { assetUrl } from '../../../common/widgets/buttons';
 
 // Every tap that does not land in a field puts the keyboard away, a button's included: its action
 // runs first, then the field loses the focus.
@@ -31,7 +32,7 @@ export function SignInFrame({ children, closeBar = true }: { children: ReactNode
 export function SignInCloseButton({ className = 'sign-in-close' }: { className?: string }) {
   return (
     <button type="button" className={className} aria-label="关闭" onClick={() => Navigator.back()}>
-      <img src="/assets/images/icon_login_closs.svg" alt="" />
+      <img src={assetUrl('assets/images/icon_login_closs.svg')} alt="" />
     </button>
   );
 }
