@@ -14,6 +14,11 @@ export const AppPages: { readonly routes: readonly RouteDefinition[] } = {
     { name: '/main_mine', load: () => import('../../pages/mine/page') },
     { name: '/mine_protocal', load: () => import('../../pages/mine/pages/protocal/page') },
     { name: '/mine_sub_protocol', load: () => import('../../pages/mine/pages/sub_protocal/page') },
+    { name: '/authon_login', load: () => import('../../pages/login/authon_login/page') },
+    { name: '/register_success', load: () => import('../../pages/login/register_success/page') },
+    { name: '/set_info', load: () => import('../../pages/login/set_info/page') },
+    { name: '/mine_code', load: () => import('../../pages/login/mine_code/page') },
+    { name: '/mine_protocol', load: () => import('../../pages/login/mine_protocol/page') },
     // Written against import.meta.env itself so that the build drops the test pages' chunks.
     ...(import.meta.env.VITE_TEST_PAGES === '1' ? testingRoutes : []),
   ],
