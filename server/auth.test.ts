@@ -77,6 +77,7 @@ describe('a request that names a user', () => {
     ['the query leaves the user empty', '?userId=&pageNum=1', undefined, 'ok'],
     ['the query sends the bare key', '?userId&pageNum=1', undefined, 'ok'],
     ['the body sends null', '', '{"userId":null}', 'ok'],
+    ['the query sends 0 before the profile has loaded', '?userId=0&pageNum=1', undefined, 'ok'],
     ['the query names another user', `?userId=${chen}`, undefined, 'refused'],
     ['the body names another user', '', `{"userId":${chen}}`, 'refused'],
     ['the body names the acting user off by one digit', '', `{"userId":${lin + 1n}}`, 'refused'],

@@ -33,7 +33,8 @@ export function namedUserRefusal(
   const body = bodyOf(request);
   for (const key of keys) {
     for (const named of [query[key], body[key]]) {
-      if (named === undefined || named === null || named === '') continue;
+      // A profile that has not loaded yet sends 0: that names nobody, so the token decides alone.
+      if (named === undefined || named === null || named === '' || String(named) === '0') continue;
       const text =
         typeof named === 'string' || typeof named === 'number' || typeof named === 'bigint'
           ? String(named)
