@@ -33,12 +33,13 @@ export function namedUserRefusal(
   const body = bodyOf(request);
   for (const key of keys) {
     for (const named of [query[key], body[key]]) {
-      // A profile that has not loaded yet sends 0: that names nobody, so the token decides alone.
-      if (named === undefined || named === null || named === '' || String(named) === '0') continue;
+      if (named === undefined || named === null || named === '') continue;
       const text =
         typeof named === 'string' || typeof named === 'number' || typeof named === 'bigint'
           ? String(named)
           : null;
+      // A profile that has not loaded yet sends 0: that names nobody, so the token decides alone.
+      if (text === '0') continue;
       if (text !== user.userId.toString()) return notYours();
     }
   }
