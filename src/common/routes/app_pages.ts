@@ -8,6 +8,9 @@ import type { RouteDefinition } from './route';
 export const AppPages: { readonly routes: readonly RouteDefinition[] } = {
   routes: [
     { name: '/', load: () => import('../../app_name_page') },
+    { name: '/secrect_login', load: () => import('../../pages/login/secrect_login/page') },
+    { name: '/mine_password', load: () => import('../../pages/login/modify_secrect/page') },
+    { name: '/bind_account', load: () => import('../../pages/login/three_bind/page') },
     // Written against import.meta.env itself so that the build drops the test pages' chunks.
     ...(import.meta.env.VITE_TEST_PAGES === '1' ? testingRoutes : []),
   ],
