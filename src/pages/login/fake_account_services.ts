@@ -6,6 +6,8 @@ import type {
 } from '../../common/entities/account';
 import type { AccountServices, PeriodicTimers } from './account_services';
 import { fakeLoginServices, type FakeReplies } from './fake_login_services';
+import type { LoginServices } from './login_services';
+import { OtherSignIn } from './other_sign_in/other_sign_in';
 
 type Answer<T> = T | Error | Promise<T>;
 
@@ -80,4 +82,46 @@ export function fakeAccountServices(
     timers: clock,
   };
   return { services: account, log, clock };
+}
+
+/**
+ * The other-sign-in block of a sign-in page under test: it finds an empty list of sign-in options,
+ * and what it asks of WeChat and Apple is written into the page's log; WeChat never answers and
+ * Apple is always cancelled.
+ */
+export function fakeOtherSignIn(services: LoginServices, log: string[]): OtherSignIn {
+  return new OtherSignIn({
+    platform: () => 'android',
+    api: {
+      postIsHidden: async () => {
+        log.push('postIsHidden');
+        return { code: '00000', message: '', data: [] };
+      },
+      postWxLogin: async () => ({ code: '00000', message: '', data: null }),
+    },
+    wechat: {
+      onResponse: () => {
+        log.push('listen to WeChat');
+        return () => log.push('stop listening to WeChat');
+      },
+      authorization: () => ({
+        start: async () => {
+          log.push('ask WeChat');
+          return true;
+        },
+        take: () => null,
+      }),
+      exchangeCode: async () => ({ kind: 'unreachable' }),
+    },
+    apple: {
+      getAppleIdCredential: () => {
+        log.push('ask Apple');
+        return Promise.reject(new Error('cancelled'));
+      },
+    },
+    requestUserInfoToBindchatData: async () => undefined,
+    navigator: services.navigator,
+    loading: services.loading,
+    toast: (text) => services.toast(text),
+  });
 }

@@ -1,51 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../../common/utils/http_util';
 import { fakeLoginServices, personalCentre, type FakeReplies } from '../fake_login_services';
-import {
-  OtherSignIn,
-  type OtherSignInServices,
-  type WeChatAuthorizing,
-} from '../other_sign_in/other_sign_in';
+import { fakeOtherSignIn } from '../fake_account_services';
+import type { OtherSignIn } from '../other_sign_in/other_sign_in';
 import { SecrectLoginController } from './controller';
 
 function open(options: { tel?: string; replies?: FakeReplies } = {}) {
   const { services, log } = fakeLoginServices(options);
-  const wechat: OtherSignInServices['wechat'] = {
-    onResponse: () => {
-      log.push('listen to WeChat');
-      return () => log.push('stop listening to WeChat');
-    },
-    authorization: (): WeChatAuthorizing => ({
-      start: async () => {
-        log.push('ask WeChat');
-        return true;
-      },
-      take: () => null,
-    }),
-    exchangeCode: async () => ({ kind: 'unreachable' }),
-  };
-  const otherSignIn = new OtherSignIn({
-    platform: () => 'android',
-    api: {
-      postIsHidden: async () => {
-        log.push('postIsHidden');
-        return { code: '00000', message: '', data: [] };
-      },
-      postWxLogin: async () => ({ code: '00000', message: '', data: null }),
-    },
-    wechat,
-    apple: {
-      getAppleIdCredential: async () => {
-        log.push('ask Apple');
-        throw new Error('cancelled');
-      },
-    },
-    requestUserInfoToBindchatData: async () => undefined,
-    navigator: services.navigator,
-    loading: services.loading,
-    toast: (text) => services.toast(text),
-  });
-  const controller = new SecrectLoginController(services, otherSignIn);
+  const controller = new SecrectLoginController(services, fakeOtherSignIn(services, log));
   controller.onInit();
   log.length = 0;
   return { controller, log };
