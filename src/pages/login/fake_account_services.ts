@@ -85,25 +85,19 @@ export function fakeAccountServices(
 }
 
 /**
- * The other-sign-in block of a sign-in page under test: it finds an empty list of sign-in options,
- * and what it asks of WeChat and Apple is written into the page's log; WeChat never answers and
- * Apple is always cancelled.
+ * The other-sign-in block of a sign-in page under test. It starts quietly (an empty list of sign-in
+ * options, a WeChat that never answers); what it asks of WeChat and Apple, and its closing, go into
+ * the page's log. Apple is always cancelled.
  */
 export function fakeOtherSignIn(services: LoginServices, log: string[]): OtherSignIn {
   return new OtherSignIn({
     platform: () => 'android',
     api: {
-      postIsHidden: async () => {
-        log.push('postIsHidden');
-        return { code: '00000', message: '', data: [] };
-      },
+      postIsHidden: async () => ({ code: '00000', message: '', data: [] }),
       postWxLogin: async () => ({ code: '00000', message: '', data: null }),
     },
     wechat: {
-      onResponse: () => {
-        log.push('listen to WeChat');
-        return () => log.push('stop listening to WeChat');
-      },
+      onResponse: () => () => log.push('stop listening to WeChat'),
       authorization: () => ({
         start: async () => {
           log.push('ask WeChat');
