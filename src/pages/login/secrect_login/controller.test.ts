@@ -93,7 +93,7 @@ describe('"立即登录"', () => {
       'postUserInfo with "tok"',
       'saveProfile 林小满',
       'send USER_IS_LOGIN true',
-      'send MINE_SET_REFRESH rx',
+      'send MINE_SET_REFRESH "rx"',
       'send MESSAGE_UPDATE',
       'initWebSocket with "tok"',
       'back',

@@ -125,7 +125,7 @@ describe('"确认"', () => {
       'postUserInfo with "tok"',
       'saveProfile 林小满',
       'send USER_IS_LOGIN true',
-      'send MINE_SET_REFRESH rx',
+      'send MINE_SET_REFRESH "rx"',
       'initWebSocket with "tok"',
       'offAllNamed /dashboard',
     ]);
@@ -138,7 +138,7 @@ describe('"确认"', () => {
     await controller.submitAction();
     expect(log.slice(3)).toEqual([
       'send USER_IS_LOGIN true',
-      'send MINE_SET_REFRESH rx',
+      'send MINE_SET_REFRESH "rx"',
       'initWebSocket with "tok"',
       'offAllNamed /dashboard',
     ]);
