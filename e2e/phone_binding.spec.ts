@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAtDashboard } from './app';
+import { fill, field, settledOn, signedInOnDashboard, tap, toastWhilePaused } from './sign_in_screens';
 import { standin } from './standin';
-
-const signInBar = '赶快登录体验更多服务吧~';
 
 /**
  * The binding page as a WeChat sign-in opens it, over the dashboard, with the clock under the
@@ -29,12 +28,8 @@ async function openBinding(page: Page): Promise<void> {
   await page.evaluate(() =>
     window.__qiwuTest?.open('/bind_account', { openId: 'o1', accessToken: 't1', type: 1 }),
   );
-  await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+  await settledOn(page, '/bind_account');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
-
-function field(page: Page, name: string) {
-  return page.getByLabel(name, { exact: true }).filter({ visible: true });
 }
 
 function codeButton(page: Page, label: string) {
@@ -55,20 +50,20 @@ test('the code button counts 59s down to 0s, then offers "重新获取"; asking 
 }) => {
   const server = standin(request);
   await openBinding(page);
-  await field(page, '手机号').fill('1370000000');
-  await codeButton(page, '获取验证码').click();
-  await expect(page.locator('.adm-toast-main').getByText('请输入手机号')).toBeVisible();
+  await fill(page, '手机号', '1370000000');
+  await tap(page, '获取验证码');
+  await toastWhilePaused(page, '请输入手机号');
   expect((await server.log()).filter((entry) => entry.path.startsWith('/user/get_auth_code/'))).toEqual([]);
 
-  await field(page, '手机号').fill('13700000000');
-  await codeButton(page, '获取验证码').click();
-  await expect(page.locator('.adm-toast-main').getByText('短信验证码已发送，请注意查收')).toBeVisible();
+  await fill(page, '手机号', '13700000000');
+  await tap(page, '获取验证码');
+  await toastWhilePaused(page, '短信验证码已发送，请注意查收');
   await page.clock.runFor(1000);
   await expect(codeButton(page, '59s')).toBeVisible();
   await page.clock.runFor(29_000);
   await expect(codeButton(page, '30s')).toBeVisible();
 
-  await codeButton(page, '30s').click();
+  await tap(page, '30s');
   await expect
     .poll(
       async () =>
@@ -89,42 +84,39 @@ test('binding sends the identity with the number and the code, and ends signed i
   page,
 }) => {
   await openBinding(page);
-  await field(page, '手机号').fill('13700000000');
-  await codeButton(page, '获取验证码').click();
-  await expect(codeButton(page, '获取验证码')).toBeVisible();
-  await field(page, '验证码').fill('123456');
+  await fill(page, '手机号', '13700000000');
+  await tap(page, '获取验证码');
+  await toastWhilePaused(page, '短信验证码已发送，请注意查收');
+  await fill(page, '验证码', '123456');
   await page.clock.resume();
   const bind = page.waitForRequest((sent) => sent.url().endsWith('/user/third_party_login'));
-  await page.getByRole('button', { name: '确认' }).click();
+  await tap(page, '确认');
   expect((await bind).postData()).toBe(
     '{"openId":"o1","accessToken":"t1","phone":"13700000000","authCode":"123456","type":1}',
   );
-  await expect(page.getByText(signInBar)).toBeHidden();
-  expect(await page.evaluate(() => window.__qiwuTest?.routeNames())).toEqual(['/dashboard']);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token'))).toMatch(
-    /^[0-9a-f]{32}$/,
-  );
+  await signedInOnDashboard(page);
 });
 
 test('a code the server refuses is shown and binds nothing', async ({ page }) => {
   await openBinding(page);
-  await field(page, '手机号').fill('13700000000');
-  await codeButton(page, '获取验证码').click();
-  await field(page, '验证码').fill('000000');
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.locator('.adm-toast-main').getByText('验证码错误或已失效')).toBeVisible();
+  await fill(page, '手机号', '13700000000');
+  await tap(page, '获取验证码');
+  await fill(page, '验证码', '000000');
+  await tap(page, '确认');
+  await toastWhilePaused(page, '验证码错误或已失效');
   expect(await page.evaluate(() => window.__qiwuTest?.currentName())).toBe('/bind_account');
-  await expect(field(page, '验证码')).toHaveValue('000000');
+  await expect(await field(page, '验证码')).toHaveValue('000000');
 });
 
 test('closing the page mid-countdown leaves no timer running', async ({ page }) => {
   await openBinding(page);
-  await field(page, '手机号').fill('13700000000');
-  await codeButton(page, '获取验证码').click();
+  await fill(page, '手机号', '13700000000');
+  await tap(page, '获取验证码');
+  await toastWhilePaused(page, '短信验证码已发送，请注意查收');
   await page.clock.runFor(5000);
   await expect(codeButton(page, '55s')).toBeVisible();
   expect(await runningSecondTimers(page)).toBe(1);
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page, '返回');
   await expect.poll(() => page.evaluate(() => window.__qiwuTest?.currentName())).toBe('/dashboard');
   expect(await runningSecondTimers(page)).toBe(0);
 });
@@ -134,8 +126,8 @@ test('a number that is no mainland number travels percent-encoded in the code pa
   request,
 }) => {
   await openBinding(page);
-  await field(page, '手机号').fill('1370/?#0000');
-  await codeButton(page, '获取验证码').click();
+  await fill(page, '手机号', '1370/?#0000');
+  await tap(page, '获取验证码');
   await expect
     .poll(async () => (await standin(request).log()).map((entry) => entry.path))
     .toContain('/user/get_auth_code/1370%2F%3F%230000');

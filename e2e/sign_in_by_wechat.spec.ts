@@ -2,38 +2,46 @@ import { expect, test, type Page } from '@playwright/test';
 import type { SimulationPatch } from '../src/platform/simulation';
 import type { WeChatResponse } from '../src/platform/wechat';
 import { startAtDashboard } from './app';
+import {
+  apiBase,
+  fill,
+  routeNames,
+  settledOn,
+  signedInOnDashboard,
+  smsCode,
+  stored,
+  tap,
+  toast,
+} from './sign_in_screens';
 import { standin } from './standin';
 
 const exchangePath = '/wechat/sns/oauth2/access_token';
-const signInBar = '赶快登录体验更多服务吧~';
 
 /** The password page, reached from "消息" and "密码登录", on a phone that behaves as `patch` says. */
 async function openSignIn(page: Page, patch: SimulationPatch = {}): Promise<void> {
   await startAtDashboard(page);
   await page.evaluate((settings) => window.__qiwuPlatform?.configure(settings), patch);
   await page.getByRole('tab', { name: '消息' }).click();
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await expect(page.getByText('其他登录方式').filter({ visible: true })).toBeVisible();
+  await tap(page, '密码登录');
+  await settledOn(page, '/secrect_login');
 }
 
 function icon(page: Page, name: '微信登录' | 'Apple登录') {
-  return page.getByRole('button', { name }).filter({ visible: true });
-}
-
-async function agree(page: Page): Promise<void> {
-  await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();
+  return page.getByRole('button', { name });
 }
 
 function toastText(page: Page) {
   return page.locator('.adm-toast-main');
 }
 
-function toast(page: Page, text: string) {
-  return expect(toastText(page).getByText(text, { exact: true })).toBeVisible();
-}
-
-function routeNames(page: Page) {
-  return page.evaluate(() => window.__qiwuTest?.routeNames());
+/** Binds a phone on the binding page and answers the request the page sent. */
+async function bindPhone(page: Page): Promise<string | null> {
+  await fill(page, '手机号', '13700000000');
+  await tap(page, '获取验证码');
+  await fill(page, '验证码', smsCode);
+  const bind = page.waitForRequest((sent) => sent.url().endsWith('/user/third_party_login'));
+  await tap(page, '确认');
+  return (await bind).postData();
 }
 
 function wechatCalls(page: Page) {
@@ -59,7 +67,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('which icons show', () => {
   test('Android shows WeChat alone, even when the sign-in options hide it', async ({ page, request }) => {
-    await request.post(`http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}/__standin/login_options`, {
+    await request.post(`${apiBase}/__standin/login_options`, {
       data: { hide: 1 },
     });
     await openSignIn(page, { device: { platform: 'android' } });
@@ -73,13 +81,13 @@ test.describe('which icons show', () => {
     await expect(icon(page, 'Apple登录')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('ios-password-page.png') });
 
-    await request.post(`http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}/__standin/login_options`, {
+    await request.post(`${apiBase}/__standin/login_options`, {
       data: { hide: 1 },
     });
     // The SMS page asks for the options again as it opens.
-    await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).click();
+    await tap(page, '关闭');
     await page.getByRole('tab', { name: '消息' }).click();
-    await expect(page.getByRole('button', { name: '获取短信验证码' })).toBeVisible();
+    await settledOn(page, '/authon_login');
     await expect(icon(page, 'Apple登录')).toBeVisible();
     await expect(icon(page, '微信登录')).toHaveCount(0);
   });
@@ -87,9 +95,9 @@ test.describe('which icons show', () => {
 
 test('without the tick, WeChat and Apple only ask for the agreement', async ({ page }) => {
   await openSignIn(page, { device: { platform: 'ios' } });
-  await icon(page, '微信登录').click();
+  await tap(page, '微信登录');
   await toast(page, '请阅读并同意《用户协议》与《隐私政策》');
-  await icon(page, 'Apple登录').click();
+  await tap(page, 'Apple登录');
   await toast(page, '请阅读并同意《用户协议》与《隐私政策》');
   expect(await wechatCalls(page)).toEqual([]);
   expect(await page.evaluate(() => window.__qiwuPlatform?.callsOf('apple'))).toEqual([]);
@@ -97,8 +105,8 @@ test('without the tick, WeChat and Apple only ask for the agreement', async ({ p
 
 test('a registration the SDK refuses says so', async ({ page }) => {
   await openSignIn(page, { wechat: { registration: 'refuse' } });
-  await agree(page);
-  await icon(page, '微信登录').click();
+  await tap(page, '同意协议');
+  await tap(page, '微信登录');
   await toast(page, '微信SDK初始化失败');
   expect(await wechatCalls(page)).toEqual(['registerApi']);
 });
@@ -109,12 +117,12 @@ test('refusing in WeChat and cancelling are told apart, and a repeated answer is
 }) => {
   await page.clock.install();
   await openSignIn(page, { wechat: { auth: 'deny' } });
-  await agree(page);
-  await icon(page, '微信登录').click();
+  await tap(page, '同意协议');
+  await tap(page, '微信登录');
   await toast(page, '用户拒绝授权');
 
   await page.evaluate(() => window.__qiwuPlatform?.configure({ wechat: { auth: 'cancel' } }));
-  await icon(page, '微信登录').click();
+  await tap(page, '微信登录');
   await toast(page, '用户取消授权');
   await page.clock.runFor(3000);
   await expect(toastText(page)).toHaveCount(0);
@@ -135,16 +143,16 @@ test('a token exchange that fails with a status says "微信授权失败"; one n
 }) => {
   const server = standin(request);
   await openSignIn(page);
-  await agree(page);
+  await tap(page, '同意协议');
   await server.force(exchangePath, { status: 500, body: '{"errcode":-1,"errmsg":"system error"}' });
-  await icon(page, '微信登录').click();
+  await tap(page, '微信登录');
   await toast(page, '微信授权失败');
 
   await server.force(exchangePath, {
     body: '{"errcode":40029,"errmsg":"invalid code"}',
     contentType: 'text/plain',
   });
-  await icon(page, '微信登录').click();
+  await tap(page, '微信登录');
   await expect.poll(() => exchanges(request)).toBe(2);
   await expect(page.getByText('微信授权失败')).toBeHidden({ timeout: 5000 });
   expect((await server.log()).filter((entry) => entry.path === '/user/third_party_login')).toEqual([]);
@@ -155,9 +163,9 @@ test('the exchange is a plain GET to WeChat carrying the app id, the secret and 
   page,
 }) => {
   await openSignIn(page);
-  await agree(page);
+  await tap(page, '同意协议');
   const exchange = page.waitForRequest((sent) => sent.url().includes(exchangePath));
-  await icon(page, '微信登录').click();
+  await tap(page, '微信登录');
   const sent = await exchange;
   const url = new URL(sent.url());
   expect(sent.method()).toBe('GET');
@@ -173,42 +181,33 @@ test('a WeChat account the server does not know goes on to phone binding, withou
 }) => {
   const server = standin(request);
   await openSignIn(page);
-  await agree(page);
+  await tap(page, '同意协议');
   await server.force(exchangePath, {
     body: '{"openid":"o-new","access_token":"t-new"}',
     contentType: 'text/plain',
   });
-  await icon(page, '微信登录').click();
-  await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+  await tap(page, '微信登录');
+  await settledOn(page, '/bind_account');
   expect(await routeNames(page)).toEqual(['/dashboard', '/secrect_login', '/bind_account']);
   await expect(toastText(page)).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token'))).toBeNull();
+  expect(await stored(page, 'user_token')).toBeNull();
 
-  await page.getByLabel('手机号', { exact: true }).filter({ visible: true }).fill('13700000000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('验证码', { exact: true }).filter({ visible: true }).fill('123456');
-  const bind = page.waitForRequest((sent) => sent.url().endsWith('/user/third_party_login'));
-  await page.getByRole('button', { name: '确认' }).click();
-  expect(JSON.parse((await bind).postData() ?? '{}')).toEqual({
+  expect(JSON.parse((await bindPhone(page)) ?? '{}')).toEqual({
     openId: 'o-new',
     accessToken: 't-new',
     phone: '13700000000',
     authCode: '123456',
     type: 1,
   });
-  await expect(page.getByText(signInBar)).toBeHidden();
-  expect(await routeNames(page)).toEqual(['/dashboard']);
+  await signedInOnDashboard(page);
 });
 
 test('a bound WeChat account signs in and returns to the screen that asked', async ({ page }) => {
   await openSignIn(page);
-  await agree(page);
-  await icon(page, '微信登录').click();
-  await expect(page.getByText(signInBar)).toBeHidden();
-  expect(await routeNames(page)).toEqual(['/dashboard']);
-  const profile = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_profile'))) ?? '{}',
-  ) as { nickName?: string };
+  await tap(page, '同意协议');
+  await tap(page, '微信登录');
+  await signedInOnDashboard(page);
+  const profile = JSON.parse((await stored(page, 'user_profile')) ?? '{}') as { nickName?: string };
   expect(profile.nickName).toBe('陈一舟');
 });
 
@@ -218,26 +217,21 @@ test('after "密码登录" has replaced the SMS page, one answer from WeChat lea
 }) => {
   await openSignIn(page);
   expect(await routeNames(page)).toEqual(['/dashboard', '/secrect_login']);
-  await agree(page);
-  await icon(page, '微信登录').click();
-  await expect(page.getByText(signInBar)).toBeHidden();
+  await tap(page, '同意协议');
+  await tap(page, '微信登录');
+  await signedInOnDashboard(page);
   expect(await exchanges(request)).toBe(1);
 });
 
 test('Sign in with Apple goes straight to phone binding with the user identifier', async ({ page }) => {
   await openSignIn(page, { device: { platform: 'ios' }, apple: { userIdentifier: null } });
-  await agree(page);
-  await icon(page, 'Apple登录').click();
-  await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+  await tap(page, '同意协议');
+  await tap(page, 'Apple登录');
+  await settledOn(page, '/bind_account');
   await page.screenshot({ path: test.info().outputPath('bind-page.png') });
 
-  await page.getByLabel('手机号', { exact: true }).filter({ visible: true }).fill('13700000000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('验证码', { exact: true }).filter({ visible: true }).fill('123456');
-  const bind = page.waitForRequest((sent) => sent.url().endsWith('/user/third_party_login'));
-  await page.getByRole('button', { name: '确认' }).click();
-  expect((await bind).postData()).toBe(
+  expect(await bindPhone(page)).toBe(
     '{"openId":"","accessToken":"apple","phone":"13700000000","authCode":"123456","type":2}',
   );
-  await expect(page.getByText(signInBar)).toBeHidden();
+  await signedInOnDashboard(page);
 });
