@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAtDashboard } from './app';
 
 async function openPlace(page: Page, location: string, platform: 'android' | 'ios', installedApps: string[]) {
-  await page.goto('/');
-  await expect(page.getByText('栖梧')).toBeVisible();
+  await startAtDashboard(page);
   await page.evaluate(
     ({ location, platform, installedApps }) => {
       window.__qiwuPlatform?.configure({ device: { platform, installedApps } });

@@ -53,6 +53,8 @@ export function standin(request: APIRequestContext) {
     /** Sends a text frame to the user's open push sockets; resolves with how many got it. */
     push: async (userId: bigint | string, text: string): Promise<number> =>
       (await call('push', { userId: String(userId), text })) as number,
+    /** WeChat Pay or Alipay reports the user's newest unpaid payment paid. */
+    completePayment: (userId: bigint | string) => call('pay/complete', { userId: String(userId) }),
     /** A sign-in token of a seeded user, as the sign-in would have issued it. */
     token: async (userId: bigint | string): Promise<string> =>
       (await call('token', { userId: String(userId) })) as string,

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { startAtDashboard } from './app';
 
 test('the UI toolkit shows its toast, dialog and action sheet', async ({ page }) => {
   const errors: string[] = [];
@@ -6,8 +7,7 @@ test('the UI toolkit shows its toast, dialog and action sheet', async ({ page })
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await expect(page.getByText('栖梧')).toBeVisible();
+  await startAtDashboard(page);
   await page.evaluate(() => window.__qiwuTest?.open('/testing_toolkit'));
 
   await page.getByRole('button', { name: 'Toast' }).click();

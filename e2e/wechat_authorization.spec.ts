@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAtDashboard } from './app';
 import type { SimulationPatch } from '../src/platform/simulation';
 
 async function openWith(page: Page, patch: SimulationPatch) {
-  await page.goto('/');
-  await expect(page.getByText('栖梧')).toBeVisible();
+  await startAtDashboard(page);
   await page.evaluate((patch) => {
     window.__qiwuPlatform?.configure(patch);
     window.__qiwuTest?.open('/testing_platform');

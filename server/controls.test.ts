@@ -9,7 +9,7 @@ let context: Context;
 
 beforeEach(async () => {
   ({ app, context } = await testApp());
-  app.post('/goods/create', async (request) => success({ sent: request.rawBody }));
+  app.post('/fixture/echo', async (request) => success({ sent: request.rawBody }));
   app.post('/user/balance', async () =>
     success({ balance: context.store.data.users.get(1837461029384756102n)?.balance ?? null }),
   );
@@ -60,35 +60,35 @@ describe('forcing the next reply of a path', () => {
   it.each([
     [
       'an envelope, numbers exactly as the test wrote them',
-      '{"path":"/goods/create","reply":{"code":"A0500","message":"商品已下架","data":{"price":5.0,"id":1837461029384756102}}}',
+      '{"path":"/fixture/echo","reply":{"code":"A0500","message":"商品已下架","data":{"price":5.0,"id":1837461029384756102}}}',
       200,
       'application/json; charset=utf-8',
       '{"code":"A0500","message":"商品已下架","data":{"price":5.0,"id":1837461029384756102}}',
     ],
     [
       'a bare status',
-      { path: '/goods/create', reply: { status: 503 } },
+      { path: '/fixture/echo', reply: { status: 503 } },
       503,
       'application/json; charset=utf-8',
       '{"code":"00000","message":"","data":null}',
     ],
     [
       'a body that is not JSON',
-      { path: '/goods/create', reply: { body: '<html>502</html>', contentType: 'text/html' } },
+      { path: '/fixture/echo', reply: { body: '<html>502</html>', contentType: 'text/html' } },
       200,
       'text/html',
       '<html>502</html>',
     ],
     [
       'JSON that is not an object',
-      { path: '/goods/create', reply: { body: '[1,2]' } },
+      { path: '/fixture/echo', reply: { body: '[1,2]' } },
       200,
       'application/json; charset=utf-8',
       '[1,2]',
     ],
     [
       'an envelope without "code"',
-      { path: '/goods/create', reply: { body: '{"message":"x"}' } },
+      { path: '/fixture/echo', reply: { body: '{"message":"x"}' } },
       200,
       'application/json; charset=utf-8',
       '{"message":"x"}',
@@ -102,7 +102,7 @@ describe('forcing the next reply of a path', () => {
     ],
   ])('%s, once', async (_name, force, status, contentType, body) => {
     expect((await control('force', force)).statusCode).toBe(200);
-    const path = typeof force === 'string' ? '/goods/create' : force.path;
+    const path = typeof force === 'string' ? '/fixture/echo' : force.path;
     const forced = await app.inject({ method: 'POST', url: `${path}?pageNum=1` });
     expect([forced.statusCode, forced.headers['content-type'], forced.body]).toEqual([
       status,
@@ -128,9 +128,9 @@ describe('forcing the next reply of a path', () => {
 
   it.each([
     ['no path', { reply: {} }],
-    ['a path without a leading slash', { path: 'goods/create', reply: {} }],
-    ['no reply', { path: '/goods/create' }],
-    ['a status outside HTTP', { path: '/goods/create', reply: { status: 99 } }],
+    ['a path without a leading slash', { path: 'fixture/echo', reply: {} }],
+    ['no reply', { path: '/fixture/echo' }],
+    ['a status outside HTTP', { path: '/fixture/echo', reply: { status: 99 } }],
   ])('is refused with %s', async (_name, body) => {
     expect((await control('force', body)).statusCode).toBe(400);
   });
@@ -147,7 +147,7 @@ describe('delaying a path', () => {
     await control('delay', { path: '/user/balance', ms: 300 });
     expect(await elapsed('/user/balance')).toBeGreaterThanOrEqual(290);
     expect(await elapsed('/user/balance?x=1')).toBeGreaterThanOrEqual(290);
-    expect(await elapsed('/goods/create')).toBeLessThan(200);
+    expect(await elapsed('/fixture/echo')).toBeLessThan(200);
     await control('delay', { path: '/user/balance', ms: 0 });
     expect(await elapsed('/user/balance')).toBeLessThan(200);
   });
@@ -216,7 +216,7 @@ describe('the request log', () => {
     ],
     [
       'a body without secrets, exactly as sent',
-      '/goods/create',
+      '/fixture/echo',
       '{ "title": "九成新", "value": "keep", "price": 12.50 }',
       '{ "title": "九成新", "value": "keep", "price": 12.50 }',
     ],
@@ -249,20 +249,20 @@ describe('the request log', () => {
   });
 
   it('is emptied by clearing it and by a reset, and a reset brings back the seed', async () => {
-    await sent('/goods/create', '{}');
+    await sent('/fixture/echo', '{}');
     await control('log/clear');
     expect(await log()).toEqual([]);
     const user = context.store.data.users.get(1837461029384756102n);
     if (user) user.balance = amount(1);
-    await control('force', { path: '/goods/create', reply: { code: 'A1' } });
-    await control('delay', { path: '/goods/create', ms: 400 });
-    await sent('/goods/create', '{}');
+    await control('force', { path: '/fixture/echo', reply: { code: 'A1' } });
+    await control('delay', { path: '/fixture/echo', ms: 400 });
+    await sent('/fixture/echo', '{}');
 
     await control('reset');
 
     expect(await log()).toEqual([]);
     const started = performance.now();
-    const reply = await app.inject({ method: 'POST', url: '/goods/create' });
+    const reply = await app.inject({ method: 'POST', url: '/fixture/echo' });
     expect(performance.now() - started).toBeLessThan(300);
     expect(reply.body).toContain('"00000"');
     expect((await app.inject({ method: 'POST', url: '/user/balance' })).body).toContain('"balance":1288.50');

@@ -4,7 +4,9 @@ import {
   type PlatformStringStore,
 } from './common/services/storage_service';
 import { StoreKeys, UserStore } from './common/store/user_store';
+import { LocalNotifications } from './common/utils/local_notifications';
 import { LocationManager } from './common/utils/location_manager';
+import { WebSocketUtil } from './common/utils/web_socket_util';
 import { Device } from './platform/device';
 
 /** The place stored at the first start, until the home tab locates the user. */
@@ -22,12 +24,17 @@ export const Global = {
    * Brings up the store and the signed-in state before the first frame, in this order. Portrait
    * orientation is fixed by the Android and iOS projects; a browser has nothing to fix.
    */
-  async init(platform: PlatformStringStore = capacitorStringStore): Promise<void> {
+  async init(
+    platform: PlatformStringStore = capacitorStringStore,
+    pushChannel: Pick<WebSocketUtil, 'initWebSocket'> = WebSocketUtil.instance,
+  ): Promise<void> {
     const storage = StorageService.register(await new StorageService(platform).init());
     if (storage.getString(StoreKeys.location) === '') Global.setDefaultLocation();
     // iOS asks for the location permission at launch; Android waits for the first screen that locates.
     if (Device.platform === 'ios') LocationManager.instance();
-    UserStore.register(new UserStore(storage));
+    LocalNotifications.start();
+    const user = UserStore.register(new UserStore(storage));
+    if (user.token !== '') pushChannel.initWebSocket();
   },
 
   /** Stores the default place; the store reads it back at once, so the write is not awaited. */

@@ -1,8 +1,11 @@
 // Everything the stand-in server remembers, as it is at start and after each reset. An area adds
 // its collections here: a field in `Seeded` and a line in `seed`, with the rows in a file of its own.
 import { seedAccount, type AccountState } from './account';
+import { seedAddresses, type AddressRecord } from './addresses';
+import { seedAfterSale, type AfterSaleState } from './after_sale';
 import { seedCommunity } from './community';
 import { seedFiles, type StoredFile } from './files';
+import { seedCatalogue, seedSellers, type CatalogueState } from './goods';
 import {
   seedConversations,
   seedSystemMessages,
@@ -10,9 +13,9 @@ import {
   type SystemMessageRecord,
 } from './messages';
 import { seedOrders, type OrderRecord } from './orders';
-import { seedShop, type ShopState } from './shop';
 import { seedSocial, type SocialState } from './social';
 import { seedUsers, type HashedAccount, type UserRecord } from './users';
+import { seedWallet, type WalletState } from './wallet';
 
 export interface Seeded {
   users: Map<bigint, UserRecord>;
@@ -22,13 +25,19 @@ export interface Seeded {
   systemMessages: SystemMessageRecord[];
   account: AccountState;
   social: SocialState;
-  shop: ShopState;
   orders: Map<bigint, OrderRecord>;
+  catalogue: CatalogueState;
+  addresses: Map<bigint, AddressRecord>;
+  wallet: WalletState;
+  afterSale: AfterSaleState;
 }
 
 export function seed(accounts: readonly HashedAccount[]): Seeded {
+  // Auction times and the age of listings count from now.
+  const now = Date.now();
   const users = seedUsers(accounts);
   seedCommunity(users);
+  seedSellers(users);
   return {
     users,
     files: seedFiles(),
@@ -36,7 +45,10 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
     systemMessages: seedSystemMessages(),
     account: seedAccount(),
     social: seedSocial(),
-    shop: seedShop(),
     orders: seedOrders(),
+    catalogue: seedCatalogue(now),
+    addresses: seedAddresses(now),
+    wallet: seedWallet(now),
+    afterSale: seedAfterSale(now),
   };
 }

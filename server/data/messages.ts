@@ -1,19 +1,37 @@
-// Conversations and system messages. The demo accounts cover the unread cases the dashboard's dot
-// tells apart: 林小满 has two conversations with 3 and 2 unread, 陈一舟 has nothing unread, 周沐阳 has
-// eleven conversations of which only the oldest (the eleventh, beyond the first page) is unread,
-// and 苏晚晴 has one unread system message.
+// Conversations with their messages, and system messages. The demo accounts cover the unread cases
+// the dashboard's dot tells apart: 林小满 has two conversations with 3 and 2 unread, 陈一舟 has
+// nothing unread, 周沐阳 has eleven conversations of which only the oldest (the eleventh, beyond the
+// first page) is unread, and 苏晚晴 has one unread system message.
 
+export interface ChatMessageRecord {
+  id: string;
+  sendId: bigint;
+  receivedId: bigint;
+  content: string;
+  /** 0 a chat message, 5 a notice shown centred. */
+  messageType: number;
+  /** Epoch milliseconds. */
+  createTime: number;
+}
+
+/** One conversation about one goods item between two users. */
 export interface ConversationRecord {
   id: string;
   sendId: bigint;
   receivedId: bigint;
   goodsId: bigint;
-  goodsPicture: string;
+  /** The last message. */
   content: string;
   /** Epoch milliseconds of the last message. */
   updateTime: number;
   /** Unread messages by user id; a user not named has read everything. */
   unread: Map<bigint, number>;
+  /** Oldest first. */
+  messages: ChatMessageRecord[];
+  /** When each side pinned it; pinned conversations lead that side's list, the latest pin first. */
+  pinnedAt: Map<bigint, number>;
+  /** The sides that deleted it from their list; a new message brings it back. */
+  deletedBy: Set<bigint>;
 }
 
 export interface SystemMessageRecord {
@@ -35,34 +53,63 @@ const su = 1837461029384756451n;
 const newest = Date.UTC(2024, 5, 18, 9, 30);
 const hour = 3_600_000;
 
+const minute = 60_000;
+
+// The first two are about goods of 林小满's, the rest about goods of 苏晚晴's.
+const linGoods = [1837461029384757407n, 1837461029384757401n];
+const suGoods = [1837461029384757003n, 1837461029384757004n, 1837461029384757318n, 1837461029384757319n, 1837461029384757320n];
+
+const followUps = ['方便的话回我一下', '我今天下班就可以过去看', '价格还能再商量吗'];
+
+/** A short exchange ending in `content`; the sender's last `unreadCount` messages are unread. */
 function conversation(
   index: number,
   sendId: bigint,
   receivedId: bigint,
+  goodsId: bigint,
   content: string,
-  unread: [bigint, number][] = [],
+  unreadCount = 0,
 ): ConversationRecord {
+  const updateTime = newest - index * hour;
+  const id = `chat${String(index).padStart(4, '0')}`;
+  const trailing = Math.max(unreadCount, 1);
+  const lines: [bigint, bigint, string][] = [
+    [sendId, receivedId, '你好，在吗？'],
+    [receivedId, sendId, '在的，有什么可以帮你？'],
+    ...followUps.slice(0, trailing - 1).map((text): [bigint, bigint, string] => [sendId, receivedId, text]),
+    [sendId, receivedId, content],
+  ];
+  const messages = lines.map(([from, to, text], position) => ({
+    id: `${id}-${position + 1}`,
+    sendId: from,
+    receivedId: to,
+    content: text,
+    messageType: 0,
+    createTime: updateTime - (lines.length - 1 - position) * 5 * minute,
+  }));
   return {
-    id: `chat${String(index).padStart(4, '0')}`,
+    id,
     sendId,
     receivedId,
-    goodsId: 1860000000000000100n + BigInt(index),
-    goodsPicture: '',
+    goodsId,
     content,
-    updateTime: newest - index * hour,
-    unread: new Map(unread),
+    updateTime,
+    unread: new Map(unreadCount > 0 ? [[receivedId, unreadCount]] : []),
+    messages,
+    pinnedAt: new Map(),
+    deletedBy: new Set(),
   };
 }
 
 export function seedConversations(): ConversationRecord[] {
   const rows = [
-    conversation(1, chen, lin, '这台相机还在吗？今天能发货吗', [[lin, 3]]),
-    conversation(2, su, lin, '沙发尺寸发我一下，谢谢', [[lin, 2]]),
+    conversation(1, chen, lin, linGoods[0]!, '这台相机还在吗？今天能发货吗', 3),
+    conversation(2, su, lin, linGoods[1]!, '柜子尺寸发我一下，谢谢', 2),
   ];
   const questions = ['还在卖吗', '能便宜点吗', '包邮吗', '成色怎么样', '有发票吗', '可以自提吗', '什么时候买的', '配件齐全吗', '支持验货吗', '明天能发吗', '还有别的颜色吗'];
   questions.forEach((question, offset) => {
     const last = offset === questions.length - 1;
-    rows.push(conversation(3 + offset, su, zhou, question, last ? [[zhou, 1]] : []));
+    rows.push(conversation(3 + offset, su, zhou, suGoods[offset % suGoods.length]!, question, last ? 1 : 0));
   });
   return rows;
 }

@@ -81,10 +81,10 @@ export const appInfo: Module = (app, { store }) => {
   app.post(
     '/personal/info/collection/transaction',
     signedIn(store, (_request, user) => {
-      const { shop, orders, social } = store.data;
+      const { addresses, orders, social } = store.data;
       const own = (row: { userId: bigint }) => row.userId === user.userId;
       return success({
-        addressTotal: [...shop.addresses.values()].filter(own).length,
+        addressTotal: [...addresses.values()].filter(own).length,
         orderTotal: [...orders.values()].filter(
           (order) =>
             (order.buyerId === user.userId && !order.deletedByBuyer) ||

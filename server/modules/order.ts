@@ -1,11 +1,13 @@
 // Orders and checkout: the preview, creating an order of a goods item or an activity offer, the
 // lists of a buyer and a seller, the detail, cancelling while unpaid, confirming receipt and
 // deleting a finished order. Only the buyer and the seller of an order see or change it.
+import type { FastifyRequest } from 'fastify';
 import { notYours, signedIn } from '../auth';
 import type { Module } from '../context';
 import type { Seeded } from '../data';
 import { OrderStatus, RefundStatus, type OrderRecord } from '../data/orders';
-import type { ShopGoods } from '../data/shop';
+import { fullAddress } from '../data/addresses';
+import { shopGoods, type ShopGoods } from '../data/shop';
 import type { UserRecord } from '../data/users';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
@@ -40,11 +42,12 @@ function isTaken(data: Seeded, goodsId: bigint): boolean {
 /** The goods a user may check out, or the refusal that says why not. */
 function buyable(
   data: Seeded,
+  request: FastifyRequest,
   user: UserRecord,
   goodsId: bigint | null,
   activity: boolean,
 ): ShopGoods | Envelope {
-  const goods = goodsId === null ? undefined : data.shop.goods.get(goodsId);
+  const goods = goodsId === null ? undefined : shopGoods(data, request, goodsId);
   if (goods === undefined || (goods.activity !== null) !== activity) return failure('A0404', '商品不存在');
   if (goods.sellerId === user.userId) return failure('A0400', '不能购买自己发布的商品');
   if (!goods.onSale || (!activity && isTaken(data, goods.goodsId)))
@@ -67,8 +70,8 @@ function createOrder(
   goods: ShopGoods,
   request: { addressId: bigint | null; remark: unknown; payType: unknown; shippingType: number },
 ): Envelope {
-  const address = request.addressId === null ? undefined : store.data.shop.addresses.get(request.addressId);
-  if (address === undefined || address.userId !== user.userId || address.kind !== 0)
+  const address = request.addressId === null ? undefined : store.data.addresses.get(request.addressId);
+  if (address === undefined || address.userId !== user.userId || address.addressType !== 0)
     return failure('A0400', '请选择收货地址');
   if (typeof request.payType !== 'number' || !payTypes.has(request.payType))
     return failure('A0400', '请选择支付方式');
@@ -101,7 +104,7 @@ function createOrder(
     expressCode: null,
     receiveName: address.name,
     receivePhone: address.phone,
-    receiveAddress: address.address,
+    receiveAddress: fullAddress(address),
     orderRemark: remark,
     cancelReason: null,
     createTime,
@@ -162,7 +165,7 @@ export const order: Module = (app, { store }) => {
   app.post(
     '/order/confirm_order/:id',
     signedIn<{ Params: { id: string } }>(store, (request, user) => {
-      const goods = buyable(store.data, user, idOf(request.params.id), false);
+      const goods = buyable(store.data, request, user, idOf(request.params.id), false);
       if (!isGoods(goods)) return goods;
       return success({
         goodsInfo: {
@@ -178,7 +181,7 @@ export const order: Module = (app, { store }) => {
   app.post(
     '/order/activity_goods/confirm_order/:id',
     signedIn<{ Params: { id: string } }>(store, (request, user) => {
-      const goods = buyable(store.data, user, idOf(request.params.id), true);
+      const goods = buyable(store.data, request, user, idOf(request.params.id), true);
       if (!isGoods(goods) || goods.activity === null) return goods;
       return success({
         goodsPicture: firstPicture(goods.goodsPicture),
@@ -195,7 +198,7 @@ export const order: Module = (app, { store }) => {
     '/order/create',
     signedIn(store, (request, user) => {
       const body = bodyOf(request);
-      const goods = buyable(store.data, user, idOf(body.goodsId), false);
+      const goods = buyable(store.data, request, user, idOf(body.goodsId), false);
       if (!isGoods(goods)) return goods;
       const shippingType = typeof body.shippingType === 'number' ? body.shippingType : -1;
       return createOrder(store, user, goods, {
@@ -212,7 +215,7 @@ export const order: Module = (app, { store }) => {
     '/order/create/activity_goods',
     signedIn(store, (request, user) => {
       const body = bodyOf(request);
-      const goods = buyable(store.data, user, idOf(body.goodsId), true);
+      const goods = buyable(store.data, request, user, idOf(body.goodsId), true);
       if (!isGoods(goods)) return goods;
       return createOrder(store, user, goods, {
         addressId: idOf(body.userReceiveAddressId),

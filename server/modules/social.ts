@@ -2,10 +2,12 @@
 // goods, invitations, the new-user tasks and the daily sign-in strip. Lists of one's own rows come
 // from the token. A user's home page can be seen without signing in, so its lists (follows and fans
 // of a named "uid", appraisals, dynamics) are open to visitors.
+import type { FastifyRequest } from 'fastify';
 import { actingUser, signedIn, signedOut } from '../auth';
 import type { Module } from '../context';
 import type { Seeded } from '../data';
 import { OrderStatus } from '../data/orders';
+import { shopGoods } from '../data/shop';
 import {
   newUserTasks,
   signStripDays,
@@ -58,14 +60,14 @@ function listOwner(data: Seeded, query: Query, caller: UserRecord | undefined): 
 }
 
 /** Collected or visited goods, newest first, as rows of the goods they name. */
-function goodsRows(data: Seeded, marks: readonly GoodsMark[]) {
+function goodsRows(data: Seeded, request: FastifyRequest, marks: readonly GoodsMark[]) {
   return [...marks].reverse().flatMap((mark) => {
-    const goods = data.shop.goods.get(mark.goodsId);
+    const goods = shopGoods(data, request, mark.goodsId);
     if (goods === undefined) return [];
     return [
       {
         goodsId: goods.goodsId,
-        goodsPicture: goods.goodsPicture,
+        goodsPicture: goods.goodsPicture.split(',')[0] ?? '',
         goodsName: goods.goodsName,
         goodsPrice: goods.price,
         collectQuantity: data.social.collections.filter((row) => row.goodsId === goods.goodsId).length,
@@ -166,7 +168,7 @@ export const social: Module = (app, { store }) => {
     '/collect/list',
     signedIn(store, (request, user) => {
       const marks = store.data.social.collections.filter((row) => row.userId === user.userId);
-      return success(pageOf(goodsRows(store.data, marks), queryOf(request)));
+      return success(pageOf(goodsRows(store.data, request, marks), queryOf(request)));
     }),
   );
 
@@ -197,7 +199,7 @@ export const social: Module = (app, { store }) => {
     '/browsing_history/list',
     signedIn(store, (request, user) => {
       const marks = store.data.social.history.filter((row) => row.userId === user.userId);
-      return success(pageOf(goodsRows(store.data, marks), queryOf(request)));
+      return success(pageOf(goodsRows(store.data, request, marks), queryOf(request)));
     }),
   );
 

@@ -33,6 +33,8 @@ export const Settings = {
   tencentMapKey: text(env.VITE_TENCENT_MAP_KEY),
   officialUserId: text(env.VITE_OFFICIAL_USER_ID),
   appStoreId: text(env.VITE_APP_STORE_ID),
+  /** Links into this video site do not open inside a sub-agreement. */
+  blockedVideoSiteAddress: text(env.VITE_BLOCKED_VIDEO_SITE_ADDRESS, 'https://www.youtube.com/'),
   appStoreLookupBase: text(env.VITE_APP_STORE_LOOKUP_BASE, 'https://itunes.apple.com'),
   /** The browser build's own version name and build number; a packaged app reads its package. */
   appVersionName: text(env.VITE_APP_VERSION_NAME, '1.0.0'),

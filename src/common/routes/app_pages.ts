@@ -7,7 +7,13 @@ import type { RouteDefinition } from './route';
  */
 export const AppPages: { readonly routes: readonly RouteDefinition[] } = {
   routes: [
-    { name: '/', load: () => import('../../app_name_page') },
+    { name: '/', load: () => import('../../pages/splash/page') },
+    { name: '/dashboard', load: () => import('../../pages/dashboard/page') },
+    { name: '/main_recommend', load: () => import('../../pages/recommend/page') },
+    { name: '/main_message', load: () => import('../../pages/message/page') },
+    { name: '/main_mine', load: () => import('../../pages/mine/page') },
+    { name: '/mine_protocal', load: () => import('../../pages/mine/pages/protocal/page') },
+    { name: '/mine_sub_protocol', load: () => import('../../pages/mine/pages/sub_protocal/page') },
     { name: '/secrect_login', load: () => import('../../pages/login/secrect_login/page') },
     { name: '/mine_password', load: () => import('../../pages/login/modify_secrect/page') },
     { name: '/bind_account', load: () => import('../../pages/login/three_bind/page') },

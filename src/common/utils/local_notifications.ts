@@ -25,8 +25,12 @@ const channel: AndroidNotificationDetails = {
 export class LocalNotifications {
   private static shared: LocalNotifications | undefined;
 
-  /** The singleton; creating it starts initialising the channel without waiting for it. */
   static get instance(): LocalNotifications {
+    return LocalNotifications.start();
+  }
+
+  /** Creates the singleton on first use, which starts initialising the channel without waiting for it. */
+  static start(): LocalNotifications {
     LocalNotifications.shared ??= new LocalNotifications(NotificationLayer);
     return LocalNotifications.shared;
   }

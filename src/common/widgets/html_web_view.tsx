@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { isWebViewMessage, webViewBridgeScript, withBridge, type WebViewBridgeOptions } from './web_view_document';
 
 export interface HtmlWebViewProps extends Partial<WebViewBridgeOptions> {
-  /** The whole document to show; an empty text shows nothing. */
+  /** The whole document to show; an empty text shows a blank view. */
   document: string;
   /** A link the navigation rule refused was tapped. */
   onRefusedNavigation?: (address: string) => void;
@@ -41,5 +41,8 @@ export function HtmlWebView({
   }, [onRefusedNavigation]);
 
   const style: CSSProperties = { display: 'block', width: '100%', height: '100%', border: 0, background };
-  return <iframe ref={frame} title={title} sandbox="allow-scripts" srcDoc={source} style={style} />;
+  if (source === '') return <div style={style} />;
+  // A new document gets a new frame: a frame whose document is swapped while it still starts up
+  // can keep showing the empty one.
+  return <iframe key={source} ref={frame} title={title} sandbox="allow-scripts" srcDoc={source} style={style} />;
 }

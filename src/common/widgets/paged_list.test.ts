@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// (antd-mobile, behind the default toast, loads only as an ES module, which the browser-like environment picks.)
+// antd-mobile, behind the default toast, loads only as an ES module, which the browser-like environment picks.
 import { describe, expect, it, vi } from 'vitest';
 import { PagedList, type ListReply } from './paged_list';
 
@@ -167,6 +167,13 @@ describe('PagedList: pull-down and pull-up', () => {
     await fake.last().answer(refused('B0100', '系统繁忙'));
     expect(showMessage).toHaveBeenCalledExactlyOnceWith('系统繁忙');
     expect(paged.rows).toEqual(page(1));
+  });
+
+  it('shows no empty toast for a refused reply without a message', async () => {
+    const { paged, fake, showMessage } = await loaded(1);
+    void paged.refresh();
+    await fake.last().answer(refused('B0100', ''));
+    expect(showMessage).not.toHaveBeenCalled();
   });
 
   it('asks for an empty page again instead of skipping past it', async () => {

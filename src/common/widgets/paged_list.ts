@@ -1,6 +1,6 @@
+import { Toast } from 'antd-mobile';
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { ReplyCode } from '../entities/base';
-import { showToast } from './toast';
 
 /** What every list reply carries: the envelope's code and message (null in the loose replies). */
 export interface ListReply {
@@ -39,6 +39,10 @@ type LoadKind = 'refresh' | 'more';
  * page on pull-up. Only the newest request of a list is ever applied, so a slow reply can never mix
  * an old load into a newer one, and a failed page is asked for again by the next pull-up.
  */
+function showToast(message: string): void {
+  Toast.show({ content: message });
+}
+
 export class PagedList<Row, Reply extends ListReply = ListReply> {
   rows: Row[] = [];
   /** The last page applied; the next pull-up asks for the one after it. */

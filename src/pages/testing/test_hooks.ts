@@ -1,4 +1,5 @@
 import type { OpenOptions, RouteStack } from '../../common/routes/route_stack';
+import { EventBusUtil } from '../../common/utils/event_bus_util';
 
 declare global {
   interface Window {
@@ -6,6 +7,8 @@ declare global {
     __qiwuTest?: {
       open(name: string, args?: unknown, options?: OpenOptions): void;
       currentName(): string | null;
+      /** Sends a named event as a screen would. */
+      send(name: string, argument?: unknown): void;
     };
   }
 }
@@ -14,5 +17,6 @@ export function installTestHooks(stack: RouteStack): void {
   window.__qiwuTest = {
     open: (name, args, options) => void stack.toNamed(name, args, options),
     currentName: () => stack.currentName,
+    send: (name, argument) => EventBusUtil.instance.send(name, argument),
   };
 }

@@ -3,6 +3,12 @@ import { Navigator } from '../../../common/routes/navigator';
 import type { RoutePage } from '../../../common/routes/route';
 import { CountDownTimer } from '../../../common/widgets/count_down_timer';
 import { PhotoPreview } from '../../../common/widgets/photo_preview';
+import {
+  CommonProductShimmer,
+  HomeAttentionShimmer,
+  MessageListShimmer,
+  MessageSystemListShimmer,
+} from '../../../common/widgets/shimmer';
 import { showBottomSheetTool } from '../../../common/widgets/show_bottom_sheet_tool';
 import { WvPickerTool } from '../../../common/widgets/wv_picker_tool';
 import { showInputSecrectAlertDialog } from '../../mine/pages/money/draw/input_secrect_alert';
@@ -103,6 +109,15 @@ function WidgetsPage() {
         </button>
         <div className="testing-count-down" data-testid="count-down">
           {countDown && <CountDownTimer key={`${countDown.begin}|${countDown.serial}`} beginTime={countDown.begin} endTime={countDown.end} />}
+        </div>
+      </Section>
+
+      <Section title="骨架">
+        <div className="testing-shimmers">
+          <CommonProductShimmer />
+          <HomeAttentionShimmer />
+          <MessageListShimmer />
+          <MessageSystemListShimmer />
         </div>
       </Section>
 

@@ -1,0 +1,21 @@
+// Starting the app in the state a journey needs.
+import { expect, type Page } from '@playwright/test';
+
+/** Values in the device's store before the app starts, by key ("user_token", "user_protocal", ...). */
+export async function seedDevice(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+/** Starts with the first-run agreement already accepted and waits until the dashboard has replaced the splash. */
+export async function startAtDashboard(page: Page, values: Record<string, string> = {}): Promise<void> {
+  await seedDevice(page, { user_protocal: '1', ...values });
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.__qiwuTest?.currentName())).toBe('/dashboard');
+}
+
+/** The splash screen's launch image. */
+export function launchImage(page: Page) {
+  return page.getByRole('img', { name: '栖梧' });
+}

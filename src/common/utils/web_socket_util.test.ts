@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryStringStore, StorageService } from '../services/storage_service';
+import { UserStore } from '../store/user_store';
+import { EventBusUtil } from './event_bus_util';
+import { pushAddress, WebSocketUtil, type PushSocket } from './web_socket_util';
+
+class FakeSocket implements PushSocket {
+  readyState = 0;
+  onopen: PushSocket['onopen'] = null;
+  onmessage: PushSocket['onmessage'] = null;
+  onerror: PushSocket['onerror'] = null;
+  onclose: PushSocket['onclose'] = null;
+  readonly sent: string[] = [];
+  closed = false;
+
+  constructor(readonly address: string) {}
+
+  send(text: string): void {
+    if (this.readyState !== 1) throw new Error('InvalidStateError: still connecting');
+    this.sent.push(text);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.readyState = 3;
+  }
+
+  open(): void {
+    this.readyState = 1;
+    this.onopen?.(new Event('open'));
+  }
+
+  frame(data: unknown): void {
+    this.onmessage?.({ data } as MessageEvent);
+  }
+}
+
+let sockets: FakeSocket[];
+let record: string[];
+let refuseNotice: boolean;
+let channel: WebSocketUtil;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  sockets = [];
+  record = [];
+  refuseNotice = false;
+  UserStore.register(new UserStore(await new StorageService(memoryStringStore({ user_token: 'a1b2/c3' })).init()));
+  const eventBus = new EventBusUtil();
+  for (const name of ['CHAT_LIST_REFRESH', 'MESSAGE_LIST_REFRESH']) eventBus.on(name, (argument) => record.push(`${name} ${String(argument)}`));
+  const notifier = {
+    async showNotification(body: string) {
+      await Promise.resolve();
+      if (refuseNotice) throw new Error('refused');
+      record.push(`notice 新消息/${body}`);
+    },
+  };
+  channel = new WebSocketUtil(
+    (address) => {
+      const socket = new FakeSocket(address);
+      sockets.push(socket);
+      return socket;
+    },
+    eventBus,
+    () => notifier,
+    'ws://push.example',
+  );
+});
+
+describe('the push channel', () => {
+  it('connects to the push base, "/ws/" and the token as one path segment', () => {
+    channel.initWebSocket();
+    expect(sockets.map((socket) => socket.address)).toEqual(['ws://push.example/ws/a1b2%2Fc3']);
+    expect(pushAddress('ws://h', 'tok')).toBe('ws://h/ws/tok');
+  });
+
+  it('turns a text frame into one notice and then the two list events, in that order', async () => {
+    channel.initWebSocket();
+    sockets[0]!.frame('你好');
+    await settle();
+    expect(record).toEqual(['notice 新消息/你好', 'CHAT_LIST_REFRESH lrx', 'MESSAGE_LIST_REFRESH mrx']);
+  });
+
+  it('still sends both events when the device refuses the notice', async () => {
+    refuseNotice = true;
+    channel.initWebSocket();
+    sockets[0]!.frame('你好');
+    await settle();
+    expect(record).toEqual(['CHAT_LIST_REFRESH lrx', 'MESSAGE_LIST_REFRESH mrx']);
+  });
+
+  it.each([
+    ['binary data', new ArrayBuffer(2)],
+    ['a blob', new Blob(['x'])],
+    ['nothing', null],
+  ])('ignores a frame of %s', async (_case, data) => {
+    channel.initWebSocket();
+    sockets[0]!.frame(data);
+    await settle();
+    expect(record).toEqual([]);
+  });
+
+  it('keeps one connection: opening again closes the first, whose late frames are dropped', async () => {
+    channel.initWebSocket();
+    sockets[0]!.open();
+    channel.initWebSocket();
+    sockets[0]!.frame('old');
+    sockets[1]!.frame('new');
+    await settle();
+    expect(sockets.map((socket) => socket.closed)).toEqual([true, false]);
+    expect(record).toEqual(['notice 新消息/new', 'CHAT_LIST_REFRESH lrx', 'MESSAGE_LIST_REFRESH mrx']);
+  });
+
+  it('closes a socket that is still connecting as soon as it opens', () => {
+    channel.initWebSocket();
+    channel.dispose();
+    expect(sockets[0]!.closed).toBe(false);
+    sockets[0]!.open();
+    expect(sockets[0]!.closed).toBe(true);
+  });
+
+  it.each([
+    ['never opened', () => undefined, []],
+    ['still connecting', () => channel.initWebSocket(), []],
+    ['open', () => (channel.initWebSocket(), sockets[0]!.open()), ['已发货']],
+    ['closed', () => (channel.initWebSocket(), sockets[0]!.open(), channel.dispose()), []],
+  ])('writes a chat text only to an open channel (%s)', (_case, arrange, written) => {
+    arrange();
+    expect(() => channel.sendMessage('已发货')).not.toThrow();
+    expect(sockets[0]?.sent ?? []).toEqual(written);
+  });
+
+  it('is harmless to close twice', () => {
+    channel.initWebSocket();
+    sockets[0]!.open();
+    channel.dispose();
+    expect(() => channel.dispose()).not.toThrow();
+    expect(sockets).toHaveLength(1);
+  });
+});

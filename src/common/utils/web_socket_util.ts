@@ -1,0 +1,95 @@
+// The push channel. The server tells a signed-in user about chat news over one WebSocket whose
+// address ends in the sign-in token; every text frame becomes the notice "新消息" and the two events
+// on which the message screens reload over HTTP. Nothing reconnects: a dropped channel stays silent
+// until the next start with a stored token or the next sign-in.
+import { pathSegment } from '../entities/kit';
+import { Settings } from '../settings';
+import { UserStore } from '../store/user_store';
+import { EventBusUtil } from './event_bus_util';
+import { LocalNotifications } from './local_notifications';
+
+/** What the channel needs of a WebSocket; the browser's own is one. */
+export interface PushSocket {
+  readonly readyState: number;
+  onopen: ((event: Event) => void) | null;
+  onmessage: ((event: MessageEvent) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  onclose: ((event: CloseEvent) => void) | null;
+  send(text: string): void;
+  close(): void;
+}
+
+export type PushSocketFactory = (address: string) => PushSocket;
+
+export interface PushNotifier {
+  showNotification(body: string): Promise<void>;
+}
+
+const connecting = 0;
+const open = 1;
+
+/** The channel's address: the push base, "/ws/" and the token. It holds the token: never log it. */
+export function pushAddress(base: string, token: string): string {
+  return `${base}/ws/${pathSegment(token)}`;
+}
+
+export class WebSocketUtil {
+  private static shared: WebSocketUtil | undefined;
+
+  static get instance(): WebSocketUtil {
+    WebSocketUtil.shared ??= new WebSocketUtil();
+    return WebSocketUtil.shared;
+  }
+
+  private channel: PushSocket | null = null;
+
+  constructor(
+    private readonly connect: PushSocketFactory = (address) => new WebSocket(address),
+    private readonly eventBus: EventBusUtil = EventBusUtil.instance,
+    private readonly notifier: () => PushNotifier = () => LocalNotifications.instance,
+    private readonly base: string = Settings.pushBaseUrl,
+  ) {}
+
+  /** Opens the channel with the signed-in user's token. A channel still held is closed first. */
+  initWebSocket(): void {
+    this.dispose();
+    const channel = this.connect(pushAddress(this.base, UserStore.to.token));
+    channel.onmessage = (event) => {
+      if (this.channel === channel) void this.onData(event.data);
+    };
+    channel.onerror = () => undefined;
+    channel.onclose = () => undefined;
+    this.channel = channel;
+  }
+
+  async onData(frame: unknown): Promise<void> {
+    if (typeof frame !== 'string') return;
+    try {
+      await this.notifier().showNotification(frame);
+    } catch {
+      // A notice the device refuses must not keep the lists from reloading.
+    }
+    try {
+      this.eventBus.send('CHAT_LIST_REFRESH', 'lrx');
+      this.eventBus.send('MESSAGE_LIST_REFRESH', 'mrx');
+    } catch (error) {
+      console.error('a push frame listener failed', error);
+    }
+  }
+
+  /** Writes one frame when the channel is open; otherwise writes nothing. */
+  sendMessage(text: string): void {
+    if (this.channel?.readyState === open) this.channel.send(text);
+  }
+
+  dispose(): void {
+    const channel = this.channel;
+    if (channel === null) return;
+    this.channel = null;
+    channel.onmessage = null;
+    // Closing a socket that is still connecting makes the browser report its address, which holds
+    // the token, in the console; it is closed as soon as it opens instead.
+    if (channel.readyState === connecting) channel.onopen = () => channel.close();
+    else channel.close();
+  }
+}

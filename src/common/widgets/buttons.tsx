@@ -1,0 +1,201 @@
+// The tappable cells that screens compose their views from. None keeps state; taps reach the
+// screen only through the callbacks given.
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+
+type Spacing = CSSProperties['margin'];
+
+/** An asset of the app ("assets/images/...") as the build serves it. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
+}
+
+const tappable: CSSProperties = { cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' };
+
+export interface TextButtonOptions {
+  backgroundColor?: string;
+  /** A CSS border. */
+  border?: string;
+  height?: number;
+  /** Half of `height` unless given. */
+  radius?: number;
+  width?: number;
+  margin?: Spacing;
+  padding?: Spacing;
+  index?: number;
+  callBack?: (index: number) => void;
+  mark?: string;
+  markCallBack?: (mark: string) => void;
+  emptyCallBack?: () => void;
+}
+
+/**
+ * Which callback a tap of a text button calls: with an index, only `callBack`; otherwise without a
+ * mark `emptyCallBack`, and with one `markCallBack`.
+ */
+export function dispatchTextButtonTap({ index, callBack, mark, markCallBack, emptyCallBack }: TextButtonOptions): void {
+  if (index !== undefined) callBack?.(index);
+  else if (mark === undefined) emptyCallBack?.();
+  else markCallBack?.(mark);
+}
+
+/** A rounded box holding a centred text. */
+export function buildTextButton(style: CSSProperties, title: string | null | undefined, options: TextButtonOptions = {}): ReactElement {
+  const { backgroundColor = '#FFFFFF', border, height = 30, width, margin, padding } = options;
+  const radius = options.radius ?? height / 2;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => dispatchTextButtonTap(options)}
+      style={{
+        ...tappable,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        height,
+        width,
+        margin,
+        padding,
+        background: backgroundColor,
+        border,
+        borderRadius: radius,
+        overflow: 'hidden',
+      }}
+    >
+      <span style={{ whiteSpace: 'nowrap', ...style }}>{title ?? ''}</span>
+    </div>
+  );
+}
+
+export const greyPlaceholder = assetUrl('assets/images/icon_por_grey.svg');
+
+function isWebAddress(image: string): boolean {
+  return image.startsWith('http');
+}
+
+
+/** A picture from the network that shows the grey placeholder while it loads and when it fails. */
+function NetworkImage({ src, size, round }: { src: string; size: number; round: boolean }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const box: CSSProperties = { width: size, height: size, objectFit: 'cover', borderRadius: round ? '50%' : undefined, display: 'block' };
+  return (
+    <span style={{ position: 'relative', display: 'block', width: size, height: size, flex: 'none' }}>
+      {state === 'shown' ? null : <img src={greyPlaceholder} alt="" style={{ ...box, position: 'absolute', inset: 0 }} />}
+      {state === 'failed' || src === '' ? null : (
+        <img
+          src={src}
+          alt=""
+          style={{ ...box, opacity: state === 'shown' ? 1 : 0 }}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
+export interface LeftImageRightTextOptions {
+  body?: ReactNode;
+  margin?: number;
+  padding?: number;
+  callBack?: () => void;
+}
+
+/** A round picture beside a text (or beside `body`). An empty picture shows the grey placeholder. */
+export function buildLeftImageRightTextWidget(
+  imageSize: number,
+  style: CSSProperties,
+  title: string,
+  image: string,
+  { body, margin = 10, padding = 10, callBack }: LeftImageRightTextOptions = {},
+): ReactElement {
+  const picture =
+    image !== '' && !isWebAddress(image) ? (
+      <img src={assetUrl(image)} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'cover', borderRadius: '50%', display: 'block' }} />
+    ) : (
+      <NetworkImage src={image} size={imageSize} round />
+    );
+  return (
+    <div role="button" tabIndex={0} onClick={() => callBack?.()} style={{ ...tappable, display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: margin }}>
+      <span style={{ padding, flex: 'none' }}>{picture}</span>
+      <span style={{ width: 5, flex: 'none' }} />
+      {body ?? <span style={style}>{title}</span>}
+    </div>
+  );
+}
+
+/** A picture over a text in a box of its own; a tap reports `mark` when both it and `callBack` are given. */
+export function buildUpImageDownTextWidget(
+  height: number,
+  imageSize: number,
+  insets: Spacing,
+  callBack: ((mark: string) => void) | null | undefined,
+  style: CSSProperties,
+  title: string | null | undefined,
+  image: string,
+  mark: string | null | undefined,
+  { margin, width = 30 }: { margin?: number; width?: number } = {},
+): ReactElement {
+  const picture = isWebAddress(image) ? (
+    <img src={image} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'cover', display: 'block' }} />
+  ) : (
+    <img src={assetUrl(image)} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'contain', display: 'block' }} />
+  );
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => {
+        if (callBack && mark != null) callBack(mark);
+      }}
+      style={{ ...tappable, boxSizing: 'border-box', width, height, padding: insets, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {picture}
+      {margin === undefined ? null : <span style={{ height: margin, flex: 'none' }} />}
+      <span style={style}>{title ?? ''}</span>
+    </div>
+  );
+}
+
+/** A value over its label, as the personal tab shows its counters. */
+export function buildUpTextDownTextWidget(
+  title: string | null | undefined,
+  titleStyle: CSSProperties,
+  callBack: ((mark: string) => void) | null | undefined,
+  value: string,
+  valueStyle: CSSProperties,
+  mark: string | null | undefined,
+): ReactElement {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => {
+        if (callBack && mark != null) callBack(mark);
+      }}
+      style={{ ...tappable, background: 'transparent', padding: '10px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <span style={valueStyle}>{value}</span>
+      <span style={{ height: 10, flex: 'none' }} />
+      <span style={titleStyle}>{title ?? ''}</span>
+    </div>
+  );
+}
+
+/** A text followed by a square picture, such as a sort switch with its arrow. */
+export function buildLeftTextRightImageWidget(
+  callBack: () => void,
+  imageSize: number,
+  style: CSSProperties,
+  title: string,
+  image: string,
+): ReactElement {
+  return (
+    <div role="button" tabIndex={0} onClick={callBack} style={{ ...tappable, display: 'flex', alignItems: 'center' }}>
+      <span style={style}>{title}</span>
+      <img src={assetUrl(image)} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'cover', display: 'block', flex: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import type { Binding, BindingScope } from '../../common/routes/binding';
+import { FocusController } from '../focus/controller';
+import { MessageController } from '../message/controller';
+import { MineController } from '../mine/controller';
+import { RecommendController } from '../recommend/controller';
+import { DashboardController } from './controller';
+
+/** The dashboard's own controller and those of its four tab pages. */
+export class DashboardBinding implements Binding {
+  dependencies(scope: BindingScope): void {
+    scope.lazyPut(DashboardController, () => new DashboardController());
+    scope.lazyPut(FocusController, () => new FocusController());
+    scope.lazyPut(RecommendController, () => new RecommendController());
+    scope.lazyPut(MessageController, () => new MessageController());
+    scope.lazyPut(MineController, () => new MineController());
+  }
+}

@@ -1,0 +1,8 @@
+import type { Binding, BindingScope } from '../../../../common/routes/binding';
+import { MineProtocalController } from './controller';
+
+export class MineProtocalBinding implements Binding {
+  dependencies(scope: BindingScope): void {
+    scope.lazyPut(MineProtocalController, () => new MineProtocalController());
+  }
+}

@@ -1,0 +1,8 @@
+import type { Binding, BindingScope } from '../../common/routes/binding';
+import { SplashController } from './controller';
+
+export class SplashBinding implements Binding {
+  dependencies(scope: BindingScope): void {
+    scope.lazyPut(SplashController, () => new SplashController());
+  }
+}

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import type { RoutePage } from '../../common/routes/route';
+import { EventBusUtil } from '../../common/utils/event_bus_util';
+import { NotificationLayer } from '../../platform/notifications';
+
+const heard = ['CHAT_LIST_REFRESH', 'MESSAGE_LIST_REFRESH', 'MINE_REFRESH', 'USER_IS_LOGIN', 'MESSAGE_UPDATE'];
+
+/** Lists the named events as they arrive, each with the notice then in the notification area. */
+function EventLogPage() {
+  const [lines, setLines] = useState<string[]>([]);
+  useEffect(() => {
+    const disposers = heard.map((name) =>
+      EventBusUtil.instance.on(name, (argument) => {
+        const notices = NotificationLayer.delivered().map((notice) => `${notice.title}/${notice.body}`);
+        setLines((current) => [...current, `${name} ${String(argument)} [${notices.join(',')}]`]);
+      }),
+    );
+    return () => disposers.forEach((dispose) => dispose());
+  }, []);
+  return (
+    <ol aria-label="events" style={{ margin: 0, padding: 24, background: '#FFFFFF', height: '100%' }}>
+      {lines.map((line, index) => (
+        <li key={index}>{line}</li>
+      ))}
+    </ol>
+  );
+}
+
+export default { Page: EventLogPage } satisfies RoutePage;
