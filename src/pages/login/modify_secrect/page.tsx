@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../common/routes/container';
 import type { RoutePage } from '../../../common/routes/route';
+import { assetUrl } from '../../../common/widgets/buttons';
 import { SignInFrame } from '../widgets/sign_in_frame';
 import { ModifySecrectBinding } from './binding';
 import { countdownSeconds, ModifySecrectController } from './controller';
@@ -33,7 +34,11 @@ function PasswordRow(props: {
         onClick={props.onEye}
       >
         <img
-          src={props.shown ? '/assets/images/icon_eye_open.svg' : '/assets/images/icon_eye_close.svg'}
+          src={
+            props.shown
+              ? assetUrl('assets/images/icon_eye_open.svg')
+              : assetUrl('assets/images/icon_eye_close.svg')
+          }
           alt=""
         />
       </button>
@@ -46,13 +51,17 @@ const ModifySecrectPage = observer(function ModifySecrectPage() {
   return (
     <SignInFrame>
       <div className="sign-in-content">
-        <img className="sign-in-logo" src="/assets/images/logo.svg" alt="" />
+        <img className="sign-in-logo" src={assetUrl('assets/images/logo.svg')} alt="" />
         <h1 className="sign-in-title">设置新密码</h1>
         <div style={{ marginTop: 30 }}>
           <label className="sign-in-row">
             <span className="sign-in-prefix">
               +86
-              <img className="modify-secrect-arrow" src="/assets/images/icon_login_arrow.svg" alt="" />
+              <img
+                className="modify-secrect-arrow"
+                src={assetUrl('assets/images/icon_login_arrow.svg')}
+                alt=""
+              />
             </span>
             <input
               className="sign-in-input"

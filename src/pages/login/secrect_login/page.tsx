@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../common/routes/container';
 import type { RoutePage } from '../../../common/routes/route';
+import { assetUrl } from '../../../common/widgets/buttons';
 import { OtherSignInBlock } from '../other_sign_in/other_sign_in_block';
 import { AgreementRow } from '../widgets/agreement_row';
 import { SignInFrame } from '../widgets/sign_in_frame';
@@ -13,13 +14,13 @@ const SecrectLoginPage = observer(function SecrectLoginPage() {
   return (
     <SignInFrame>
       <div className="sign-in-content">
-        <img className="sign-in-logo" src="/assets/images/logo.svg" alt="" />
+        <img className="sign-in-logo" src={assetUrl('assets/images/logo.svg')} alt="" />
         <h1 className="sign-in-title">欢迎登录栖梧</h1>
         <div style={{ marginTop: 30 }}>
           <label className="sign-in-row">
             <span className="sign-in-prefix">
               +86
-              <img src="/assets/images/icon_login_arrow.svg" alt="" />
+              <img src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" />
             </span>
             <input
               className="sign-in-input"
@@ -52,8 +53,8 @@ const SecrectLoginPage = observer(function SecrectLoginPage() {
               <img
                 src={
                   controller.showSecrect
-                    ? '/assets/images/icon_eye_open.svg'
-                    : '/assets/images/icon_eye_close.svg'
+                    ? assetUrl('assets/images/icon_eye_open.svg')
+                    : assetUrl('assets/images/icon_eye_close.svg')
                 }
                 alt=""
               />

@@ -3,6 +3,7 @@ import { useController } from '../../../common/routes/container';
 import { Navigator } from '../../../common/routes/navigator';
 import type { RoutePage } from '../../../common/routes/route';
 import { getSingleAlertDialog } from '../../../common/widgets/alert_dialogs';
+import { assetUrl } from '../../../common/widgets/buttons';
 import { SignInFrame } from '../widgets/sign_in_frame';
 import { ThreeBindBinding } from './binding';
 import { ThreeBindController } from './controller';
@@ -26,7 +27,7 @@ const ThreeBindPage = observer(function ThreeBindPage() {
         <label className="sign-in-row three-bind-first-row">
           <span className="sign-in-prefix">
             +86
-            <img className="three-bind-arrow" src="/assets/images/icon_login_arrow.svg" alt="" />
+            <img className="three-bind-arrow" src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" />
           </span>
           <input
             className="sign-in-input"
