@@ -24,8 +24,20 @@ test('signed out: the sign-in bar shows, other tabs keep "首页", and "登录" 
   await expect(signInBar(page)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('dashboard-signed-out.png') });
 
-  for (const tab of ['分类', '消息', '我的']) await page.getByRole('tab', { name: tab }).click();
-  await page.getByRole('button', { name: '急转' }).click();
+  // Each of them asks for a sign-in first; closing the sign-in page comes back to "首页".
+  const signInPage = page.getByRole('heading', { name: '欢迎登录栖梧' });
+  for (const entry of [
+    page.getByRole('tab', { name: '分类' }),
+    page.getByRole('tab', { name: '消息' }),
+    page.getByRole('tab', { name: '我的' }),
+    page.getByRole('button', { name: '急转' }),
+  ]) {
+    await entry.click();
+    await expect(signInPage).toBeVisible();
+    expect(await page.evaluate(() => window.__qiwuTest?.currentName())).toBe('/authon_login');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(signInPage).toHaveCount(0);
+  }
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('button', { name: '登录' }).click();

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { startAtDashboard } from './app';
 
 test('a compressed picture is half as wide and high, smaller, and kept in the cache until it is cleared', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByText('栖梧')).toBeVisible();
+  await startAtDashboard(page);
   await page.evaluate(() => window.__qiwuTest?.open('/testing_platform'));
 
   await page.getByRole('button', { name: '缓存大小' }).click();

@@ -558,6 +558,11 @@ describe('requests as the server receives them', () => {
       post('/personal/info/collection/device?pageNum=1&pageSize=10&flag=2'),
     ],
     ['an SMS code', () => UserApi.code('13800000000'), post('/user/get_auth_code/13800000000')],
+    [
+      'an SMS code for a number that is not one path segment',
+      () => UserApi.code('138/0000?x=1#'),
+      post('/user/get_auth_code/138%2F0000%3Fx%3D1%23'),
+    ],
     ['the visit report', () => UserApi.welcome('Ios'), post('/home/visitor?device=Ios')],
     ['the new-user tasks', () => UserApi.postUserLimitTask(), post('/user/task/list?taskType=0')],
     ['unbinding WeChat', () => UserApi.postNoBindWechat(), post('/user/unbind_socialize_account/1')],

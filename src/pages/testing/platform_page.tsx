@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useRouteArguments } from '../../common/routes/navigator';
 import type { RoutePage } from '../../common/routes/route';
 import { CacheManager } from '../../common/utils/cache_manager';
+import { VersionUpdateUtil } from '../../common/utils/version_update_util';
 import { WeChatAuthorization } from '../../common/utils/wechat_sdk_util';
 import { SmapWidget } from '../../common/widgets/open_map_widget';
 import { Device } from '../../platform/device';
@@ -70,6 +71,7 @@ function PlatformPage() {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 24 }}>
       <Button onClick={showMapSheet}>导航</Button>
       <Button onClick={() => void authorization.start()}>微信授权</Button>
+      <Button onClick={() => void VersionUpdateUtil.openIosOrAdroid()}>检查更新</Button>
       <Button onClick={() => void compress()}>压缩图片</Button>
       <Button onClick={() => void measureCache()}>缓存大小</Button>
       <Button onClick={() => void CacheManager.clearApplicationCache().then(measureCache)}>清除缓存</Button>

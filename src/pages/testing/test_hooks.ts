@@ -7,6 +7,8 @@ declare global {
     __qiwuTest?: {
       open(name: string, args?: unknown, options?: OpenOptions): void;
       currentName(): string | null;
+      /** The names of the stack's entries, bottom first; null for an unnamed view or a dialog. */
+      routeNames(): (string | null)[];
       /** Sends a named event as a screen would. */
       send(name: string, argument?: unknown): void;
     };
@@ -17,6 +19,7 @@ export function installTestHooks(stack: RouteStack): void {
   window.__qiwuTest = {
     open: (name, args, options) => void stack.toNamed(name, args, options),
     currentName: () => stack.currentName,
+    routeNames: () => stack.stack.map((entry) => entry.name),
     send: (name, argument) => EventBusUtil.instance.send(name, argument),
   };
 }

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../common/routes/container';
+import type { RoutePage } from '../../../common/routes/route';
+import { AgreementRow } from '../widgets/agreement_row';
+import { SignInFrame } from '../widgets/sign_in_frame';
+import { AuthonLoginBinding } from './binding';
+import { AuthonLoginController } from './controller';
+import { assetUrl } from '../../../common/widgets/buttons';
+
+const AuthonLoginPage = observer(function AuthonLoginPage() {
+  const controller = useController(AuthonLoginController);
+  return (
+    <SignInFrame>
+      <div className="sign-in-content">
+        <img className="sign-in-logo" src={assetUrl('assets/images/logo.svg')} alt="" />
+        <h1 className="sign-in-title">欢迎登录栖梧</h1>
+        <div style={{ marginTop: 30 }}>
+          <PhoneRow controller={controller} />
+          {controller.isRegistered ? (
+            <SignInRoad controller={controller} />
+          ) : (
+            <RegisterRoad controller={controller} />
+          )}
+        </div>
+        <AgreementRow
+          isAgree={controller.isAgree}
+          onToggle={() => controller.operationIsAgreeProtocal()}
+          onUserProtocal={() => controller.operationToReadUserProtocal()}
+          onProtocal={() => controller.operationToReadProtocal()}
+        />
+        <button type="button" className="sign-in-button" onClick={() => controller.operationCodeMssage()}>
+          获取短信验证码
+        </button>
+        <button
+          type="button"
+          className="sign-in-button sign-in-button-plain"
+          onClick={() => controller.operationSecrectLogin()}
+        >
+          密码登录
+        </button>
+      </div>
+    </SignInFrame>
+  );
+});
+
+const PhoneRow = observer(function PhoneRow({ controller }: { controller: AuthonLoginController }) {
+  return (
+    <label className="sign-in-row">
+      <span className="sign-in-prefix">
+        +86
+        <img src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" />
+      </span>
+      <input
+        className="sign-in-input"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        placeholder="请输入手机号"
+        aria-label="手机号"
+        value={controller.phoneController.text}
+        onChange={(event) => void controller.checkPhone(event.currentTarget.value)}
+      />
+    </label>
+  );
+});
+
+const SignInRoad = observer(function SignInRoad({ controller }: { controller: AuthonLoginController }) {
+  return (
+    <>
+      <p className="sign-in-note">未注册手机号验证后自动创建栖梧账户</p>
+      <label className="sign-in-row">
+        <span className="sign-in-label">推荐码</span>
+        <input
+          className="sign-in-input"
+          type="tel"
+          inputMode="tel"
+          autoComplete="off"
+          placeholder="(选填)"
+          aria-label="推荐码"
+          value={controller.inviteCodeController.text}
+          onChange={(event) => controller.inviteCodeController.setText(event.currentTarget.value)}
+        />
+      </label>
+    </>
+  );
+});
+
+const RegisterRoad = observer(function RegisterRoad({ controller }: { controller: AuthonLoginController }) {
+  return (
+    <>
+      <div className="sign-in-row">
+        <input
+          className="sign-in-input"
+          type={controller.hideSecrect ? 'password' : 'text'}
+          inputMode="email"
+          autoComplete="new-password"
+          placeholder="初次登录请设置您的账号密码"
+          aria-label="初始密码"
+          value={controller.secrectController.text}
+          onChange={(event) => controller.checkSecrect(event.currentTarget.value)}
+        />
+        <button
+          type="button"
+          className="sign-in-eye"
+          aria-label={controller.hideSecrect ? '显示密码' : '隐藏密码'}
+          onClick={() => controller.operationHideSecrect()}
+        >
+          <img
+            src={
+              controller.hideSecrect
+                ? assetUrl('assets/images/icon_eye_close.svg')
+                : assetUrl('assets/images/icon_eye_open.svg')
+            }
+            alt=""
+          />
+        </button>
+      </div>
+      <p className="sign-in-note">
+        密码<span className="sign-in-warning">除空格键外</span>任意八位字符
+      </p>
+    </>
+  );
+});
+
+export default {
+  Page: AuthonLoginPage,
+  binding: new AuthonLoginBinding(),
+  controller: AuthonLoginController,
+} satisfies RoutePage;

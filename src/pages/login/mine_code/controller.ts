@@ -1,0 +1,102 @@
+// The SMS code: on the sign-in road it signs the user in; on the registration road it travels on to
+// the nickname page, whose save creates the account.
+import { computed, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
+import type { Controller } from '../../../common/routes/controller';
+import { ActionGuard } from '../../../common/widgets/action_guard';
+import type { LoginServices } from '../login_services';
+import { acceptSignInReply, completeSignIn } from '../sign_in_completion';
+import { TextController } from '../text_controller';
+
+export class MineCodeController implements Controller {
+  readonly codeController = new TextController();
+  readonly paramMap: ObservableMap<string, unknown> = observable.map();
+  /** Keeps a second tap from signing in twice while the first is on its way. */
+  readonly guard = new ActionGuard();
+  private readonly routeArguments: unknown;
+
+  constructor(private readonly services: LoginServices) {
+    this.routeArguments = services.navigator.arguments;
+    makeObservable(this, { maskedAccount: computed, isLogin: computed });
+  }
+
+  onReady(): void {
+    const args = this.routeArguments;
+    if (args !== null && typeof args === 'object') {
+      runInAction(() => {
+        for (const [key, value] of Object.entries(args)) this.paramMap.set(key, value);
+      });
+    }
+    void this.getCodeMessage();
+  }
+
+  /** "已发送验证码至+138****0000": the middle four digits stay hidden. */
+  get maskedAccount(): string {
+    const account = this.text('account');
+    if (this.paramMap.size === 0 || account === '') return '';
+    return `已发送验证码至+${account.slice(0, 3)}****${account.slice(7)}`;
+  }
+
+  get isLogin(): boolean {
+    return this.paramMap.size === 0 || this.paramMap.get('type') === 'login';
+  }
+
+  /** Asks for the code once per opening; whatever the server says is shown. */
+  async getCodeMessage(): Promise<void> {
+    try {
+      const reply = await this.services.api.code(this.text('account'));
+      this.services.toast(reply.message);
+    } catch {
+      // Reported by the HTTP client; the user can go back and ask again.
+    }
+  }
+
+  async jumpLoginOrRegister(): Promise<void> {
+    if (this.isLogin) await this.operationToLogin();
+    else this.operationToRegister();
+  }
+
+  async operationToLogin(): Promise<void> {
+    await this.guard.run(async () => {
+      const { api, loading, toast } = this.services;
+      const authCode = this.codeController.text;
+      if (authCode === '') return toast('请输入验证码');
+      const account = this.text('account');
+      const inviteCode = this.paramMap.get('inviteCode');
+      loading.show('登录中');
+      let reply: Awaited<ReturnType<LoginServices['api']['login']>>;
+      try {
+        reply = await api.login({
+          keyword: account,
+          authCode,
+          device: 'APP',
+          type: 0,
+          inviteCode: typeof inviteCode === 'string' ? inviteCode : null,
+        });
+      } catch {
+        return;
+      } finally {
+        loading.dismiss();
+      }
+      const token = acceptSignInReply(reply, toast);
+      if (token === null) return;
+      await completeSignIn(this.services, token, { kind: 'code', phone: account, authCode });
+    });
+  }
+
+  operationToRegister(): void {
+    const authCode = this.codeController.text;
+    if (authCode === '') return this.services.toast('请输入验证码');
+    // The recommendation code goes along, so that it can be entered once the account exists.
+    this.services.navigator.offNamed('/set_info', {
+      authCode,
+      password: this.text('secrect'),
+      phone: this.text('account'),
+      inviteCode: this.text('inviteCode'),
+    });
+  }
+
+  private text(key: string): string {
+    const value = this.paramMap.get(key);
+    return typeof value === 'string' ? value : '';
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding, BindingScope } from '../../../common/routes/binding';
+import { loginServices } from '../live_login_services';
+import { RegisterSuccessController } from './controller';
+
+export class RegisterSuccessBinding implements Binding {
+  dependencies(scope: BindingScope): void {
+    scope.lazyPut(RegisterSuccessController, () => new RegisterSuccessController(loginServices()));
+  }
+}
