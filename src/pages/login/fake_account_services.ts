@@ -116,6 +116,6 @@ export function fakeOtherSignIn(services: LoginServices, log: string[]): OtherSi
     requestUserInfoToBindchatData: async () => undefined,
     navigator: services.navigator,
     loading: services.loading,
-    toast: (text) => services.toast(text),
+    toast: services.toast,
   });
 }

@@ -33,6 +33,6 @@ export function otherSignIn(services: LoginServices): OtherSignIn {
       completeSignIn(services, token, { kind: 'wechat', ...identity }),
     navigator: Navigator,
     loading: Loading,
-    toast: (text) => services.toast(text),
+    toast: services.toast,
   });
 }

@@ -93,8 +93,7 @@ export class ModifySecrectController implements Controller {
   /** "确定修改": the first failed check says why and nothing is sent. */
   async submitModifySecrect(): Promise<void> {
     await this.guard.run(async () => {
-      const { api, navigator } = this.services;
-      const toast = (text: string) => this.services.toast(text);
+      const { api, navigator, toast } = this.services;
       const phone = this.phoneController.text;
       const authCode = this.codeController.text;
       const newPassword = this.secrectController.text;

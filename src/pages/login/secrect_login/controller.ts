@@ -51,8 +51,7 @@ export class SecrectLoginController implements Controller {
   /** "立即登录": the first failed check says why; the progress indicator covers the request. */
   async operationSecrectLogin(): Promise<void> {
     await this.guard.run(async () => {
-      const { api, loading } = this.services;
-      const toast = (text: string) => this.services.toast(text);
+      const { api, loading, toast } = this.services;
       const phone = this.phoneController.text;
       const secrect = this.secrectController.text;
       if (phone === '') return toast('请输入手机号');
@@ -86,8 +85,7 @@ export class SecrectLoginController implements Controller {
 
   /** "短信登录": straight to the code page on the sign-in road; the number is not asked about. */
   operationCodeMssage(): void {
-    const { navigator } = this.services;
-    const toast = (text: string) => this.services.toast(text);
+    const { navigator, toast } = this.services;
     const phone = this.phoneController.text;
     if (phone === '') return toast('请输入手机号');
     if (!AuthonUtil.isChinaPhoneLegal(phone)) return toast('请输入正确的手机号码');

@@ -58,8 +58,7 @@ export class ThreeBindController implements Controller {
   }
 
   async getCodeMessage(): Promise<void> {
-    const { api } = this.services;
-    const toast = (text: string) => this.services.toast(text);
+    const { api, toast } = this.services;
     const phone = this.phoneController.text;
     if (characterCount(phone) !== 11) return toast('请输入手机号');
     let reply: Awaited<ReturnType<AccountServices['api']['code']>>;
@@ -81,8 +80,7 @@ export class ThreeBindController implements Controller {
   /** "确认": binds the number and signs in; the button stays locked until the sign-in has ended. */
   async submitAction(): Promise<void> {
     await this.guard.run(async () => {
-      const { api } = this.services;
-      const toast = (text: string) => this.services.toast(text);
+      const { api, toast } = this.services;
       const phone = this.phoneController.text;
       const authCode = this.codeController.text;
       if (characterCount(phone) !== 11) return toast('请输入手机号');
