@@ -4,7 +4,6 @@ import {
   account,
   field,
   fill,
-  routeNames,
   settledOn,
   signedInOnDashboard,
   smsCode,
