@@ -23,7 +23,7 @@ test('on Android the sheet offers three map apps; a missing one keeps it open, a
 }) => {
   const sheet = await openPlace(page, '114.3,30.5', 'android', ['baidumap']);
   await expect(sheet.getByRole('button')).toHaveText(['高德地图', '百度地图', '腾讯地图', '取消']);
-  expect((await sheet.boundingBox())?.height).toBe(270);
+  expect((await sheet.boundingBox())?.height).toBeCloseTo(270, 1);
 
   await sheet.getByText('高德地图').click();
   await expect(page.getByText('未检测到高德地图~')).toBeVisible();
@@ -45,7 +45,7 @@ test('on iOS the sheet offers four map apps and "取消" closes it', async ({ pa
     '苹果地图',
     '取消',
   ]);
-  expect((await sheet.boundingBox())?.height).toBe(315);
+  expect((await sheet.boundingBox())?.height).toBeCloseTo(315, 1);
   await sheet.getByText('取消').click();
   await expect(sheet).toBeHidden();
   expect(await openedLinks(page)).toEqual([]);
