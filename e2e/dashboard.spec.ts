@@ -22,6 +22,7 @@ test.beforeEach(async ({ request }) => {
 test('signed out: the sign-in bar shows, other tabs keep "首页", and "登录" asks for the agreement first', async ({ page }) => {
   await startAtDashboard(page);
   await expect(signInBar(page)).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('dashboard-signed-out.png') });
 
   // Each of them asks for a sign-in first; closing the sign-in page comes back to "首页".

@@ -16,10 +16,16 @@ test('a first start asks after one second; a tap outside leaves the dialog; "同
   await page.waitForTimeout(900);
   await expect(agreement(page)).toHaveCount(0);
   await expect(agreement(page)).toBeVisible({ timeout: 1000 });
+  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('agreement-dialog.png') });
 
   await page.mouse.click(20, 60);
   await expect(agreement(page)).toBeVisible();
+  // The back button closes dialogs, but this one comes back until it is answered.
+  await page.goBack();
+  await expect(agreement(page)).toHaveCount(1);
+  await expect(agreement(page)).toBeVisible();
+  expect(await stored(page)).toBeNull();
 
   await page.getByRole('button', { name: '同意' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');

@@ -7,7 +7,7 @@ import { memoryStringStore, StorageService } from '../../common/services/storage
 import { UserStore } from '../../common/store/user_store';
 import { hasAccepted } from './page';
 
-vi.mock('../../common/widgets/qw_alert_widget', () => ({ showAgreementDialog: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../common/widgets/qw_alert_widget', () => ({ showAgreementDialog: vi.fn(() => new Promise<void>(() => undefined)) }));
 const { showAgreementDialog } = await import('../../common/widgets/qw_alert_widget');
 
 let offNamed: MockInstance<typeof Navigator.offNamed>;
@@ -77,5 +77,15 @@ describe('the splash screen', () => {
     expect(UserStore.to.getAgreeProtocal()).toBe(answer);
     expect(offAllNamed).toHaveBeenCalledWith('/dashboard');
     expect(offNamed).not.toHaveBeenCalled();
+  });
+
+  it('asks again when the dialog is closed without an answer, as the back button does', async () => {
+    vi.mocked(showAgreementDialog).mockResolvedValueOnce(undefined);
+    await startWith({});
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(showAgreementDialog).toHaveBeenCalledTimes(2);
+    expect(offAllNamed).not.toHaveBeenCalled();
   });
 });

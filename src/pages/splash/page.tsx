@@ -21,13 +21,23 @@ function SubSplashWidget() {
       controller.skipTimer();
       return undefined;
     }
-    const timer = setTimeout(() => {
+    let left = false;
+    const ask = () => {
+      let answered = false;
       void showAgreementDialog((accepted) => {
+        answered = true;
         void UserStore.to.setAgreeProtocal(accepted ? '1' : '0');
         Navigator.offAllNamed('/dashboard');
+      }).then(() => {
+        // The back button closes a dialog without an answer; the splash would then stay for good.
+        if (!answered && !left) ask();
       });
-    }, 1000);
-    return () => clearTimeout(timer);
+    };
+    const timer = setTimeout(ask, 1000);
+    return () => {
+      left = true;
+      clearTimeout(timer);
+    };
   }, [controller]);
   return (
     <div
