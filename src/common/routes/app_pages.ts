@@ -19,6 +19,9 @@ export const AppPages: { readonly routes: readonly RouteDefinition[] } = {
     { name: '/set_info', load: () => import('../../pages/login/set_info/page') },
     { name: '/mine_code', load: () => import('../../pages/login/mine_code/page') },
     { name: '/mine_protocol', load: () => import('../../pages/login/mine_protocol/page') },
+    { name: '/secrect_login', load: () => import('../../pages/login/secrect_login/page') },
+    { name: '/mine_password', load: () => import('../../pages/login/modify_secrect/page') },
+    { name: '/bind_account', load: () => import('../../pages/login/three_bind/page') },
     // Written against import.meta.env itself so that the build drops the test pages' chunks.
     ...(import.meta.env.VITE_TEST_PAGES === '1' ? testingRoutes : []),
   ],

@@ -1,9 +1,13 @@
 import type { Binding, BindingScope } from '../../../common/routes/binding';
+import { otherSignIn } from '../live_account_services';
 import { loginServices } from '../live_login_services';
 import { AuthonLoginController } from './controller';
 
 export class AuthonLoginBinding implements Binding {
   dependencies(scope: BindingScope): void {
-    scope.lazyPut(AuthonLoginController, () => new AuthonLoginController(loginServices()));
+    scope.lazyPut(AuthonLoginController, () => {
+      const services = loginServices();
+      return new AuthonLoginController(services, otherSignIn(services));
+    });
   }
 }

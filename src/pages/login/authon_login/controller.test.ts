@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../../common/utils/http_util';
+import { fakeOtherSignIn } from '../fake_account_services';
 import { fakeLoginServices, type FakeReplies } from '../fake_login_services';
 import { AuthonLoginController } from './controller';
 
 function open(options: { tel?: string; replies?: FakeReplies } = {}) {
   const { services, log } = fakeLoginServices(options);
-  const controller = new AuthonLoginController(services);
+  const controller = new AuthonLoginController(services, fakeOtherSignIn(services, log));
   controller.onInit();
   return { controller, log };
 }
@@ -135,4 +136,23 @@ describe('AuthonLoginController', () => {
       'offNamed /secrect_login',
     ]);
   });
+
+  it.each([
+    ['WeChat', (controller: AuthonLoginController) => controller.operationWxLogin(), 'ask WeChat'],
+    ['Apple', (controller: AuthonLoginController) => controller.signInApple(), 'ask Apple'],
+  ])(
+    'offers %s by the tick of this page, and stops listening to WeChat as it closes',
+    async (_case, tap, asked) => {
+      const { controller, log } = open();
+      await tap(controller);
+      controller.operationIsAgreeProtocal();
+      await tap(controller);
+      controller.onClose();
+      expect(log).toEqual([
+        'toast 请阅读并同意《用户协议》与《隐私政策》',
+        asked,
+        'stop listening to WeChat',
+      ]);
+    },
+  );
 });

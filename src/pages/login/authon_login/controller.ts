@@ -6,6 +6,7 @@ import { isSuccess } from '../../../common/entities/base';
 import type { Controller } from '../../../common/routes/controller';
 import { AuthonUtil } from '../../../common/utils/authon_util';
 import type { LoginServices } from '../login_services';
+import type { OtherSignIn } from '../other_sign_in/other_sign_in';
 import { characterCount, firstCharacters, TextController } from '../text_controller';
 
 export const agreementText = '请阅读并同意《用户协议》与《隐私政策》';
@@ -19,7 +20,10 @@ export class AuthonLoginController implements Controller {
   hideSecrect = true;
   isAgree = false;
 
-  constructor(private readonly services: LoginServices) {
+  constructor(
+    private readonly services: LoginServices,
+    readonly otherSignIn: OtherSignIn,
+  ) {
     makeObservable<AuthonLoginController, 'setRegistered'>(this, {
       isRegistered: observable,
       hideSecrect: observable,
@@ -31,8 +35,13 @@ export class AuthonLoginController implements Controller {
   }
 
   onInit(): void {
+    this.otherSignIn.start();
     // The remembered number goes through no check until the user edits it: it signed in before.
     this.phoneController.setText(this.services.store.getTel());
+  }
+
+  onClose(): void {
+    this.otherSignIn.close();
   }
 
   /**
@@ -104,6 +113,14 @@ export class AuthonLoginController implements Controller {
     if (characterCount(secrect) !== 8) return toast('请设置8位初始登录密码');
     if (!this.isAgree) return toast(agreementText);
     navigator.offNamed('/mine_code', { type: 'register', account: phone, secrect, inviteCode });
+  }
+
+  operationWxLogin(): Promise<void> {
+    return this.otherSignIn.operationWxLogin(this.isAgree);
+  }
+
+  signInApple(): Promise<void> {
+    return this.otherSignIn.signInApple(this.isAgree);
   }
 
   private setRegistered(registered: boolean): void {

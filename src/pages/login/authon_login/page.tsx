@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../common/routes/container';
 import type { RoutePage } from '../../../common/routes/route';
+import { OtherSignInBlock } from '../other_sign_in/other_sign_in_block';
 import { AgreementRow } from '../widgets/agreement_row';
 import { SignInFrame } from '../widgets/sign_in_frame';
 import { AuthonLoginBinding } from './binding';
@@ -38,6 +39,11 @@ const AuthonLoginPage = observer(function AuthonLoginPage() {
         >
           密码登录
         </button>
+        <OtherSignInBlock
+          otherSignIn={controller.otherSignIn}
+          onWeChat={() => void controller.operationWxLogin()}
+          onApple={() => void controller.signInApple()}
+        />
       </div>
     </SignInFrame>
   );

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../common/routes/container';
+import type { RoutePage } from '../../../common/routes/route';
+import { assetUrl } from '../../../common/widgets/buttons';
+import { OtherSignInBlock } from '../other_sign_in/other_sign_in_block';
+import { AgreementRow } from '../widgets/agreement_row';
+import { SignInFrame } from '../widgets/sign_in_frame';
+import { SecrectLoginBinding } from './binding';
+import { SecrectLoginController } from './controller';
+import './page.css';
+
+const SecrectLoginPage = observer(function SecrectLoginPage() {
+  const controller = useController(SecrectLoginController);
+  return (
+    <SignInFrame>
+      <div className="sign-in-content">
+        <img className="sign-in-logo" src={assetUrl('assets/images/logo.svg')} alt="" />
+        <h1 className="sign-in-title">欢迎登录栖梧</h1>
+        <div style={{ marginTop: 30 }}>
+          <label className="sign-in-row">
+            <span className="sign-in-prefix">
+              +86
+              <img src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" />
+            </span>
+            <input
+              className="sign-in-input"
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel-national"
+              placeholder="请输入手机号"
+              aria-label="手机号"
+              value={controller.phoneController.text}
+              onChange={(event) => controller.checkPhone(event.currentTarget.value)}
+            />
+          </label>
+          <div className="sign-in-row">
+            <input
+              className="sign-in-input"
+              type={controller.showSecrect ? 'text' : 'password'}
+              inputMode="email"
+              autoComplete="current-password"
+              placeholder="输入您的账号密码"
+              aria-label="密码"
+              value={controller.secrectController.text}
+              onChange={(event) => controller.checkSecrect(event.currentTarget.value)}
+            />
+            <button
+              type="button"
+              className="sign-in-eye"
+              aria-label={controller.showSecrect ? '隐藏密码' : '显示密码'}
+              onClick={() => controller.operationEyesOrSee()}
+            >
+              <img
+                src={
+                  controller.showSecrect
+                    ? assetUrl('assets/images/icon_eye_open.svg')
+                    : assetUrl('assets/images/icon_eye_close.svg')
+                }
+                alt=""
+              />
+            </button>
+          </div>
+          <label className="sign-in-row">
+            <span className="sign-in-label">推荐码</span>
+            <input
+              className="sign-in-input"
+              type="tel"
+              inputMode="tel"
+              autoComplete="off"
+              placeholder="(选填)"
+              aria-label="推荐码"
+              value={controller.inviteCodeController.text}
+              onChange={(event) => controller.inviteCodeController.setText(event.currentTarget.value)}
+            />
+          </label>
+        </div>
+        <button
+          type="button"
+          className="secrect-login-forget"
+          onClick={() => controller.operationModifySecrect()}
+        >
+          忘记密码
+        </button>
+        <AgreementRow
+          isAgree={controller.isAgree}
+          onToggle={() => controller.operationIsAgreeProtocal()}
+          onUserProtocal={() => controller.operationToReadUserProtocal()}
+          onProtocal={() => controller.operationToReadProtocal()}
+        />
+        <button
+          type="button"
+          className="sign-in-button"
+          onClick={() => void controller.operationSecrectLogin()}
+        >
+          立即登录
+        </button>
+        <button
+          type="button"
+          className="sign-in-button sign-in-button-plain"
+          onClick={() => controller.operationCodeMssage()}
+        >
+          短信登录
+        </button>
+        <OtherSignInBlock
+          otherSignIn={controller.otherSignIn}
+          onWeChat={() => void controller.operationWxLogin()}
+          onApple={() => void controller.signInApple()}
+        />
+      </div>
+    </SignInFrame>
+  );
+});
+
+export default {
+  Page: SecrectLoginPage,
+  binding: new SecrectLoginBinding(),
+  controller: SecrectLoginController,
+} satisfies RoutePage;
