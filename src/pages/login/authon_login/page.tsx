@@ -3,6 +3,7 @@ import { useController } from '../../../common/routes/container';
 import type { RoutePage } from '../../../common/routes/route';
 import { OtherSignInBlock } from '../other_sign_in/other_sign_in_block';
 import { AgreementRow } from '../widgets/agreement_row';
+import { PhoneRow, SecrectRow } from '../widgets/sign_in_fields';
 import { SignInFrame } from '../widgets/sign_in_frame';
 import { AuthonLoginBinding } from './binding';
 import { AuthonLoginController } from './controller';
@@ -16,7 +17,10 @@ const AuthonLoginPage = observer(function AuthonLoginPage() {
         <img className="sign-in-logo" src={assetUrl('assets/images/logo.svg')} alt="" />
         <h1 className="sign-in-title">欢迎登录栖梧</h1>
         <div style={{ marginTop: 30 }}>
-          <PhoneRow controller={controller} />
+          <PhoneRow
+            value={controller.phoneController.text}
+            onChange={(text) => void controller.checkPhone(text)}
+          />
           {controller.isRegistered ? (
             <SignInRoad controller={controller} />
           ) : (
@@ -49,27 +53,6 @@ const AuthonLoginPage = observer(function AuthonLoginPage() {
   );
 });
 
-const PhoneRow = observer(function PhoneRow({ controller }: { controller: AuthonLoginController }) {
-  return (
-    <label className="sign-in-row">
-      <span className="sign-in-prefix">
-        +86
-        <img src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" />
-      </span>
-      <input
-        className="sign-in-input"
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel-national"
-        placeholder="请输入手机号"
-        aria-label="手机号"
-        value={controller.phoneController.text}
-        onChange={(event) => void controller.checkPhone(event.currentTarget.value)}
-      />
-    </label>
-  );
-});
-
 const SignInRoad = observer(function SignInRoad({ controller }: { controller: AuthonLoginController }) {
   return (
     <>
@@ -94,33 +77,15 @@ const SignInRoad = observer(function SignInRoad({ controller }: { controller: Au
 const RegisterRoad = observer(function RegisterRoad({ controller }: { controller: AuthonLoginController }) {
   return (
     <>
-      <div className="sign-in-row">
-        <input
-          className="sign-in-input"
-          type={controller.hideSecrect ? 'password' : 'text'}
-          inputMode="email"
-          autoComplete="new-password"
-          placeholder="初次登录请设置您的账号密码"
-          aria-label="初始密码"
-          value={controller.secrectController.text}
-          onChange={(event) => controller.checkSecrect(event.currentTarget.value)}
-        />
-        <button
-          type="button"
-          className="sign-in-eye"
-          aria-label={controller.hideSecrect ? '显示密码' : '隐藏密码'}
-          onClick={() => controller.operationHideSecrect()}
-        >
-          <img
-            src={
-              controller.hideSecrect
-                ? assetUrl('assets/images/icon_eye_close.svg')
-                : assetUrl('assets/images/icon_eye_open.svg')
-            }
-            alt=""
-          />
-        </button>
-      </div>
+      <SecrectRow
+        autoComplete="new-password"
+        hint="初次登录请设置您的账号密码"
+        label="初始密码"
+        value={controller.secrectController.text}
+        shown={!controller.hideSecrect}
+        onChange={(text) => controller.checkSecrect(text)}
+        onEye={() => controller.operationHideSecrect()}
+      />
       <p className="sign-in-note">
         密码<span className="sign-in-warning">除空格键外</span>任意八位字符
       </p>

@@ -2,49 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../common/routes/container';
 import type { RoutePage } from '../../../common/routes/route';
 import { assetUrl } from '../../../common/widgets/buttons';
+import { PhoneRow, SecrectRow } from '../widgets/sign_in_fields';
 import { SignInFrame } from '../widgets/sign_in_frame';
 import { ModifySecrectBinding } from './binding';
 import { countdownSeconds, ModifySecrectController } from './controller';
 import './page.css';
-
-function PasswordRow(props: {
-  hint: string;
-  label: string;
-  value: string;
-  shown: boolean;
-  onChange: (text: string) => void;
-  onEye: () => void;
-}) {
-  return (
-    <div className="sign-in-row">
-      <input
-        className="sign-in-input"
-        type={props.shown ? 'text' : 'password'}
-        inputMode="email"
-        autoComplete="new-password"
-        placeholder={props.hint}
-        aria-label={props.label}
-        value={props.value}
-        onChange={(event) => props.onChange(event.currentTarget.value)}
-      />
-      <button
-        type="button"
-        className="sign-in-eye"
-        aria-label={props.shown ? `隐藏${props.label}` : `显示${props.label}`}
-        onClick={props.onEye}
-      >
-        <img
-          src={
-            props.shown
-              ? assetUrl('assets/images/icon_eye_open.svg')
-              : assetUrl('assets/images/icon_eye_close.svg')
-          }
-          alt=""
-        />
-      </button>
-    </div>
-  );
-}
 
 const ModifySecrectPage = observer(function ModifySecrectPage() {
   const controller = useController(ModifySecrectController);
@@ -54,26 +16,11 @@ const ModifySecrectPage = observer(function ModifySecrectPage() {
         <img className="sign-in-logo" src={assetUrl('assets/images/logo.svg')} alt="" />
         <h1 className="sign-in-title">设置新密码</h1>
         <div style={{ marginTop: 30 }}>
-          <label className="sign-in-row">
-            <span className="sign-in-prefix">
-              +86
-              <img
-                className="modify-secrect-arrow"
-                src={assetUrl('assets/images/icon_login_arrow.svg')}
-                alt=""
-              />
-            </span>
-            <input
-              className="sign-in-input"
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel-national"
-              placeholder="请输入手机号"
-              aria-label="手机号"
-              value={controller.phoneController.text}
-              onChange={(event) => controller.checkPhone(event.currentTarget.value)}
-            />
-          </label>
+          <PhoneRow
+            arrowClassName="modify-secrect-arrow"
+            value={controller.phoneController.text}
+            onChange={(text) => controller.checkPhone(text)}
+          />
           <div className="sign-in-row">
             <input
               className="sign-in-input"
@@ -94,7 +41,8 @@ const ModifySecrectPage = observer(function ModifySecrectPage() {
               {controller.codeText}
             </button>
           </div>
-          <PasswordRow
+          <SecrectRow
+            autoComplete="new-password"
             hint="输入您的新密码"
             label="新密码"
             value={controller.secrectController.text}
@@ -102,7 +50,8 @@ const ModifySecrectPage = observer(function ModifySecrectPage() {
             onChange={(text) => controller.checkSecrect(text)}
             onEye={() => controller.operationEyesOrSee()}
           />
-          <PasswordRow
+          <SecrectRow
+            autoComplete="new-password"
             hint="确认您的新密码"
             label="确认密码"
             value={controller.againSecrectController.text}

@@ -4,6 +4,7 @@ import type { RoutePage } from '../../../common/routes/route';
 import { assetUrl } from '../../../common/widgets/buttons';
 import { OtherSignInBlock } from '../other_sign_in/other_sign_in_block';
 import { AgreementRow } from '../widgets/agreement_row';
+import { PhoneRow, SecrectRow } from '../widgets/sign_in_fields';
 import { SignInFrame } from '../widgets/sign_in_frame';
 import { SecrectLoginBinding } from './binding';
 import { SecrectLoginController } from './controller';
@@ -17,49 +18,19 @@ const SecrectLoginPage = observer(function SecrectLoginPage() {
         <img className="sign-in-logo" src={assetUrl('assets/images/logo.svg')} alt="" />
         <h1 className="sign-in-title">欢迎登录栖梧</h1>
         <div style={{ marginTop: 30 }}>
-          <label className="sign-in-row">
-            <span className="sign-in-prefix">
-              +86
-              <img src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" />
-            </span>
-            <input
-              className="sign-in-input"
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel-national"
-              placeholder="请输入手机号"
-              aria-label="手机号"
-              value={controller.phoneController.text}
-              onChange={(event) => controller.checkPhone(event.currentTarget.value)}
-            />
-          </label>
-          <div className="sign-in-row">
-            <input
-              className="sign-in-input"
-              type={controller.showSecrect ? 'text' : 'password'}
-              inputMode="email"
-              autoComplete="current-password"
-              placeholder="输入您的账号密码"
-              aria-label="密码"
-              value={controller.secrectController.text}
-              onChange={(event) => controller.checkSecrect(event.currentTarget.value)}
-            />
-            <button
-              type="button"
-              className="sign-in-eye"
-              aria-label={controller.showSecrect ? '隐藏密码' : '显示密码'}
-              onClick={() => controller.operationEyesOrSee()}
-            >
-              <img
-                src={
-                  controller.showSecrect
-                    ? assetUrl('assets/images/icon_eye_open.svg')
-                    : assetUrl('assets/images/icon_eye_close.svg')
-                }
-                alt=""
-              />
-            </button>
-          </div>
+          <PhoneRow
+            value={controller.phoneController.text}
+            onChange={(text) => controller.checkPhone(text)}
+          />
+          <SecrectRow
+            autoComplete="current-password"
+            hint="输入您的账号密码"
+            label="密码"
+            value={controller.secrectController.text}
+            shown={controller.showSecrect}
+            onChange={(text) => controller.checkSecrect(text)}
+            onEye={() => controller.operationEyesOrSee()}
+          />
           <label className="sign-in-row">
             <span className="sign-in-label">推荐码</span>
             <input
