@@ -45,6 +45,7 @@ const ModifySecrectPage = observer(function ModifySecrectPage() {
             autoComplete="new-password"
             hint="输入您的新密码"
             label="新密码"
+            eyeSubject="新密码"
             value={controller.secrectController.text}
             shown={controller.showSecrect}
             onChange={(text) => controller.checkSecrect(text)}
@@ -54,6 +55,7 @@ const ModifySecrectPage = observer(function ModifySecrectPage() {
             autoComplete="new-password"
             hint="确认您的新密码"
             label="确认密码"
+            eyeSubject="确认密码"
             value={controller.againSecrectController.text}
             shown={controller.showAgainSecrect}
             onChange={(text) => controller.checkAgainSecrect(text)}

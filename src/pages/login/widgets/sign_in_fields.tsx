@@ -30,6 +30,8 @@ export function PhoneRow(props: {
 export function SecrectRow(props: {
   hint: string;
   label: string;
+  /** What the eye names; one password field on a page just says "密码". */
+  eyeSubject?: string;
   value: string;
   shown: boolean;
   autoComplete: 'new-password' | 'current-password';
@@ -51,7 +53,7 @@ export function SecrectRow(props: {
       <button
         type="button"
         className="sign-in-eye"
-        aria-label={props.shown ? `隐藏${props.label}` : `显示${props.label}`}
+        aria-label={`${props.shown ? '隐藏' : '显示'}${props.eyeSubject ?? '密码'}`}
         onClick={props.onEye}
       >
         <img
