@@ -4,7 +4,8 @@ import { expect, type Page } from '@playwright/test';
 /** Values in the device's store before the app starts, by key ("user_token", "user_protocal", ...). */
 export async function seedDevice(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 }
 

@@ -22,7 +22,10 @@ export async function touchDown(page: Page, at: Point): Promise<Finger> {
     async moveTo(to, steps = 12) {
       const from = where;
       for (let step = 1; step <= steps; step += 1) {
-        where = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+        where = {
+          x: from.x + ((to.x - from.x) * step) / steps,
+          y: from.y + ((to.y - from.y) * step) / steps,
+        };
         await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [where] });
         await page.waitForTimeout(16);
       }

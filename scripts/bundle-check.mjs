@@ -28,7 +28,9 @@ for (const key of seen) {
 }
 const lazy = Object.values(manifest).filter((chunk) => chunk.isDynamicEntry).length;
 const kb = bytes / 1024;
-console.log(`first screen: ${kb.toFixed(1)} KB of gzipped JavaScript (budget ${budgetKb} KB); ${lazy} lazy chunks`);
+console.log(
+  `first screen: ${kb.toFixed(1)} KB of gzipped JavaScript (budget ${budgetKb} KB); ${lazy} lazy chunks`,
+);
 if (kb > budgetKb) {
   console.error('the first screen is over its JavaScript budget');
   process.exit(1);

@@ -41,15 +41,22 @@ const e2eEnv = {
 };
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-run('lint', 'npx', ['oxlint', '--type-aware', '--deny-warnings', 'src', 'server', 'e2e']);
+run('lint', 'npm', ['run', 'lint']);
+run('format', 'npx', ['prettier', '--check', '.']);
 
 run('unit tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/unit.json`,
 ]);
 const unit = readJson(`${out}/unit.json`);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unit.numTotalTestSuites && unit.success === false && !unit.numFailedTests ? 1 : 0);
+  failed +=
+    (unit.numFailedTests ?? 0) +
+    (unit.numTotalTestSuites && unit.success === false && !unit.numFailedTests ? 1 : 0);
 } else {
   failed += 1;
 }
@@ -57,8 +64,14 @@ if (unit) {
 run('production build and bundle check', 'npm', ['run', 'build']);
 
 const browserReady = run('browser', 'bash', ['scripts/ensure-chromium.sh']);
-const built = browserReady &&
-  run('build for the browser tests', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e'], e2eEnv);
+const built =
+  browserReady &&
+  run(
+    'build for the browser tests',
+    'npx',
+    ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e'],
+    e2eEnv,
+  );
 if (built) {
   run('browser tests', 'npx', ['playwright', 'test'], {
     ...e2eEnv,

@@ -8,7 +8,9 @@ describe('the store', () => {
   it('seeds every demo account with a 19-digit id, an 11-digit mainland number and hashed secrets', () => {
     const store = new Store(demoAccounts);
     // The other seeded users have no password: only the demo accounts can sign in with one.
-    expect([...store.data.users.values()].filter((user) => user.passwordHash !== null)).toHaveLength(demoAccounts.length);
+    expect([...store.data.users.values()].filter((user) => user.passwordHash !== null)).toHaveLength(
+      demoAccounts.length,
+    );
     for (const account of demoAccounts) {
       const user = store.userByPhone(account.phone);
       expect(user?.userId).toBe(account.userId);

@@ -15,7 +15,7 @@ import { themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
 import { resolveLocale, toolkitLocales } from './app_locale';
-import { installTestHooks } from './pages/testing/test_hooks';
+import { installTestHooks } from '@/testing/test_hooks';
 
 const initialRoute = '/';
 

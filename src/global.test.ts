@@ -24,11 +24,18 @@ it.each([
   ['a stored token', { user_token: 'token-1' }, 'token-1', true, 1],
   ['no token', {}, '', false, 0],
   ['a stored profile but no token', { user_profile: '{"userId":1837461029384756102}' }, '', false, 0],
-])('restores the signed-in state from %s and opens the push channel only with a token', async (_case, initial, token, signedIn, opened) => {
-  const pushChannel = { initWebSocket: vi.fn() };
-  await Global.init(memoryStringStore(initial), pushChannel);
-  expect([UserStore.to.token, UserStore.to.isSignedIn, pushChannel.initWebSocket.mock.calls.length]).toEqual([token, signedIn, opened]);
-});
+])(
+  'restores the signed-in state from %s and opens the push channel only with a token',
+  async (_case, initial, token, signedIn, opened) => {
+    const pushChannel = { initWebSocket: vi.fn() };
+    await Global.init(memoryStringStore(initial), pushChannel);
+    expect([
+      UserStore.to.token,
+      UserStore.to.isSignedIn,
+      pushChannel.initWebSocket.mock.calls.length,
+    ]).toEqual([token, signedIn, opened]);
+  },
+);
 
 it.each([
   ['android', 0],

@@ -57,7 +57,13 @@ const minute = 60_000;
 
 // The first two are about goods of 林小满's, the rest about goods of 苏晚晴's.
 const linGoods = [1837461029384757407n, 1837461029384757401n];
-const suGoods = [1837461029384757003n, 1837461029384757004n, 1837461029384757318n, 1837461029384757319n, 1837461029384757320n];
+const suGoods = [
+  1837461029384757003n,
+  1837461029384757004n,
+  1837461029384757318n,
+  1837461029384757319n,
+  1837461029384757320n,
+];
 
 const followUps = ['方便的话回我一下', '我今天下班就可以过去看', '价格还能再商量吗'];
 
@@ -106,7 +112,19 @@ export function seedConversations(): ConversationRecord[] {
     conversation(1, chen, lin, linGoods[0]!, '这台相机还在吗？今天能发货吗', 3),
     conversation(2, su, lin, linGoods[1]!, '柜子尺寸发我一下，谢谢', 2),
   ];
-  const questions = ['还在卖吗', '能便宜点吗', '包邮吗', '成色怎么样', '有发票吗', '可以自提吗', '什么时候买的', '配件齐全吗', '支持验货吗', '明天能发吗', '还有别的颜色吗'];
+  const questions = [
+    '还在卖吗',
+    '能便宜点吗',
+    '包邮吗',
+    '成色怎么样',
+    '有发票吗',
+    '可以自提吗',
+    '什么时候买的',
+    '配件齐全吗',
+    '支持验货吗',
+    '明天能发吗',
+    '还有别的颜色吗',
+  ];
   questions.forEach((question, offset) => {
     const last = offset === questions.length - 1;
     rows.push(conversation(3 + offset, su, zhou, suGoods[offset % suGoods.length]!, question, last ? 1 : 0));

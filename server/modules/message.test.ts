@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJson } from '../../src/common/entities/kit';
-import { MessageChatResponseEntity, MessageSystemListResponseEntity } from '../../src/common/entities/message';
+import {
+  MessageChatResponseEntity,
+  MessageSystemListResponseEntity,
+} from '../../src/common/entities/message';
 import { testApp } from '../testing';
 
 const lin = 1837461029384756102n;
@@ -35,7 +38,9 @@ async function chatPage(userId: bigint, query = `userId=${userId}&pageNum=1&page
 }
 
 async function systemPage(userId: bigint) {
-  return MessageSystemListResponseEntity.fromJson(await post('/msg/list?type=0&pageNum=1&pageSize=10', await tokenOf(userId)));
+  return MessageSystemListResponseEntity.fromJson(
+    await post('/msg/list?type=0&pageNum=1&pageSize=10', await tokenOf(userId)),
+  );
 }
 
 const unreadOf = (reply: MessageChatResponseEntity) => reply.data?.list?.map((row) => row.unreadCount);
@@ -59,15 +64,28 @@ describe('the seeded unread cases', () => {
 
   it('names both sides of a conversation', async () => {
     const row = (await chatPage(lin)).data?.list?.[0];
-    expect(row).toMatchObject({ sendId: chen, sendNickName: '陈一舟', receivedId: lin, receivedNickName: '林小满' });
+    expect(row).toMatchObject({
+      sendId: chen,
+      sendNickName: '陈一舟',
+      receivedId: lin,
+      receivedNickName: '林小满',
+    });
   });
 });
 
 describe('refusals', () => {
   it.each([
     ['without a token', () => post(`/chat/list?userId=${lin}&pageNum=1&pageSize=10`), 'A0301'],
-    ['for another user', async () => post(`/chat/list?userId=${chen}&pageNum=1&pageSize=10`, await tokenOf(lin)), 'A0303'],
-    ['for a page that is not a number', async () => post(`/chat/list?userId=${lin}&pageNum=x&pageSize=10`, await tokenOf(lin)), 'A0400'],
+    [
+      'for another user',
+      async () => post(`/chat/list?userId=${chen}&pageNum=1&pageSize=10`, await tokenOf(lin)),
+      'A0303',
+    ],
+    [
+      'for a page that is not a number',
+      async () => post(`/chat/list?userId=${lin}&pageNum=x&pageSize=10`, await tokenOf(lin)),
+      'A0400',
+    ],
     ['of system messages without a token', () => post('/msg/list?type=0&pageNum=1&pageSize=10'), 'A0301'],
   ])('answers a conversation list %s with its code', async (_case, request, code) => {
     expect(MessageChatResponseEntity.fromJson(await request()).code).toBe(code);

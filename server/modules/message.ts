@@ -49,7 +49,11 @@ export const message: Module = (app, { store, push }) => {
 
   function conversationBetween(goodsId: bigint, one: bigint, other: bigint): ConversationRecord | undefined {
     return store.data.conversations.find(
-      (row) => row.goodsId === goodsId && isMember(row, one) && isMember(row, other) && row.sendId !== row.receivedId,
+      (row) =>
+        row.goodsId === goodsId &&
+        isMember(row, one) &&
+        isMember(row, other) &&
+        row.sendId !== row.receivedId,
     );
   }
 
@@ -78,7 +82,9 @@ export const message: Module = (app, { store, push }) => {
   /** The caller's conversation named by the path, or undefined. */
   function ownConversation(request: FastifyRequest, userId: bigint): ConversationRecord | undefined {
     const id = (request.params as { id: string }).id;
-    return store.data.conversations.find((row) => row.id === id && isMember(row, userId) && !row.deletedBy.has(userId));
+    return store.data.conversations.find(
+      (row) => row.id === id && isMember(row, userId) && !row.deletedBy.has(userId),
+    );
   }
 
   app.post(
@@ -88,7 +94,12 @@ export const message: Module = (app, { store, push }) => {
       if (page === null) return badPage();
       const pinned = (row: ConversationRecord) => row.pinnedAt.get(user.userId) ?? 0;
       const mine = store.data.conversations
-        .filter((row) => isMember(row, user.userId) && !row.deletedBy.has(user.userId) && (row.messages.length > 0 || row.sendId === user.userId))
+        .filter(
+          (row) =>
+            isMember(row, user.userId) &&
+            !row.deletedBy.has(user.userId) &&
+            (row.messages.length > 0 || row.sendId === user.userId),
+        )
         .sort((a, b) => pinned(b) - pinned(a) || b.updateTime - a.updateTime);
       const start = (page.pageNum - 1) * page.pageSize;
       const list = mine.slice(start, start + page.pageSize).map((row) => {
@@ -130,11 +141,13 @@ export const message: Module = (app, { store, push }) => {
         const goodsId = idOf(body.goodsId);
         const sellerId = goodsId === null ? undefined : sellerOf(store.data, goodsId);
         if (goodsId === null || sellerId === undefined) return failure('A0404', '商品不存在');
-        const named = body.receiverId === undefined || body.receiverId === null ? null : idOf(body.receiverId);
+        const named =
+          body.receiverId === undefined || body.receiverId === null ? null : idOf(body.receiverId);
         const partnerId = named === null || named === 0n ? sellerId : named;
         if (partnerId === user.userId) return failure('A0400', '不能和自己聊天');
         if (!store.data.users.has(partnerId)) return failure('A0404', '用户不存在');
-        if (user.userId !== sellerId && partnerId !== sellerId) return failure('A0400', '只能和卖家聊这件商品');
+        if (user.userId !== sellerId && partnerId !== sellerId)
+          return failure('A0400', '只能和卖家聊这件商品');
         return success(openConversation(goodsId, user.userId, partnerId).id);
       },
       { namedUser: ['senderId'] },
@@ -150,12 +163,17 @@ export const message: Module = (app, { store, push }) => {
       const content = typeof body.content === 'string' ? body.content : '';
       if (receivedId === null || !store.data.users.has(receivedId)) return failure('A0404', '用户不存在');
       if (receivedId === user.userId) return failure('A0400', '不能给自己发消息');
-      if (goodsId === null || sellerOf(store.data, goodsId) === undefined) return failure('A0404', '商品不存在');
+      if (goodsId === null || sellerOf(store.data, goodsId) === undefined)
+        return failure('A0404', '商品不存在');
       if (body.messageType !== 0) return failure('A0400', '消息类型不正确');
       if (content.trim() === '') return failure('A0400', '请输入发送消息');
       if (content.length > longestMessage) return failure('A0400', `消息不能超过${longestMessage}字`);
       const sellerId = sellerOf(store.data, goodsId);
-      if (user.userId !== sellerId && receivedId !== sellerId && conversationBetween(goodsId, user.userId, receivedId) === undefined) {
+      if (
+        user.userId !== sellerId &&
+        receivedId !== sellerId &&
+        conversationBetween(goodsId, user.userId, receivedId) === undefined
+      ) {
         return failure('A0400', '只能和卖家聊这件商品');
       }
       const row = openConversation(goodsId, user.userId, receivedId);
@@ -211,9 +229,21 @@ export const message: Module = (app, { store, push }) => {
         },
         goodsInfo:
           goods !== undefined
-            ? { picture: picturesText(request, goods.pictures), name: goods.name, price: goods.price, goodsId, goodsType: 0 }
+            ? {
+                picture: picturesText(request, goods.pictures),
+                name: goods.name,
+                price: goods.price,
+                goodsId,
+                goodsType: 0,
+              }
             : offer !== undefined
-              ? { picture: picturesText(request, offer.pictures), name: offer.name, price: offer.activityPrice, goodsId, goodsType: 1 }
+              ? {
+                  picture: picturesText(request, offer.pictures),
+                  name: offer.name,
+                  price: offer.activityPrice,
+                  goodsId,
+                  goodsType: 1,
+                }
               : null,
       });
     }),
@@ -223,7 +253,9 @@ export const message: Module = (app, { store, push }) => {
     '/chat/mark_read',
     signedIn(store, (request, user) => {
       const id = queryOf(request).chatListId;
-      const row = store.data.conversations.find((candidate) => candidate.id === id && isMember(candidate, user.userId));
+      const row = store.data.conversations.find(
+        (candidate) => candidate.id === id && isMember(candidate, user.userId),
+      );
       if (row === undefined) return noConversation();
       row.unread.delete(user.userId);
       return success(null);
@@ -259,7 +291,9 @@ export const message: Module = (app, { store, push }) => {
       const beInformerId = idOf(body.beInformerId);
       if (beInformerId === null || !store.data.users.has(beInformerId)) return failure('A0404', '用户不存在');
       if (beInformerId === user.userId) return failure('A0400', '不能举报自己');
-      const talked = store.data.conversations.some((row) => isMember(row, user.userId) && partnerOf(row, user.userId) === beInformerId);
+      const talked = store.data.conversations.some(
+        (row) => isMember(row, user.userId) && partnerOf(row, user.userId) === beInformerId,
+      );
       if (!talked) return failure('A0400', '只能举报聊过天的用户');
       const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
       if (reason === '') return failure('A0400', '请选择举报原因');
@@ -288,13 +322,15 @@ export const message: Module = (app, { store, push }) => {
         unreadCount: mine.filter((row) => !row.read).length,
         msgList: {
           pageNum: page.pageNum,
-          list: mine.slice(start, start + page.pageSize).map(({ messageId, type, content, title, createTime }) => ({
-            messageId,
-            type,
-            content,
-            title,
-            createTime,
-          })),
+          list: mine
+            .slice(start, start + page.pageSize)
+            .map(({ messageId, type, content, title, createTime }) => ({
+              messageId,
+              type,
+              content,
+              title,
+              createTime,
+            })),
         },
       });
     }),

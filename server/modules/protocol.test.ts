@@ -32,7 +32,16 @@ describe('agreements', () => {
 
   it('puts every case the agreement page handles into the privacy policy', async () => {
     const content = (await protocol('0')).data?.content ?? '';
-    for (const piece of ['/protocol/5"', '/protocol/3"', '/protocol/2"', '/protocol/5?x=1"', 'href="mailto:', 'href="https://www.example.com/', 'width%3D%222000%22', '<script>']) {
+    for (const piece of [
+      '/protocol/5"',
+      '/protocol/3"',
+      '/protocol/2"',
+      '/protocol/5?x=1"',
+      'href="mailto:',
+      'href="https://www.example.com/',
+      'width%3D%222000%22',
+      '<script>',
+    ]) {
       expect(content).toContain(piece);
     }
   });

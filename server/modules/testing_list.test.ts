@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../src/common/entities/kit';
-import { TestingListResponseEntity } from '../../src/pages/testing/widgets/testing_list_entity';
+import { TestingListResponseEntity } from '../../src/testing/widgets/testing_list_entity';
 import { testApp } from '../testing';
 
 async function page(query: string, testControls = true) {
@@ -30,9 +30,12 @@ describe('the test list', () => {
     expect(reply.data).toMatchObject({ pageNum: 1, pageSize: 10, totalPage: 4, total: 35 });
   });
 
-  it.each(['pageNum=0', 'pageNum=x', 'pageSize=0', 'pageSize=101', 'total=1001', 'total=-1'])('refuses %s', async (query) => {
-    expect((await page(query)).reply.code).toBe('A0400');
-  });
+  it.each(['pageNum=0', 'pageNum=x', 'pageSize=0', 'pageSize=101', 'total=1001', 'total=-1'])(
+    'refuses %s',
+    async (query) => {
+      expect((await page(query)).reply.code).toBe('A0400');
+    },
+  );
 
   it('does not exist without the test controls', async () => {
     expect((await page('pageNum=1', false)).status).toBe(404);

@@ -20,7 +20,15 @@ export const testingList: Module = (app, { settings }) => {
     const pageNum = whole(query.pageNum, 1);
     const pageSize = whole(query.pageSize, 10);
     const total = whole(query.total, 35);
-    if (pageNum === null || pageNum < 1 || pageSize === null || pageSize < 1 || pageSize > largestPage || total === null || total > largestList) {
+    if (
+      pageNum === null ||
+      pageNum < 1 ||
+      pageSize === null ||
+      pageSize < 1 ||
+      pageSize > largestPage ||
+      total === null ||
+      total > largestList
+    ) {
       return failure('A0400', '分页参数错误');
     }
     const load = (query.load ?? '').slice(0, 20);

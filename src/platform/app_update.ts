@@ -1,7 +1,7 @@
 // Updating the app. On Android an in-app update component reads a version description and runs its
 // own prompt, download and installation; the browser build only simulates the component, and it never
 // downloads or installs anything. On iOS the newest version comes from the public App Store lookup.
-import { Settings } from '../common/settings';
+import { Settings } from '@/common/settings';
 import { Simulation } from './simulation';
 
 export interface UpdateInitOptions {

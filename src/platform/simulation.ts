@@ -2,7 +2,7 @@
 // with Apple, the AMap location SDK, the update component, the phone's other apps and permissions),
 // and the record of every call made to them. Tests set the answers and read the record; in builds
 // with test pages the same object is reachable from the page as `window.__qiwuPlatform`.
-import { Settings, type DevicePlatform } from '../common/settings';
+import { Settings, type DevicePlatform } from '@/common/settings';
 
 export type PermissionKind = 'location' | 'camera' | 'photos' | 'storage' | 'notification';
 

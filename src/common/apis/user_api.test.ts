@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandinApp } from '../../../server/app';
 import { listeningApp } from '../../../server/testing';
-import { isSuccess } from '../entities/base';
-import { ParseError } from '../entities/kit';
-import { memoryStringStore, StorageService } from '../services/storage_service';
-import { StoreKeys, UserStore } from '../store/user_store';
-import { setBaseUrl } from '../utils/http_util';
+import { isSuccess } from '@/common/entities/base';
+import { ParseError } from '@/common/entities/kit';
+import { memoryStringStore, StorageService } from '@/common/services/storage_service';
+import { StoreKeys, UserStore } from '@/common/store/user_store';
+import { setBaseUrl } from '@/common/utils/http_util';
 import { UserApi } from './user_api';
 
 // The stand-in answers each case with the reply the case forces on the operation's path.

@@ -22,7 +22,10 @@ export function reply<D extends Field<any>>(
   data: D,
   options: { code?: Field<string>; message?: Field<string> } = {},
 ) {
-  const dataField = { kind: data.kind, rule: 'optional' } as Field<D extends Field<infer T> ? T : never, 'optional'>;
+  const dataField = { kind: data.kind, rule: 'optional' } as Field<
+    D extends Field<infer T> ? T : never,
+    'optional'
+  >;
   return entity(name, {
     code: (options.code ?? text.required) as Field<string, 'required'>,
     message: (options.message ?? text.required) as Field<string, 'required'>,
@@ -37,7 +40,10 @@ export function acknowledgement(name: string) {
 
 /** A reply whose "code" and "message" may be absent (reads as null). */
 export function looseReply<D extends Field<any>>(name: string, data: D) {
-  const dataField = { kind: data.kind, rule: 'optional' } as Field<D extends Field<infer T> ? T : never, 'optional'>;
+  const dataField = { kind: data.kind, rule: 'optional' } as Field<
+    D extends Field<infer T> ? T : never,
+    'optional'
+  >;
   return entity(name, { code: text.optional, message: text.optional, data: dataField });
 }
 
@@ -64,6 +70,9 @@ export function systemPage<S extends Fields>(name: string, element: Entity<S>) {
 
 /** The bill holder: page number and size required, and "list" required too. */
 export function billPage<S extends Fields>(name: string, element: Entity<S>) {
-  return entity(name, { pageNum: integer.required, pageSize: integer.required, list: list(element).required });
+  return entity(name, {
+    pageNum: integer.required,
+    pageSize: integer.required,
+    list: list(element).required,
+  });
 }
-

@@ -94,7 +94,11 @@ describe('the envelope', () => {
   });
 
   it('reads a missing "code" as null where the reply allows it', () => {
-    expect(UserInfoResponseEntity.fromJson(parseJson('{"data":null}'))).toEqual({ code: null, message: null, data: null });
+    expect(UserInfoResponseEntity.fromJson(parseJson('{"data":null}'))).toEqual({
+      code: null,
+      message: null,
+      data: null,
+    });
   });
 
   it('reads absent or null "data" as null, also on a failure code', () => {
@@ -103,15 +107,21 @@ describe('the envelope', () => {
 
   it('requires the four counts of a full page and the list of a bill page', () => {
     const Page = fullPage('Page', Item);
-    expect(() => Page.fromJson(parseJson('{"pageNum":1,"pageSize":10,"total":0,"list":[]}'))).toThrow(ParseError);
+    expect(() => Page.fromJson(parseJson('{"pageNum":1,"pageSize":10,"total":0,"list":[]}'))).toThrow(
+      ParseError,
+    );
     expect(Page.fromJson(parseJson('{"pageNum":1,"pageSize":10,"totalPage":0,"total":0}')).list).toBeNull();
     const Bill = billPage('Bill', Item);
     expect(() => Bill.fromJson(parseJson('{"pageNum":1,"pageSize":10,"list":null}'))).toThrow(ParseError);
   });
 
   it('decodes JSON held in a text, and fails on a text that holds none', () => {
-    const Holder = entity('Holder', { params: jsonInText(entity('Params', { timestamp: integer.required })).optional });
-    expect(Holder.fromJson(parseJson('{"params":"{\\"timestamp\\":1700000000}"}')).params).toEqual({ timestamp: 1700000000 });
+    const Holder = entity('Holder', {
+      params: jsonInText(entity('Params', { timestamp: integer.required })).optional,
+    });
+    expect(Holder.fromJson(parseJson('{"params":"{\\"timestamp\\":1700000000}"}')).params).toEqual({
+      timestamp: 1700000000,
+    });
     expect(() => Holder.fromJson(parseJson('{"params":"not json"}'))).toThrow(ParseError);
     expect(() => Holder.fromJson(parseJson('{"params":"{\\"timestamp\\":\\"1\\"}"}'))).toThrow(ParseError);
   });
@@ -124,14 +134,18 @@ describe('any JSON value', () => {
       fc.property(
         fc.oneof(
           json,
-          fc.record({ name: fc.oneof(fc.string(), json), items: fc.oneof(json, fc.array(fc.record({ itemId: json }))) }),
+          fc.record({
+            name: fc.oneof(fc.string(), json),
+            items: fc.oneof(json, fc.array(fc.record({ itemId: json }))),
+          }),
         ),
         (value) => {
           const decoded = parseJson(JSON.stringify(value) ?? 'null');
           try {
             const parsed = SampleReply.fromJson({ code: '00000', message: '', data: decoded });
             expect(Object.keys(parsed)).toEqual(['code', 'message', 'data']);
-            if (parsed.data) expect(Object.keys(parsed.data)).toEqual(['name', 'count', 'money', 'on', 'item', 'items']);
+            if (parsed.data)
+              expect(Object.keys(parsed.data)).toEqual(['name', 'count', 'money', 'on', 'item', 'items']);
           } catch (error) {
             expect(error).toBeInstanceOf(ParseError);
           }
@@ -168,7 +182,16 @@ describe('requests', () => {
 describe('the stored profile', () => {
   it('defaults a profile that carries only its id, and stores it in the fixed key order', () => {
     const profile = UserInfoBasicResponseDataEntity.fromJson(parseJson('{"userId":1234567890123456789}'));
-    expect(profile).toMatchObject({ icon: '', nickName: '', balance: 0, earnestMoney: 0, isRealName: 0, phone: null, bindWechat: null, commission: null });
+    expect(profile).toMatchObject({
+      icon: '',
+      nickName: '',
+      balance: 0,
+      earnestMoney: 0,
+      isRealName: 0,
+      phone: null,
+      bindWechat: null,
+      commission: null,
+    });
     const stored = stringifyJson(UserInfoBasicResponseDataEntity.toJson(profile));
     expect(stored).toBe(
       '{"commission":null,"userId":1234567890123456789,"icon":"","nickName":"","balance":0.0,"earnestMoney":0.0,' +
@@ -178,7 +201,9 @@ describe('the stored profile', () => {
   });
 
   it('reads back what it stores for any profile', () => {
-    const amountArb = fc.double({ min: -1e9, max: 1e9, noNaN: true, noDefaultInfinity: true }).map((x) => Math.round(x * 100) / 100 + 0);
+    const amountArb = fc
+      .double({ min: -1e9, max: 1e9, noNaN: true, noDefaultInfinity: true })
+      .map((x) => Math.round(x * 100) / 100 + 0);
     fc.assert(
       fc.property(
         fc.record({

@@ -174,7 +174,9 @@ export function list<T>(item: Entity<any> | Kind<T>) {
   const readItem = isEntity(item)
     ? (value: unknown, path: string) => item.read(value, path) as T
     : (value: unknown, path: string) => item.read(value, path);
-  const writeItem = isEntity(item) ? (value: T) => item.toJson(value as never) : (value: T) => item.write(value);
+  const writeItem = isEntity(item)
+    ? (value: T) => item.toJson(value as never)
+    : (value: T) => item.write(value);
   return rules<T[]>({
     name: `list of ${item.name}`,
     read(value, path) {
@@ -204,7 +206,11 @@ export function jsonInText<S extends Fields>(entity: Entity<S>) {
 }
 
 /** A kind of one's own, for the few keys no standard kind fits. `read` throws `ParseError` to refuse. */
-export function custom<T>(name: string, read: (value: unknown, path: string) => T, write: (value: T) => unknown) {
+export function custom<T>(
+  name: string,
+  read: (value: unknown, path: string) => T,
+  write: (value: T) => unknown,
+) {
   return rules<T>({ name, read, write });
 }
 
@@ -228,7 +234,11 @@ function isEntity(value: unknown): value is Entity<any> {
  * Declares an entity. Keys are read in the order given; `toJson` writes them in that order too,
  * unless `writeOrder` names another one (the stored profile does).
  */
-export function entity<S extends Fields>(name: string, fields: S, options: { writeOrder?: (keyof S)[] } = {}): Entity<S> {
+export function entity<S extends Fields>(
+  name: string,
+  fields: S,
+  options: { writeOrder?: (keyof S)[] } = {},
+): Entity<S> {
   const keys = Object.keys(fields);
   const writeOrder = (options.writeOrder as string[] | undefined) ?? keys;
   if (writeOrder.length !== keys.length || !keys.every((key) => writeOrder.includes(key))) {
@@ -244,7 +254,8 @@ export function entity<S extends Fields>(name: string, fields: S, options: { wri
       if (raw === undefined || raw === null) {
         if (field.rule === 'required') throw new ParseError(keyPath, 'missing');
         if (field.rule === 'defaulted') {
-          if (field.kind.fallback === undefined) throw new Error(`${name}.${key}: ${field.kind.name} has no default`);
+          if (field.kind.fallback === undefined)
+            throw new Error(`${name}.${key}: ${field.kind.name} has no default`);
           result[key] = field.kind.fallback;
         } else {
           result[key] = null;
@@ -283,7 +294,9 @@ export function parseJson(textValue: string): unknown {
 
 /** Writes JSON without spaces; ids and amounts keep their exact text. */
 export function stringifyJson(value: unknown): string {
-  const result = stringify(value, (_key, current: unknown) => (typeof current === 'bigint' ? new LosslessNumber(current.toString()) : current));
+  const result = stringify(value, (_key, current: unknown) =>
+    typeof current === 'bigint' ? new LosslessNumber(current.toString()) : current,
+  );
   if (result === undefined) throw new TypeError('the value has no JSON form');
   return result;
 }
@@ -291,7 +304,8 @@ export function stringifyJson(value: unknown): string {
 /** The text form of a value in a query or a path. */
 export function wireText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
   if (isLosslessNumber(value)) return value.value;
   throw new TypeError('only texts, numbers and flags travel in a query or a path');
 }
@@ -304,7 +318,9 @@ export function toQueryString(map: JsonMap): string {
   return Object.entries(map)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) =>
-      value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(wireText(value))}`,
+      value === null
+        ? encodeURIComponent(key)
+        : `${encodeURIComponent(key)}=${encodeURIComponent(wireText(value))}`,
     )
     .join('&');
 }

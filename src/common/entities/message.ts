@@ -29,10 +29,16 @@ export const MessageChatResponseDataElementEntity = entity('MessageChatResponseD
 });
 export type MessageChatResponseDataElementEntity = Infer<typeof MessageChatResponseDataElementEntity.fields>;
 
-export const MessageChatResponseDataEntity = fullPage('MessageChatResponseDataEntity', MessageChatResponseDataElementEntity);
+export const MessageChatResponseDataEntity = fullPage(
+  'MessageChatResponseDataEntity',
+  MessageChatResponseDataElementEntity,
+);
 export type MessageChatResponseDataEntity = Infer<typeof MessageChatResponseDataEntity.fields>;
 
-export const MessageChatResponseEntity = reply('MessageChatResponseEntity', object(MessageChatResponseDataEntity).optional);
+export const MessageChatResponseEntity = reply(
+  'MessageChatResponseEntity',
+  object(MessageChatResponseDataEntity).optional,
+);
 export type MessageChatResponseEntity = Infer<typeof MessageChatResponseEntity.fields>;
 
 export const MessageSystemListRequestEntity = entity('MessageSystemListRequestEntity', {
@@ -51,13 +57,17 @@ export const MessageSystemResponseDataElementEntity = entity('MessageSystemRespo
   /** A date-time text that the message tab reformats. */
   createTime: text.required,
 });
-export type MessageSystemResponseDataElementEntity = Infer<typeof MessageSystemResponseDataElementEntity.fields>;
+export type MessageSystemResponseDataElementEntity = Infer<
+  typeof MessageSystemResponseDataElementEntity.fields
+>;
 
 export const MessageSystemResultResponseDataEntity = systemPage(
   'MessageSystemResultResponseDataEntity',
   MessageSystemResponseDataElementEntity,
 );
-export type MessageSystemResultResponseDataEntity = Infer<typeof MessageSystemResultResponseDataEntity.fields>;
+export type MessageSystemResultResponseDataEntity = Infer<
+  typeof MessageSystemResultResponseDataEntity.fields
+>;
 
 export const MessageSystemResponseDataEntity = entity('MessageSystemResponseDataEntity', {
   unreadCount: integer.optional,
@@ -117,21 +127,26 @@ export type MessageHistoryListRequestEntity = Infer<typeof MessageHistoryListReq
 /** Message types the chat room tells apart. */
 export const ChatMessageType = { text: 0, notice: 5 } as const;
 
-export const MessageHistoryListDataElementResponseEntity = entity('MessageHistoryListDataElementResponseEntity', {
-  id: text.optional,
-  sendId: id.defaulted,
-  sendIcon: text.defaulted,
-  sendNickName: text.defaulted,
-  receivedId: id.defaulted,
-  receivedIcon: text.defaulted,
-  receivedNickName: text.defaulted,
-  content: text.defaulted,
-  createTime: integer.defaulted,
-  messageType: integer.defaulted,
-  /** The display label the chat room sets. */
-  time: local(''),
-});
-export type MessageHistoryListDataElementResponseEntity = Infer<typeof MessageHistoryListDataElementResponseEntity.fields>;
+export const MessageHistoryListDataElementResponseEntity = entity(
+  'MessageHistoryListDataElementResponseEntity',
+  {
+    id: text.optional,
+    sendId: id.defaulted,
+    sendIcon: text.defaulted,
+    sendNickName: text.defaulted,
+    receivedId: id.defaulted,
+    receivedIcon: text.defaulted,
+    receivedNickName: text.defaulted,
+    content: text.defaulted,
+    createTime: integer.defaulted,
+    messageType: integer.defaulted,
+    /** The display label the chat room sets. */
+    time: local(''),
+  },
+);
+export type MessageHistoryListDataElementResponseEntity = Infer<
+  typeof MessageHistoryListDataElementResponseEntity.fields
+>;
 
 export const MessageHistoryListDataResponseEntity = fullPage(
   'MessageHistoryListDataResponseEntity',
@@ -147,13 +162,20 @@ export const MessageHistoryGoodsDataResponseEntity = entity('MessageHistoryGoods
   /** 0 ordinary goods; any other value an activity goods. */
   goodsType: integer.optional,
 });
-export type MessageHistoryGoodsDataResponseEntity = Infer<typeof MessageHistoryGoodsDataResponseEntity.fields>;
+export type MessageHistoryGoodsDataResponseEntity = Infer<
+  typeof MessageHistoryGoodsDataResponseEntity.fields
+>;
 
-export const MessageHistoryListRecordDataResponseEntity = entity('MessageHistoryListRecordDataResponseEntity', {
-  chatRecord: object(MessageHistoryListDataResponseEntity).optional,
-  goodsInfo: object(MessageHistoryGoodsDataResponseEntity).optional,
-});
-export type MessageHistoryListRecordDataResponseEntity = Infer<typeof MessageHistoryListRecordDataResponseEntity.fields>;
+export const MessageHistoryListRecordDataResponseEntity = entity(
+  'MessageHistoryListRecordDataResponseEntity',
+  {
+    chatRecord: object(MessageHistoryListDataResponseEntity).optional,
+    goodsInfo: object(MessageHistoryGoodsDataResponseEntity).optional,
+  },
+);
+export type MessageHistoryListRecordDataResponseEntity = Infer<
+  typeof MessageHistoryListRecordDataResponseEntity.fields
+>;
 
 export const MessageHistoryListResponseEntity = reply(
   'MessageHistoryListResponseEntity',
@@ -175,7 +197,9 @@ export const MessageChatReportResponseEntity = acknowledgement('MessageChatRepor
 export type MessageChatReportResponseEntity = Infer<typeof MessageChatReportResponseEntity.fields>;
 
 export const MessageSystemReadNumberResponseEntity = acknowledgement('MessageSystemReadNumberResponseEntity');
-export type MessageSystemReadNumberResponseEntity = Infer<typeof MessageSystemReadNumberResponseEntity.fields>;
+export type MessageSystemReadNumberResponseEntity = Infer<
+  typeof MessageSystemReadNumberResponseEntity.fields
+>;
 
 export const MessageLeaveListRequestEntity = entity('MessageLeaveListRequestEntity', {
   pageNum: text.required,
@@ -195,12 +219,20 @@ export const MessageLeaveResponseDataElementEntity = entity('MessageLeaveRespons
   nickName: text.defaulted,
   leaveCommentsTime: textDefaulting('0'),
 });
-export type MessageLeaveResponseDataElementEntity = Infer<typeof MessageLeaveResponseDataElementEntity.fields>;
+export type MessageLeaveResponseDataElementEntity = Infer<
+  typeof MessageLeaveResponseDataElementEntity.fields
+>;
 
-export const MessageLeaveResponseDataEntity = fullPage('MessageLeaveResponseDataEntity', MessageLeaveResponseDataElementEntity);
+export const MessageLeaveResponseDataEntity = fullPage(
+  'MessageLeaveResponseDataEntity',
+  MessageLeaveResponseDataElementEntity,
+);
 export type MessageLeaveResponseDataEntity = Infer<typeof MessageLeaveResponseDataEntity.fields>;
 
-export const MessageLeaveListResponseEntity = reply('MessageLeaveListResponseEntity', object(MessageLeaveResponseDataEntity).optional);
+export const MessageLeaveListResponseEntity = reply(
+  'MessageLeaveListResponseEntity',
+  object(MessageLeaveResponseDataEntity).optional,
+);
 export type MessageLeaveListResponseEntity = Infer<typeof MessageLeaveListResponseEntity.fields>;
 
 export const MessageLeaveDetailResponseDataEntity = entity('MessageLeaveDetailResponseDataEntity', {
@@ -213,8 +245,14 @@ export const MessageLeaveDetailResponseDataEntity = entity('MessageLeaveDetailRe
 });
 export type MessageLeaveDetailResponseDataEntity = Infer<typeof MessageLeaveDetailResponseDataEntity.fields>;
 
-export const MessageLeaveResponseListDataEntity = fullPage('MessageLeaveResponseListDataEntity', MessageLeaveDetailResponseDataEntity);
+export const MessageLeaveResponseListDataEntity = fullPage(
+  'MessageLeaveResponseListDataEntity',
+  MessageLeaveDetailResponseDataEntity,
+);
 export type MessageLeaveResponseListDataEntity = Infer<typeof MessageLeaveResponseListDataEntity.fields>;
 
-export const MessageLeaveResponseEntity = reply('MessageLeaveResponseEntity', object(MessageLeaveResponseListDataEntity).optional);
+export const MessageLeaveResponseEntity = reply(
+  'MessageLeaveResponseEntity',
+  object(MessageLeaveResponseListDataEntity).optional,
+);
 export type MessageLeaveResponseEntity = Infer<typeof MessageLeaveResponseEntity.fields>;

@@ -55,7 +55,9 @@ export const UserInfoResponseOrderStatisticsEntity = entity('UserInfoResponseOrd
   hasCompletedOrderCount: integer.defaulted,
   afterSaleOrderCount: integer.defaulted,
 });
-export type UserInfoResponseOrderStatisticsEntity = Infer<typeof UserInfoResponseOrderStatisticsEntity.fields>;
+export type UserInfoResponseOrderStatisticsEntity = Infer<
+  typeof UserInfoResponseOrderStatisticsEntity.fields
+>;
 
 export const UserInfoResponseDataEntity = entity('UserInfoResponseDataEntity', {
   userBasicInfo: object(UserInfoBasicResponseDataEntity).optional,
@@ -64,7 +66,10 @@ export const UserInfoResponseDataEntity = entity('UserInfoResponseDataEntity', {
 });
 export type UserInfoResponseDataEntity = Infer<typeof UserInfoResponseDataEntity.fields>;
 
-export const UserInfoResponseEntity = looseReply('UserInfoResponseEntity', object(UserInfoResponseDataEntity).optional);
+export const UserInfoResponseEntity = looseReply(
+  'UserInfoResponseEntity',
+  object(UserInfoResponseDataEntity).optional,
+);
 export type UserInfoResponseEntity = Infer<typeof UserInfoResponseEntity.fields>;
 
 export const UserProfileDataResponseEntity = entity('UserProfileDataResponseEntity', {

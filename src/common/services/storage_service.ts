@@ -73,7 +73,9 @@ export class StorageService {
 }
 
 /** A platform store held in memory, for tests. */
-export function memoryStringStore(initial: Record<string, string> = {}): PlatformStringStore & { data: Map<string, string> } {
+export function memoryStringStore(
+  initial: Record<string, string> = {},
+): PlatformStringStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

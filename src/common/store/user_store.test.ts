@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStringStore, StorageService } from '../services/storage_service';
-import { UserInfoBasicResponseDataEntity } from '../entities/user_center';
+import { memoryStringStore, StorageService } from '@/common/services/storage_service';
+import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
 import { StoreKeys, UserStore } from './user_store';
 
 async function storeWith(initial: Record<string, string> = {}) {
@@ -86,7 +86,9 @@ describe('UserStore', () => {
     await store.onLogout();
     expect(store.token).toBe('');
     expect(store.profile).toEqual(UserInfoBasicResponseDataEntity.blank());
-    expect([...platform.data.keys()].sort()).toEqual([StoreKeys.location, StoreKeys.phone, StoreKeys.agreement].sort());
+    expect([...platform.data.keys()].sort()).toEqual(
+      [StoreKeys.location, StoreKeys.phone, StoreKeys.agreement].sort(),
+    );
     const relaunched = await storeWith(Object.fromEntries(platform.data));
     expect(relaunched.store.isSignedIn).toBe(false);
   });

@@ -1,9 +1,9 @@
 // Who is signed in. A user counts as signed in exactly while `token` is a non-empty text; the HTTP
 // client, the push channel and every screen decide by that test alone.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { parseJson, stringifyJson } from '../entities/kit';
-import { UserInfoBasicResponseDataEntity } from '../entities/user_center';
-import { StorageService } from '../services/storage_service';
+import { parseJson, stringifyJson } from '@/common/entities/kit';
+import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
+import { StorageService } from '@/common/services/storage_service';
 
 export const StoreKeys = {
   token: 'user_token',
@@ -74,7 +74,10 @@ export class UserStore {
 
   /** Stores the profile and holds what reads back from the store, never the object handed in. */
   async saveProfile(profile: UserInfoBasicResponseDataEntity): Promise<void> {
-    void this.storage.setString(StoreKeys.profile, stringifyJson(UserInfoBasicResponseDataEntity.toJson(profile)));
+    void this.storage.setString(
+      StoreKeys.profile,
+      stringifyJson(UserInfoBasicResponseDataEntity.toJson(profile)),
+    );
     const stored = this.storage.getString(StoreKeys.profile);
     if (stored === '') return;
     const readBack = readProfile(stored);

@@ -1,5 +1,5 @@
-import { AppColors, StandardColors } from '../values/app_colors';
-import { du } from '../values/screen';
+import { AppColors, StandardColors } from '@/common/values/app_colors';
+import { du } from '@/common/values/screen';
 
 export interface Theme {
   readonly brightness: 'light' | 'dark';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppDirectory, AppFileSystem, DirectoryEntry } from '../../platform/files';
+import type { AppDirectory, AppFileSystem, DirectoryEntry } from '@/platform/files';
 import { CacheManager } from './cache_manager';
 
 type Tree = { [name: string]: number | Tree | 'link' };

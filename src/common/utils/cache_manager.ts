@@ -1,7 +1,7 @@
 // What the app keeps in its own documents and temporary directories: measured, shown and cleared
 // from the settings home.
-import { Device } from '../../platform/device';
-import { AppFiles, type AppDirectory, type AppFileSystem, type DirectoryEntry } from '../../platform/files';
+import { Device } from '@/platform/device';
+import { AppFiles, type AppDirectory, type AppFileSystem, type DirectoryEntry } from '@/platform/files';
 
 const units = ['B', 'K', 'M', 'G'];
 

@@ -1,8 +1,8 @@
 // The Android in-app update component: started with the app's options and pointed at the version
 // description, it runs its own prompt, download and installation.
-import { AppUpdate, type UpdateCheckOptions, type UpdateInitOptions } from '../../platform/app_update';
-import { Device } from '../../platform/device';
-import { Settings } from '../settings';
+import { AppUpdate, type UpdateCheckOptions, type UpdateInitOptions } from '@/platform/app_update';
+import { Device } from '@/platform/device';
+import { Settings } from '@/common/settings';
 
 export const updateInitOptions: UpdateInitOptions = {
   debug: false,

@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { isLosslessNumber } from 'lossless-json';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { memoryStringStore, StorageService } from '../services/storage_service';
-import { UserStore } from '../store/user_store';
+import { memoryStringStore, StorageService } from '@/common/services/storage_service';
+import { UserStore } from '@/common/store/user_store';
 import {
   buildAuthorizationHeader,
   createErrorEntity,
@@ -24,7 +24,8 @@ interface Seen {
 
 let server: Server;
 let seen: Seen[] = [];
-let handler: (request: IncomingMessage, response: ServerResponse) => void = (_request, response) => response.end();
+let handler: (request: IncomingMessage, response: ServerResponse) => void = (_request, response) =>
+  response.end();
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -71,7 +72,9 @@ async function failureOf(call: Promise<unknown>): Promise<{ failure: unknown; lo
 describe('HttpUtil against a real server', () => {
   it('decodes a JSON reply losslessly and returns other replies as text', async () => {
     reply(200, '{"code":"00000","data":{"userId":1234567890123456789,"balance":5.0}}');
-    const body = (await HttpUtil.post('/user/personal_center')) as { data: { userId: unknown; balance: unknown } };
+    const body = (await HttpUtil.post('/user/personal_center')) as {
+      data: { userId: unknown; balance: unknown };
+    };
     expect(isLosslessNumber(body.data.userId) && body.data.userId.value).toBe('1234567890123456789');
     expect(isLosslessNumber(body.data.balance) && body.data.balance.value).toBe('5.0');
     reply(200, '{"versionCode":"1.0.1"}', 'text/plain');
@@ -145,7 +148,10 @@ describe('HttpUtil against a real server', () => {
 
   it('uploads one part named "file" with the last segment of the name', async () => {
     reply(200, '{"code":"00000","message":"","data":"http://files/1.png"}');
-    await HttpUtil.uploadFile(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'photos/2024/cat.png');
+    await HttpUtil.uploadFile(
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+      'photos/2024/cat.png',
+    );
     const upload = seen[0]!;
     expect(upload.url).toBe('/minio/upload');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -1,9 +1,9 @@
 // The one HTTP client of the API server. It adds the sign-in headers, enforces the time-outs,
 // decodes replies losslessly and maps every transport failure to an `ErrorEntity` for the log.
 // It knows nothing of the reply envelope: operations parse what it returns.
-import { parseJson, stringifyJson, toQueryString, type JsonMap } from '../entities/kit';
-import { Settings, type DevicePlatform } from '../settings';
-import { UserStore } from '../store/user_store';
+import { parseJson, stringifyJson, toQueryString, type JsonMap } from '@/common/entities/kit';
+import { Settings, type DevicePlatform } from '@/common/settings';
+import { UserStore } from '@/common/store/user_store';
 import { Loading } from './loading';
 
 let requestTimeoutMs = 10_000;
@@ -108,7 +108,11 @@ export function setDeviceFacts(facts: DeviceFacts): void {
 }
 
 /** The sign-in headers: none at all when signed out. */
-export function buildAuthorizationHeader(token: string, platform: DevicePlatform, model: string): Record<string, string> {
+export function buildAuthorizationHeader(
+  token: string,
+  platform: DevicePlatform,
+  model: string,
+): Record<string, string> {
   if (token === '') return {};
   return { Authorization: token, 'User-Agent': `${platform === 'android' ? 'Android,' : 'IOS,'}${model}` };
 }
@@ -159,7 +163,13 @@ async function exchange({ method, path, body, contentType, query }: SendOptions)
   try {
     let response: Response;
     try {
-      response = await fetch(url, { method, headers, body, signal: controller.signal, credentials: 'same-origin' });
+      response = await fetch(url, {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+        credentials: 'same-origin',
+      });
     } catch (failure) {
       if (timedOut) throw new HttpFailure(timedOut, '');
       throw new HttpFailure('connectionError', failure instanceof Error ? failure.message : '');

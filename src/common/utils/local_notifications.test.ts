@@ -1,19 +1,24 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { NotificationLayer } from '../../platform/notifications';
-import { Simulation } from '../../platform/simulation';
+import { NotificationLayer } from '@/platform/notifications';
+import { Simulation } from '@/platform/simulation';
 import { LocalNotifications } from './local_notifications';
 
 afterEach(() => Simulation.reset());
 
-const shown = () => NotificationLayer.delivered().map(({ id, title, body, payload }) => ({ id, title, body, payload }));
+const shown = () =>
+  NotificationLayer.delivered().map(({ id, title, body, payload }) => ({ id, title, body, payload }));
 
 describe('local notifications', () => {
   it('initialise the one channel as they are created', async () => {
     new LocalNotifications(NotificationLayer);
     await Promise.resolve();
     const [call] = Simulation.callsOf('notifications', 'initialize');
-    expect(call?.args[0]).toMatchObject({ androidDefaultIcon: '@mipmap/ic_launcher', iosRequestAlert: true, iosPresentBadge: true });
+    expect(call?.args[0]).toMatchObject({
+      androidDefaultIcon: '@mipmap/ic_launcher',
+      iosRequestAlert: true,
+      iosPresentBadge: true,
+    });
   });
 
   it.each([

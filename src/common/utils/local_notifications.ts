@@ -1,6 +1,10 @@
 // The app's one local notice, "新消息", on one channel and in one slot: every notice replaces the
 // previous one, so the notification area holds at most one of ours.
-import { NotificationLayer, type AndroidNotificationDetails, type LocalNotificationLayer } from '../../platform/notifications';
+import {
+  NotificationLayer,
+  type AndroidNotificationDetails,
+  type LocalNotificationLayer,
+} from '@/platform/notifications';
 
 const channel: AndroidNotificationDetails = {
   channelId: 'channel_Id',

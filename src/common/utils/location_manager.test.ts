@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimulatedAmapLocation } from '../../platform/amap_location';
-import { Simulation } from '../../platform/simulation';
-import { Settings } from '../settings';
+import { SimulatedAmapLocation } from '@/platform/amap_location';
+import { Simulation } from '@/platform/simulation';
+import { Settings } from '@/common/settings';
 import { EventBusUtil } from './event_bus_util';
 import { LocationManager, locationEvents, locationOptions, type LocationResult } from './location_manager';
 

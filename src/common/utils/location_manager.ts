@@ -1,12 +1,12 @@
 // One-shot location with a postal address, through the AMap location SDK. Each result goes to the
 // screen that started the latest location, then to every screen that shows a place, as the events
 // "FOCUS_LOCATION", "CITY_LOCATION", "RELEASE_LOCATION" and "ADRESS_LOCATION".
-import { AmapLocation, type AmapLocationOptions, type AmapLocationSdk } from '../../platform/amap_location';
-import { Device } from '../../platform/device';
-import { Permissions } from '../../platform/permissions';
-import { StorageService } from '../services/storage_service';
-import { Settings } from '../settings';
-import { StoreKeys } from '../store/user_store';
+import { AmapLocation, type AmapLocationOptions, type AmapLocationSdk } from '@/platform/amap_location';
+import { Device } from '@/platform/device';
+import { Permissions } from '@/platform/permissions';
+import { StorageService } from '@/common/services/storage_service';
+import { Settings } from '@/common/settings';
+import { StoreKeys } from '@/common/store/user_store';
 import { EventBusUtil } from './event_bus_util';
 
 export type LocationResult = Record<string, unknown>;

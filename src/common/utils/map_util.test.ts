@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Simulation } from '../../platform/simulation';
-import { Settings } from '../settings';
+import { Simulation } from '@/platform/simulation';
+import { Settings } from '@/common/settings';
 import { MapUtil } from './map_util';
 
 let toasts: unknown[] = [];

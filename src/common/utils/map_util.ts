@@ -1,8 +1,8 @@
 // Driving directions in the phone's map apps, through their URL schemes. Whether an app is there is
 // known only by asking the phone whether it can open the link.
 import { Toast } from 'antd-mobile';
-import { Device } from '../../platform/device';
-import { Settings } from '../settings';
+import { Device } from '@/platform/device';
+import { Settings } from '@/common/settings';
 
 // The coordinates come from a goods' stored location text; anything but a plain decimal number
 // could carry extra parameters into the other app's link.

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Device } from '../../platform/device';
-import { Simulation, type PermissionStatus } from '../../platform/simulation';
+import { Device } from '@/platform/device';
+import { Simulation, type PermissionStatus } from '@/platform/simulation';
 import {
   CacheUtil,
   galleryPermissionToast,

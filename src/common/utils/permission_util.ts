@@ -1,8 +1,8 @@
 // Runtime permissions ahead of saving pictures, and the road to the system settings when one is
 // refused.
 import { Toast } from 'antd-mobile';
-import { Device } from '../../platform/device';
-import { Permissions, type PermissionKind } from '../../platform/permissions';
+import { Device } from '@/platform/device';
+import { Permissions, type PermissionKind } from '@/platform/permissions';
 
 export const galleryPermissionToast = '请前往[设置]-应用[栖梧]中，打开相册权限！';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppStoreLookup, type AppStoreLookupReply } from '../../platform/app_update';
-import { Simulation } from '../../platform/simulation';
-import { UserApi } from '../apis/user_api';
-import { Settings } from '../settings';
-import { AppOverlay } from '../widgets/app_overlay';
+import { AppStoreLookup, type AppStoreLookupReply } from '@/platform/app_update';
+import { Simulation } from '@/platform/simulation';
+import { UserApi } from '@/common/apis/user_api';
+import { Settings } from '@/common/settings';
+import { AppOverlay } from '@/common/widgets/app_overlay';
 import { VersionUpdateUtil } from './version_update_util';
 
 const storePage = 'https://apps.apple.com/cn/app/id1000000000';

@@ -1,12 +1,12 @@
 // The version check: the newest version from the API server on Android and from the App Store on
 // iOS, compared with the installed one, and the update offered when it is newer.
 import { isLosslessNumber } from 'lossless-json';
-import { AppStoreLookup } from '../../platform/app_update';
-import { Device } from '../../platform/device';
-import { UserApi } from '../apis/user_api';
-import { isJsonMap, parseJson } from '../entities/kit';
-import { Settings } from '../settings';
-import { VersionUpdateOverlay } from '../widgets/version_update_widget';
+import { AppStoreLookup } from '@/platform/app_update';
+import { Device } from '@/platform/device';
+import { UserApi } from '@/common/apis/user_api';
+import { isJsonMap, parseJson } from '@/common/entities/kit';
+import { Settings } from '@/common/settings';
+import { VersionUpdateOverlay } from '@/common/widgets/version_update_widget';
 import { CheckUpdate } from './check_update';
 import { isNewerVersion } from './version_number';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryStringStore, StorageService } from '../services/storage_service';
-import { UserStore } from '../store/user_store';
+import { memoryStringStore, StorageService } from '@/common/services/storage_service';
+import { UserStore } from '@/common/store/user_store';
 import { EventBusUtil } from './event_bus_util';
 import { pushAddress, WebSocketUtil, type PushSocket } from './web_socket_util';
 
@@ -46,9 +46,12 @@ beforeEach(async () => {
   sockets = [];
   record = [];
   refuseNotice = false;
-  UserStore.register(new UserStore(await new StorageService(memoryStringStore({ user_token: 'a1b2/c3' })).init()));
+  UserStore.register(
+    new UserStore(await new StorageService(memoryStringStore({ user_token: 'a1b2/c3' })).init()),
+  );
   const eventBus = new EventBusUtil();
-  for (const name of ['CHAT_LIST_REFRESH', 'MESSAGE_LIST_REFRESH']) eventBus.on(name, (argument) => record.push(`${name} ${String(argument)}`));
+  for (const name of ['CHAT_LIST_REFRESH', 'MESSAGE_LIST_REFRESH'])
+    eventBus.on(name, (argument) => record.push(`${name} ${String(argument)}`));
   const notifier = {
     async showNotification(body: string) {
       await Promise.resolve();

@@ -2,9 +2,9 @@
 // address ends in the sign-in token; every text frame becomes the notice "新消息" and the two events
 // on which the message screens reload over HTTP. Nothing reconnects: a dropped channel stays silent
 // until the next start with a stored token or the next sign-in.
-import { pathSegment } from '../entities/kit';
-import { Settings } from '../settings';
-import { UserStore } from '../store/user_store';
+import { pathSegment } from '@/common/entities/kit';
+import { Settings } from '@/common/settings';
+import { UserStore } from '@/common/store/user_store';
 import { EventBusUtil } from './event_bus_util';
 import { LocalNotifications } from './local_notifications';
 

@@ -1,8 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { memoryStringStore, StorageService } from '../services/storage_service';
-import { UserStore } from '../store/user_store';
+import { memoryStringStore, StorageService } from '@/common/services/storage_service';
+import { UserStore } from '@/common/store/user_store';
 import { exchangeWeChatCode, type WeChatOAuthOptions } from './wechat_oauth_util';
 
 interface Received {

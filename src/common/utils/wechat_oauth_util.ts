@@ -5,7 +5,7 @@
 //
 // The request carries the app secret, so its address is never logged, shown or stored. A client
 // that makes this exchange has the secret built in, where anyone who unpacks the app can read it.
-import { Settings } from '../settings';
+import { Settings } from '@/common/settings';
 
 export const accessTokenPath = '/sns/oauth2/access_token';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Simulation } from '../../platform/simulation';
-import { WeChatSdk, type WeChatAuthResponse, type WeChatResponse } from '../../platform/wechat';
-import { Settings } from '../settings';
+import { Simulation } from '@/platform/simulation';
+import { WeChatSdk, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+import { Settings } from '@/common/settings';
 import {
   WeChatAuthorization,
   isUsableUniversalLink,

@@ -1,8 +1,8 @@
 // Registering the app with the WeChat SDK, and asking WeChat for the user's authorisation.
 import { Toast } from 'antd-mobile';
-import { Device } from '../../platform/device';
-import { WeChatSdk, type WeChatAuthResponse, type WeChatResponse } from '../../platform/wechat';
-import { Settings } from '../settings';
+import { Device } from '@/platform/device';
+import { WeChatSdk, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+import { Settings } from '@/common/settings';
 
 /** iOS hands WeChat's answers back through the universal link, which must be an HTTPS address. */
 export function isUsableUniversalLink(link: string): boolean {

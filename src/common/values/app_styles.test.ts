@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { ColorUtil } from '../utils/color_util';
+import { ColorUtil } from '@/common/utils/color_util';
 import { AppColors } from './app_colors';
 import { AppStyles, Borderii, Radii } from './app_styles';
 import { dh, du, screenSize } from './screen';

@@ -1,9 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../routes/navigator';
-import { RouteStackView } from '../routes/route_stack_view';
-import { getAlertDialog, getSingleAlertDialog, getSingleTitleAlertDialog, getTitleAlertDialog, openDialog } from './alert_dialogs';
+import { Navigator } from '@/common/routes/navigator';
+import { RouteStackView } from '@/common/routes/route_stack_view';
+import {
+  getAlertDialog,
+  getSingleAlertDialog,
+  getSingleTitleAlertDialog,
+  getTitleAlertDialog,
+  openDialog,
+} from './alert_dialogs';
 
 // Dialogs open over a page; the stack never gives up its first entry.
 beforeEach(() => {
@@ -19,7 +25,8 @@ afterEach(() => {
 /** Opens a dialog and records, for each callback, whether the dialog was still open when it ran. */
 function open<T>(show: (spy: (name: string) => () => void) => Promise<T>) {
   const calls: string[] = [];
-  const spy = (name: string) => () => calls.push(`${name} ${Navigator.entries.length > 1 ? 'while open' : 'after close'}`);
+  const spy = (name: string) => () =>
+    calls.push(`${name} ${Navigator.entries.length > 1 ? 'while open' : 'after close'}`);
   let result: Promise<T> | undefined;
   act(() => {
     result = show(spy);
@@ -41,12 +48,52 @@ async function tapBarrier() {
 
 describe('the order of callback and close', () => {
   it.each([
-    ['getAlertDialog, left', (spy: (name: string) => () => void) => getAlertDialog('确定删除吗？', '取消', '确定', { cancel: spy('cancel'), confirm: spy('confirm') }), '取消', ['cancel after close']],
-    ['getAlertDialog, right', (spy: (name: string) => () => void) => getAlertDialog('确定删除吗？', '取消', '确定', { cancel: spy('cancel'), confirm: spy('confirm') }), '确定', ['confirm after close']],
-    ['getTitleAlertDialog, 取消', (spy: (name: string) => () => void) => getTitleAlertDialog('解绑后', 210, '', '解绑微信', { cancel: spy('cancel'), confirm: spy('confirm') }), '取消', ['cancel while open']],
-    ['getTitleAlertDialog, 确定', (spy: (name: string) => () => void) => getTitleAlertDialog('解绑后', 210, '', '解绑微信', { cancel: spy('cancel'), confirm: spy('confirm') }), '确定', ['confirm while open']],
-    ['getSingleTitleAlertDialog, 确定', (spy: (name: string) => () => void) => getSingleTitleAlertDialog(spy('confirm'), '确认收货？'), '确定', ['confirm while open']],
-    ['getSingleTitleAlertDialog, 取消', (spy: (name: string) => () => void) => getSingleTitleAlertDialog(spy('confirm'), '确认收货？'), '取消', []],
+    [
+      'getAlertDialog, left',
+      (spy: (name: string) => () => void) =>
+        getAlertDialog('确定删除吗？', '取消', '确定', { cancel: spy('cancel'), confirm: spy('confirm') }),
+      '取消',
+      ['cancel after close'],
+    ],
+    [
+      'getAlertDialog, right',
+      (spy: (name: string) => () => void) =>
+        getAlertDialog('确定删除吗？', '取消', '确定', { cancel: spy('cancel'), confirm: spy('confirm') }),
+      '确定',
+      ['confirm after close'],
+    ],
+    [
+      'getTitleAlertDialog, 取消',
+      (spy: (name: string) => () => void) =>
+        getTitleAlertDialog('解绑后', 210, '', '解绑微信', {
+          cancel: spy('cancel'),
+          confirm: spy('confirm'),
+        }),
+      '取消',
+      ['cancel while open'],
+    ],
+    [
+      'getTitleAlertDialog, 确定',
+      (spy: (name: string) => () => void) =>
+        getTitleAlertDialog('解绑后', 210, '', '解绑微信', {
+          cancel: spy('cancel'),
+          confirm: spy('confirm'),
+        }),
+      '确定',
+      ['confirm while open'],
+    ],
+    [
+      'getSingleTitleAlertDialog, 确定',
+      (spy: (name: string) => () => void) => getSingleTitleAlertDialog(spy('confirm'), '确认收货？'),
+      '确定',
+      ['confirm while open'],
+    ],
+    [
+      'getSingleTitleAlertDialog, 取消',
+      (spy: (name: string) => () => void) => getSingleTitleAlertDialog(spy('confirm'), '确认收货？'),
+      '取消',
+      [],
+    ],
     ['getSingleAlertDialog, 知道啦', () => getSingleAlertDialog(), '知道啦', []],
   ])('%s closes with 1', async (_case, show, button, expected) => {
     const { calls, result } = open(show);
@@ -65,9 +112,20 @@ describe('the order of callback and close', () => {
 
 describe('a tap on the barrier', () => {
   it.each([
-    ['getAlertDialog', (spy: (name: string) => () => void) => getAlertDialog('确定删除吗？', '取消', '确定', { cancel: spy('cancel'), confirm: spy('confirm') })],
-    ['getTitleAlertDialog', (spy: (name: string) => () => void) => getTitleAlertDialog('m', 210, 'h', 't', { cancel: spy('cancel'), confirm: spy('confirm') })],
-    ['getSingleTitleAlertDialog', (spy: (name: string) => () => void) => getSingleTitleAlertDialog(spy('confirm'), 'm')],
+    [
+      'getAlertDialog',
+      (spy: (name: string) => () => void) =>
+        getAlertDialog('确定删除吗？', '取消', '确定', { cancel: spy('cancel'), confirm: spy('confirm') }),
+    ],
+    [
+      'getTitleAlertDialog',
+      (spy: (name: string) => () => void) =>
+        getTitleAlertDialog('m', 210, 'h', 't', { cancel: spy('cancel'), confirm: spy('confirm') }),
+    ],
+    [
+      'getSingleTitleAlertDialog',
+      (spy: (name: string) => () => void) => getSingleTitleAlertDialog(spy('confirm'), 'm'),
+    ],
     ['getSingleAlertDialog', () => getSingleAlertDialog()],
   ])('closes %s with no value and runs no callback', async (_case, show) => {
     const { calls, result } = open(show);

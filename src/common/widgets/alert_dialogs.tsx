@@ -3,9 +3,9 @@
 // with no value; whether a callback runs before or after the close differs per dialog and is part
 // of what callers rely on.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { Navigator } from '../routes/navigator';
-import { AppColors } from '../values/app_colors';
-import { du } from '../values/screen';
+import { Navigator } from '@/common/routes/navigator';
+import { AppColors } from '@/common/values/app_colors';
+import { du } from '@/common/values/screen';
 import { buildTextButton } from './buttons';
 
 type Close = (result?: number) => void;
@@ -61,7 +61,12 @@ function buttonRow(left: ReactElement, gap: number, right: ReactElement): ReactE
 }
 
 const titleStyle: CSSProperties = { fontSize: du(15), fontWeight: 700, color: AppColors.colorDarkBlack };
-const messageStyle: CSSProperties = { fontSize: du(14), color: AppColors.colorDarkBlack, textAlign: 'center', whiteSpace: 'pre-wrap' };
+const messageStyle: CSSProperties = {
+  fontSize: du(14),
+  color: AppColors.colorDarkBlack,
+  textAlign: 'center',
+  whiteSpace: 'pre-wrap',
+};
 
 export interface AlertCallbacks {
   cancel?: () => void;
@@ -69,10 +74,23 @@ export interface AlertCallbacks {
 }
 
 /** A message with two buttons; each closes the dialog first and then calls its callback. */
-export function getAlertDialog(message: string, cancelText: string, confirmText: string, { cancel, confirm }: AlertCallbacks = {}): Promise<number | undefined> {
+export function getAlertDialog(
+  message: string,
+  cancelText: string,
+  confirmText: string,
+  { cancel, confirm }: AlertCallbacks = {},
+): Promise<number | undefined> {
   return Navigator.dialog<number>((close: Close) =>
     card(
-      <div style={{ height: du(160), padding: du(20), display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+      <div
+        style={{
+          height: du(160),
+          padding: du(20),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+        }}
+      >
         <div style={messageStyle}>{message}</div>
         {buttonRow(
           outlinedButton(cancelText, 70, () => {
@@ -101,7 +119,16 @@ export function getTitleAlertDialog(
 ): Promise<number | undefined> {
   return Navigator.dialog<number>((close: Close) =>
     card(
-      <div style={{ boxSizing: 'border-box', height, padding: du(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height,
+          padding: du(20),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <div style={titleStyle}>{title}</div>
         <span style={{ height: du(20), flex: 'none' }} />
         <p style={{ ...messageStyle, margin: 0 }}>
@@ -126,7 +153,10 @@ export function getTitleAlertDialog(
 }
 
 /** "提示" with a message; "确定" calls `onConfirm` and then closes, "取消" only closes. */
-export function getSingleTitleAlertDialog(onConfirm: () => void, message: string): Promise<number | undefined> {
+export function getSingleTitleAlertDialog(
+  onConfirm: () => void,
+  message: string,
+): Promise<number | undefined> {
   return Navigator.dialog<number>((close: Close) =>
     card(
       <div
@@ -142,7 +172,17 @@ export function getSingleTitleAlertDialog(onConfirm: () => void, message: string
       >
         <div style={titleStyle}>提示</div>
         <span style={{ height: du(20), flex: 'none' }} />
-        <div style={{ ...messageStyle, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 100, overflow: 'hidden' }}>{message}</div>
+        <div
+          style={{
+            ...messageStyle,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 100,
+            overflow: 'hidden',
+          }}
+        >
+          {message}
+        </div>
         <span style={{ height: du(30), flex: 'none' }} />
         {buttonRow(
           outlinedButton('取消', 80, () => close(1)),
@@ -157,7 +197,8 @@ export function getSingleTitleAlertDialog(onConfirm: () => void, message: string
   );
 }
 
-const missingCodeHelp = '1.请检查是否输入了正确的电话号码 \n2.请检查手机是否停机 \n3.请尝试使用其他账号登录 \n4.请联系官方客服';
+const missingCodeHelp =
+  '1.请检查是否输入了正确的电话号码 \n2.请检查手机是否停机 \n3.请尝试使用其他账号登录 \n4.请联系官方客服';
 
 /** The help for SMS codes that do not arrive. */
 export function getSingleAlertDialog(): Promise<number | undefined> {
@@ -186,5 +227,13 @@ export function getSingleAlertDialog(): Promise<number | undefined> {
 
 /** A card whose content the caller builds and closes itself; a tap outside does not close it. */
 export function openDialog(content: (close: () => void) => ReactNode): Promise<void> {
-  return Navigator.dialog<never>((close) => card(content(() => close()), {}, 16), { barrierDismissible: false }).then(() => undefined);
+  return Navigator.dialog<never>(
+    (close) =>
+      card(
+        content(() => close()),
+        {},
+        16,
+      ),
+    { barrierDismissible: false },
+  ).then(() => undefined);
 }

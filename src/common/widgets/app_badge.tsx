@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../values/app_colors';
-import { AppStyles } from '../values/app_styles';
+import { AppColors } from '@/common/values/app_colors';
+import { AppStyles } from '@/common/values/app_styles';
 
 export const AppBadge = {
   /** A red circle with the count, "···" from 100 on. It draws any count, 0 included. */
@@ -18,7 +18,9 @@ export const AppBadge = {
           flex: 'none',
         }}
       >
-        <span style={{ ...AppStyles.messageBubbleTextStyle, lineHeight: 1 }}>{count <= 99 ? String(count) : '···'}</span>
+        <span style={{ ...AppStyles.messageBubbleTextStyle, lineHeight: 1 }}>
+          {count <= 99 ? String(count) : '···'}
+        </span>
       </span>
     );
   },

@@ -35,12 +35,16 @@ describe('a text button tap', () => {
   });
 
   it.each<[string, Partial<TextButtonOptions>]>([
-    ['a mark without markCallBack, not falling back to emptyCallBack', { mark: 'm', emptyCallBack: vi.fn(), callBack: vi.fn() }],
+    [
+      'a mark without markCallBack, not falling back to emptyCallBack',
+      { mark: 'm', emptyCallBack: vi.fn(), callBack: vi.fn() },
+    ],
     ['an index without callBack', { index: 1, emptyCallBack: vi.fn(), markCallBack: vi.fn() }],
     ['no callbacks at all', {}],
   ])('does nothing with %s', (_case, options) => {
     dispatchTextButtonTap(options);
-    for (const value of Object.values(options)) if (typeof value === 'function') expect(value).not.toHaveBeenCalled();
+    for (const value of Object.values(options))
+      if (typeof value === 'function') expect(value).not.toHaveBeenCalled();
   });
 
   it('is what the rendered button does', () => {
@@ -68,12 +72,17 @@ describe('a text button', () => {
 });
 
 describe('pictures beside and above texts', () => {
-  const sources = () => Array.from(document.querySelectorAll('img')).map((image) => image.getAttribute('src'));
+  const sources = () =>
+    Array.from(document.querySelectorAll('img')).map((image) => image.getAttribute('src'));
 
   it.each([
     ['an empty text: the grey placeholder only', '', [greyPlaceholder]],
     ['an asset path: the asset', 'assets/images/avatar.png', ['/assets/images/avatar.png']],
-    ['a web address: the placeholder while it loads', 'https://cdn.example/a.png', [greyPlaceholder, 'https://cdn.example/a.png']],
+    [
+      'a web address: the placeholder while it loads',
+      'https://cdn.example/a.png',
+      [greyPlaceholder, 'https://cdn.example/a.png'],
+    ],
   ])('beside a text, with %s', (_case, image, shown) => {
     render(buildLeftImageRightTextWidget(40, {}, '林小满', image));
     expect(sources()).toEqual(shown);
@@ -126,6 +135,10 @@ describe('the pinned header', () => {
     [80, 50, 80, 80],
   ])('with min %s and max %s reports extents %s and %s', (min, max, minExtent, maxExtent) => {
     const header = new ZdySliverAppBar(min, max, null);
-    expect([header.minExtent, header.maxExtent, header.shouldRebuild()]).toEqual([minExtent, maxExtent, false]);
+    expect([header.minExtent, header.maxExtent, header.shouldRebuild()]).toEqual([
+      minExtent,
+      maxExtent,
+      false,
+    ]);
   });
 });

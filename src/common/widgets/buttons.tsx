@@ -32,14 +32,24 @@ export interface TextButtonOptions {
  * Which callback a tap of a text button calls: with an index, only `callBack`; otherwise without a
  * mark `emptyCallBack`, and with one `markCallBack`.
  */
-export function dispatchTextButtonTap({ index, callBack, mark, markCallBack, emptyCallBack }: TextButtonOptions): void {
+export function dispatchTextButtonTap({
+  index,
+  callBack,
+  mark,
+  markCallBack,
+  emptyCallBack,
+}: TextButtonOptions): void {
   if (index !== undefined) callBack?.(index);
   else if (mark === undefined) emptyCallBack?.();
   else markCallBack?.(mark);
 }
 
 /** A rounded box holding a centred text. */
-export function buildTextButton(style: CSSProperties, title: string | null | undefined, options: TextButtonOptions = {}): ReactElement {
+export function buildTextButton(
+  style: CSSProperties,
+  title: string | null | undefined,
+  options: TextButtonOptions = {},
+): ReactElement {
   const { backgroundColor = '#FFFFFF', border, height = 30, width, margin, padding } = options;
   const radius = options.radius ?? height / 2;
   return (
@@ -75,14 +85,21 @@ function isWebAddress(image: string): boolean {
   return image.startsWith('http');
 }
 
-
 /** A picture from the network that shows the grey placeholder while it loads and when it fails. */
 function NetworkImage({ src, size, round }: { src: string; size: number; round: boolean }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const box: CSSProperties = { width: size, height: size, objectFit: 'cover', borderRadius: round ? '50%' : undefined, display: 'block' };
+  const box: CSSProperties = {
+    width: size,
+    height: size,
+    objectFit: 'cover',
+    borderRadius: round ? '50%' : undefined,
+    display: 'block',
+  };
   return (
     <span style={{ position: 'relative', display: 'block', width: size, height: size, flex: 'none' }}>
-      {state === 'shown' ? null : <img src={greyPlaceholder} alt="" style={{ ...box, position: 'absolute', inset: 0 }} />}
+      {state === 'shown' ? null : (
+        <img src={greyPlaceholder} alt="" style={{ ...box, position: 'absolute', inset: 0 }} />
+      )}
       {state === 'failed' || src === '' ? null : (
         <img
           src={src}
@@ -113,12 +130,33 @@ export function buildLeftImageRightTextWidget(
 ): ReactElement {
   const picture =
     image !== '' && !isWebAddress(image) ? (
-      <img src={assetUrl(image)} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'cover', borderRadius: '50%', display: 'block' }} />
+      <img
+        src={assetUrl(image)}
+        alt=""
+        style={{
+          width: imageSize,
+          height: imageSize,
+          objectFit: 'cover',
+          borderRadius: '50%',
+          display: 'block',
+        }}
+      />
     ) : (
       <NetworkImage src={image} size={imageSize} round />
     );
   return (
-    <div role="button" tabIndex={0} onClick={() => callBack?.()} style={{ ...tappable, display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: margin }}>
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => callBack?.()}
+      style={{
+        ...tappable,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginRight: margin,
+      }}
+    >
       <span style={{ padding, flex: 'none' }}>{picture}</span>
       <span style={{ width: 5, flex: 'none' }} />
       {body ?? <span style={style}>{title}</span>}
@@ -139,9 +177,17 @@ export function buildUpImageDownTextWidget(
   { margin, width = 30 }: { margin?: number; width?: number } = {},
 ): ReactElement {
   const picture = isWebAddress(image) ? (
-    <img src={image} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'cover', display: 'block' }} />
+    <img
+      src={image}
+      alt=""
+      style={{ width: imageSize, height: imageSize, objectFit: 'cover', display: 'block' }}
+    />
   ) : (
-    <img src={assetUrl(image)} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'contain', display: 'block' }} />
+    <img
+      src={assetUrl(image)}
+      alt=""
+      style={{ width: imageSize, height: imageSize, objectFit: 'contain', display: 'block' }}
+    />
   );
   return (
     <div
@@ -150,7 +196,17 @@ export function buildUpImageDownTextWidget(
       onClick={() => {
         if (callBack && mark != null) callBack(mark);
       }}
-      style={{ ...tappable, boxSizing: 'border-box', width, height, padding: insets, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        ...tappable,
+        boxSizing: 'border-box',
+        width,
+        height,
+        padding: insets,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {picture}
       {margin === undefined ? null : <span style={{ height: margin, flex: 'none' }} />}
@@ -175,7 +231,15 @@ export function buildUpTextDownTextWidget(
       onClick={() => {
         if (callBack && mark != null) callBack(mark);
       }}
-      style={{ ...tappable, background: 'transparent', padding: '10px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        ...tappable,
+        background: 'transparent',
+        padding: '10px 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <span style={valueStyle}>{value}</span>
       <span style={{ height: 10, flex: 'none' }} />
@@ -193,9 +257,18 @@ export function buildLeftTextRightImageWidget(
   image: string,
 ): ReactElement {
   return (
-    <div role="button" tabIndex={0} onClick={callBack} style={{ ...tappable, display: 'flex', alignItems: 'center' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={callBack}
+      style={{ ...tappable, display: 'flex', alignItems: 'center' }}
+    >
       <span style={style}>{title}</span>
-      <img src={assetUrl(image)} alt="" style={{ width: imageSize, height: imageSize, objectFit: 'cover', display: 'block', flex: 'none' }} />
+      <img
+        src={assetUrl(image)}
+        alt=""
+        style={{ width: imageSize, height: imageSize, objectFit: 'cover', display: 'block', flex: 'none' }}
+      />
     </div>
   );
 }

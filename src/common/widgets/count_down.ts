@@ -2,7 +2,7 @@
 // parsed begin and end and the clock's reading, so a tick that fires late (a throttled background
 // tab, a phone waking up) still shows the right time: nothing is accumulated between ticks.
 
-import { CountDownUtil } from '../utils/count_down_util';
+import { CountDownUtil } from '@/common/utils/count_down_util';
 
 export const beforeStartLabel = '距离开拍: ';
 export const runningLabel = '剩余时间: ';

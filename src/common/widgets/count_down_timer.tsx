@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { auctionTimes, countDownText, nextChangeIn } from './count_down';
-import { du } from '../values/screen';
+import { du } from '@/common/values/screen';
 import './count_down_timer.css';
 
 export interface CountDownTimerProps {

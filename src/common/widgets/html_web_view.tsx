@@ -3,7 +3,12 @@
 // app's token, storage or pages, open windows or navigate the app. Link taps reach the app only as
 // messages from that one frame.
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { isWebViewMessage, webViewBridgeScript, withBridge, type WebViewBridgeOptions } from './web_view_document';
+import {
+  isWebViewMessage,
+  webViewBridgeScript,
+  withBridge,
+  type WebViewBridgeOptions,
+} from './web_view_document';
 
 export interface HtmlWebViewProps extends Partial<WebViewBridgeOptions> {
   /** The whole document to show; an empty text shows a blank view. */
@@ -27,7 +32,10 @@ export function HtmlWebView({
 }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const source = useMemo(
-    () => (document === '' ? '' : withBridge(document, webViewBridgeScript({ refusedPrefixes, javaScriptChannels }))),
+    () =>
+      document === ''
+        ? ''
+        : withBridge(document, webViewBridgeScript({ refusedPrefixes, javaScriptChannels })),
     [document, refusedPrefixes, javaScriptChannels],
   );
   useEffect(() => {
@@ -44,5 +52,7 @@ export function HtmlWebView({
   if (source === '') return <div style={style} />;
   // A new document gets a new frame: a frame whose document is swapped while it still starts up
   // can keep showing the empty one.
-  return <iframe key={source} ref={frame} title={title} sandbox="allow-scripts" srcDoc={source} style={style} />;
+  return (
+    <iframe key={source} ref={frame} title={title} sandbox="allow-scripts" srcDoc={source} style={style} />
+  );
 }

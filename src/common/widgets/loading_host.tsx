@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Loading } from '../utils/loading';
+import { Loading } from '@/common/utils/loading';
 
 /** Draws the blocking progress indicator over the whole app while `Loading` shows it. */
 export const LoadingHost = observer(function LoadingHost() {

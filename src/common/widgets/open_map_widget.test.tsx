@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Simulation } from '../../platform/simulation';
+import { Simulation } from '@/platform/simulation';
 import { OpenMapWidget } from './open_map_widget';
 
 let toasts: unknown[] = [];

@@ -1,12 +1,12 @@
 // The sheet that offers the phone's map apps for driving directions to a goods' place. Every app is
 // listed whether it is installed or not: only trying to open it tells.
 import { Fragment, useState, type CSSProperties } from 'react';
-import { Device } from '../../platform/device';
-import { Navigator } from '../routes/navigator';
-import { MapUtil } from '../utils/map_util';
-import { AppColors } from '../values/app_colors';
-import { Radii } from '../values/app_styles';
-import { dh, du } from '../values/screen';
+import { Device } from '@/platform/device';
+import { Navigator } from '@/common/routes/navigator';
+import { MapUtil } from '@/common/utils/map_util';
+import { AppColors } from '@/common/values/app_colors';
+import { Radii } from '@/common/values/app_styles';
+import { dh, du } from '@/common/values/screen';
 
 const mapNames = ['高德地图', '百度地图', '腾讯地图'];
 const iosMapNames = [...mapNames, '苹果地图'];

@@ -250,17 +250,20 @@ describe('PagedList: late replies', () => {
 });
 
 describe('PagedList: list options', () => {
-  it.each(['refresh', 'loadMore'] as const)('empties itself without a message on a clearing code (%s)', async (load) => {
-    const { paged, fake, showMessage } = list({ clearOnCodes: ['A0301'] });
-    void paged.refresh();
-    await fake.last().answer(ok(page(1)));
-    void paged[load]();
-    await fake.last().answer(refused('A0301', '登录已过期'));
-    expect(paged.rows).toEqual([]);
-    expect(paged.isEmpty).toBe(true);
-    expect(paged.footer).toBe('idle');
-    expect(showMessage).not.toHaveBeenCalled();
-  });
+  it.each(['refresh', 'loadMore'] as const)(
+    'empties itself without a message on a clearing code (%s)',
+    async (load) => {
+      const { paged, fake, showMessage } = list({ clearOnCodes: ['A0301'] });
+      void paged.refresh();
+      await fake.last().answer(ok(page(1)));
+      void paged[load]();
+      await fake.last().answer(refused('A0301', '登录已过期'));
+      expect(paged.rows).toEqual([]);
+      expect(paged.isEmpty).toBe(true);
+      expect(paged.footer).toBe('idle');
+      expect(showMessage).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the message of a clearing code on lists that did not ask to clear', async () => {
     const { paged, fake, showMessage } = list();

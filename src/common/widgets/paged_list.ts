@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import { ReplyCode } from '../entities/base';
+import { ReplyCode } from '@/common/entities/base';
 
 /** What every list reply carries: the envelope's code and message (null in the loose replies). */
 export interface ListReply {

@@ -13,7 +13,15 @@ function replyOf(list: readonly string[]): Reply {
   return { code: '00000', message: '', list };
 }
 
-function setup({ pages, pullUp, lastPage }: { pages: Record<number, readonly string[]>; pullUp?: boolean; lastPage?: number }) {
+function setup({
+  pages,
+  pullUp,
+  lastPage,
+}: {
+  pages: Record<number, readonly string[]>;
+  pullUp?: boolean;
+  lastPage?: number;
+}) {
   const asked: number[] = [];
   const held: ((reply: Reply) => void)[] = [];
   const list = new PagedList<string, Reply>({
@@ -40,7 +48,8 @@ function setup({ pages, pullUp, lastPage }: { pages: Record<number, readonly str
 /** A finger moving up from 500 by `distance` pixels, optionally lifted. */
 function pullUp(scroller: HTMLElement, distance: number, lift = true) {
   fireEvent.touchStart(scroller, { touches: [{ clientY: 500 }] });
-  for (let y = 500; y >= 500 - distance; y -= 10) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
+  for (let y = 500; y >= 500 - distance; y -= 10)
+    fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
   if (lift) fireEvent.touchEnd(scroller, { touches: [] });
 }
 

@@ -2,7 +2,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseCircleOutline, LoopOutline, RedoOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode, type TouchEvent } from 'react';
-import { Device } from '../../platform/device';
+import { Device } from '@/platform/device';
 import type { ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PlaceholderList } from './shimmer';
 import './paged_list_view.css';
@@ -16,8 +16,21 @@ type HeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 function Arrow({ up = false }: { up?: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" style={up ? { transform: 'rotate(180deg)' } : undefined}>
-      <path d="M12 4 V19 M6 13 L12 19 L18 13" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      viewBox="0 0 24 24"
+      width="20"
+      height="20"
+      aria-hidden="true"
+      style={up ? { transform: 'rotate(180deg)' } : undefined}
+    >
+      <path
+        d="M12 4 V19 M6 13 L12 19 L18 13"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -49,7 +62,11 @@ export function StandardRefreshHeader({ status, failed }: { status: HeaderStatus
     case 'refreshing':
       return <Indicator icon={<Spinner />} text="刷新中" />;
     case 'complete':
-      return failed ? <Indicator icon={<CloseCircleOutline />} text="Refresh failed" /> : <Indicator icon={<CheckOutline />} text="刷新完成" />;
+      return failed ? (
+        <Indicator icon={<CloseCircleOutline />} text="Refresh failed" />
+      ) : (
+        <Indicator icon={<CheckOutline />} text="刷新完成" />
+      );
   }
 }
 
@@ -89,8 +106,20 @@ export function NoDataView() {
   return (
     <div className="no-data">
       <svg className="no-data-picture" viewBox="0 0 200 200" aria-hidden="true">
-        <path d="M40 110 L62 70 H138 L160 110 V150 H40 Z" fill="#f2f2f2" stroke="#d6d6d6" strokeWidth="3" strokeLinejoin="round" />
-        <path d="M40 110 H78 L86 124 H114 L122 110 H160" fill="none" stroke="#d6d6d6" strokeWidth="3" strokeLinejoin="round" />
+        <path
+          d="M40 110 L62 70 H138 L160 110 V150 H40 Z"
+          fill="#f2f2f2"
+          stroke="#d6d6d6"
+          strokeWidth="3"
+          strokeLinejoin="round"
+        />
+        <path
+          d="M40 110 H78 L86 124 H114 L122 110 H160"
+          fill="none"
+          stroke="#d6d6d6"
+          strokeWidth="3"
+          strokeLinejoin="round"
+        />
       </svg>
       <div className="no-data-text">暂无数据</div>
     </div>
@@ -114,7 +143,14 @@ export interface PagedListViewProps<Row> {
  * A paged list in its scroll area: pull down to reload page 1, pull up past the end to load the next
  * page. Nothing loads by itself when the end scrolls into view; only a pull does.
  */
-function PagedListViewImpl<Row>({ list, children, placeholder, placeholderCount, pullUp = true, className }: PagedListViewProps<Row>) {
+function PagedListViewImpl<Row>({
+  list,
+  children,
+  placeholder,
+  placeholderCount,
+  pullUp = true,
+  className,
+}: PagedListViewProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [pull, setPull] = useState(0);
@@ -211,4 +247,6 @@ function PagedListViewImpl<Row>({ list, children, placeholder, placeholderCount,
   );
 }
 
-export const PagedListView = observer(PagedListViewImpl) as <Row>(props: PagedListViewProps<Row>) => ReactNode;
+export const PagedListView = observer(PagedListViewImpl) as <Row>(
+  props: PagedListViewProps<Row>,
+) => ReactNode;

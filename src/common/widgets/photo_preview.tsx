@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
-import { Navigator } from '../routes/navigator';
-import { Device } from '../../platform/device';
+import { Navigator } from '@/common/routes/navigator';
+import { Device } from '@/platform/device';
 import './photo_preview.css';
 
 export interface PhotoPreviewProps {
@@ -43,7 +43,12 @@ function Gallery({ images, initialIndex, onPageChanged }: Omit<PhotoPreviewProps
       <div className="photo-preview-counter" aria-live="polite">
         {tempSelect}/{images.length}
       </div>
-      <button type="button" className="photo-preview-close" aria-label="关闭" onClick={() => Navigator.back()}>
+      <button
+        type="button"
+        className="photo-preview-close"
+        aria-label="关闭"
+        onClick={() => Navigator.back()}
+      >
         {closeIcon}
       </button>
     </div>

@@ -14,9 +14,22 @@ export interface PickerSheetProps {
 }
 
 /** The panel every wheel picker shares: "取消", the title and "确定" above the wheels. */
-export function PickerSheet({ title, titleStyle, buttonStyle, onCancel, onConfirm, children, className }: PickerSheetProps) {
+export function PickerSheet({
+  title,
+  titleStyle,
+  buttonStyle,
+  onCancel,
+  onConfirm,
+  children,
+  className,
+}: PickerSheetProps) {
   return (
-    <div className={className ? `picker-sheet ${className}` : 'picker-sheet'} role="dialog" aria-modal="true" aria-label={title}>
+    <div
+      className={className ? `picker-sheet ${className}` : 'picker-sheet'}
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+    >
       <div className="picker-sheet-header">
         <button type="button" className="picker-sheet-button" style={buttonStyle} onClick={onCancel}>
           取消

@@ -13,14 +13,20 @@ describe('startingPickerTime', () => {
   it.each([
     ['a time after the earliest stays', new Date(2025, 5, 1, 12, 0, 0), new Date(2025, 5, 1, 12, 0, 0)],
     ['a time before the earliest is raised to it', new Date(2024, 11, 31, 23, 55, 30), earliest],
-    ['a time after 2100 is lowered to its last second', new Date(2101, 0, 1), new Date(2100, 11, 31, 23, 59, 59)],
+    [
+      'a time after 2100 is lowered to its last second',
+      new Date(2101, 0, 1),
+      new Date(2100, 11, 31, 23, 59, 59),
+    ],
   ])('%s', (_, initial, expected) => {
     expect(startingPickerTime(initial, earliest).getTime()).toBe(expected.getTime());
   });
 
   it('never offers a year before 1900', () => {
     expect(earliestPickerTime(new Date(1850, 3, 1)).getFullYear()).toBe(1900);
-    expect(startingPickerTime(new Date(1850, 3, 1), new Date(1850, 3, 1)).getTime()).toBe(new Date(1900, 0, 1).getTime());
+    expect(startingPickerTime(new Date(1850, 3, 1), new Date(1850, 3, 1)).getTime()).toBe(
+      new Date(1900, 0, 1).getTime(),
+    );
   });
 });
 

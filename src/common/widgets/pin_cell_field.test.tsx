@@ -53,7 +53,11 @@ describe('PinCellField', () => {
     render(<Field onText={onText} />);
     type(typed);
     expect(onText).toHaveBeenLastCalledWith(kept);
-    expect(cells().map((cell) => cell.textContent).join('')).toBe(kept);
+    expect(
+      cells()
+        .map((cell) => cell.textContent)
+        .join(''),
+    ).toBe(kept);
   });
 
   it('reports the whole text at every change, deletions included', () => {
@@ -79,7 +83,14 @@ describe('PinCellField', () => {
     const input = screen.getByLabelText('验证码');
     fireEvent.focus(input);
     type('12');
-    expect(cells().map((cell) => cell.style.borderColor)).toEqual(['white', 'white', 'blue', 'red', 'red', 'red']);
+    expect(cells().map((cell) => cell.style.borderColor)).toEqual([
+      'white',
+      'white',
+      'blue',
+      'red',
+      'red',
+      'red',
+    ]);
   });
 
   it('outlines every cell in grey while disabled', () => {

@@ -76,7 +76,12 @@ export function PinCellField({
               key={index}
               className="pin-cell"
               data-testid="pin-cell"
-              style={{ width: theme.width, height: theme.height, borderRadius: theme.radius, borderColor: border }}
+              style={{
+                width: theme.width,
+                height: theme.height,
+                borderRadius: theme.radius,
+                borderColor: border,
+              }}
             >
               {character !== undefined && (
                 <span key={character} className="pin-cell-character">

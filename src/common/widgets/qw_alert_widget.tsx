@@ -1,9 +1,9 @@
 // The first-run agreement: shown by the splash screen until it has been accepted once, and again by
 // the dashboard's sign-in button. It never closes itself; whoever opened it closes it.
 import type { CSSProperties } from 'react';
-import { Navigator } from '../routes/navigator';
-import { AppColors } from '../values/app_colors';
-import { du } from '../values/screen';
+import { Navigator } from '@/common/routes/navigator';
+import { AppColors } from '@/common/values/app_colors';
+import { du } from '@/common/values/screen';
 import { openDialog } from './alert_dialogs';
 
 export interface QwAlertWidgetProps {
@@ -36,12 +36,39 @@ export function QwAlertWidget({ onAnswer }: QwAlertWidgetProps) {
     userSelect: 'none',
   };
   return (
-    <div style={{ height: du(360), background: AppColors.colorWhite, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: du(316), display: 'flex', flexDirection: 'column', padding: `${du(18)}px ${du(18)}px 0` }}>
-        <div style={{ flex: 'none', textAlign: 'center', fontSize: du(20), fontWeight: 700, color: AppColors.colorBlack, paddingBottom: du(12) }}>
+    <div
+      style={{ height: du(360), background: AppColors.colorWhite, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          height: du(316),
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${du(18)}px ${du(18)}px 0`,
+        }}
+      >
+        <div
+          style={{
+            flex: 'none',
+            textAlign: 'center',
+            fontSize: du(20),
+            fontWeight: 700,
+            color: AppColors.colorBlack,
+            paddingBottom: du(12),
+          }}
+        >
           温馨提示
         </div>
-        <div style={{ flex: 1, overflowY: 'auto', fontSize: du(14), lineHeight: 1.6, color: AppColors.colorLightBlack, paddingBottom: du(12) }}>
+        <div
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            fontSize: du(14),
+            lineHeight: 1.6,
+            color: AppColors.colorLightBlack,
+            paddingBottom: du(12),
+          }}
+        >
           感谢您使用栖梧APP，在您使用栖梧APP过程中，我们可能会对您的部分个人信息进行收集、使用和共享。请您仔细阅读
           {agreementLink('《用户协议》', 4)}与{agreementLink('《隐私政策》', 0)}
           ，并确认完全了解我们对您个人信息的处理规则。如您同意《服务协议》与《隐私政策》，请点击“同意”开始使用栖梧APP，我们会尽全力保护您的个人信息安全。我们依据《常见类型移动互联网应用程序必要个人信息范围规定》，特向您说明如下：
@@ -57,10 +84,20 @@ export function QwAlertWidget({ onAnswer }: QwAlertWidgetProps) {
       </div>
       <div style={{ height: 1, flex: 'none', background: AppColors.colorLightGrayLine }} />
       <div style={{ height: du(43), display: 'flex' }}>
-        <div role="button" tabIndex={0} style={{ ...answer, background: AppColors.colorWhite }} onClick={() => onAnswer(false)}>
+        <div
+          role="button"
+          tabIndex={0}
+          style={{ ...answer, background: AppColors.colorWhite }}
+          onClick={() => onAnswer(false)}
+        >
           拒绝
         </div>
-        <div role="button" tabIndex={0} style={{ ...answer, background: AppColors.colorOrigin }} onClick={() => onAnswer(true)}>
+        <div
+          role="button"
+          tabIndex={0}
+          style={{ ...answer, background: AppColors.colorOrigin }}
+          onClick={() => onAnswer(true)}
+        >
           同意
         </div>
       </div>

@@ -1,8 +1,25 @@
-import { useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { dh, du } from '../values/screen';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { dh, du } from '@/common/values/screen';
 import './shimmer.css';
 
-function Bar({ width, height, radius = 0, round = false }: { width: number | 'full'; height: number; radius?: number; round?: boolean }) {
+function Bar({
+  width,
+  height,
+  radius = 0,
+  round = false,
+}: {
+  width: number | 'full';
+  height: number;
+  radius?: number;
+  round?: boolean;
+}) {
   const style: CSSProperties = {
     width: width === 'full' ? '100%' : du(width),
     height: du(height),

@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { Navigator } from '../routes/navigator';
+import { Navigator } from '@/common/routes/navigator';
 import { PickerSheet } from './picker_sheet';
 import './show_bottom_sheet_tool.css';
 
@@ -66,18 +66,36 @@ export class showBottomSheetTool {
   readonly fontSize = 16;
 
   /** Offers `data` on one wheel standing on `selectedIndex`; "确定" reports the position and the value. */
-  showSingleRowPicker<T>(onSelected: (index: number, value: T) => void, data: readonly T[], selectedIndex: number): void {
-    void this.openPicker([data.map(String)], (positions) => {
-      const position = positions[0];
-      if (position === undefined || position >= data.length) return;
-      onSelected(position, data[position] as T);
-    }, [selectedIndex]);
+  showSingleRowPicker<T>(
+    onSelected: (index: number, value: T) => void,
+    data: readonly T[],
+    selectedIndex: number,
+  ): void {
+    void this.openPicker(
+      [data.map(String)],
+      (positions) => {
+        const position = positions[0];
+        if (position === undefined || position >= data.length) return;
+        onSelected(position, data[position] as T);
+      },
+      [selectedIndex],
+    );
   }
 
   /** Shows the wheels of `adapter` on `selected` as a bottom sheet; "取消" calls nothing. */
-  openPicker(adapter: PickerAdapter, onConfirm: (positions: number[]) => void, selected: readonly number[]): Promise<void> {
+  openPicker(
+    adapter: PickerAdapter,
+    onConfirm: (positions: number[]) => void,
+    selected: readonly number[],
+  ): Promise<void> {
     return Navigator.bottomSheet<void>((close) => (
-      <ColumnsSheet look={this} adapter={adapter} selected={selected} onConfirm={onConfirm} close={() => close()} />
+      <ColumnsSheet
+        look={this}
+        adapter={adapter}
+        selected={selected}
+        onConfirm={onConfirm}
+        close={() => close()}
+      />
     )).then(() => undefined);
   }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Simulation } from '../../platform/simulation';
-import { EventBusUtil } from '../utils/event_bus_util';
+import { Simulation } from '@/platform/simulation';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppOverlay, AppOverlayHost } from './app_overlay';
 import { VersionUpdateOverlay, VersionUpdateWidget, appUpdateEvent } from './version_update_widget';
 

@@ -2,12 +2,12 @@
 // opens the store page and the card stays up; only "跳过" takes it away.
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { Device } from '../../platform/device';
-import { CheckUpdate } from '../utils/check_update';
-import { EventBusUtil } from '../utils/event_bus_util';
-import { AppColors } from '../values/app_colors';
-import { Radii } from '../values/app_styles';
-import { dh, du } from '../values/screen';
+import { Device } from '@/platform/device';
+import { CheckUpdate } from '@/common/utils/check_update';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { AppColors } from '@/common/values/app_colors';
+import { Radii } from '@/common/values/app_styles';
+import { dh, du } from '@/common/values/screen';
 import { AppOverlay, type OverlayEntry } from './app_overlay';
 import { buildTextButton } from './buttons';
 

@@ -1,7 +1,13 @@
 // @vitest-environment happy-dom
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { buildHtmlDocument, imageFittingScript, isWebViewMessage, webViewBridgeScript, withBridge } from './web_view_document';
+import {
+  buildHtmlDocument,
+  imageFittingScript,
+  isWebViewMessage,
+  webViewBridgeScript,
+  withBridge,
+} from './web_view_document';
 
 describe('the document of a server-held text', () => {
   it.each([
@@ -16,7 +22,9 @@ describe('the document of a server-held text', () => {
 
   it('gets the web view script first in its head, closed where the script cannot end early', () => {
     const bridged = withBridge(buildHtmlDocument('<p>x</p>'), 'var a = "</script><b>";');
-    expect(bridged.startsWith('<!DOCTYPE html><html><head><script>var a = "<\\/script><b>";</script><meta')).toBe(true);
+    expect(
+      bridged.startsWith('<!DOCTYPE html><html><head><script>var a = "<\\/script><b>";</script><meta'),
+    ).toBe(true);
   });
 });
 
@@ -28,7 +36,11 @@ describe('the image-fitting script', () => {
   }
 
   it('fits every picture to the width and keeps its proportions', () => {
-    const images = Array.from(run('<img src="a.png" width="2000"><p><img src="b.png" style="height:30px"></p>').querySelectorAll('img'));
+    const images = Array.from(
+      run('<img src="a.png" width="2000"><p><img src="b.png" style="height:30px"></p>').querySelectorAll(
+        'img',
+      ),
+    );
     expect(images.map((image) => [image.style.maxWidth, image.style.height])).toEqual([
       ['100%', 'auto'],
       ['100%', 'auto'],
@@ -52,7 +64,10 @@ describe('messages from the web view', () => {
   });
 
   it('writes the rule into the script as data, not as code', () => {
-    const script = webViewBridgeScript({ refusedPrefixes: ['http"];alert(1);//'], javaScriptChannels: ['clickChannel'] });
+    const script = webViewBridgeScript({
+      refusedPrefixes: ['http"];alert(1);//'],
+      javaScriptChannels: ['clickChannel'],
+    });
     expect(script).toContain('var refusedPrefixes = ["http\\"];alert(1);//"];');
   });
 });

@@ -1,7 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { Navigator } from '../routes/navigator';
-import { AppColors } from '../values/app_colors';
+import { Navigator } from '@/common/routes/navigator';
+import { AppColors } from '@/common/values/app_colors';
 import { PickerSheet } from './picker_sheet';
 import {
   earliestPickerTime,

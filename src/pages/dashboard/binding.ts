@@ -1,8 +1,8 @@
-import type { Binding, BindingScope } from '../../common/routes/binding';
-import { FocusController } from '../focus/controller';
-import { MessageController } from '../message/controller';
-import { MineController } from '../mine/controller';
-import { RecommendController } from '../recommend/controller';
+import type { Binding, BindingScope } from '@/common/routes/binding';
+import { FocusController } from '@/pages/focus/controller';
+import { MessageController } from '@/pages/message/controller';
+import { MineController } from '@/pages/mine/controller';
+import { RecommendController } from '@/pages/recommend/controller';
 import { DashboardController } from './controller';
 
 /** The dashboard's own controller and those of its four tab pages. */

@@ -1,20 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { testApp } from '../../../server/testing';
 import type { Context } from '../../../server/context';
-import { MessageApi } from '../../common/apis/message_api';
-import { parseJson } from '../../common/entities/kit';
-import { MessageChatResponseEntity } from '../../common/entities/message';
-import { Navigator } from '../../common/routes/navigator';
-import { memoryStringStore, StorageService } from '../../common/services/storage_service';
-import { UserStore } from '../../common/store/user_store';
-import { EventBusUtil } from '../../common/utils/event_bus_util';
-import { setBaseUrl } from '../../common/utils/http_util';
+import { MessageApi } from '@/common/apis/message_api';
+import { parseJson } from '@/common/entities/kit';
+import { MessageChatResponseEntity } from '@/common/entities/message';
+import { Navigator } from '@/common/routes/navigator';
+import { memoryStringStore, StorageService } from '@/common/services/storage_service';
+import { UserStore } from '@/common/store/user_store';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { setBaseUrl } from '@/common/utils/http_util';
 import { DashboardController } from './controller';
 
-vi.mock('../../common/widgets/qw_alert_widget', () => ({ showAgreementDialog: vi.fn() }));
-const { showAgreementDialog } = await import('../../common/widgets/qw_alert_widget');
+vi.mock('@/common/widgets/qw_alert_widget', () => ({ showAgreementDialog: vi.fn() }));
+const { showAgreementDialog } = await import('@/common/widgets/qw_alert_widget');
 
 const lin = 1837461029384756102n;
 const chen = 1837461029384756215n;
@@ -56,7 +66,12 @@ async function signIn(userId: bigint | null): Promise<void> {
 }
 
 function force(path: string, reply: object) {
-  return app.inject({ method: 'POST', url: '/__standin/force', headers: { 'content-type': 'application/json' }, payload: JSON.stringify({ path, reply }) });
+  return app.inject({
+    method: 'POST',
+    url: '/__standin/force',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ path, reply }),
+  });
 }
 
 /** Starts the dashboard and waits until both counts have been loaded. */
@@ -71,13 +86,19 @@ async function reloaded(action: () => void): Promise<void> {
   const chat = vi.spyOn(MessageApi, 'postChatList');
   const system = vi.spyOn(MessageApi, 'postSystemMessage');
   action();
-  await Promise.allSettled([...chat.mock.results, ...system.mock.results].map((result) => result.value as Promise<unknown>));
+  await Promise.allSettled(
+    [...chat.mock.results, ...system.mock.results].map((result) => result.value as Promise<unknown>),
+  );
   await new Promise((resolve) => setTimeout(resolve, 0));
   chat.mockRestore();
   system.mockRestore();
 }
 
-const counts = (dashboard: DashboardController) => [dashboard.chatUnreadCount, dashboard.systemUnreadCount, dashboard.hasUnread];
+const counts = (dashboard: DashboardController) => [
+  dashboard.chatUnreadCount,
+  dashboard.systemUnreadCount,
+  dashboard.hasUnread,
+];
 
 describe('the unread dot', () => {
   it.each([
@@ -93,20 +114,41 @@ describe('the unread dot', () => {
   it('asks for the first page of the stored user, and for user 0 without a profile', async () => {
     await signIn(lin);
     await start();
-    UserStore.register(new UserStore(await new StorageService(memoryStringStore({ user_token: 't' })).init()));
+    UserStore.register(
+      new UserStore(await new StorageService(memoryStringStore({ user_token: 't' })).init()),
+    );
     await start();
-    const log = JSON.parse((await app.inject({ method: 'GET', url: '/__standin/log' })).body) as { data: { path: string; query: string }[] };
-    expect(log.data.filter((request) => request.path === '/chat/list').map((request) => request.query)).toEqual([
-      `userId=${lin}&pageNum=1&pageSize=10`,
-      'userId=0&pageNum=1&pageSize=10',
-    ]);
+    const log = JSON.parse((await app.inject({ method: 'GET', url: '/__standin/log' })).body) as {
+      data: { path: string; query: string }[];
+    };
+    expect(
+      log.data.filter((request) => request.path === '/chat/list').map((request) => request.query),
+    ).toEqual([`userId=${lin}&pageNum=1&pageSize=10`, 'userId=0&pageNum=1&pageSize=10']);
   });
 
   it.each([
-    ['a failure code on the chat list sets its count to 0', '/chat/list', { code: 'A0400', message: '失败' }, 'chatUnreadCount', 0],
-    ['a failure code on the system list sets its count to 0', '/msg/list', { code: 'A0400', message: '失败' }, 'systemUnreadCount', 0],
+    [
+      'a failure code on the chat list sets its count to 0',
+      '/chat/list',
+      { code: 'A0400', message: '失败' },
+      'chatUnreadCount',
+      0,
+    ],
+    [
+      'a failure code on the system list sets its count to 0',
+      '/msg/list',
+      { code: 'A0400', message: '失败' },
+      'systemUnreadCount',
+      0,
+    ],
     ['a transport failure leaves the chat count', '/chat/list', { status: 500 }, 'chatUnreadCount', 5],
-    ['a reply that does not parse leaves the system count', '/msg/list', { data: { unreadCount: 2 } }, 'systemUnreadCount', 1],
+    [
+      'a reply that does not parse leaves the system count',
+      '/msg/list',
+      { data: { unreadCount: 2 } },
+      'systemUnreadCount',
+      1,
+    ],
     ['system data without a count leaves it', '/msg/list', { data: { msgList: {} } }, 'systemUnreadCount', 1],
   ] as const)('on "MESSAGE_UPDATE", %s', async (_case, path, reply, counter, expected) => {
     await signIn(lin);
@@ -126,7 +168,13 @@ describe('replies that cross', () => {
       () =>
         new Promise((resolve) =>
           replies.push((unreadCount) =>
-            resolve(MessageChatResponseEntity.fromJson(parseJson(`{"code":"00000","message":"","data":{"pageNum":1,"pageSize":10,"totalPage":1,"total":1,"list":[{"unreadCount":${unreadCount}}]}}`))),
+            resolve(
+              MessageChatResponseEntity.fromJson(
+                parseJson(
+                  `{"code":"00000","message":"","data":{"pageNum":1,"pageSize":10,"totalPage":1,"total":1,"list":[{"unreadCount":${unreadCount}}]}}`,
+                ),
+              ),
+            ),
           ),
         ),
     );
@@ -162,7 +210,9 @@ describe('tabs and the centre button', () => {
     await signIn(lin);
     const dashboard = await start();
     const heard: string[] = [];
-    const dispose = EventBusUtil.instance.on('MINE_REFRESH', (argument) => heard.push(`${String(argument)} at tab ${dashboard.tabIndex}`));
+    const dispose = EventBusUtil.instance.on('MINE_REFRESH', (argument) =>
+      heard.push(`${String(argument)} at tab ${dashboard.tabIndex}`),
+    );
     dashboard.changeTabIndex(1);
     dashboard.changeTabIndex(3);
     dispose();
@@ -209,7 +259,9 @@ describe('signing in and out', () => {
     const dashboard = await start();
     dashboard.onOpenProtocal();
     const close = vi.fn();
-    const [[answer]] = vi.mocked(showAgreementDialog).mock.calls as [[(accepted: boolean, close: () => void) => void]];
+    const [[answer]] = vi.mocked(showAgreementDialog).mock.calls as [
+      [(accepted: boolean, close: () => void) => void],
+    ];
     answer(accepted, close);
     expect(close).toHaveBeenCalledTimes(1);
     expect(UserStore.to.getAgreeProtocal()).toBe(stored);

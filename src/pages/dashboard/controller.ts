@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { MessageApi } from '../../common/apis/message_api';
-import { isSuccess } from '../../common/entities/base';
-import type { Controller } from '../../common/routes/controller';
-import { Navigator } from '../../common/routes/navigator';
-import { UserStore } from '../../common/store/user_store';
-import { EventBusUtil } from '../../common/utils/event_bus_util';
-import { showAgreementDialog } from '../../common/widgets/qw_alert_widget';
+import { MessageApi } from '@/common/apis/message_api';
+import { isSuccess } from '@/common/entities/base';
+import type { Controller } from '@/common/routes/controller';
+import { Navigator } from '@/common/routes/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { showAgreementDialog } from '@/common/widgets/qw_alert_widget';
 
 export class DashboardController implements Controller {
   readonly eventBus = EventBusUtil.instance;
@@ -34,7 +34,9 @@ export class DashboardController implements Controller {
 
   onInit(): void {
     this.isLogin = UserStore.to.token !== '';
-    this.subscriptions.push(this.eventBus.on('USER_IS_LOGIN', (signedIn) => this.setLogin(signedIn === true)));
+    this.subscriptions.push(
+      this.eventBus.on('USER_IS_LOGIN', (signedIn) => this.setLogin(signedIn === true)),
+    );
     this.loadUnreadCounts();
     this.subscriptions.push(this.eventBus.on('MESSAGE_UPDATE', () => this.loadUnreadCounts()));
   }

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useController } from '../../common/routes/container';
-import type { RoutePage } from '../../common/routes/route';
-import { AppColors } from '../../common/values/app_colors';
-import { AppStyles } from '../../common/values/app_styles';
-import { dh, du } from '../../common/values/screen';
-import { buildTextButton } from '../../common/widgets/buttons';
-import { FocusPage } from '../focus/page';
-import { MessagePage } from '../message/page';
-import { MinePage } from '../mine/page';
-import { RecommendPage } from '../recommend/page';
+import { useController } from '@/common/routes/container';
+import type { RoutePage } from '@/common/routes/route';
+import { AppColors } from '@/common/values/app_colors';
+import { AppStyles } from '@/common/values/app_styles';
+import { dh, du } from '@/common/values/screen';
+import { buildTextButton } from '@/common/widgets/buttons';
+import { FocusPage } from '@/pages/focus/page';
+import { MessagePage } from '@/pages/message/page';
+import { MinePage } from '@/pages/mine/page';
+import { RecommendPage } from '@/pages/recommend/page';
 import { DashboardBinding } from './binding';
 import { DashboardController } from './controller';
 import { ReleaseIcon, tabIcons } from './tab_icons';
@@ -30,7 +30,13 @@ const cell: CSSProperties = {
   userSelect: 'none',
 };
 
-const TabCell = observer(function TabCell({ controller, index }: { controller: DashboardController; index: number }) {
+const TabCell = observer(function TabCell({
+  controller,
+  index,
+}: {
+  controller: DashboardController;
+  index: number;
+}) {
   const selected = controller.tabIndex === index;
   const Icon = tabIcons[index]!;
   return (
@@ -44,7 +50,9 @@ const TabCell = observer(function TabCell({ controller, index }: { controller: D
       }}
     >
       <Icon selected={selected} />
-      <span style={selected ? AppStyles.bottomBarSelectedTextStyle : AppStyles.bottomBarUnselectedTextStyle}>{controller.tabTitles[index]}</span>
+      <span style={selected ? AppStyles.bottomBarSelectedTextStyle : AppStyles.bottomBarUnselectedTextStyle}>
+        {controller.tabTitles[index]}
+      </span>
       {index === 2 ? <UnreadDot controller={controller} /> : null}
     </div>
   );
@@ -104,7 +112,12 @@ const TabBody = observer(function TabBody({ controller }: { controller: Dashboar
     <>
       {tabPages.map((TabPage, index) => (
         // Every tab stays mounted with its state; only the current one is shown.
-        <div key={index} role="tabpanel" hidden={controller.tabIndex !== index} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <div
+          key={index}
+          role="tabpanel"
+          hidden={controller.tabIndex !== index}
+          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        >
           <TabPage />
         </div>
       ))}
@@ -115,7 +128,15 @@ const TabBody = observer(function TabBody({ controller }: { controller: Dashboar
 export function DashboardPage() {
   const controller = useController(DashboardController);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.colorWhite }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.colorWhite,
+      }}
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <TabBody controller={controller} />
         <SignInBar controller={controller} />
@@ -143,4 +164,8 @@ export function DashboardPage() {
   );
 }
 
-export default { Page: DashboardPage, binding: new DashboardBinding(), controller: DashboardController } satisfies RoutePage;
+export default {
+  Page: DashboardPage,
+  binding: new DashboardBinding(),
+  controller: DashboardController,
+} satisfies RoutePage;

@@ -1,4 +1,4 @@
-import { appBarTitle, transparentAppBar } from '../../common/widgets/app_bar';
+import { appBarTitle, transparentAppBar } from '@/common/widgets/app_bar';
 
 export function FocusPage() {
   return (

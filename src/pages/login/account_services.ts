@@ -6,7 +6,7 @@ import type {
   UserWxLoginResponseEntity,
   WxLoginMap,
   WxLoginWithPhoneMap,
-} from '../../common/entities/account';
+} from '@/common/entities/account';
 import type { LoginServices } from './login_services';
 
 /** Starts `tick` every `ms`; answers the cancel. Tests pass a clock they move themselves. */

@@ -1,13 +1,13 @@
 // The services of the password, reset and phone-binding screens and of the other-sign-in block
 // in the running app.
-import { UserApi } from '../../common/apis/user_api';
-import { Navigator } from '../../common/routes/navigator';
-import { Loading } from '../../common/utils/loading';
-import { exchangeWeChatCode } from '../../common/utils/wechat_oauth_util';
-import { WeChatAuthorization } from '../../common/utils/wechat_sdk_util';
-import { AppleSignIn } from '../../platform/apple_sign_in';
-import { Device } from '../../platform/device';
-import { WeChatSdk } from '../../platform/wechat';
+import { UserApi } from '@/common/apis/user_api';
+import { Navigator } from '@/common/routes/navigator';
+import { Loading } from '@/common/utils/loading';
+import { exchangeWeChatCode } from '@/common/utils/wechat_oauth_util';
+import { WeChatAuthorization } from '@/common/utils/wechat_sdk_util';
+import { AppleSignIn } from '@/platform/apple_sign_in';
+import { Device } from '@/platform/device';
+import { WeChatSdk } from '@/platform/wechat';
 import { intervalTimers, type AccountServices } from './account_services';
 import { loginServices } from './live_login_services';
 import type { LoginServices } from './login_services';

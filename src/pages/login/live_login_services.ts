@@ -1,11 +1,11 @@
 // The sign-in services of the running app.
 import { Toast } from 'antd-mobile';
-import { UserApi } from '../../common/apis/user_api';
-import { Navigator } from '../../common/routes/navigator';
-import { UserStore } from '../../common/store/user_store';
-import { EventBusUtil } from '../../common/utils/event_bus_util';
-import { Loading } from '../../common/utils/loading';
-import { WebSocketUtil } from '../../common/utils/web_socket_util';
+import { UserApi } from '@/common/apis/user_api';
+import { Navigator } from '@/common/routes/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { Loading } from '@/common/utils/loading';
+import { WebSocketUtil } from '@/common/utils/web_socket_util';
 import type { LoginServices } from './login_services';
 
 export function loginServices(): LoginServices {

@@ -1,9 +1,6 @@
 // What the sign-in screens use of the rest of the app. Controllers get it handed in, so their
 // decisions can be tested without a page, a server or a navigator.
-import type {
-  UserInfoBasicResponseDataEntity,
-  UserInfoResponseEntity,
-} from '../../common/entities/user_center';
+import type { UserInfoBasicResponseDataEntity, UserInfoResponseEntity } from '@/common/entities/user_center';
 
 interface Reply<D> {
   code: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { UserInfoResponseEntity } from '../../common/entities/user_center';
-import { HttpFailure } from '../../common/utils/http_util';
-import { fakeLoginServices, personalCentre } from './fake_login_services';
+import type { UserInfoResponseEntity } from '@/common/entities/user_center';
+import { HttpFailure } from '@/common/utils/http_util';
+import { fakeLoginServices, personalCentre } from '@/testing/fake_login_services';
 import { acceptSignInReply, completeSignIn, type SignInRoad } from './sign_in_completion';
 
 function recording(reply: UserInfoResponseEntity | Error) {

@@ -5,8 +5,8 @@
 // A sign-in that cannot finish takes its token away again, so the app is never signed in without a
 // profile and without having told the other screens. The only exceptions are the hand-overs to the
 // nickname page, which needs the session to save the nickname.
-import { isSuccess } from '../../common/entities/base';
-import type { UserInfoResponseEntity } from '../../common/entities/user_center';
+import { isSuccess } from '@/common/entities/base';
+import type { UserInfoResponseEntity } from '@/common/entities/user_center';
 import type { LoginServices } from './login_services';
 
 /** The way the user signed in, with what each way hands to the sequence. */

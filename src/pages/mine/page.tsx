@@ -1,5 +1,5 @@
-import type { RoutePage } from '../../common/routes/route';
-import { appBarTitle, transparentAppBar } from '../../common/widgets/app_bar';
+import type { RoutePage } from '@/common/routes/route';
+import { appBarTitle, transparentAppBar } from '@/common/widgets/app_bar';
 
 export function MinePage() {
   return (

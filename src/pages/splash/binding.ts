@@ -1,4 +1,4 @@
-import type { Binding, BindingScope } from '../../common/routes/binding';
+import type { Binding, BindingScope } from '@/common/routes/binding';
 import { SplashController } from './controller';
 
 export class SplashBinding implements Binding {

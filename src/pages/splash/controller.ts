@@ -1,5 +1,5 @@
-import type { Controller } from '../../common/routes/controller';
-import { Navigator } from '../../common/routes/navigator';
+import type { Controller } from '@/common/routes/controller';
+import { Navigator } from '@/common/routes/navigator';
 
 /** The wait of a start whose agreement was already accepted: the dashboard replaces the splash. */
 export class SplashController implements Controller {

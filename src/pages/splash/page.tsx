@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useController } from '../../common/routes/container';
-import { Navigator } from '../../common/routes/navigator';
-import type { RoutePage } from '../../common/routes/route';
-import { UserStore } from '../../common/store/user_store';
-import { assetUrl } from '../../common/widgets/buttons';
-import { showAgreementDialog } from '../../common/widgets/qw_alert_widget';
+import { useController } from '@/common/routes/container';
+import { Navigator } from '@/common/routes/navigator';
+import type { RoutePage } from '@/common/routes/route';
+import { UserStore } from '@/common/store/user_store';
+import { assetUrl } from '@/common/widgets/buttons';
+import { showAgreementDialog } from '@/common/widgets/qw_alert_widget';
 import { SplashBinding } from './binding';
 import { SplashController } from './controller';
 
@@ -58,4 +58,8 @@ export function SplashPage() {
   return <SubSplashWidget />;
 }
 
-export default { Page: SplashPage, binding: new SplashBinding(), controller: SplashController } satisfies RoutePage;
+export default {
+  Page: SplashPage,
+  binding: new SplashBinding(),
+  controller: SplashController,
+} satisfies RoutePage;

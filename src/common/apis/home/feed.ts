@@ -3,9 +3,9 @@ import {
   HomeCityListRequestEntity,
   HomeRecFixedResponseEntity,
   RecommentSearchListResponseEntity,
-} from '../../entities/goods';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/goods';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const homeFeedOperations = {
   /** The goods of the current city. */

@@ -1,6 +1,6 @@
-import { MessageChatListRequestEntity, MessageChatResponseEntity } from '../../entities/message';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+import { MessageChatListRequestEntity, MessageChatResponseEntity } from '@/common/entities/message';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const chatOperations = {
   /** One page of the signed-in user's conversations. */

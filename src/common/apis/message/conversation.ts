@@ -1,4 +1,4 @@
-import { pathSegment, type JsonMap } from '../../entities/kit';
+import { pathSegment, type JsonMap } from '@/common/entities/kit';
 import {
   MessageChatCreatResponseEntity,
   MessageChatReadNumberResponseEntity,
@@ -9,9 +9,9 @@ import {
   MessageSendResponseEntity,
   MessageSystemListResponseEntity,
   type MessageChatCreatBody,
-} from '../../entities/message';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/message';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 // Sending goes over HTTP only; the push channel merely says that something changed.
 export const conversationOperations = {

@@ -1,12 +1,12 @@
-import { pathSegment } from '../../entities/kit';
+import { pathSegment } from '@/common/entities/kit';
 import {
   MessageLeaveListRequestEntity,
   MessageLeaveListResponseEntity,
   MessageLeaveResponseEntity,
   MessageSystemReadNumberResponseEntity,
-} from '../../entities/message';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/message';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const noticeOperations = {
   /** Marks every system message read. */

@@ -1,6 +1,6 @@
-import { MessageSystemListRequestEntity, MessageSystemListResponseEntity } from '../../entities/message';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+import { MessageSystemListRequestEntity, MessageSystemListResponseEntity } from '@/common/entities/message';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const systemMessageOperations = {
   /** One page of system messages, with the count of unread ones. */

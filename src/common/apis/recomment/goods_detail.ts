@@ -11,11 +11,11 @@ import {
   RecommentProductInfoResponseEntity,
   RecommentReportGoodsRequestEntity,
   RecommentReportGoodsResponseEntity,
-} from '../../entities/goods_detail';
-import { pathSegment } from '../../entities/kit';
-import { RecommentCancelCollectionGoodsResponseEntity } from '../../entities/social';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/goods_detail';
+import { pathSegment } from '@/common/entities/kit';
+import { RecommentCancelCollectionGoodsResponseEntity } from '@/common/entities/social';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const goodsDetailOperations = {
   /** The fixed-price detail. */

@@ -6,10 +6,10 @@ import {
   RecommentSearchListResponseEntity,
   RecommentUserPageGoodsRequestEntity,
   type ActivityGoodsQuery,
-} from '../../entities/goods';
-import { pathSegment } from '../../entities/kit';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/goods';
+import { pathSegment } from '@/common/entities/kit';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const goodsFeedOperations = {
   /** Goods around the origin by order, name or category (home lists, category tab, search). */

@@ -1,4 +1,4 @@
-import { pathSegment } from '../../entities/kit';
+import { pathSegment } from '@/common/entities/kit';
 import {
   ReleaseAddressListRequestEntity,
   ReleaseAddressListResponseEntity,
@@ -7,9 +7,9 @@ import {
   ReleaseDelectAddressResponseEntity,
   ReleaseEditAddressResponseEntity,
   type ReleaseDelectAddressRequestEntity,
-} from '../../entities/release';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/release';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const addressOperations = {
   /** The addresses of one kind: 0 receiving, 1 sending, 2 return. */

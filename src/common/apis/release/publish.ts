@@ -1,11 +1,11 @@
-import { pathSegment } from '../../entities/kit';
+import { pathSegment } from '@/common/entities/kit';
 import {
   ReleaseCatergoryListResponseEntity,
   ReleaseRequestEntity,
   ReleaseResponseEntity,
-} from '../../entities/release';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/release';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const publishOperations = {
   /** The goods category tree. */

@@ -1,6 +1,6 @@
-import { ReleaseUpFileResponseEntity, type ReleaseUpfileRequestEntity } from '../../entities/release';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+import { ReleaseUpFileResponseEntity, type ReleaseUpfileRequestEntity } from '@/common/entities/release';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const uploadOperations = {
   /** Uploads one file, named by the base name of where it lives; "data" is the stored file's address. */

@@ -21,10 +21,10 @@ import {
   type WelcomeDevice,
   type WxLoginMap,
   type WxLoginWithPhoneMap,
-} from '../../entities/account';
-import { pathSegment } from '../../entities/kit';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/account';
+import { pathSegment } from '@/common/entities/kit';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const accountOperations = {
   async login(request: UserRequestLoginEntity): Promise<UserResponseLoginEntity> {

@@ -6,11 +6,11 @@ import {
   UserShListResponseEntity,
   UserShTkRequestEntity,
   UserShTkResponseEntity,
-} from '../../entities/after_sale';
-import { pathSegment } from '../../entities/kit';
-import { UserOrderDetailResponseEntity } from '../../entities/order';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/after_sale';
+import { pathSegment } from '@/common/entities/kit';
+import { UserOrderDetailResponseEntity } from '@/common/entities/order';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 // An application is addressed by its own "id", never by its order's.
 export const afterSaleOperations = {

@@ -6,10 +6,10 @@ import {
   type ExportListMap,
   type FeedbackMap,
   type PersonalInfoLogMap,
-} from '../../entities/account';
-import { isJsonMap, ParseError, pathSegment, stringifyJson, type JsonMap } from '../../entities/kit';
-import { HttpUtil } from '../../utils/http_util';
-import { dataMap, parseReply, replyMap } from '../call';
+} from '@/common/entities/account';
+import { isJsonMap, ParseError, pathSegment, stringifyJson, type JsonMap } from '@/common/entities/kit';
+import { HttpUtil } from '@/common/utils/http_util';
+import { dataMap, parseReply, replyMap } from '@/common/apis/call';
 
 export const appInfoOperations = {
   async postFeedback(map: FeedbackMap): Promise<UserFeedbackResponseEntity> {

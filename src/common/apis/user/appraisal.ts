@@ -3,9 +3,9 @@ import {
   UserAppraiseLabelResponseEntity,
   UserAppraiseRequestEntity,
   UserAppraiseResponseEntity,
-} from '../../entities/after_sale';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/after_sale';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const appraisalOperations = {
   /** Rates a finished deal. */

@@ -1,13 +1,13 @@
-import { pathSegment, type JsonMap } from '../../entities/kit';
+import { pathSegment, type JsonMap } from '@/common/entities/kit';
 import {
   CommisionInfoResponseEntity,
   UserDrawMoneyRequestEntity,
   UserDrawMoneyResponseEntity,
   type CommisionAppealBody,
   type CommisionWithdrawalRecordQuery,
-} from '../../entities/money';
-import { HttpUtil } from '../../utils/http_util';
-import { dataMap, parseReply, replyMap } from '../call';
+} from '@/common/entities/money';
+import { HttpUtil } from '@/common/utils/http_util';
+import { dataMap, parseReply, replyMap } from '@/common/apis/call';
 
 // The withdrawal records, their detail and the appeal have no reply entity: their screens read the
 // reply map themselves.

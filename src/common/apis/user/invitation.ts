@@ -1,5 +1,5 @@
 // Invitations, the new-user tasks and the daily sign-in strip.
-import { pathSegment } from '../../entities/kit';
+import { pathSegment } from '@/common/entities/kit';
 import {
   InviteListResponseEntity,
   UserMineInviteCodeResponseEntity,
@@ -9,9 +9,9 @@ import {
   UserRecInviteCodeResponseEntity,
   UserSignResponseEntity,
   type InviteListMap,
-} from '../../entities/social';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/social';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const invitationOperations = {
   /** The users the signed-in user invited, with what they earned. */

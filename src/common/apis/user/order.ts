@@ -1,4 +1,4 @@
-import { pathSegment } from '../../entities/kit';
+import { pathSegment } from '@/common/entities/kit';
 import {
   UserActivitySubmitOrderResponseEntity,
   UserBuyOrderListRequestEntity,
@@ -12,9 +12,9 @@ import {
   UserOrderDetailResponseEntity,
   UserSubmitOrderResponseEntity,
   type ActivityOrderMap,
-} from '../../entities/order';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/order';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const orderOperations = {
   /** The signed-in user's orders as buyer or seller, by state or searched by goods name. */

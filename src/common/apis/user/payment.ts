@@ -5,9 +5,9 @@ import {
   UserRechargeMoneyResponseEntity,
   UserRechargeMoneyWxResponseEntity,
   WxPayWayResponseEntity,
-} from '../../entities/money';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/money';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 // One path serves two readings of the reply each: the caller picks the WeChat reading for pay
 // type 1, whose "data" holds the SDK's parameters as JSON text, and the other for the rest.

@@ -4,10 +4,10 @@ import {
   UserGoodsSaleListDownResponseEntity,
   UserGoodsSaleListRefreshResponseEntity,
   UserGoodsSaleListRequestEntity,
-} from '../../entities/goods';
-import { pathSegment } from '../../entities/kit';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/goods';
+import { pathSegment } from '@/common/entities/kit';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const sellerGoodsOperations = {
   /** The signed-in seller's goods on sale (publishStatus 1) or in the warehouse (0). */

@@ -5,9 +5,9 @@ import {
   UserExpressListResponseEntity,
   UserRightSendRequestEntity,
   UserRightSendResponseEntity,
-} from '../../entities/after_sale';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/after_sale';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const shippingOperations = {
   /** Ships an order by express or hands it over face to face. */

@@ -1,4 +1,4 @@
-import { idsSegment, pathSegment } from '../../entities/kit';
+import { idsSegment, pathSegment } from '@/common/entities/kit';
 import {
   RecommentAttentionUserRequestEntity,
   RecommentAttetionUserResponseEntity,
@@ -15,9 +15,9 @@ import {
   UserHostoryListResponseEntity,
   UserSaleProductListResponseEntity,
   UserScleProductListRequestEntity,
-} from '../../entities/social';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/social';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const socialOperations = {
   /** Follows or unfollows a user. */

@@ -1,12 +1,12 @@
-import { pathSegment } from '../../entities/kit';
+import { pathSegment } from '@/common/entities/kit';
 import {
   ModifyUserRequestEntity,
   ModifyUserResponseEntity,
   UserInfoResponseEntity,
   UserProfileResponseEntity,
-} from '../../entities/user_center';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/user_center';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const userCenterOperations = {
   /** The personal centre: the one source of a fresh profile. */
@@ -15,7 +15,10 @@ export const userCenterOperations = {
   },
 
   async postUserProfile(userId: bigint): Promise<UserProfileResponseEntity> {
-    return parseReply(UserProfileResponseEntity, await HttpUtil.post(`/user/personal_data/${pathSegment(userId)}`));
+    return parseReply(
+      UserProfileResponseEntity,
+      await HttpUtil.post(`/user/personal_data/${pathSegment(userId)}`),
+    );
   },
 
   async postModifyUserInfo(request: ModifyUserRequestEntity): Promise<ModifyUserResponseEntity> {

@@ -4,9 +4,9 @@ import {
   UserBailApplyBackResponseEntity,
   UserDrawMoneyRequestEntity,
   UserDrawMoneyResponseEntity,
-} from '../../entities/money';
-import { HttpUtil } from '../../utils/http_util';
-import { parseReply } from '../call';
+} from '@/common/entities/money';
+import { HttpUtil } from '@/common/utils/http_util';
+import { parseReply } from '@/common/apis/call';
 
 export const walletOperations = {
   /** Withdraws wallet balance to an Alipay account. */

@@ -1,6 +1,6 @@
-import type { Binding, BindingScope } from '../../../common/routes/binding';
-import { otherSignIn } from '../live_account_services';
-import { loginServices } from '../live_login_services';
+import type { Binding, BindingScope } from '@/common/routes/binding';
+import { otherSignIn } from '@/pages/login/live_account_services';
+import { loginServices } from '@/pages/login/live_login_services';
 import { AuthonLoginController } from './controller';
 
 export class AuthonLoginBinding implements Binding {

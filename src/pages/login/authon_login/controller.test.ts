@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../../../common/utils/http_util';
-import { fakeOtherSignIn } from '../fake_account_services';
-import { fakeLoginServices, type FakeReplies } from '../fake_login_services';
+import { HttpFailure } from '@/common/utils/http_util';
+import { fakeOtherSignIn } from '@/testing/fake_account_services';
+import { fakeLoginServices, type FakeReplies } from '@/testing/fake_login_services';
 import { AuthonLoginController } from './controller';
 
 function open(options: { tel?: string; replies?: FakeReplies } = {}) {

@@ -2,12 +2,12 @@
 // the road. A registered number goes to the code page to sign in; a new one first needs an initial
 // password and goes there to register.
 import { action, makeObservable, observable } from 'mobx';
-import { isSuccess } from '../../../common/entities/base';
-import type { Controller } from '../../../common/routes/controller';
-import { AuthonUtil } from '../../../common/utils/authon_util';
-import type { LoginServices } from '../login_services';
-import type { OtherSignIn } from '../other_sign_in/other_sign_in';
-import { characterCount, firstCharacters, TextController } from '../text_controller';
+import { isSuccess } from '@/common/entities/base';
+import type { Controller } from '@/common/routes/controller';
+import { AuthonUtil } from '@/common/utils/authon_util';
+import type { LoginServices } from '@/pages/login/login_services';
+import type { OtherSignIn } from '@/pages/login/other_sign_in/other_sign_in';
+import { characterCount, firstCharacters, TextController } from '@/pages/login/text_controller';
 
 export const agreementText = '请阅读并同意《用户协议》与《隐私政策》';
 

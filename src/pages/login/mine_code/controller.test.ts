@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../../../common/utils/http_util';
-import { fakeLoginServices, personalCentre, settle, type FakeReplies } from '../fake_login_services';
+import { HttpFailure } from '@/common/utils/http_util';
+import { fakeLoginServices, personalCentre, settle, type FakeReplies } from '@/testing/fake_login_services';
 import { MineCodeController } from './controller';
 
 const signInArgs = { type: 'login', account: '13812345678', inviteCode: '' };

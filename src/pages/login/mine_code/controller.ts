@@ -1,11 +1,11 @@
 // The SMS code: on the sign-in road it signs the user in; on the registration road it travels on to
 // the nickname page, whose save creates the account.
 import { computed, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
-import type { Controller } from '../../../common/routes/controller';
-import { ActionGuard } from '../../../common/widgets/action_guard';
-import type { LoginServices } from '../login_services';
-import { acceptSignInReply, completeSignIn } from '../sign_in_completion';
-import { TextController } from '../text_controller';
+import type { Controller } from '@/common/routes/controller';
+import { ActionGuard } from '@/common/widgets/action_guard';
+import type { LoginServices } from '@/pages/login/login_services';
+import { acceptSignInReply, completeSignIn } from '@/pages/login/sign_in_completion';
+import { TextController } from '@/pages/login/text_controller';
 
 export class MineCodeController implements Controller {
   readonly codeController = new TextController();

@@ -1,6 +1,6 @@
-import { Navigator } from '../../../common/routes/navigator';
-import type { RoutePage } from '../../../common/routes/route';
-import { appBarTitle, BackArrow, transparentAppBar } from '../../../common/widgets/app_bar';
+import { Navigator } from '@/common/routes/navigator';
+import type { RoutePage } from '@/common/routes/route';
+import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 
 function MineProtocolPage() {
   return (

@@ -1,5 +1,5 @@
-import type { Binding, BindingScope } from '../../../common/routes/binding';
-import { accountServices } from '../live_account_services';
+import type { Binding, BindingScope } from '@/common/routes/binding';
+import { accountServices } from '@/pages/login/live_account_services';
 import { ModifySecrectController } from './controller';
 
 export class ModifySecrectBinding implements Binding {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../../../common/utils/http_util';
-import { fakeAccountServices, type FakeAccountReplies } from '../fake_account_services';
-import { settle } from '../fake_login_services';
+import { HttpFailure } from '@/common/utils/http_util';
+import { fakeAccountServices, type FakeAccountReplies } from '@/testing/fake_account_services';
+import { settle } from '@/testing/fake_login_services';
 import { ModifySecrectController } from './controller';
 
 function open(replies: FakeAccountReplies = {}) {

@@ -1,12 +1,12 @@
 // A forgotten password: a new one is set with an SMS code sent to the number. The page does not
 // sign the user in; a success goes back to the password sign-in page.
 import { action, makeObservable, observable } from 'mobx';
-import { isSuccess } from '../../../common/entities/base';
-import type { Controller } from '../../../common/routes/controller';
-import { AuthonUtil } from '../../../common/utils/authon_util';
-import { ActionGuard } from '../../../common/widgets/action_guard';
-import type { AccountServices } from '../account_services';
-import { characterCount, firstCharacters, TextController } from '../text_controller';
+import { isSuccess } from '@/common/entities/base';
+import type { Controller } from '@/common/routes/controller';
+import { AuthonUtil } from '@/common/utils/authon_util';
+import { ActionGuard } from '@/common/widgets/action_guard';
+import type { AccountServices } from '@/pages/login/account_services';
+import { characterCount, firstCharacters, TextController } from '@/pages/login/text_controller';
 
 export const countdownSeconds = 60;
 

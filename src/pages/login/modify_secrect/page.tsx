@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../common/routes/container';
-import type { RoutePage } from '../../../common/routes/route';
-import { assetUrl } from '../../../common/widgets/buttons';
-import { PhoneRow, SecrectRow } from '../widgets/sign_in_fields';
-import { SignInFrame } from '../widgets/sign_in_frame';
+import { useController } from '@/common/routes/container';
+import type { RoutePage } from '@/common/routes/route';
+import { assetUrl } from '@/common/widgets/buttons';
+import { PhoneRow, SecrectRow } from '@/pages/login/widgets/sign_in_fields';
+import { SignInFrame } from '@/pages/login/widgets/sign_in_frame';
 import { ModifySecrectBinding } from './binding';
 import { countdownSeconds, ModifySecrectController } from './controller';
 import './page.css';

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserWxLoginResponseEntity, UserYcResponseEntity } from '../../../common/entities/account';
-import type { DevicePlatform } from '../../../common/settings';
-import { WeChatAuthorization } from '../../../common/utils/wechat_sdk_util';
-import type { WeChatTokenExchange } from '../../../common/utils/wechat_oauth_util';
-import { AppleSignIn } from '../../../platform/apple_sign_in';
-import { Simulation } from '../../../platform/simulation';
-import { WeChatSdk, type WeChatAuthResponse, type WeChatResponse } from '../../../platform/wechat';
+import type { UserWxLoginResponseEntity, UserYcResponseEntity } from '@/common/entities/account';
+import type { DevicePlatform } from '@/common/settings';
+import { WeChatAuthorization } from '@/common/utils/wechat_sdk_util';
+import type { WeChatTokenExchange } from '@/common/utils/wechat_oauth_util';
+import { AppleSignIn } from '@/platform/apple_sign_in';
+import { Simulation } from '@/platform/simulation';
+import { WeChatSdk, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
 import { isSameResponse, OtherSignIn, type OtherSignInServices } from './other_sign_in';
 
 type Answer<T> = T | Error | Promise<T>;

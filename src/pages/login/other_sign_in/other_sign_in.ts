@@ -7,16 +7,12 @@
 // does not know yet, or one not bound to a phone, goes on to the phone-binding page. Apple: the
 // credential's user identifier goes straight to the phone-binding page, which signs in with it.
 import { action, makeObservable, observable } from 'mobx';
-import { isSuccess } from '../../../common/entities/base';
-import type {
-  UserWxLoginResponseEntity,
-  UserYcResponseEntity,
-  WxLoginMap,
-} from '../../../common/entities/account';
-import type { DevicePlatform } from '../../../common/settings';
-import type { WeChatTokenExchange } from '../../../common/utils/wechat_oauth_util';
-import type { AppleIdCredential, AppleIdScope } from '../../../platform/apple_sign_in';
-import { WeChatErrorCode, type WeChatAuthResponse, type WeChatResponse } from '../../../platform/wechat';
+import { isSuccess } from '@/common/entities/base';
+import type { UserWxLoginResponseEntity, UserYcResponseEntity, WxLoginMap } from '@/common/entities/account';
+import type { DevicePlatform } from '@/common/settings';
+import type { WeChatTokenExchange } from '@/common/utils/wechat_oauth_util';
+import type { AppleIdCredential, AppleIdScope } from '@/platform/apple_sign_in';
+import { WeChatErrorCode, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
 
 export const agreementToast = '请阅读并同意《用户协议》与《隐私政策》';
 export const refusedToast = '用户拒绝授权';

@@ -1,7 +1,7 @@
 // "其他登录方式" at the foot of both sign-in pages: WeChat alone on Android; on iOS WeChat (once the
 // server's sign-in options allow it) followed by Apple.
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '../../../common/widgets/buttons';
+import { assetUrl } from '@/common/widgets/buttons';
 import type { OtherSignIn } from './other_sign_in';
 import './other_sign_in_block.css';
 

@@ -1,5 +1,5 @@
-import type { Binding, BindingScope } from '../../../common/routes/binding';
-import { loginServices } from '../live_login_services';
+import type { Binding, BindingScope } from '@/common/routes/binding';
+import { loginServices } from '@/pages/login/live_login_services';
 import { RegisterSuccessController } from './controller';
 
 export class RegisterSuccessBinding implements Binding {

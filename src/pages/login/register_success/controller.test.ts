@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeLoginServices } from '../fake_login_services';
+import { fakeLoginServices } from '@/testing/fake_login_services';
 import { RegisterSuccessController } from './controller';
 
 describe('RegisterSuccessController', () => {

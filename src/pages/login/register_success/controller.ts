@@ -1,6 +1,6 @@
 // After a registration: on to signing in with the new number, by password or by SMS code.
-import type { Controller } from '../../../common/routes/controller';
-import type { LoginServices } from '../login_services';
+import type { Controller } from '@/common/routes/controller';
+import type { LoginServices } from '@/pages/login/login_services';
 
 export class RegisterSuccessController implements Controller {
   rec: Record<string, string> = {};

@@ -1,10 +1,10 @@
-import { useController } from '../../../common/routes/container';
-import type { RoutePage } from '../../../common/routes/route';
-import { SignInFrame } from '../widgets/sign_in_frame';
+import { useController } from '@/common/routes/container';
+import type { RoutePage } from '@/common/routes/route';
+import { SignInFrame } from '@/pages/login/widgets/sign_in_frame';
 import { RegisterSuccessBinding } from './binding';
 import { RegisterSuccessController } from './controller';
 import './page.css';
-import { assetUrl } from '../../../common/widgets/buttons';
+import { assetUrl } from '@/common/widgets/buttons';
 
 function RegisterSuccessPage() {
   const controller = useController(RegisterSuccessController);

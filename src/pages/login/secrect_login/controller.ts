@@ -2,13 +2,13 @@
 // page that was opened for the sign-in, so a finished sign-in goes back one route to the screen
 // that asked for it.
 import { action, makeObservable, observable } from 'mobx';
-import type { Controller } from '../../../common/routes/controller';
-import { AuthonUtil } from '../../../common/utils/authon_util';
-import { ActionGuard } from '../../../common/widgets/action_guard';
-import type { LoginServices } from '../login_services';
-import { agreementToast, type OtherSignIn } from '../other_sign_in/other_sign_in';
-import { acceptSignInReply, completeSignIn } from '../sign_in_completion';
-import { characterCount, firstCharacters, TextController } from '../text_controller';
+import type { Controller } from '@/common/routes/controller';
+import { AuthonUtil } from '@/common/utils/authon_util';
+import { ActionGuard } from '@/common/widgets/action_guard';
+import type { LoginServices } from '@/pages/login/login_services';
+import { agreementToast, type OtherSignIn } from '@/pages/login/other_sign_in/other_sign_in';
+import { acceptSignInReply, completeSignIn } from '@/pages/login/sign_in_completion';
+import { characterCount, firstCharacters, TextController } from '@/pages/login/text_controller';
 
 export class SecrectLoginController implements Controller {
   readonly phoneController = new TextController();

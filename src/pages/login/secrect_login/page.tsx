@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../common/routes/container';
-import type { RoutePage } from '../../../common/routes/route';
-import { assetUrl } from '../../../common/widgets/buttons';
-import { OtherSignInBlock } from '../other_sign_in/other_sign_in_block';
-import { AgreementRow } from '../widgets/agreement_row';
-import { PhoneRow, SecrectRow } from '../widgets/sign_in_fields';
-import { SignInFrame } from '../widgets/sign_in_frame';
+import { useController } from '@/common/routes/container';
+import type { RoutePage } from '@/common/routes/route';
+import { assetUrl } from '@/common/widgets/buttons';
+import { OtherSignInBlock } from '@/pages/login/other_sign_in/other_sign_in_block';
+import { AgreementRow } from '@/pages/login/widgets/agreement_row';
+import { PhoneRow, SecrectRow } from '@/pages/login/widgets/sign_in_fields';
+import { SignInFrame } from '@/pages/login/widgets/sign_in_frame';
 import { SecrectLoginBinding } from './binding';
 import { SecrectLoginController } from './controller';
 import './page.css';

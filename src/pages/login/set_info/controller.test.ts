@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeLoginServices, personalCentre, type FakeReplies } from '../fake_login_services';
+import { fakeLoginServices, personalCentre, type FakeReplies } from '@/testing/fake_login_services';
 import { SetInfoController } from './controller';
 
 const registration = { authCode: '123456', password: 'abcd1234', phone: '13900000001', inviteCode: '' };

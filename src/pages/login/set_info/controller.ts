@@ -1,12 +1,12 @@
 // The nickname: the last step of registering a new number, and the first thing an account that
 // signed in without one must choose.
 import { observable, runInAction, type ObservableMap } from 'mobx';
-import { isSuccess } from '../../../common/entities/base';
-import type { Controller } from '../../../common/routes/controller';
-import { ActionGuard } from '../../../common/widgets/action_guard';
-import type { LoginServices } from '../login_services';
-import { acceptSignInReply, completeSignIn } from '../sign_in_completion';
-import { characterCount, firstCharacters, TextController } from '../text_controller';
+import { isSuccess } from '@/common/entities/base';
+import type { Controller } from '@/common/routes/controller';
+import { ActionGuard } from '@/common/widgets/action_guard';
+import type { LoginServices } from '@/pages/login/login_services';
+import { acceptSignInReply, completeSignIn } from '@/pages/login/sign_in_completion';
+import { characterCount, firstCharacters, TextController } from '@/pages/login/text_controller';
 
 /** The help line speaks of 2 to 10 characters; the field holds no more than that. */
 export const nickNameLimit = 10;

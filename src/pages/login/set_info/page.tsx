@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../common/routes/container';
-import type { RoutePage } from '../../../common/routes/route';
-import { SignInCloseButton, SignInFrame } from '../widgets/sign_in_frame';
+import { useController } from '@/common/routes/container';
+import type { RoutePage } from '@/common/routes/route';
+import { SignInCloseButton, SignInFrame } from '@/pages/login/widgets/sign_in_frame';
 import { SetInfoBinding } from './binding';
 import { SetInfoController } from './controller';
 import './page.css';
-import { assetUrl } from '../../../common/widgets/buttons';
+import { assetUrl } from '@/common/widgets/buttons';
 
 const SetInfoPage = observer(function SetInfoPage() {
   const controller = useController(SetInfoController);

@@ -2,13 +2,13 @@
 // account in with the number (registering a new one on the way) and binds the WeChat or Apple
 // identity to it; the sign-in then ends on the dashboard alone.
 import { action, makeObservable, observable } from 'mobx';
-import type { UserWxLoginResponseEntity, WxLoginWithPhoneMap } from '../../../common/entities/account';
-import { isSuccess } from '../../../common/entities/base';
-import type { Controller } from '../../../common/routes/controller';
-import { ActionGuard } from '../../../common/widgets/action_guard';
-import type { AccountServices } from '../account_services';
-import { acceptSignInReply, completeSignIn } from '../sign_in_completion';
-import { characterCount, firstCharacters, TextController } from '../text_controller';
+import type { UserWxLoginResponseEntity, WxLoginWithPhoneMap } from '@/common/entities/account';
+import { isSuccess } from '@/common/entities/base';
+import type { Controller } from '@/common/routes/controller';
+import { ActionGuard } from '@/common/widgets/action_guard';
+import type { AccountServices } from '@/pages/login/account_services';
+import { acceptSignInReply, completeSignIn } from '@/pages/login/sign_in_completion';
+import { characterCount, firstCharacters, TextController } from '@/pages/login/text_controller';
 
 export const sentToast = '短信验证码已发送，请注意查收';
 

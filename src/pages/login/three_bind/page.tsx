@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../common/routes/container';
-import { Navigator } from '../../../common/routes/navigator';
-import type { RoutePage } from '../../../common/routes/route';
-import { getSingleAlertDialog } from '../../../common/widgets/alert_dialogs';
-import { assetUrl } from '../../../common/widgets/buttons';
-import { SignInFrame } from '../widgets/sign_in_frame';
+import { useController } from '@/common/routes/container';
+import { Navigator } from '@/common/routes/navigator';
+import type { RoutePage } from '@/common/routes/route';
+import { getSingleAlertDialog } from '@/common/widgets/alert_dialogs';
+import { assetUrl } from '@/common/widgets/buttons';
+import { SignInFrame } from '@/pages/login/widgets/sign_in_frame';
 import { ThreeBindBinding } from './binding';
 import { ThreeBindController } from './controller';
 import './page.css';

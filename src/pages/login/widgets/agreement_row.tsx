@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../common/widgets/buttons';
+import { assetUrl } from '@/common/widgets/buttons';
 
 /** "请阅读并同意《用户协议》与《隐私政策》": only the tick toggles; the two titles open the texts. */
 export function AgreementRow(props: {

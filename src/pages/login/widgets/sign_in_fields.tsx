@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../common/widgets/buttons';
+import { assetUrl } from '@/common/widgets/buttons';
 
 /** The "+86" number field of the sign-in pages. */
 export function PhoneRow(props: {

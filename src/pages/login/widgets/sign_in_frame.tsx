@@ -1,8 +1,8 @@
 // The frame of every sign-in page: the gradient behind it, a scrolling column and the close icon.
 import type { MouseEvent, ReactNode } from 'react';
-import { Navigator } from '../../../common/routes/navigator';
+import { Navigator } from '@/common/routes/navigator';
 import './sign_in.css';
-import { assetUrl } from '../../../common/widgets/buttons';
+import { assetUrl } from '@/common/widgets/buttons';
 
 // Every tap that does not land in a field puts the keyboard away, a button's included: its action
 // runs first, then the field loses the focus.

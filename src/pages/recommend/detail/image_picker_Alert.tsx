@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { Navigator } from '../../../common/routes/navigator';
-import { du } from '../../../common/values/screen';
+import { Navigator } from '@/common/routes/navigator';
+import { du } from '@/common/values/screen';
 import './image_picker_Alert.css';
 
 /** The choice handed to the caller: "0" for the camera, "1" for the album. */

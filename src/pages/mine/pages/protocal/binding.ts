@@ -1,4 +1,4 @@
-import type { Binding, BindingScope } from '../../../../common/routes/binding';
+import type { Binding, BindingScope } from '@/common/routes/binding';
 import { MineProtocalController } from './controller';
 
 export class MineProtocalBinding implements Binding {

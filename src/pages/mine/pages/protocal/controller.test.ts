@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { testApp } from '../../../../../server/testing';
-import { Navigator } from '../../../../common/routes/navigator';
-import { setBaseUrl } from '../../../../common/utils/http_util';
-import { buildHtmlDocument } from '../../../../common/widgets/web_view_document';
-import { MineSubProtocalController } from '../sub_protocal/controller';
+import { Navigator } from '@/common/routes/navigator';
+import { setBaseUrl } from '@/common/utils/http_util';
+import { buildHtmlDocument } from '@/common/widgets/web_view_document';
+import { MineSubProtocalController } from '@/pages/mine/pages/sub_protocal/controller';
 import { MineProtocalController, subAgreementOf } from './controller';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }));
@@ -63,7 +63,9 @@ describe('the link rule of the agreement page', () => {
     const controller = new MineProtocalController();
     controller.onRefusedNavigation('https://h5.qiwu.example/protocol/5');
     controller.onRefusedNavigation('https://www.example.com/privacy');
-    expect(toNamed.mock.calls).toEqual([['/mine_sub_protocol', { title: '应用权限申请与使用情况说明', url: 5 }]]);
+    expect(toNamed.mock.calls).toEqual([
+      ['/mine_sub_protocol', { title: '应用权限申请与使用情况说明', url: 5 }],
+    ]);
   });
 });
 
@@ -93,7 +95,12 @@ describe('the agreement page', () => {
   });
 
   it('stays blank without a toast for a success without data', async () => {
-    await app.inject({ method: 'POST', url: '/__standin/force', headers: { 'content-type': 'application/json' }, payload: '{"path":"/protocol/0","reply":{}}' });
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/force',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"path":"/protocol/0","reply":{}}',
+    });
     const controller = await opened(() => new MineProtocalController(), { type: 0 });
     expect(Toast.show).not.toHaveBeenCalled();
     expect(controller.document).toBe('');

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { UserAppProtolDataResponseEntity } from '../../../../common/entities/account';
-import type { Controller } from '../../../../common/routes/controller';
-import { Navigator } from '../../../../common/routes/navigator';
-import { blankAgreement, loadProtocal } from '../protocal_loading';
+import type { UserAppProtolDataResponseEntity } from '@/common/entities/account';
+import type { Controller } from '@/common/routes/controller';
+import { Navigator } from '@/common/routes/navigator';
+import { blankAgreement, loadProtocal } from '@/pages/mine/pages/protocal_loading';
 
 const titles: Readonly<Record<number, string>> = {
   0: '隐私政策',

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../common/routes/container';
-import { Navigator } from '../../../../common/routes/navigator';
-import type { RoutePage } from '../../../../common/routes/route';
-import { appBarTitle, BackArrow, transparentAppBar } from '../../../../common/widgets/app_bar';
-import { HtmlWebView } from '../../../../common/widgets/html_web_view';
+import { useController } from '@/common/routes/container';
+import { Navigator } from '@/common/routes/navigator';
+import type { RoutePage } from '@/common/routes/route';
+import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
+import { HtmlWebView } from '@/common/widgets/html_web_view';
 import { MineProtocalBinding } from './binding';
 import { MineProtocalController } from './controller';
 
@@ -14,8 +14,19 @@ const javaScriptChannels = ['clickChannel'] as const;
 export const MineProtocalPage = observer(function MineProtocalPage() {
   const controller = useController(MineProtocalController);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      {transparentAppBar({ leading: <BackArrow onTap={() => Navigator.back()} />, title: appBarTitle(controller.title) })}
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
+      {transparentAppBar({
+        leading: <BackArrow onTap={() => Navigator.back()} />,
+        title: appBarTitle(controller.title),
+      })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <HtmlWebView
           title={controller.title}
@@ -29,4 +40,8 @@ export const MineProtocalPage = observer(function MineProtocalPage() {
   );
 });
 
-export default { Page: MineProtocalPage, binding: new MineProtocalBinding(), controller: MineProtocalController } satisfies RoutePage;
+export default {
+  Page: MineProtocalPage,
+  binding: new MineProtocalBinding(),
+  controller: MineProtocalController,
+} satisfies RoutePage;

@@ -1,4 +1,4 @@
-import type { Binding, BindingScope } from '../../../../common/routes/binding';
+import type { Binding, BindingScope } from '@/common/routes/binding';
 import { MineSubProtocalController } from './controller';
 
 export class MineSubProtocalBinding implements Binding {

@@ -1,14 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { UserAppProtolDataResponseEntity } from '../../../../common/entities/account';
-import type { Controller } from '../../../../common/routes/controller';
-import { Navigator } from '../../../../common/routes/navigator';
-import { blankAgreement, loadProtocal } from '../protocal_loading';
+import type { UserAppProtolDataResponseEntity } from '@/common/entities/account';
+import type { Controller } from '@/common/routes/controller';
+import { Navigator } from '@/common/routes/navigator';
+import { blankAgreement, loadProtocal } from '@/pages/mine/pages/protocal_loading';
 
 /** The route arguments {"title": text, "url": agreement id}, or null unless both are there. */
 function subAgreementArgumentsOf(args: unknown): { title: string; url: number } | null {
   if (typeof args !== 'object' || args === null) return null;
   const { title, url } = args as { title?: unknown; url?: unknown };
-  return typeof title === 'string' && typeof url === 'number' && Number.isInteger(url) ? { title, url } : null;
+  return typeof title === 'string' && typeof url === 'number' && Number.isInteger(url)
+    ? { title, url }
+    : null;
 }
 
 export class MineSubProtocalController implements Controller {

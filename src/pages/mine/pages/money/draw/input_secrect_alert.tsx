@@ -1,8 +1,8 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { Navigator } from '../../../../../common/routes/navigator';
-import { PinCellField, pinCellCount, type PinCellTheme } from '../../../../../common/widgets/pin_cell_field';
-import { du } from '../../../../../common/values/screen';
+import { Navigator } from '@/common/routes/navigator';
+import { PinCellField, pinCellCount, type PinCellTheme } from '@/common/widgets/pin_cell_field';
+import { du } from '@/common/values/screen';
 import './input_secrect_alert.css';
 
 const dialogCells: PinCellTheme = { activeColor: 'white', radius: 6, height: 32, width: 32 };

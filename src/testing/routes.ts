@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '../../common/routes/route';
+import type { RouteDefinition } from '@/common/routes/route';
 
 /** Pages that only the browser tests open; compiled in only where test pages are enabled. */
 export const testingRoutes: readonly RouteDefinition[] = [

@@ -7,7 +7,10 @@ const listPath = '/testing/list';
 
 async function openList(page: Page, total?: number) {
   await startAtDashboard(page);
-  await page.evaluate((args) => window.__qiwuTest?.open('/testing_paged_list', args), total === undefined ? {} : { total });
+  await page.evaluate(
+    (args) => window.__qiwuTest?.open('/testing_paged_list', args),
+    total === undefined ? {} : { total },
+  );
 }
 
 function rows(page: Page) {
@@ -21,7 +24,9 @@ function scroller(page: Page) {
 /** The pages the stand-in list was asked for, in order. */
 async function askedPages(request: Parameters<typeof standin>[0]): Promise<number[]> {
   const log = await standin(request).log();
-  return log.filter((entry) => entry.path === listPath).map((entry) => Number(new URLSearchParams(entry.query).get('pageNum')));
+  return log
+    .filter((entry) => entry.path === listPath)
+    .map((entry) => Number(new URLSearchParams(entry.query).get('pageNum')));
 }
 
 /** Scrolls to the end of the list and pulls up past it; lifts the finger unless told not to. */
@@ -38,7 +43,10 @@ test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
-test('fills the screen with skeleton rows while the first page is held, then shows page 1', async ({ page, request }) => {
+test('fills the screen with skeleton rows while the first page is held, then shows page 1', async ({
+  page,
+  request,
+}) => {
   await standin(request).delay(listPath, 2000);
   await openList(page);
   const skeleton = page.getByTestId('shimmer-row');
@@ -58,7 +66,10 @@ test('shows "暂无数据" for an empty list', async ({ page }) => {
   await expect(rows(page)).toHaveCount(0);
 });
 
-test('reloads page 1 when pulled down past the trigger and shows the outcome for a moment', async ({ page, request }) => {
+test('reloads page 1 when pulled down past the trigger and shows the outcome for a moment', async ({
+  page,
+  request,
+}) => {
   await openList(page);
   await expect(rows(page).first()).toHaveText('加载1·第1行');
   await standin(request).delay(listPath, 800);
@@ -81,7 +92,10 @@ test('reloads page 1 when pulled down past the trigger and shows the outcome for
   expect(await askedPages(request)).toEqual([1, 1]);
 });
 
-test('ends the header spinner when the reload fails in transport and keeps the rows', async ({ page, request }) => {
+test('ends the header spinner when the reload fails in transport and keeps the rows', async ({
+  page,
+  request,
+}) => {
   await openList(page);
   await expect(rows(page).first()).toHaveText('加载1·第1行');
   await standin(request).force(listPath, { status: 500 });
@@ -96,7 +110,10 @@ test('ends the header spinner when the reload fails in transport and keeps the r
   await expect(rows(page).first()).toHaveText('加载1·第1行');
 });
 
-test('appends the next page on a pull past the end, and asks for a failed page again', async ({ page, request }) => {
+test('appends the next page on a pull past the end, and asks for a failed page again', async ({
+  page,
+  request,
+}) => {
   await openList(page);
   await expect(rows(page)).toHaveCount(10);
   // Reaching the end by scrolling loads nothing: only a pull does.

@@ -1,9 +1,15 @@
 import { useEffect, useState } from 'react';
-import type { RoutePage } from '../../common/routes/route';
-import { EventBusUtil } from '../../common/utils/event_bus_util';
-import { NotificationLayer } from '../../platform/notifications';
+import type { RoutePage } from '@/common/routes/route';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { NotificationLayer } from '@/platform/notifications';
 
-const heard = ['CHAT_LIST_REFRESH', 'MESSAGE_LIST_REFRESH', 'MINE_REFRESH', 'USER_IS_LOGIN', 'MESSAGE_UPDATE'];
+const heard = [
+  'CHAT_LIST_REFRESH',
+  'MESSAGE_LIST_REFRESH',
+  'MINE_REFRESH',
+  'USER_IS_LOGIN',
+  'MESSAGE_UPDATE',
+];
 
 /** Lists the named events as they arrive, each with the notice then in the notification area. */
 function EventLogPage() {

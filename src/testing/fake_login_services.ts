@@ -1,10 +1,7 @@
 // Sign-in services for tests: every call is written into one log, so a test compares the whole
 // sequence of what a controller did, and each server operation answers from a queue of replies.
-import {
-  UserInfoBasicResponseDataEntity,
-  type UserInfoResponseEntity,
-} from '../../common/entities/user_center';
-import type { LoginServices } from './login_services';
+import { UserInfoBasicResponseDataEntity, type UserInfoResponseEntity } from '@/common/entities/user_center';
+import type { LoginServices } from '@/pages/login/login_services';
 
 type Api = LoginServices['api'];
 type ReplyOf<K extends keyof Api> = Awaited<ReturnType<Api[K]>>;

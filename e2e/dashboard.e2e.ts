@@ -9,7 +9,11 @@ const zhou = 1837461029384756338n;
 const signInBar = (page: Page) => page.getByText('赶快登录体验更多服务吧~');
 const unreadDot = (page: Page) => page.getByTestId('unread-dot');
 
-async function startSignedIn(page: Page, request: Parameters<typeof standin>[0], userId: bigint): Promise<string> {
+async function startSignedIn(
+  page: Page,
+  request: Parameters<typeof standin>[0],
+  userId: bigint,
+): Promise<string> {
   const token = await standin(request).token(userId);
   await startAtDashboard(page, { user_token: token, user_profile: `{"userId":${userId}}` });
   return token;
@@ -19,7 +23,9 @@ test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
-test('signed out: the sign-in bar shows, other tabs keep "首页", and "登录" asks for the agreement first', async ({ page }) => {
+test('signed out: the sign-in bar shows, other tabs keep "首页", and "登录" asks for the agreement first', async ({
+  page,
+}) => {
   await startAtDashboard(page);
   await expect(signInBar(page)).toBeVisible();
   await page.waitForTimeout(300);
@@ -52,7 +58,10 @@ test('signed out: the sign-in bar shows, other tabs keep "首页", and "登录" 
   await expect(signInBar(page)).toBeVisible();
 });
 
-test('signed in: the push channel opens before the dashboard shows, without the bar, with the red dot', async ({ page, request }) => {
+test('signed in: the push channel opens before the dashboard shows, without the bar, with the red dot', async ({
+  page,
+  request,
+}) => {
   const messages: string[] = [];
   page.on('console', (message) => messages.push(message.text()));
   const token = await startSignedIn(page, request, lin);
@@ -70,12 +79,22 @@ test.describe('the unread dot', () => {
   ] as const) {
     test(`stays invisible with ${name}`, async ({ page, request }) => {
       await startSignedIn(page, request, userId);
-      await expect.poll(async () => (await standin(request).log()).filter((logged) => ['/chat/list', '/msg/list'].includes(logged.path)).length).toBe(2);
+      await expect
+        .poll(
+          async () =>
+            (await standin(request).log()).filter((logged) =>
+              ['/chat/list', '/msg/list'].includes(logged.path),
+            ).length,
+        )
+        .toBe(2);
       await expect(unreadDot(page)).toHaveAttribute('data-visible', 'false');
     });
   }
 
-  test('follows the replies on "MESSAGE_UPDATE": a failure code clears it, a transport failure leaves it', async ({ page, request }) => {
+  test('follows the replies on "MESSAGE_UPDATE": a failure code clears it, a transport failure leaves it', async ({
+    page,
+    request,
+  }) => {
     const control = standin(request);
     await startSignedIn(page, request, lin);
     await expect(unreadDot(page)).toHaveAttribute('data-visible', 'true');
@@ -105,7 +124,13 @@ test('"USER_IS_LOGIN" hides and shows the sign-in bar', async ({ page }) => {
 });
 
 test('the dark theme colours the themed app bars and their titles', async ({ browser }) => {
-  const context = await browser.newContext({ colorScheme: 'dark', viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    colorScheme: 'dark',
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   await startAtDashboard(page);
   const bar = page.locator('header >> visible=true');

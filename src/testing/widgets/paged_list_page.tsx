@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { parseReply } from '../../../common/apis/call';
-import type { Binding } from '../../../common/routes/binding';
-import { useController } from '../../../common/routes/container';
-import type { Controller } from '../../../common/routes/controller';
-import { Navigator } from '../../../common/routes/navigator';
-import type { RoutePage } from '../../../common/routes/route';
-import { HttpUtil } from '../../../common/utils/http_util';
-import { PagedList } from '../../../common/widgets/paged_list';
-import { PagedListView } from '../../../common/widgets/paged_list_view';
-import { CommonProductShimmer } from '../../../common/widgets/shimmer';
-import {
-  testingListPath,
-  TestingListResponseEntity,
-  type TestingListRowEntity,
-} from './testing_list_entity';
+import { parseReply } from '@/common/apis/call';
+import type { Binding } from '@/common/routes/binding';
+import { useController } from '@/common/routes/container';
+import type { Controller } from '@/common/routes/controller';
+import { Navigator } from '@/common/routes/navigator';
+import type { RoutePage } from '@/common/routes/route';
+import { HttpUtil } from '@/common/utils/http_util';
+import { PagedList } from '@/common/widgets/paged_list';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { CommonProductShimmer } from '@/common/widgets/shimmer';
+import { testingListPath, TestingListResponseEntity, type TestingListRowEntity } from './testing_list_entity';
 import './paged_list_page.css';
 
 /** How long the stand-in list is; tests pick it through the route arguments. */

@@ -1,13 +1,10 @@
 // Account services for tests: the sign-in fakes, the two further operations answering from queues
 // into the same log, and a clock the test moves by hand.
-import type {
-  UserModifySecrectResponseEntity,
-  UserWxLoginResponseEntity,
-} from '../../common/entities/account';
-import type { AccountServices, PeriodicTimers } from './account_services';
-import { fakeLoginServices, type FakeReplies } from './fake_login_services';
-import type { LoginServices } from './login_services';
-import { OtherSignIn } from './other_sign_in/other_sign_in';
+import type { UserModifySecrectResponseEntity, UserWxLoginResponseEntity } from '@/common/entities/account';
+import type { AccountServices, PeriodicTimers } from '@/pages/login/account_services';
+import { fakeLoginServices, type FakeReplies } from '@/testing/fake_login_services';
+import type { LoginServices } from '@/pages/login/login_services';
+import { OtherSignIn } from '@/pages/login/other_sign_in/other_sign_in';
 
 type Answer<T> = T | Error | Promise<T>;
 

@@ -1,5 +1,5 @@
 import { ActionSheet, Button, Dialog, Toast } from 'antd-mobile';
-import type { RoutePage } from '../../common/routes/route';
+import type { RoutePage } from '@/common/routes/route';
 
 /** Shows that the UI toolkit's imperative Toast, Dialog and action sheet render in this app. */
 function ToolkitPage() {

@@ -33,14 +33,18 @@ test.describe('wheel pickers', () => {
 
   /** Turns one wheel to an entry, as a tap on it does, and waits until the wheel has settled there. */
   async function pick(page: Page, index: number, label: string) {
-    await wheel(page, index).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+    await wheel(page, index)
+      .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) })
+      .dispatchEvent('click');
     await expect(wheel(page, index).locator('.adm-picker-view-column-item-active')).toHaveText(label);
     // A person turns one wheel after another, never two within a few milliseconds: the wheels
     // hand a turn to the picker a moment after they show it.
     await page.waitForTimeout(150);
   }
 
-  test('the auction start picker offers ten minutes ahead on and returns the chosen time', async ({ page }) => {
+  test('the auction start picker offers ten minutes ahead on and returns the chosen time', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(new Date(2024, 11, 31, 23, 55, 30));
     await openWidgets(page);
     const sheet = page.getByRole('dialog', { name: '请选择' });
@@ -59,7 +63,10 @@ test.describe('wheel pickers', () => {
     await pick(page, 4, '07');
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toBeHidden();
-    await expect(calls(page)).toHaveText(['date 2025-01-01 00:05:30 [0,0,0,0,0]', 'date 2025-03-05 09:07:00 [0,2,4,9,7]']);
+    await expect(calls(page)).toHaveText([
+      'date 2025-01-01 00:05:30 [0,0,0,0,0]',
+      'date 2025-03-05 09:07:00 [0,2,4,9,7]',
+    ]);
 
     await page.getByRole('button', { name: '选择开拍时间' }).click();
     await pick(page, 1, '6月');
@@ -68,7 +75,9 @@ test.describe('wheel pickers', () => {
     await expect(calls(page)).toHaveCount(2);
   });
 
-  test('the single-column picker starts on the given value and reports its position and value', async ({ page }) => {
+  test('the single-column picker starts on the given value and reports its position and value', async ({
+    page,
+  }) => {
     await openWidgets(page);
     const sheet = page.getByRole('dialog', { name: '请选择日期' });
 
@@ -146,7 +155,9 @@ test.describe('camera-or-album chooser', () => {
     ['相册', ['chosen 1']],
     ['取消', []],
   ] as const) {
-    test(`"${entry}" reports ${reported.length ? reported[0] : 'nothing'} and closes with 1`, async ({ page }) => {
+    test(`"${entry}" reports ${reported.length ? reported[0] : 'nothing'} and closes with 1`, async ({
+      page,
+    }) => {
       await openWidgets(page);
       await page.getByRole('button', { name: '选择图片来源' }).click();
       const dialog = page.getByRole('dialog', { name: '选择图片方式' });
@@ -177,7 +188,9 @@ test.describe('photo viewer', () => {
     return scrolled;
   }
 
-  test('pages with a swipe and returns to the opener by its close icon and by the back button', async ({ page }) => {
+  test('pages with a swipe and returns to the opener by its close icon and by the back button', async ({
+    page,
+  }) => {
     await openWidgets(page);
     const widgets = page.getByTestId('testing-widgets');
 
@@ -247,6 +260,9 @@ test.describe('auction countdown', () => {
   test('shows nothing for a time it cannot read', async ({ page }) => {
     await showCountDown(page, '明天上午', at(7200));
     await expect(page.getByTestId('count-down')).toHaveText('');
-    await expect(page.getByTestId('count-down').locator('[data-counting]')).toHaveAttribute('data-counting', 'false');
+    await expect(page.getByTestId('count-down').locator('[data-counting]')).toHaveAttribute(
+      'data-counting',
+      'false',
+    );
   });
 });

@@ -1,13 +1,13 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { useRouteArguments } from '../../common/routes/navigator';
-import type { RoutePage } from '../../common/routes/route';
-import { CacheManager } from '../../common/utils/cache_manager';
-import { VersionUpdateUtil } from '../../common/utils/version_update_util';
-import { WeChatAuthorization } from '../../common/utils/wechat_sdk_util';
-import { SmapWidget } from '../../common/widgets/open_map_widget';
-import { Device } from '../../platform/device';
-import { WeChatSdk } from '../../platform/wechat';
+import { useRouteArguments } from '@/common/routes/navigator';
+import type { RoutePage } from '@/common/routes/route';
+import { CacheManager } from '@/common/utils/cache_manager';
+import { VersionUpdateUtil } from '@/common/utils/version_update_util';
+import { WeChatAuthorization } from '@/common/utils/wechat_sdk_util';
+import { SmapWidget } from '@/common/widgets/open_map_widget';
+import { Device } from '@/platform/device';
+import { WeChatSdk } from '@/platform/wechat';
 
 /** A photo-like picture: noise compresses the way a camera's pictures do. */
 async function samplePicture(width: number, height: number): Promise<Blob> {

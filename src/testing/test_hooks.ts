@@ -1,5 +1,5 @@
-import type { OpenOptions, RouteStack } from '../../common/routes/route_stack';
-import { EventBusUtil } from '../../common/utils/event_bus_util';
+import type { OpenOptions, RouteStack } from '@/common/routes/route_stack';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
 
 declare global {
   interface Window {

@@ -17,7 +17,10 @@ test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
-test('a pushed frame raises one notice "新消息" with its text, then the two list events', async ({ page, request }) => {
+test('a pushed frame raises one notice "新消息" with its text, then the two list events', async ({
+  page,
+  request,
+}) => {
   await startListening(page, request);
   expect(await standin(request).push(lin, '你好')).toBe(1);
   await expect(events(page)).toHaveText([
@@ -25,7 +28,8 @@ test('a pushed frame raises one notice "新消息" with its text, then the two l
     'MESSAGE_LIST_REFRESH mrx [新消息/你好]',
   ]);
   const delivered = await page.evaluate(() => {
-    const read = window.__qiwuPlatform?.actions.notifications?.delivered as (() => { title: string; body: string }[]) | undefined;
+    const read = window.__qiwuPlatform?.actions.notifications?.delivered as
+      (() => { title: string; body: string }[]) | undefined;
     return read ? read().map((notice) => `${notice.title}/${notice.body}`) : null;
   });
   expect(delivered).toEqual(['新消息/你好']);

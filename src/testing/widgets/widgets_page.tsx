@@ -1,18 +1,18 @@
 import { useState, type ReactNode } from 'react';
-import { Navigator } from '../../../common/routes/navigator';
-import type { RoutePage } from '../../../common/routes/route';
-import { CountDownTimer } from '../../../common/widgets/count_down_timer';
-import { PhotoPreview } from '../../../common/widgets/photo_preview';
+import { Navigator } from '@/common/routes/navigator';
+import type { RoutePage } from '@/common/routes/route';
+import { CountDownTimer } from '@/common/widgets/count_down_timer';
+import { PhotoPreview } from '@/common/widgets/photo_preview';
 import {
   CommonProductShimmer,
   HomeAttentionShimmer,
   MessageListShimmer,
   MessageSystemListShimmer,
-} from '../../../common/widgets/shimmer';
-import { showBottomSheetTool } from '../../../common/widgets/show_bottom_sheet_tool';
-import { WvPickerTool } from '../../../common/widgets/wv_picker_tool';
-import { showInputSecrectAlertDialog } from '../../mine/pages/money/draw/input_secrect_alert';
-import { getImagePickerAlertDialog } from '../../recommend/detail/image_picker_Alert';
+} from '@/common/widgets/shimmer';
+import { showBottomSheetTool } from '@/common/widgets/show_bottom_sheet_tool';
+import { WvPickerTool } from '@/common/widgets/wv_picker_tool';
+import { showInputSecrectAlertDialog } from '@/pages/mine/pages/money/draw/input_secrect_alert';
+import { getImagePickerAlertDialog } from '@/pages/recommend/detail/image_picker_Alert';
 import './widgets_page.css';
 
 const photoColours = ['#FC6935', '#FEDA40', '#4CAF50', '#2196F3', '#9C27B0'];
@@ -62,14 +62,24 @@ function WidgetsPage() {
           type="button"
           onClick={() => {
             const earliest = new Date(Date.now() + 600 * 1000);
-            void WvPickerTool.showDatePicker((time, positions) => record(`date ${time} [${positions.join(',')}]`), earliest, earliest);
+            void WvPickerTool.showDatePicker(
+              (time, positions) => record(`date ${time} [${positions.join(',')}]`),
+              earliest,
+              earliest,
+            );
           }}
         >
           选择开拍时间
         </button>
         <button
           type="button"
-          onClick={() => new showBottomSheetTool().showSingleRowPicker((index, value) => record(`row ${index} ${value}`), periods, 2)}
+          onClick={() =>
+            new showBottomSheetTool().showSingleRowPicker(
+              (index, value) => record(`row ${index} ${value}`),
+              periods,
+              2,
+            )
+          }
         >
           选择时间段
         </button>
@@ -87,7 +97,10 @@ function WidgetsPage() {
         >
           输入支付密码
         </button>
-        <button type="button" onClick={() => void getImagePickerAlertDialog((choice) => record(`chosen ${choice}`)).then(settle)}>
+        <button
+          type="button"
+          onClick={() => void getImagePickerAlertDialog((choice) => record(`chosen ${choice}`)).then(settle)}
+        >
           选择图片来源
         </button>
       </Section>
@@ -101,14 +114,23 @@ function WidgetsPage() {
           结束时间
           <input value={end} onChange={(event) => setEnd(event.target.value)} />
         </label>
-        <button type="button" onClick={() => setCountDown({ begin, end, serial: (countDown?.serial ?? 0) + 1 })}>
+        <button
+          type="button"
+          onClick={() => setCountDown({ begin, end, serial: (countDown?.serial ?? 0) + 1 })}
+        >
           显示倒计时
         </button>
         <button type="button" onClick={() => setCountDown(null)}>
           移除倒计时
         </button>
         <div className="testing-count-down" data-testid="count-down">
-          {countDown && <CountDownTimer key={`${countDown.begin}|${countDown.serial}`} beginTime={countDown.begin} endTime={countDown.end} />}
+          {countDown && (
+            <CountDownTimer
+              key={`${countDown.begin}|${countDown.serial}`}
+              beginTime={countDown.begin}
+              endTime={countDown.end}
+            />
+          )}
         </div>
       </Section>
 
@@ -130,7 +152,12 @@ function WidgetsPage() {
               aria-label={`图片${index + 1}`}
               onClick={() =>
                 void Navigator.to(() => (
-                  <PhotoPreview images={photos} initialIndex={index} onPageChanged={() => undefined} direction="horizontal" />
+                  <PhotoPreview
+                    images={photos}
+                    initialIndex={index}
+                    onPageChanged={() => undefined}
+                    direction="horizontal"
+                  />
                 ))
               }
             >

@@ -10,7 +10,9 @@ test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
-test('a first start asks after one second; a tap outside leaves the dialog; "同意" opens the dashboard for good', async ({ page }) => {
+test('a first start asks after one second; a tap outside leaves the dialog; "同意" opens the dashboard for good', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(launchImage(page)).toBeVisible();
   await page.waitForTimeout(900);
@@ -52,7 +54,10 @@ test('"拒绝" stores "0" and still opens the dashboard; the next start asks aga
   await expect(agreement(page)).toBeVisible({ timeout: 2000 });
 });
 
-test('"《用户协议》" opens the user agreement, and back shows the dialog unchanged', async ({ page, request }) => {
+test('"《用户协议》" opens the user agreement, and back shows the dialog unchanged', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await agreement(page).getByText('《用户协议》').click();
   await expect(page.locator('header').getByText('用户协议')).toBeVisible();

@@ -15,7 +15,10 @@ test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
-test('a link to agreement 5 opens the sub-agreement over the policy; look-alike links open nothing', async ({ page, request }) => {
+test('a link to agreement 5 opens the sub-agreement over the policy; look-alike links open nothing', async ({
+  page,
+  request,
+}) => {
   await openPrivacyPolicy(page);
   for (const text of ['权限说明（旧版）', '用户协议（网页版）', '个人信息保护专栏']) {
     await policy(page).getByText(text).click();
@@ -27,7 +30,9 @@ test('a link to agreement 5 opens the sub-agreement over the policy; look-alike 
   await standin(request).clearLog();
   await policy(page).getByText('《应用权限申请与使用情况说明》').click();
   await expect(title(page).getByText('应用权限申请与使用情况说明')).toBeVisible();
-  await expect(page.frameLocator('[data-route="/mine_sub_protocol"] iframe').getByText('相机、相册')).toBeVisible();
+  await expect(
+    page.frameLocator('[data-route="/mine_sub_protocol"] iframe').getByText('相机、相册'),
+  ).toBeVisible();
   expect((await standin(request).log()).map((logged) => logged.path)).toEqual(['/protocol/5']);
 
   await page.goBack();
@@ -35,10 +40,15 @@ test('a link to agreement 5 opens the sub-agreement over the policy; look-alike 
   await expect(policy(page).getByText('栖梧隐私政策')).toBeVisible();
 });
 
-test("the policy's own script runs in its frame but cannot reach the app; a wide picture fits the screen", async ({ page }) => {
+test("the policy's own script runs in its frame but cannot reach the app; a wide picture fits the screen", async ({
+  page,
+}) => {
   await openPrivacyPolicy(page);
   await expect(policy(page).locator('body[data-script-ran="1"]')).toHaveCount(1);
-  expect(await page.evaluate(() => [document.title, localStorage.getItem('agreement_script')])).toEqual(['栖梧', null]);
+  expect(await page.evaluate(() => [document.title, localStorage.getItem('agreement_script')])).toEqual([
+    '栖梧',
+    null,
+  ]);
 
   const picture = policy(page).getByRole('img', { name: '个人信息处理流程图' });
   await picture.scrollIntoViewIfNeeded();
