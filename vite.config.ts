@@ -22,5 +22,6 @@ export default defineConfig({
     hookTimeout: 30000,
     pool: 'threads',
     passWithNoTests: true,
+    setupFiles: ['src/testing/unit_setup.ts'],
   },
 });

@@ -16,8 +16,7 @@ import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
 import { resolveLocale, toolkitLocales } from './app_locale';
 import { installTestHooks } from '@/testing/test_hooks';
-
-const initialRoute = '/';
+import { ShellRoutes } from '@/common/routes/areas/shell';
 
 /**
  * The root view: the design frame in a phone-width column, the theme that follows the system,
@@ -43,7 +42,7 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
   return (
     <ConfigProvider locale={locale}>
       <div ref={frame} className="app-frame" data-brightness={theme.brightness} style={themeVariables(theme)}>
-        <RouteStackView stack={Navigator} />
+        <RouteStackView stack={Navigator.stack} />
         <AppOverlayHost />
         <LoadingHost />
       </div>
@@ -56,8 +55,10 @@ export function runApp(container: HTMLElement): void {
   const locale = toolkitLocales[resolveLocale(navigator.languages)];
   setDefaultConfig({ locale });
   appearance.follow(matchMedia('(prefers-color-scheme: dark)'));
-  Navigator.start(initialRoute);
-  new HistorySync(Navigator, window.history).attach(window);
-  if (Settings.testPages) installTestHooks(Navigator);
+  // The app always starts at the splash; a test build may be told to start past it.
+  Navigator.stack.start(ShellRoutes.splash.name);
+  new HistorySync(Navigator.stack, window.history).attach(window);
+  // Written against import.meta.env itself so that the production build drops the hooks.
+  if (import.meta.env.VITE_TEST_PAGES === '1') installTestHooks(Navigator);
   createRoot(container).render(<MyApp locale={locale} />);
 }

@@ -1,6 +1,9 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { platformSettingsOf, Settings } from '@/common/settings';
+import { configurePlatform } from '@/platform/platform_settings';
 import { runApp } from './app';
+import { composeServices } from './compose_services';
 import { Global } from './global';
 
 /** antd-mobile's imperative Toast, Dialog and sheets render through this hook on React 19. */
@@ -19,7 +22,9 @@ function initToolkit(): void {
 
 async function main(container: HTMLElement): Promise<void> {
   initToolkit();
+  configurePlatform(platformSettingsOf(Settings));
   await Global.init();
+  composeServices();
   runApp(container);
 }
 

@@ -1,12 +1,14 @@
 // Build-time settings. Every address, key and secret the app uses is read here and nowhere else;
 // development values live in .env.development and are not real credentials.
+import type { DevicePlatform, PlatformSettings } from '@/platform/platform_settings';
+
+export type { DevicePlatform };
+
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
-
-export type DevicePlatform = 'android' | 'ios' | 'web';
 
 function list(value: string | undefined): string[] {
   return (value ?? '')
@@ -47,3 +49,15 @@ export const Settings = {
   /** Test-only pages are compiled in only where this is set (development and the browser tests). */
   testPages: env.VITE_TEST_PAGES === '1',
 } as const;
+
+/** What the platform layers are handed at start-up. */
+export function platformSettingsOf(settings: typeof Settings): PlatformSettings {
+  return {
+    devicePlatform: settings.devicePlatform,
+    appVersionName: settings.appVersionName,
+    appBuildNumber: settings.appBuildNumber,
+    simulatedInstalledApps: settings.simulatedInstalledApps,
+    simulatedWeChatInstalled: settings.simulatedWeChatInstalled,
+    appStoreLookupBase: settings.appStoreLookupBase,
+  };
+}

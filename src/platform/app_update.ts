@@ -1,7 +1,7 @@
 // Updating the app. On Android an in-app update component reads a version description and runs its
 // own prompt, download and installation; the browser build only simulates the component, and it never
 // downloads or installs anything. On iOS the newest version comes from the public App Store lookup.
-import { Settings } from '@/common/settings';
+import { platformSettings } from './platform_settings';
 import { Simulation } from './simulation';
 
 export interface UpdateInitOptions {
@@ -83,7 +83,7 @@ export interface AppStoreLookupService {
 class WebAppStoreLookup implements AppStoreLookupService {
   async lookup(storeId: string): Promise<AppStoreLookupReply> {
     Simulation.record('appStore', 'lookup', storeId);
-    const address = `${Settings.appStoreLookupBase}/lookup?id=${encodeURIComponent(storeId)}`;
+    const address = `${platformSettings().appStoreLookupBase}/lookup?id=${encodeURIComponent(storeId)}`;
     const reply = await fetch(address);
     return { status: reply.status, body: await reply.text() };
   }

@@ -6,7 +6,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device as CapacitorDevice } from '@capacitor/device';
-import type { DevicePlatform } from '@/common/settings';
+import type { DevicePlatform } from './platform_settings';
 import { AppFiles, type AppDirectory } from './files';
 import { compressOnCanvas, type CompressOptions } from './image_compression';
 import { Simulation } from './simulation';

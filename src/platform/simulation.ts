@@ -1,8 +1,8 @@
 // The scripted answers of the outside services that cannot run in a browser (WeChat, Alipay, Sign in
 // with Apple, the AMap location SDK, the update component, the phone's other apps and permissions),
 // and the record of every call made to them. Tests set the answers and read the record; in builds
-// with test pages the same object is reachable from the page as `window.__qiwuPlatform`.
-import { Settings, type DevicePlatform } from '@/common/settings';
+// with test pages the same object is reachable from the page too.
+import { onPlatformConfigured, platformSettings, type DevicePlatform } from './platform_settings';
 
 export type PermissionKind = 'location' | 'camera' | 'photos' | 'storage' | 'notification';
 
@@ -88,13 +88,14 @@ function defaultPermission(): SimulatedPermission {
 }
 
 export function defaultSimulationSettings(): SimulationSettings {
+  const settings = platformSettings();
   return {
     device: {
-      platform: Settings.devicePlatform,
-      versionName: Settings.appVersionName,
-      buildNumber: Settings.appBuildNumber,
+      platform: settings.devicePlatform,
+      versionName: settings.appVersionName,
+      buildNumber: settings.appBuildNumber,
       locationServiceEnabled: true,
-      installedApps: [...Settings.simulatedInstalledApps],
+      installedApps: [...settings.simulatedInstalledApps],
       imagePick: 'picker',
       gallerySave: 'success',
     },
@@ -123,7 +124,7 @@ export function defaultSimulationSettings(): SimulationSettings {
     },
     wechat: {
       registration: 'accept',
-      installed: Settings.simulatedWeChatInstalled,
+      installed: settings.simulatedWeChatInstalled,
       auth: 'success',
       authCode: 'standin-wechat-code',
       pay: 'success',
@@ -206,15 +207,10 @@ class PlatformSimulation {
 }
 
 export const Simulation = new PlatformSimulation();
+export type { PlatformSimulation };
 
-declare global {
-  interface Window {
-    __qiwuPlatform?: PlatformSimulation;
-  }
-}
-
-// Start-up always loads a platform layer, so the handle is in place before a test can reach for it.
-if (Settings.testPages && typeof window !== 'undefined') window.__qiwuPlatform = Simulation;
+// The answers follow the settings start-up hands in.
+onPlatformConfigured(() => Simulation.reset());
 
 export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

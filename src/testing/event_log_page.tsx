@@ -1,22 +1,23 @@
 import { useEffect, useState } from 'react';
 import type { RoutePage } from '@/common/routes/route';
+import { AppEvents } from '@/common/utils/app_events';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { NotificationLayer } from '@/platform/notifications';
 
 const heard = [
-  'CHAT_LIST_REFRESH',
-  'MESSAGE_LIST_REFRESH',
-  'MINE_REFRESH',
-  'USER_IS_LOGIN',
-  'MESSAGE_UPDATE',
-];
+  AppEvents.chatListRefresh,
+  AppEvents.messageListRefresh,
+  AppEvents.mineRefresh,
+  AppEvents.userIsLogin,
+  AppEvents.messageUpdate,
+] as const;
 
 /** Lists the named events as they arrive, each with the notice then in the notification area. */
 function EventLogPage() {
   const [lines, setLines] = useState<string[]>([]);
   useEffect(() => {
     const disposers = heard.map((name) =>
-      EventBusUtil.instance.on(name, (argument) => {
+      EventBusUtil.instance.on(name, (argument: unknown) => {
         const notices = NotificationLayer.delivered().map((notice) => `${notice.title}/${notice.body}`);
         setLines((current) => [...current, `${name} ${String(argument)} [${notices.join(',')}]`]);
       }),

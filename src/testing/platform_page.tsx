@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useRouteArguments } from '@/common/routes/navigator';
+import { testingRoutes } from './routes';
 import type { RoutePage } from '@/common/routes/route';
 import { CacheManager } from '@/common/utils/cache_manager';
 import { VersionUpdateUtil } from '@/common/utils/version_update_util';
@@ -30,7 +31,7 @@ async function samplePicture(width: number, height: number): Promise<Blob> {
 
 /** Drives the device and SDK helpers the way screens use them, for the browser tests. */
 function PlatformPage() {
-  const args = useRouteArguments<{ location?: string } | undefined>();
+  const args = useRouteArguments(testingRoutes.platform);
   const [authorization] = useState(() => new WeChatAuthorization());
   const [answers, setAnswers] = useState<string[]>([]);
   const [facts, setFacts] = useState<string[]>([]);

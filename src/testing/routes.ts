@@ -1,10 +1,45 @@
-import type { RouteDefinition } from '@/common/routes/route';
+import { entity, integer, text } from '@/common/entities/kit';
+import { declareRoute, entityArguments, optionalArguments } from '@/common/routes/declared_route';
+
+/** How long the stand-in list is; tests pick it through the route arguments. */
+export const TestingPagedListArguments = entity('TestingPagedListArguments', { total: integer.optional });
+
+/** Where the simulated phone is, for the map sheet. */
+export const TestingPlatformArguments = entity('TestingPlatformArguments', { location: text.optional });
 
 /** Pages that only the browser tests open; compiled in only where test pages are enabled. */
-export const testingRoutes: readonly RouteDefinition[] = [
-  { name: '/testing_toolkit', load: () => import('./toolkit_page') },
-  { name: '/testing_event_log', load: () => import('./event_log_page') },
-  { name: '/testing_platform', load: () => import('./platform_page') },
-  { name: '/testing_widgets', load: () => import('./widgets/widgets_page') },
-  { name: '/testing_paged_list', load: () => import('./widgets/paged_list_page') },
-];
+export const testingRoutes = {
+  toolkit: declareRoute({
+    name: '/testing_toolkit',
+    signInRequired: false,
+    load: () => import('./toolkit_page'),
+  }),
+  eventLog: declareRoute({
+    name: '/testing_event_log',
+    signInRequired: false,
+    load: () => import('./event_log_page'),
+  }),
+  platform: declareRoute({
+    name: '/testing_platform',
+    signInRequired: false,
+    args: optionalArguments(entityArguments(TestingPlatformArguments)),
+    load: () => import('./platform_page'),
+  }),
+  widgets: declareRoute({
+    name: '/testing_widgets',
+    signInRequired: false,
+    load: () => import('./widgets/widgets_page'),
+  }),
+  pagedList: declareRoute({
+    name: '/testing_paged_list',
+    signInRequired: false,
+    args: optionalArguments(entityArguments(TestingPagedListArguments)),
+    load: () => import('./widgets/paged_list_page'),
+  }),
+  // A page that needs a user, for the browser test of the sign-in gate.
+  signedInOnly: declareRoute({
+    name: '/testing_signed_in_only',
+    signInRequired: true,
+    load: () => import('./toolkit_page'),
+  }),
+};

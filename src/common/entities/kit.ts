@@ -137,6 +137,15 @@ type FieldValue<F> =
 
 export type Fields = Record<string, Field<any>>;
 export type Infer<S extends Fields> = { [K in keyof S]: FieldValue<S[K]> };
+/**
+ * An entity as code writes one by hand (a route's argument): required keys must be there, the
+ * others may be left out or null.
+ */
+export type Input<S extends Fields> = {
+  [K in keyof S as S[K] extends Field<any, 'required'> ? K : never]: FieldValue<S[K]>;
+} & {
+  [K in keyof S as S[K] extends Field<any, 'required'> ? never : K]?: FieldValue<S[K]> | null;
+};
 /** The value of an entity made without JSON: every field null. */
 export type Blank<S extends Fields> = { [K in keyof S]: FieldValue<S[K]> | null };
 

@@ -46,7 +46,9 @@ export class ControllerContainer {
   }
 }
 
-export const AppContainer = new ControllerContainer(() => Navigator.entries.map((entry) => entry.scope));
+export const AppContainer = new ControllerContainer(() =>
+  Navigator.stack.entries.map((entry) => entry.scope),
+);
 
 export function find<T>(type: ClassOf<T>): T {
   return AppContainer.find(type);

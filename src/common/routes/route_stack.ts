@@ -139,9 +139,13 @@ export class RouteStack {
    * in its constructor or `onInit`), otherwise of the entry on top.
    */
   get arguments(): unknown {
+    return (this.creatingEntry ?? this.top)?.arguments;
+  }
+
+  /** The entry whose controller is being created right now, if any. */
+  get creatingEntry(): RouteEntry | undefined {
     const creating = EntryScope.creating;
-    const entry = creating ? this.entries.find((candidate) => candidate.scope === creating) : this.top;
-    return entry?.arguments;
+    return creating ? this.entries.find((candidate) => candidate.scope === creating) : undefined;
   }
 
   /** Opens the first route; does nothing once the stack has an entry. */

@@ -6,6 +6,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerContainer, useController } from './container';
 import type { Controller } from './controller';
+import { entity, text } from '@/common/entities/kit';
+import { declareRoute, entityArguments, optionalArguments } from './declared_route';
 import { useRouteArguments } from './navigator';
 import type { RouteDefinition, RoutePage } from './route';
 import { RouteTable } from './route';
@@ -13,6 +15,13 @@ import { RouteStack } from './route_stack';
 import { RouteStackView } from './route_stack_view';
 
 const events: string[] = [];
+
+const counterRoute = declareRoute({
+  name: '/counter',
+  signInRequired: false,
+  args: optionalArguments(entityArguments(entity('CounterArguments', { title: text.required }))),
+  load: () => Promise.resolve({ default: { Page: () => null } }),
+});
 
 class CounterController implements Controller {
   count = 0;
@@ -36,7 +45,7 @@ class CounterController implements Controller {
 const CounterPage = observer(function CounterPage() {
   const controller = useController(CounterController);
   const [typed, setTyped] = useState('');
-  const args = useRouteArguments<{ title: string } | undefined>();
+  const args = useRouteArguments(counterRoute);
   return (
     <div>
       <h1>{args?.title ?? '第一页'}</h1>

@@ -15,7 +15,29 @@ export const StoreKeys = {
 
 let registered: UserStore | undefined;
 
-export class UserStore {
+/** What screens use of the signed-in state; `UserStore` is the app's, tests hand in a recording one. */
+export interface UserSession {
+  readonly token: string;
+  readonly profile: UserInfoBasicResponseDataEntity;
+  readonly isSignedIn: boolean;
+  /** Whether the first-run agreement has been accepted once. */
+  readonly hasAcceptedAgreement: boolean;
+  setToken(token: string): Promise<void>;
+  saveProfile(profile: UserInfoBasicResponseDataEntity): Promise<void>;
+  changeProfile(profile: UserInfoBasicResponseDataEntity): Promise<void>;
+  onLogout(): Promise<void>;
+  setSaveTel(phone: string): Promise<void>;
+  getTel(): string;
+  setAgreeProtocal(value: '1' | '0'): Promise<void>;
+  getAgreeProtocal(): string;
+}
+
+/** Whether a stored agreement answer means accepted: a number that reads as 1. */
+export function isAcceptedAnswer(answer: string): boolean {
+  return answer !== '' && Number(answer) === 1;
+}
+
+export class UserStore implements UserSession {
   token = '';
   private profileValue: UserInfoBasicResponseDataEntity = UserInfoBasicResponseDataEntity.blank();
 
@@ -111,6 +133,10 @@ export class UserStore {
 
   getAgreeProtocal(): string {
     return this.storage.getString(StoreKeys.agreement);
+  }
+
+  get hasAcceptedAgreement(): boolean {
+    return isAcceptedAnswer(this.getAgreeProtocal());
   }
 
   setTokenValue(token: string): void {

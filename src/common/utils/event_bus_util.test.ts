@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EventBusUtil } from './event_bus_util';
 
+/** The bus's rules hold for any names; these tests use free-form ones. */
+type AnyEvents = Record<string, unknown>;
+
 function recorder() {
   const calls: string[] = [];
   const as = (label: string) => (argument?: unknown) =>
@@ -10,7 +13,7 @@ function recorder() {
 
 describe('EventBusUtil', () => {
   it('calls the subscribers of a name newest first, with the argument', () => {
-    const bus = new EventBusUtil();
+    const bus = new EventBusUtil<AnyEvents>();
     const { calls, as } = recorder();
     bus.on('MINE_REFRESH', as('A'));
     bus.on('MINE_REFRESH', as('B'));
@@ -21,17 +24,20 @@ describe('EventBusUtil', () => {
   });
 
   it.each([
-    ['never registered', (_bus: EventBusUtil, _callback: () => void) => undefined],
+    ['never registered', (_bus: EventBusUtil<AnyEvents>, _callback: () => void) => undefined],
     [
       'dropped with off',
-      (bus: EventBusUtil, callback: () => void) => {
+      (bus: EventBusUtil<AnyEvents>, callback: () => void) => {
         bus.on('CD', callback);
         bus.off('CD');
       },
     ],
-    ['left by its last subscriber', (bus: EventBusUtil, callback: () => void) => bus.on('CD', callback)()],
+    [
+      'left by its last subscriber',
+      (bus: EventBusUtil<AnyEvents>, callback: () => void) => bus.on('CD', callback)(),
+    ],
   ])('ignores a name %s', (_case, prepare) => {
-    const bus = new EventBusUtil();
+    const bus = new EventBusUtil<AnyEvents>();
     const calls: string[] = [];
     bus.on('OTHER', () => calls.push('other'));
     prepare(bus, () => calls.push('CD'));
@@ -40,7 +46,7 @@ describe('EventBusUtil', () => {
   });
 
   it('starts a new list after off, holding only the new subscriber', () => {
-    const bus = new EventBusUtil();
+    const bus = new EventBusUtil<AnyEvents>();
     const { calls, as } = recorder();
     bus.on('USER_IS_LOGIN', as('old'));
     bus.off('USER_IS_LOGIN');
@@ -50,7 +56,7 @@ describe('EventBusUtil', () => {
   });
 
   it('lets each holder remove only its own subscription', () => {
-    const bus = new EventBusUtil();
+    const bus = new EventBusUtil<AnyEvents>();
     const { calls, as } = recorder();
     const shared = as('same function');
     bus.on('USER_IS_LOGIN', as('dashboard'));
@@ -64,7 +70,7 @@ describe('EventBusUtil', () => {
   });
 
   it('keeps a disposer from before off away from the list made after it', () => {
-    const bus = new EventBusUtil();
+    const bus = new EventBusUtil<AnyEvents>();
     const { calls, as } = recorder();
     const disposeOld = bus.on('MESSAGE_UPDATE', as('old'));
     bus.off('MESSAGE_UPDATE');
@@ -75,7 +81,7 @@ describe('EventBusUtil', () => {
   });
 
   it('fixes the subscribers of a send when it starts', () => {
-    const bus = new EventBusUtil();
+    const bus = new EventBusUtil<AnyEvents>();
     const { calls, as } = recorder();
     const disposers: Array<() => void> = [];
     disposers.push(bus.on('CHAT_LIST_REFRESH', as('first')));

@@ -1,7 +1,15 @@
-export type EventCallback = (argument?: unknown) => void;
+import type { AppEventPayloads } from './app_events';
+
+/** What each event name carries; `void` for an event sent without an argument. */
+export type EventMap = object;
+
+export type EventCallback<T> = (argument: T) => void;
+
+/** The rest of a `send` call: nothing for a `void` event, otherwise its argument. */
+export type EventArgument<T> = [T] extends [void] ? [] : undefined extends T ? [argument?: T] : [argument: T];
 
 interface Subscription {
-  readonly callback: EventCallback;
+  readonly callback: (argument: unknown) => void;
 }
 
 /**
@@ -9,7 +17,7 @@ interface Subscription {
  * first. Each `on` returns a disposer that removes that one subscription, so a closing screen never
  * silences another screen that listens to the same name.
  */
-export class EventBusUtil {
+export class EventBusUtil<M extends EventMap = AppEventPayloads> {
   private static shared: EventBusUtil | undefined;
 
   static get instance(): EventBusUtil {
@@ -17,10 +25,10 @@ export class EventBusUtil {
     return EventBusUtil.shared;
   }
 
-  private readonly subscriptions = new Map<string, Subscription[]>();
+  private readonly subscriptions = new Map<keyof M, Subscription[]>();
 
-  on(name: string, callback: EventCallback): () => void {
-    const subscription: Subscription = { callback };
+  on<K extends keyof M>(name: K, callback: EventCallback<M[K]>): () => void {
+    const subscription: Subscription = { callback: callback as (argument: unknown) => void };
     let list = this.subscriptions.get(name);
     if (!list) {
       list = [];
@@ -35,13 +43,14 @@ export class EventBusUtil {
   }
 
   /** Drops every subscriber of `name`, whoever registered it. */
-  off(name: string): void {
+  off(name: keyof M): void {
     this.subscriptions.delete(name);
   }
 
-  send(name: string, argument?: unknown): void {
+  send<K extends keyof M>(name: K, ...rest: EventArgument<M[K]>): void {
     const list = this.subscriptions.get(name);
     if (!list) return;
+    const argument: unknown = rest[0];
     // The subscribers are fixed when sending starts: a callback that subscribes or unsubscribes
     // changes the next send, not this one.
     const callbacks = list.map((subscription) => subscription.callback);

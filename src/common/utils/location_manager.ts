@@ -4,19 +4,20 @@
 import { AmapLocation, type AmapLocationOptions, type AmapLocationSdk } from '@/platform/amap_location';
 import { Device } from '@/platform/device';
 import { Permissions } from '@/platform/permissions';
-import { StorageService } from '@/common/services/storage_service';
 import { Settings } from '@/common/settings';
-import { StoreKeys } from '@/common/store/user_store';
+import { UserStore } from '@/common/store/user_store';
+import { AppEvents } from './app_events';
 import { EventBusUtil } from './event_bus_util';
+import type { LocationResult } from './location_result';
 
-export type LocationResult = Record<string, unknown>;
+export type { LocationResult } from './location_result';
 export type LocationCallback = (result: LocationResult) => void;
 
 export const locationEvents = [
-  'FOCUS_LOCATION',
-  'CITY_LOCATION',
-  'RELEASE_LOCATION',
-  'ADRESS_LOCATION',
+  AppEvents.focusLocation,
+  AppEvents.cityLocation,
+  AppEvents.releaseLocation,
+  AppEvents.adressLocation,
 ] as const;
 
 export const locationOptions: AmapLocationOptions = {
@@ -34,7 +35,7 @@ export const locationOptions: AmapLocationOptions = {
 
 /** Whether the user accepted the first-run agreement, which covers the location SDK's privacy terms. */
 function agreementAccepted(): boolean {
-  return StorageService.to.getString(StoreKeys.agreement) === '1';
+  return UserStore.registered?.hasAcceptedAgreement ?? false;
 }
 
 export class LocationManager {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryStringStore, StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
+import { AppEvents } from './app_events';
 import { EventBusUtil } from './event_bus_util';
 import { pushAddress, WebSocketUtil, type PushSocket } from './web_socket_util';
 
@@ -50,7 +51,7 @@ beforeEach(async () => {
     new UserStore(await new StorageService(memoryStringStore({ user_token: 'a1b2/c3' })).init()),
   );
   const eventBus = new EventBusUtil();
-  for (const name of ['CHAT_LIST_REFRESH', 'MESSAGE_LIST_REFRESH'])
+  for (const name of [AppEvents.chatListRefresh, AppEvents.messageListRefresh])
     eventBus.on(name, (argument) => record.push(`${name} ${String(argument)}`));
   const notifier = {
     async showNotification(body: string) {

@@ -5,6 +5,7 @@
 import { pathSegment } from '@/common/entities/kit';
 import { Settings } from '@/common/settings';
 import { UserStore } from '@/common/store/user_store';
+import { AppEvents } from './app_events';
 import { EventBusUtil } from './event_bus_util';
 import { LocalNotifications } from './local_notifications';
 
@@ -70,8 +71,8 @@ export class WebSocketUtil {
       // A notice the device refuses must not keep the lists from reloading.
     }
     try {
-      this.eventBus.send('CHAT_LIST_REFRESH', 'lrx');
-      this.eventBus.send('MESSAGE_LIST_REFRESH', 'mrx');
+      this.eventBus.send(AppEvents.chatListRefresh, 'lrx');
+      this.eventBus.send(AppEvents.messageListRefresh, 'mrx');
     } catch (error) {
       console.error('a push frame listener failed', error);
     }

@@ -13,12 +13,12 @@ import {
 
 // Dialogs open over a page; the stack never gives up its first entry.
 beforeEach(() => {
-  if (Navigator.entries.length === 0) void Navigator.to(() => <p>底页</p>);
-  render(<RouteStackView stack={Navigator} />);
+  if (Navigator.stack.entries.length === 0) void Navigator.to(() => <p>底页</p>);
+  render(<RouteStackView stack={Navigator.stack} />);
 });
 
 afterEach(() => {
-  act(() => Navigator.popTo(1));
+  act(() => Navigator.stack.popTo(1));
   cleanup();
 });
 
@@ -26,7 +26,7 @@ afterEach(() => {
 function open<T>(show: (spy: (name: string) => () => void) => Promise<T>) {
   const calls: string[] = [];
   const spy = (name: string) => () =>
-    calls.push(`${name} ${Navigator.entries.length > 1 ? 'while open' : 'after close'}`);
+    calls.push(`${name} ${Navigator.stack.entries.length > 1 ? 'while open' : 'after close'}`);
   let result: Promise<T> | undefined;
   act(() => {
     result = show(spy);
@@ -100,7 +100,7 @@ describe('the order of callback and close', () => {
     await tap(button);
     expect(await result).toBe(1);
     expect(calls).toEqual(expected);
-    expect(Navigator.entries).toHaveLength(1);
+    expect(Navigator.stack.entries).toHaveLength(1);
   });
 
   it('getAlertDialog without callbacks only closes, with 1', async () => {
@@ -140,10 +140,10 @@ describe('a tap on the barrier', () => {
       void openDialog((close) => <button onClick={close}>好的</button>).then(onClosed);
     });
     await tapBarrier();
-    expect(Navigator.entries).toHaveLength(2);
+    expect(Navigator.stack.entries).toHaveLength(2);
     await tap('好的');
     expect(onClosed).toHaveBeenCalledWith(undefined);
-    expect(Navigator.entries).toHaveLength(1);
+    expect(Navigator.stack.entries).toHaveLength(1);
   });
 });
 

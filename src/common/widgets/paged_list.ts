@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { ReplyCode } from '@/common/entities/base';
 
@@ -19,8 +18,8 @@ export interface PagedListOptions<Row, Reply extends ListReply> {
   clearOnCodes?: readonly string[];
   /** For the few lists that can tell their last page; the others always offer one more. */
   isLastPage?(reply: Reply, pageNum: number): boolean;
-  /** How a failed reply's message reaches the user; a toast unless the list says otherwise. */
-  showMessage?(message: string): void;
+  /** How a failed reply's message reaches the user: the screen's toast. */
+  showMessage(message: string): void;
 }
 
 /**
@@ -39,10 +38,6 @@ type LoadKind = 'refresh' | 'more';
  * page on pull-up. Only the newest request of a list is ever applied, so a slow reply can never mix
  * an old load into a newer one, and a failed page is asked for again by the next pull-up.
  */
-function showToast(message: string): void {
-  Toast.show({ content: message });
-}
-
 export class PagedList<Row, Reply extends ListReply = ListReply> {
   rows: Row[] = [];
   /** The last page applied; the next pull-up asks for the one after it. */
@@ -162,7 +157,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
       return 'loaded';
     }
     if (kind === 'more') this.footer = 'failed';
-    if (reply.message) (this.options.showMessage ?? showToast)(reply.message);
+    if (reply.message) this.options.showMessage(reply.message);
     return 'failed';
   }
 }

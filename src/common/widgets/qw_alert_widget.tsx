@@ -1,5 +1,6 @@
 // The first-run agreement: shown by the splash screen until it has been accepted once, and again by
 // the dashboard's sign-in button. It never closes itself; whoever opened it closes it.
+import { MineRoutes } from '@/common/routes/areas/mine';
 import type { CSSProperties } from 'react';
 import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
@@ -17,7 +18,7 @@ function agreementLink(label: string, type: number) {
       role="link"
       tabIndex={0}
       style={{ color: AppColors.colorOrigin, cursor: 'pointer' }}
-      onClick={() => void Navigator.toNamed('/mine_protocal', { type })}
+      onClick={() => void Navigator.toNamed(MineRoutes.mineProtocal, { type })}
     >
       {label}
     </span>

@@ -1,4 +1,5 @@
 import type { Binding, BindingScope } from '@/common/routes/binding';
+import { appServices } from '@/common/services/app_services';
 import { FocusController } from '@/pages/focus/controller';
 import { MessageController } from '@/pages/message/controller';
 import { MineController } from '@/pages/mine/controller';
@@ -8,7 +9,7 @@ import { DashboardController } from './controller';
 /** The dashboard's own controller and those of its four tab pages. */
 export class DashboardBinding implements Binding {
   dependencies(scope: BindingScope): void {
-    scope.lazyPut(DashboardController, () => new DashboardController());
+    scope.lazyPut(DashboardController, () => new DashboardController(appServices()));
     scope.lazyPut(FocusController, () => new FocusController());
     scope.lazyPut(RecommendController, () => new RecommendController());
     scope.lazyPut(MessageController, () => new MessageController());

@@ -21,7 +21,7 @@ import { memoryStringStore, StorageService } from '@/common/services/storage_ser
 import { UserStore } from '@/common/store/user_store';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { setBaseUrl } from '@/common/utils/http_util';
-import { DashboardController } from './controller';
+import { DashboardController, type DashboardServices } from './controller';
 
 vi.mock('@/common/widgets/qw_alert_widget', () => ({ showAgreementDialog: vi.fn() }));
 const { showAgreementDialog } = await import('@/common/widgets/qw_alert_widget');
@@ -43,10 +43,10 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
-let toNamed: MockInstance<typeof Navigator.toNamed>;
+let toNamed: MockInstance<typeof Navigator.stack.toNamed>;
 
 beforeEach(() => {
-  toNamed = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined);
+  toNamed = vi.spyOn(Navigator.stack, 'toNamed').mockResolvedValue(undefined);
 });
 
 afterEach(async () => {
@@ -74,9 +74,23 @@ function force(path: string, reply: object) {
   });
 }
 
+/** The app's own services, the two counting operations looked up at each call so tests can spy on them. */
+function services(): DashboardServices {
+  return {
+    api: {
+      postChatList: (request) => MessageApi.postChatList(request),
+      postSystemMessage: (request) => MessageApi.postSystemMessage(request),
+    },
+    store: UserStore.to,
+    events: EventBusUtil.instance,
+    navigator: Navigator,
+    dialogs: { showAgreementDialog },
+  };
+}
+
 /** Starts the dashboard and waits until both counts have been loaded. */
 async function start(): Promise<DashboardController> {
-  controller = new DashboardController();
+  controller = new DashboardController(services());
   await reloaded(() => controller!.onInit());
   return controller;
 }
@@ -178,7 +192,7 @@ describe('replies that cross', () => {
           ),
         ),
     );
-    controller = new DashboardController();
+    controller = new DashboardController(services());
     controller.onInit();
     EventBusUtil.instance.send('MESSAGE_UPDATE');
     replies[1]!(2);
@@ -203,7 +217,7 @@ describe('tabs and the centre button', () => {
   ])('"急转" %s opens its page', async (_case, userId, route) => {
     await signIn(userId);
     (await start()).skipRelease();
-    expect(toNamed).toHaveBeenCalledWith(route);
+    expect(toNamed.mock.calls.map(([name]) => name)).toEqual([route]);
   });
 
   it('signed in, sends "MINE_REFRESH" with "rf" before showing "我的", and nothing for other tabs', async () => {

@@ -1,14 +1,17 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { MessageApi } from '@/common/apis/message_api';
 import { isSuccess } from '@/common/entities/base';
+import { LoginRoutes } from '@/common/routes/areas/login';
+import { ReleaseRoutes } from '@/common/routes/areas/release';
 import type { Controller } from '@/common/routes/controller';
-import { Navigator } from '@/common/routes/navigator';
-import { UserStore } from '@/common/store/user_store';
-import { EventBusUtil } from '@/common/utils/event_bus_util';
-import { showAgreementDialog } from '@/common/widgets/qw_alert_widget';
+import type { AppServices } from '@/common/services/app_services';
+import { AppEvents } from '@/common/utils/app_events';
+
+export type DashboardServices = Pick<AppServices, 'store' | 'events' | 'navigator'> & {
+  api: Pick<AppServices['api'], 'postChatList' | 'postSystemMessage'>;
+  dialogs: Pick<AppServices['dialogs'], 'showAgreementDialog'>;
+};
 
 export class DashboardController implements Controller {
-  readonly eventBus = EventBusUtil.instance;
   /** Whether the sign-in bar is hidden. */
   isLogin = false;
   tabIndex = 0;
@@ -21,7 +24,7 @@ export class DashboardController implements Controller {
   private chatLoad = 0;
   private systemLoad = 0;
 
-  constructor() {
+  constructor(private readonly services: DashboardServices) {
     makeObservable(this, {
       isLogin: observable,
       tabIndex: observable,
@@ -33,12 +36,11 @@ export class DashboardController implements Controller {
   }
 
   onInit(): void {
-    this.isLogin = UserStore.to.token !== '';
-    this.subscriptions.push(
-      this.eventBus.on('USER_IS_LOGIN', (signedIn) => this.setLogin(signedIn === true)),
-    );
+    const { events, store } = this.services;
+    this.isLogin = store.isSignedIn;
+    this.subscriptions.push(events.on(AppEvents.userIsLogin, (signedIn) => this.setLogin(signedIn)));
     this.loadUnreadCounts();
-    this.subscriptions.push(this.eventBus.on('MESSAGE_UPDATE', () => this.loadUnreadCounts()));
+    this.subscriptions.push(events.on(AppEvents.messageUpdate, () => this.loadUnreadCounts()));
   }
 
   onClose(): void {
@@ -50,27 +52,27 @@ export class DashboardController implements Controller {
     return this.chatUnreadCount !== 0 || this.systemUnreadCount !== 0;
   }
 
+  /** Every tab but the first needs a signed-in user; signed out, the sign-in page opens instead. */
   changeTabIndex(index: number): void {
-    if (UserStore.to.token === '') {
-      void Navigator.toNamed('/authon_login');
-      return;
-    }
-    if (index === 3) this.eventBus.send('MINE_REFRESH', 'rf');
-    this.tabIndex = index;
+    this.services.navigator.requireSignIn(() => {
+      if (index === 3) this.services.events.send(AppEvents.mineRefresh, 'rf');
+      this.tabIndex = index;
+    });
   }
 
   /** The centre button "急转": publishing, for a signed-in user. */
   skipRelease(): void {
-    void Navigator.toNamed(UserStore.to.token === '' ? '/authon_login' : '/main_release');
+    void this.services.navigator.toNamed(ReleaseRoutes.mainRelease);
   }
 
   /** The sign-in bar's "登录": the agreement first; accepting it leads to the sign-in page. */
   onOpenProtocal(): void {
-    void showAgreementDialog((accepted, close) => {
+    const { dialogs, store, navigator } = this.services;
+    void dialogs.showAgreementDialog((accepted, close) => {
       close();
       if (!accepted) return;
-      void UserStore.to.setAgreeProtocal('1');
-      void Navigator.toNamed('/authon_login');
+      void store.setAgreeProtocal('1');
+      void navigator.toNamed(LoginRoutes.authonLogin);
     });
   }
 
@@ -85,10 +87,10 @@ export class DashboardController implements Controller {
 
   private async loadChatUnreadCount(): Promise<void> {
     const load = ++this.chatLoad;
-    const userId = UserStore.to.profile.userId ?? 0n;
+    const userId = this.services.store.profile.userId ?? 0n;
     let reply;
     try {
-      reply = await MessageApi.postChatList({ userId, pageNum: 1, pageSize: 10 });
+      reply = await this.services.api.postChatList({ userId, pageNum: 1, pageSize: 10 });
     } catch {
       // A request that fails in transport or a reply that does not parse leaves the count as it was.
       return;
@@ -104,7 +106,7 @@ export class DashboardController implements Controller {
     const load = ++this.systemLoad;
     let reply;
     try {
-      reply = await MessageApi.postSystemMessage({ type: 0, pageNum: 1, pageSize: 10 });
+      reply = await this.services.api.postSystemMessage({ type: 0, pageNum: 1, pageSize: 10 });
     } catch {
       return;
     }

@@ -197,10 +197,10 @@ describe('completeSignIn', () => {
 
   it('opens no push channel when a listener signed the user out again', async () => {
     const { services, log } = recording(centre(signedIn));
-    services.events.send = (name) => {
+    services.events.send = ((name: string) => {
       log.push(`send ${name}`);
       if (name === 'USER_IS_LOGIN') void services.store.onLogout();
-    };
+    }) as typeof services.events.send;
     await completeSignIn(services, 'tok', roads.code);
     expect(log.some((step) => step.startsWith('initWebSocket'))).toBe(false);
   });

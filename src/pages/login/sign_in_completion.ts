@@ -5,6 +5,8 @@
 // A sign-in that cannot finish takes its token away again, so the app is never signed in without a
 // profile and without having told the other screens. The only exceptions are the hand-overs to the
 // nickname page, which needs the session to save the nickname.
+import { LoginRoutes } from '@/common/routes/areas/login';
+import { ShellRoutes } from '@/common/routes/areas/shell';
 import { isSuccess } from '@/common/entities/base';
 import type { UserInfoResponseEntity } from '@/common/entities/user_center';
 import type { LoginServices } from './login_services';
@@ -23,7 +25,7 @@ export type SignInOutcome = 'finished' | 'handedOver' | 'refused' | 'failed';
 /** The part of the sign-in services the sequence uses. */
 export type SignInCompletionServices = Pick<
   LoginServices,
-  'store' | 'events' | 'initWebSocket' | 'navigator' | 'toast'
+  'store' | 'events' | 'push' | 'navigator' | 'toast'
 > & {
   api: Pick<LoginServices['api'], 'postUserInfo' | 'postRecInviteCode'>;
 };
@@ -86,7 +88,7 @@ export async function completeSignIn(
       }
       if (profile.nickName === '') {
         services.navigator.offNamed(
-          '/set_info',
+          LoginRoutes.setInfo,
           road.kind === 'code' ? { authCode: road.authCode, password: null, phone: road.phone } : undefined,
         );
         return 'handedOver';
@@ -104,10 +106,10 @@ export async function completeSignIn(
   services.events.send('USER_IS_LOGIN', true);
   services.events.send('MINE_SET_REFRESH', 'rx');
   if (road.kind === 'secrect' || road.kind === 'wechat') services.events.send('MESSAGE_UPDATE');
-  if (store.token !== '') services.initWebSocket();
+  if (store.token !== '') services.push.initWebSocket();
 
   if (road.kind === 'register' || road.kind === 'bind') {
-    services.navigator.offAllNamed('/dashboard');
+    services.navigator.offAllNamed(ShellRoutes.dashboard);
   } else {
     services.navigator.back();
   }
@@ -120,7 +122,7 @@ async function handOverToBinding(
   road: { openId: string; accessToken: string },
 ): Promise<SignInOutcome> {
   await services.store.onLogout();
-  services.navigator.toNamed('/bind_account', {
+  services.navigator.toNamed(LoginRoutes.bindAccount, {
     openId: road.openId,
     accessToken: road.accessToken,
     type: 1,

@@ -1,19 +1,50 @@
+// The splash: one second of the launch image, then the dashboard. Until the first-run agreement has
+// been accepted once, the agreement dialog comes after that second instead; either answer leads to
+// the dashboard.
+import { ShellRoutes } from '@/common/routes/areas/shell';
 import type { Controller } from '@/common/routes/controller';
-import { Navigator } from '@/common/routes/navigator';
+import type { AppServices } from '@/common/services/app_services';
 
-/** The wait of a start whose agreement was already accepted: the dashboard replaces the splash. */
+const splashWait = 1000;
+
 export class SplashController implements Controller {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelTimer: (() => void) | undefined;
+  private closed = false;
 
+  constructor(private readonly services: Pick<AppServices, 'store' | 'navigator' | 'dialogs' | 'timers'>) {}
+
+  onReady(): void {
+    if (this.services.store.hasAcceptedAgreement) this.skipTimer();
+    else this.cancelTimer = this.services.timers.after(splashWait, () => this.ask());
+  }
+
+  /** The wait of a start whose agreement was already accepted: the dashboard replaces the splash. */
   skipTimer(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      Navigator.offNamed('/dashboard');
-    }, 1000);
+    this.cancelTimer?.();
+    this.cancelTimer = this.services.timers.after(splashWait, () => {
+      this.cancelTimer = undefined;
+      this.services.navigator.offNamed(ShellRoutes.dashboard);
+    });
   }
 
   onClose(): void {
-    clearTimeout(this.timer);
+    this.closed = true;
+    this.cancelTimer?.();
+  }
+
+  private ask(): void {
+    const { dialogs, store, navigator } = this.services;
+    this.cancelTimer = undefined;
+    let answered = false;
+    void dialogs
+      .showAgreementDialog((accepted) => {
+        answered = true;
+        void store.setAgreeProtocal(accepted ? '1' : '0');
+        navigator.offAllNamed(ShellRoutes.dashboard);
+      })
+      .then(() => {
+        // The back button closes a dialog without an answer; the splash would then stay for good.
+        if (!answered && !this.closed) this.ask();
+      });
   }
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { appServices } from '@/common/services/app_services';
 import { parseReply } from '@/common/apis/call';
 import type { Binding } from '@/common/routes/binding';
 import { useController } from '@/common/routes/container';
@@ -9,17 +10,13 @@ import { HttpUtil } from '@/common/utils/http_util';
 import { PagedList } from '@/common/widgets/paged_list';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
+import { testingRoutes } from '@/testing/routes';
 import { testingListPath, TestingListResponseEntity, type TestingListRowEntity } from './testing_list_entity';
 import './paged_list_page.css';
 
-/** How long the stand-in list is; tests pick it through the route arguments. */
-export interface TestingPagedListArguments {
-  total?: number;
-}
-
 class TestingPagedListController implements Controller {
   private loads = 0;
-  private readonly total = (Navigator.arguments as TestingPagedListArguments | undefined)?.total ?? 35;
+  private readonly total = Navigator.arguments(testingRoutes.pagedList)?.total ?? 35;
 
   /** Every load marks its rows, so a test can tell which load they came from. */
   readonly list = new PagedList<TestingListRowEntity, TestingListResponseEntity>({
@@ -31,6 +28,7 @@ class TestingPagedListController implements Controller {
       return parseReply(TestingListResponseEntity, body);
     },
     rows: (reply) => reply.data?.list ?? [],
+    showMessage: (message) => appServices().toast(message),
   });
 
   onInit(): void {

@@ -1,12 +1,12 @@
+import { appServices } from '@/common/services/app_services';
 import type { Binding, BindingScope } from '@/common/routes/binding';
-import { otherSignIn } from '@/pages/login/live_account_services';
-import { loginServices } from '@/pages/login/live_login_services';
+import { otherSignIn } from '@/pages/login/other_sign_in_services';
 import { AuthonLoginController } from './controller';
 
 export class AuthonLoginBinding implements Binding {
   dependencies(scope: BindingScope): void {
     scope.lazyPut(AuthonLoginController, () => {
-      const services = loginServices();
+      const services = appServices();
       return new AuthonLoginController(services, otherSignIn(services));
     });
   }

@@ -1,6 +1,8 @@
 // The entry of signing in: a mobile number, checked against the server while it is typed, decides
 // the road. A registered number goes to the code page to sign in; a new one first needs an initial
 // password and goes there to register.
+import { MineRoutes } from '@/common/routes/areas/mine';
+import { LoginRoutes } from '@/common/routes/areas/login';
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccess } from '@/common/entities/base';
 import type { Controller } from '@/common/routes/controller';
@@ -86,15 +88,15 @@ export class AuthonLoginController implements Controller {
   }
 
   operationToReadUserProtocal(): void {
-    void this.services.navigator.toNamed('/mine_protocal', { type: 4 });
+    void this.services.navigator.toNamed(MineRoutes.mineProtocal, { type: 4 });
   }
 
   operationToReadProtocal(): void {
-    void this.services.navigator.toNamed('/mine_protocal', { type: 0 });
+    void this.services.navigator.toNamed(MineRoutes.mineProtocal, { type: 0 });
   }
 
   operationSecrectLogin(): void {
-    this.services.navigator.offNamed('/secrect_login');
+    this.services.navigator.offNamed(LoginRoutes.secrectLogin);
   }
 
   /** "获取短信验证码": the first failed check says why; the code page sends the SMS itself. */
@@ -106,13 +108,13 @@ export class AuthonLoginController implements Controller {
     if (!AuthonUtil.isChinaPhoneLegal(phone)) return toast('请输入正确的手机号码');
     if (this.isRegistered) {
       if (!this.isAgree) return toast(agreementText);
-      navigator.offNamed('/mine_code', { type: 'login', account: phone, inviteCode });
+      navigator.offNamed(LoginRoutes.mineCode, { type: 'login', account: phone, inviteCode });
       return;
     }
     const secrect = this.secrectController.text;
     if (characterCount(secrect) !== 8) return toast('请设置8位初始登录密码');
     if (!this.isAgree) return toast(agreementText);
-    navigator.offNamed('/mine_code', { type: 'register', account: phone, secrect, inviteCode });
+    navigator.offNamed(LoginRoutes.mineCode, { type: 'register', account: phone, secrect, inviteCode });
   }
 
   operationWxLogin(): Promise<void> {

@@ -1,6 +1,7 @@
 // The SMS code: on the sign-in road it signs the user in; on the registration road it travels on to
 // the nickname page, whose save creates the account.
-import { computed, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
+import { LoginRoutes, type MineCodeArguments } from '@/common/routes/areas/login';
+import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '@/common/routes/controller';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import type { LoginServices } from '@/pages/login/login_services';
@@ -9,35 +10,31 @@ import { TextController } from '@/pages/login/text_controller';
 
 export class MineCodeController implements Controller {
   readonly codeController = new TextController();
-  readonly paramMap: ObservableMap<string, unknown> = observable.map();
+  /** What the page was opened with; nothing until it is ready. */
+  paramMap: MineCodeArguments | undefined = undefined;
   /** Keeps a second tap from signing in twice while the first is on its way. */
   readonly guard = new ActionGuard();
-  private readonly routeArguments: unknown;
+  private readonly routeArguments: MineCodeArguments | undefined;
 
   constructor(private readonly services: LoginServices) {
-    this.routeArguments = services.navigator.arguments;
-    makeObservable(this, { maskedAccount: computed, isLogin: computed });
+    this.routeArguments = services.navigator.arguments(LoginRoutes.mineCode);
+    makeObservable(this, { paramMap: observableRef, maskedAccount: computed, isLogin: computed });
   }
 
   onReady(): void {
-    const args = this.routeArguments;
-    if (args !== null && typeof args === 'object') {
-      runInAction(() => {
-        for (const [key, value] of Object.entries(args)) this.paramMap.set(key, value);
-      });
-    }
+    runInAction(() => (this.paramMap = this.routeArguments));
     void this.getCodeMessage();
   }
 
   /** "已发送验证码至+138****0000": the middle four digits stay hidden. */
   get maskedAccount(): string {
-    const account = this.text('account');
-    if (this.paramMap.size === 0 || account === '') return '';
+    const account = this.paramMap?.account ?? '';
+    if (account === '') return '';
     return `已发送验证码至+${account.slice(0, 3)}****${account.slice(7)}`;
   }
 
   get isLogin(): boolean {
-    return this.paramMap.size === 0 || this.paramMap.get('type') === 'login';
+    return this.paramMap === undefined || this.paramMap.type === 'login';
   }
 
   /** Asks for the code once per opening; whatever the server says is shown. */
@@ -61,7 +58,6 @@ export class MineCodeController implements Controller {
       const authCode = this.codeController.text;
       if (authCode === '') return toast('请输入验证码');
       const account = this.text('account');
-      const inviteCode = this.paramMap.get('inviteCode');
       loading.show('登录中');
       let reply: Awaited<ReturnType<LoginServices['api']['login']>>;
       try {
@@ -70,7 +66,7 @@ export class MineCodeController implements Controller {
           authCode,
           device: 'APP',
           type: 0,
-          inviteCode: typeof inviteCode === 'string' ? inviteCode : null,
+          inviteCode: this.paramMap?.inviteCode ?? null,
         });
       } catch {
         return;
@@ -87,7 +83,7 @@ export class MineCodeController implements Controller {
     const authCode = this.codeController.text;
     if (authCode === '') return this.services.toast('请输入验证码');
     // The recommendation code goes along, so that it can be entered once the account exists.
-    this.services.navigator.offNamed('/set_info', {
+    this.services.navigator.offNamed(LoginRoutes.setInfo, {
       authCode,
       password: this.text('secrect'),
       phone: this.text('account'),
@@ -95,8 +91,7 @@ export class MineCodeController implements Controller {
     });
   }
 
-  private text(key: string): string {
-    const value = this.paramMap.get(key);
-    return typeof value === 'string' ? value : '';
+  private text(key: 'account' | 'secrect' | 'inviteCode'): string {
+    return this.paramMap?.[key] ?? '';
   }
 }

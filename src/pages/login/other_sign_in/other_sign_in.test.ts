@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import type { AppNavigation } from '@/common/routes/app_navigator';
+import type { AnyRoute } from '@/common/routes/declared_route';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserWxLoginResponseEntity, UserYcResponseEntity } from '@/common/entities/account';
@@ -68,7 +70,12 @@ function otherSignIn(script: Script = {}): OtherSignIn {
     requestUserInfoToBindchatData: async (token, identity) => {
       log.push(`finish ${token} ${JSON.stringify(identity)}`);
     },
-    navigator: { toNamed: (name, args) => log.push(`toNamed ${name} ${JSON.stringify(args)}`) },
+    navigator: {
+      toNamed: ((route: AnyRoute, args?: unknown) => {
+        log.push(`toNamed ${route.name} ${JSON.stringify(args)}`);
+        return Promise.resolve(undefined);
+      }) as AppNavigation['toNamed'],
+    },
     loading: {
       show: (status) => log.push(`loading ${status}`),
       dismiss: () => log.push('dismiss'),

@@ -6,6 +6,9 @@
 // user's openid and access token, and signs in at the server with them. An account the server
 // does not know yet, or one not bound to a phone, goes on to the phone-binding page. Apple: the
 // credential's user identifier goes straight to the phone-binding page, which signs in with it.
+import type { AppNavigation } from '@/common/routes/app_navigator';
+import type { LoadingService, ToastService } from '@/common/services/app_services';
+import { LoginRoutes } from '@/common/routes/areas/login';
 import { action, makeObservable, observable } from 'mobx';
 import { isSuccess } from '@/common/entities/base';
 import type { UserWxLoginResponseEntity, UserYcResponseEntity, WxLoginMap } from '@/common/entities/account';
@@ -47,9 +50,9 @@ export interface OtherSignInServices {
   apple: { getAppleIdCredential(scopes: AppleIdScope[]): Promise<AppleIdCredential> };
   /** The WeChat variant of the sign-in completion, given the token the server issued. */
   requestUserInfoToBindchatData(token: string, identity: WeChatIdentity): Promise<unknown>;
-  navigator: { toNamed(name: string, args?: unknown): unknown };
-  loading: { show(status: string): void; dismiss(): void };
-  toast: (text: string) => void;
+  navigator: Pick<AppNavigation, 'toNamed'>;
+  loading: LoadingService;
+  toast: ToastService;
 }
 
 /**
@@ -136,7 +139,7 @@ export class OtherSignIn {
       return;
     }
     if (this.closed) return;
-    void this.services.navigator.toNamed('/bind_account', {
+    void this.services.navigator.toNamed(LoginRoutes.bindAccount, {
       openId: credential.userIdentifier ?? '',
       accessToken: 'apple',
       type: 2,
@@ -184,7 +187,7 @@ export class OtherSignIn {
     }
     if (!isSuccess(reply)) {
       // Not known or not bound yet: binding a phone signs the account in.
-      void navigator.toNamed('/bind_account', map);
+      void navigator.toNamed(LoginRoutes.bindAccount, map);
       return;
     }
     // A success without a token would leave the user believing they are signed in while signed out.

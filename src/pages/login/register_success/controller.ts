@@ -1,28 +1,28 @@
 // After a registration: on to signing in with the new number, by password or by SMS code.
+import { LoginRoutes, type RegisterSuccessArguments } from '@/common/routes/areas/login';
 import type { Controller } from '@/common/routes/controller';
 import type { LoginServices } from '@/pages/login/login_services';
 
 export class RegisterSuccessController implements Controller {
-  rec: Record<string, string> = {};
-  private readonly routeArguments: unknown;
+  rec: RegisterSuccessArguments | undefined = undefined;
+  private readonly routeArguments: RegisterSuccessArguments | undefined;
 
   constructor(private readonly services: Pick<LoginServices, 'navigator'>) {
-    this.routeArguments = services.navigator.arguments;
+    this.routeArguments = services.navigator.arguments(LoginRoutes.registerSuccess);
   }
 
   onReady(): void {
-    const args = this.routeArguments;
-    if (args === null || typeof args !== 'object') return;
-    this.rec = Object.fromEntries(
-      Object.entries(args).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-    );
+    this.rec = this.routeArguments;
   }
 
   operationToSecrectPage(): void {
-    this.services.navigator.offNamed('/secrect_login');
+    this.services.navigator.offNamed(LoginRoutes.secrectLogin);
   }
 
   operationToCodePage(): void {
-    this.services.navigator.offNamed('/mine_code', { type: 'login', account: this.rec.account ?? '' });
+    this.services.navigator.offNamed(LoginRoutes.mineCode, {
+      type: 'login',
+      account: this.rec?.account ?? '',
+    });
   }
 }

@@ -1,6 +1,8 @@
 // Signing in with a registered number and its eight-character password. The page replaced the
 // page that was opened for the sign-in, so a finished sign-in goes back one route to the screen
 // that asked for it.
+import { MineRoutes } from '@/common/routes/areas/mine';
+import { LoginRoutes } from '@/common/routes/areas/login';
 import { action, makeObservable, observable } from 'mobx';
 import type { Controller } from '@/common/routes/controller';
 import { AuthonUtil } from '@/common/utils/authon_util';
@@ -90,11 +92,11 @@ export class SecrectLoginController implements Controller {
     if (phone === '') return toast('请输入手机号');
     if (!AuthonUtil.isChinaPhoneLegal(phone)) return toast('请输入正确的手机号码');
     if (!this.isAgree) return toast(agreementToast);
-    navigator.offNamed('/mine_code', { type: 'login', account: phone });
+    navigator.offNamed(LoginRoutes.mineCode, { type: 'login', account: phone });
   }
 
   operationModifySecrect(): void {
-    void this.services.navigator.toNamed('/mine_password');
+    void this.services.navigator.toNamed(LoginRoutes.minePassword);
   }
 
   operationEyesOrSee(): void {
@@ -106,11 +108,11 @@ export class SecrectLoginController implements Controller {
   }
 
   operationToReadUserProtocal(): void {
-    void this.services.navigator.toNamed('/mine_protocal', { type: 4 });
+    void this.services.navigator.toNamed(MineRoutes.mineProtocal, { type: 4 });
   }
 
   operationToReadProtocal(): void {
-    void this.services.navigator.toNamed('/mine_protocal', { type: 0 });
+    void this.services.navigator.toNamed(MineRoutes.mineProtocal, { type: 0 });
   }
 
   operationWxLogin(): Promise<void> {

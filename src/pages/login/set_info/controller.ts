@@ -1,6 +1,7 @@
 // The nickname: the last step of registering a new number, and the first thing an account that
 // signed in without one must choose.
-import { observable, runInAction, type ObservableMap } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { LoginRoutes, type SetInfoArguments } from '@/common/routes/areas/login';
 import { isSuccess } from '@/common/entities/base';
 import type { Controller } from '@/common/routes/controller';
 import { ActionGuard } from '@/common/widgets/action_guard';
@@ -13,20 +14,18 @@ export const nickNameLimit = 10;
 
 export class SetInfoController implements Controller {
   readonly nickNameController = new TextController();
-  readonly paramMap: ObservableMap<string, unknown> = observable.map();
+  /** What the page was opened with; nothing until it is ready, or when opened without. */
+  paramMap: SetInfoArguments | undefined = undefined;
   readonly guard = new ActionGuard();
-  private readonly routeArguments: unknown;
+  private readonly routeArguments: SetInfoArguments | undefined;
 
   constructor(private readonly services: LoginServices) {
-    this.routeArguments = services.navigator.arguments;
+    this.routeArguments = services.navigator.arguments(LoginRoutes.setInfo);
+    makeObservable(this, { paramMap: observableRef });
   }
 
   onReady(): void {
-    const args = this.routeArguments;
-    if (args === null || typeof args !== 'object') return;
-    runInAction(() => {
-      for (const [key, value] of Object.entries(args)) this.paramMap.set(key, value);
-    });
+    runInAction(() => (this.paramMap = this.routeArguments));
   }
 
   /** Every edit of the nickname field. Spaces count as characters; nothing is filtered. */
@@ -40,7 +39,7 @@ export class SetInfoController implements Controller {
       const nickName = this.nickNameController.text;
       if (nickName === '') return this.services.toast('请输入您的昵称');
       if (characterCount(nickName) < 2) return this.services.toast('请输入的昵称至少两位字符!');
-      const password = this.paramMap.get('password');
+      const password = this.paramMap?.password;
       if (typeof password === 'string') {
         await this.register(password, nickName);
       } else {
@@ -89,8 +88,7 @@ export class SetInfoController implements Controller {
     await completeSignIn(this.services, store.token, { kind: 'register', inviteCode: '' });
   }
 
-  private text(key: string): string {
-    const value = this.paramMap.get(key);
-    return typeof value === 'string' ? value : '';
+  private text(key: 'authCode' | 'phone' | 'inviteCode'): string {
+    return this.paramMap?.[key] ?? '';
   }
 }

@@ -1,9 +1,9 @@
+import { appServices } from '@/common/services/app_services';
 import type { Binding, BindingScope } from '@/common/routes/binding';
-import { accountServices } from '@/pages/login/live_account_services';
 import { ThreeBindController } from './controller';
 
 export class ThreeBindBinding implements Binding {
   dependencies(scope: BindingScope): void {
-    scope.lazyPut(ThreeBindController, () => new ThreeBindController(accountServices()));
+    scope.lazyPut(ThreeBindController, () => new ThreeBindController(appServices()));
   }
 }

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { UserWxLoginResponseEntity, WxLoginWithPhoneMap } from '@/common/entities/account';
 import { isSuccess } from '@/common/entities/base';
+import { LoginRoutes, type ThreeBindArguments } from '@/common/routes/areas/login';
 import type { Controller } from '@/common/routes/controller';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import type { AccountServices } from '@/pages/login/account_services';
@@ -11,21 +12,6 @@ import { acceptSignInReply, completeSignIn } from '@/pages/login/sign_in_complet
 import { characterCount, firstCharacters, TextController } from '@/pages/login/text_controller';
 
 export const sentToast = '短信验证码已发送，请注意查收';
-
-/** The identity the sign-in page opened this page with, sent back to the server unchanged. */
-export interface ThreeBindArguments {
-  openId: string;
-  accessToken: string;
-  /** 1 WeChat, 2 Apple. */
-  type: number;
-}
-
-function bindArguments(value: unknown): ThreeBindArguments | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { openId, accessToken, type } = value as Record<string, unknown>;
-  if (typeof openId !== 'string' || typeof accessToken !== 'string' || typeof type !== 'number') return null;
-  return { openId, accessToken, type };
-}
 
 export class ThreeBindController implements Controller {
   readonly phoneController = new TextController();
@@ -37,15 +23,15 @@ export class ThreeBindController implements Controller {
   recMap: ThreeBindArguments | null = null;
   /** Keeps a second tap on "确认" from binding twice while the first is on its way. */
   readonly guard = new ActionGuard();
-  private readonly routeArguments: unknown;
+  private readonly routeArguments: ThreeBindArguments | undefined;
 
   constructor(private readonly services: AccountServices) {
-    this.routeArguments = services.navigator.arguments;
+    this.routeArguments = services.navigator.arguments(LoginRoutes.bindAccount);
     makeObservable<ThreeBindController, 'tick'>(this, { codeText: observable, tick: action });
   }
 
   onReady(): void {
-    this.recMap = bindArguments(this.routeArguments);
+    this.recMap = this.routeArguments ?? null;
   }
 
   onClose(): void {

@@ -2,14 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { testApp } from '../../../../../server/testing';
-import { Navigator } from '@/common/routes/navigator';
+import { AppApi } from '@/common/apis/app_api';
+import type { AppServices } from '@/common/services/app_services';
+import { fakeServices } from '@/testing/fake_services';
 import { setBaseUrl } from '@/common/utils/http_util';
 import { buildHtmlDocument } from '@/common/widgets/web_view_document';
 import { MineSubProtocalController } from '@/pages/mine/pages/sub_protocal/controller';
 import { MineProtocalController, subAgreementOf } from './controller';
-
-vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }));
-const { Toast } = await import('antd-mobile');
 
 let app: FastifyInstance;
 const requested: string[] = [];
@@ -26,17 +25,29 @@ afterAll(() => app.close());
 afterEach(() => {
   requested.length = 0;
   vi.restoreAllMocks();
-  vi.mocked(Toast.show).mockClear();
+  log = [];
 });
+
+/** What the pages showed as toasts and where they went, in order. */
+let log: string[] = [];
+
+/** The recording services with the app's own operations, against the stand-in. */
+function services(args?: unknown): AppServices {
+  const fake = fakeServices({ args });
+  log = fake.log;
+  return { ...fake.services, api: AppApi };
+}
 
 interface AgreementController {
   onReady(): void;
   requestProtocalData(id: number): Promise<void>;
 }
 
-async function opened<T extends AgreementController>(make: () => T, args: unknown): Promise<T> {
-  vi.spyOn(Navigator, 'arguments', 'get').mockReturnValue(args);
-  const controller = make();
+async function opened<T extends AgreementController>(
+  make: (services: AppServices) => T,
+  args: unknown,
+): Promise<T> {
+  const controller = make(services(args));
   const request = vi.spyOn(controller as AgreementController, 'requestProtocalData');
   controller.onReady();
   await Promise.all(request.mock.results.map((result) => result.value as Promise<void>));
@@ -59,13 +70,10 @@ describe('the link rule of the agreement page', () => {
   });
 
   it('opens the sub-agreement page over the agreement for a refused link', () => {
-    const toNamed = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(undefined);
-    const controller = new MineProtocalController();
+    const controller = new MineProtocalController(services());
     controller.onRefusedNavigation('https://h5.qiwu.example/protocol/5');
     controller.onRefusedNavigation('https://www.example.com/privacy');
-    expect(toNamed.mock.calls).toEqual([
-      ['/mine_sub_protocol', { title: '应用权限申请与使用情况说明', url: 5 }],
-    ]);
+    expect(log).toEqual(['toNamed /mine_sub_protocol {"title":"应用权限申请与使用情况说明","url":5}']);
   });
 });
 
@@ -77,20 +85,20 @@ describe('the agreement page', () => {
     [undefined, '隐私政策', []],
     [{ type: '4' }, '隐私政策', []],
   ])('opened with %j is titled "%s" and requests %j', async (args, title, paths) => {
-    const controller = await opened(() => new MineProtocalController(), args);
+    const controller = await opened((handed) => new MineProtocalController(handed), args);
     expect(controller.title).toBe(title);
     expect(requested).toEqual(paths);
   });
 
   it('shows the agreement inside the minimal document', async () => {
-    const controller = await opened(() => new MineProtocalController(), { type: 4 });
+    const controller = await opened((handed) => new MineProtocalController(handed), { type: 4 });
     expect(controller.document).toBe(buildHtmlDocument(controller.protocal.content));
     expect(controller.protocal.title).toBe('用户协议');
   });
 
   it('shows the message of a refusal and stays blank', async () => {
-    const controller = await opened(() => new MineProtocalController(), { type: 9 });
-    expect(Toast.show).toHaveBeenCalledWith({ content: '协议不存在' });
+    const controller = await opened((handed) => new MineProtocalController(handed), { type: 9 });
+    expect(log).toEqual(['toast 协议不存在']);
     expect([controller.title, controller.document]).toEqual(['隐私政策', '']);
   });
 
@@ -101,8 +109,8 @@ describe('the agreement page', () => {
       headers: { 'content-type': 'application/json' },
       payload: '{"path":"/protocol/0","reply":{}}',
     });
-    const controller = await opened(() => new MineProtocalController(), { type: 0 });
-    expect(Toast.show).not.toHaveBeenCalled();
+    const controller = await opened((handed) => new MineProtocalController(handed), { type: 0 });
+    expect(log).toEqual([]);
     expect(controller.document).toBe('');
   });
 });
@@ -113,7 +121,7 @@ describe('the sub-agreement page', () => {
     [undefined, '', []],
     [{ title: '缺少编号' }, '', []],
   ])('opened with %j is titled "%s" and requests %j', async (args, title, paths) => {
-    const controller = await opened(() => new MineSubProtocalController(), args);
+    const controller = await opened((handed) => new MineSubProtocalController(handed), args);
     expect(controller.title).toBe(title);
     expect(requested).toEqual(paths);
     expect(controller.document === '').toBe(paths.length === 0);

@@ -1,8 +1,8 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { UserAppProtolDataResponseEntity } from '@/common/entities/account';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { MineRoutes } from '@/common/routes/areas/mine';
 import type { Controller } from '@/common/routes/controller';
-import { Navigator } from '@/common/routes/navigator';
-import { blankAgreement, loadProtocal } from '@/pages/mine/pages/protocal_loading';
+import type { AppServices } from '@/common/services/app_services';
+import { AgreementDocument } from '@/pages/mine/shared/agreement_document';
 
 const titles: Readonly<Record<number, string>> = {
   0: '隐私政策',
@@ -25,45 +25,43 @@ export function subAgreementOf(address: string): { title: string; url: number } 
   return match ? { title: match.title, url: match.url } : null;
 }
 
-/** The agreement id of the route arguments {"type": id}, or null without one. */
-function agreementIdOf(args: unknown): number | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const type = (args as { type?: unknown }).type;
-  return typeof type === 'number' && Number.isInteger(type) ? type : null;
-}
-
 export class MineProtocalController implements Controller {
-  protocal: UserAppProtolDataResponseEntity = blankAgreement();
   title = '隐私政策';
-  /** What the web view shows; empty until an agreement has loaded. */
-  document = '';
+  readonly agreement: AgreementDocument;
+  private readonly args;
 
-  private readonly args = Navigator.arguments;
+  constructor(private readonly services: Pick<AppServices, 'api' | 'toast' | 'navigator'>) {
+    this.agreement = new AgreementDocument(services);
+    this.args = services.navigator.arguments(MineRoutes.mineProtocal);
+    makeObservable(this, { title: observable });
+  }
 
-  constructor() {
-    makeObservable(this, { protocal: observableRef, title: observable, document: observable });
+  get protocal() {
+    return this.agreement.protocal;
+  }
+
+  get document(): string {
+    return this.agreement.document;
   }
 
   onReady(): void {
-    const id = agreementIdOf(this.args);
-    if (id === null) return;
-    const title = titles[id];
+    if (!this.args) return;
+    const title = titles[this.args.type];
     if (title !== undefined) runInAction(() => (this.title = title));
-    void this.requestProtocalData(id);
+    void this.requestProtocalData(this.args.type);
   }
 
-  async requestProtocalData(id: number): Promise<void> {
-    const loaded = await loadProtocal(id);
-    if (loaded === null) return;
-    runInAction(() => {
-      this.protocal = loaded.protocal;
-      this.document = loaded.document;
-    });
+  onClose(): void {
+    this.agreement.close();
+  }
+
+  requestProtocalData(id: number): Promise<void> {
+    return this.agreement.request(id);
   }
 
   /** A web link the agreement may not follow: it stays on screen, and three of them open a sub-agreement. */
   onRefusedNavigation(address: string): void {
     const sub = subAgreementOf(address);
-    if (sub) void Navigator.toNamed('/mine_sub_protocol', sub);
+    if (sub) void this.services.navigator.toNamed(MineRoutes.mineSubProtocol, sub);
   }
 }

@@ -1,42 +1,40 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { UserAppProtolDataResponseEntity } from '@/common/entities/account';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { MineRoutes } from '@/common/routes/areas/mine';
 import type { Controller } from '@/common/routes/controller';
-import { Navigator } from '@/common/routes/navigator';
-import { blankAgreement, loadProtocal } from '@/pages/mine/pages/protocal_loading';
-
-/** The route arguments {"title": text, "url": agreement id}, or null unless both are there. */
-function subAgreementArgumentsOf(args: unknown): { title: string; url: number } | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const { title, url } = args as { title?: unknown; url?: unknown };
-  return typeof title === 'string' && typeof url === 'number' && Number.isInteger(url)
-    ? { title, url }
-    : null;
-}
+import type { AppServices } from '@/common/services/app_services';
+import { AgreementDocument } from '@/pages/mine/shared/agreement_document';
 
 export class MineSubProtocalController implements Controller {
   title = '';
-  protocal: UserAppProtolDataResponseEntity = blankAgreement();
-  document = '';
+  readonly agreement: AgreementDocument;
+  private readonly args;
 
-  private readonly args = Navigator.arguments;
+  constructor(services: Pick<AppServices, 'api' | 'toast' | 'navigator'>) {
+    this.agreement = new AgreementDocument(services);
+    this.args = services.navigator.arguments(MineRoutes.mineSubProtocol);
+    makeObservable(this, { title: observable });
+  }
 
-  constructor() {
-    makeObservable(this, { title: observable, protocal: observableRef, document: observable });
+  get protocal() {
+    return this.agreement.protocal;
+  }
+
+  get document(): string {
+    return this.agreement.document;
   }
 
   onReady(): void {
-    const args = subAgreementArgumentsOf(this.args);
-    if (args === null) return;
+    const args = this.args;
+    if (!args) return;
     runInAction(() => (this.title = args.title));
     void this.requestProtocalData(args.url);
   }
 
-  async requestProtocalData(id: number): Promise<void> {
-    const loaded = await loadProtocal(id);
-    if (loaded === null) return;
-    runInAction(() => {
-      this.protocal = loaded.protocal;
-      this.document = loaded.document;
-    });
+  onClose(): void {
+    this.agreement.close();
+  }
+
+  requestProtocalData(id: number): Promise<void> {
+    return this.agreement.request(id);
   }
 }

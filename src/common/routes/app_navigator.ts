@@ -1,0 +1,148 @@
+// The navigator screens use: every call takes a declared route, the argument is checked once on
+// the way in, and a route that needs a signed-in user opens the sign-in page instead while nobody is.
+import type { ReactNode } from 'react';
+import { LoginRoutes } from './areas/login';
+import type { AnyRoute, DeclaredRoute } from './declared_route';
+import type { OpenOptions, OverlayOptions, RouteStack } from './route_stack';
+
+/** The rest of a navigation call after the route: its argument (when it takes one) and the options. */
+export type RouteCall<I> = [I] extends [void]
+  ? [args?: undefined, options?: OpenOptions]
+  : undefined extends I
+    ? [args?: I, options?: OpenOptions]
+    : [args: I, options?: OpenOptions];
+
+/** What the navigator knows of who is signed in. */
+export type SignedIn = () => boolean;
+
+/** The page that a route needing a user opens while nobody is signed in. */
+export const signIn = LoginRoutes.authonLogin;
+
+/** Whether opening `route` must open the sign-in page instead. */
+export function needsSignIn(route: AnyRoute, signedIn: boolean): boolean {
+  return route.signInRequired && !signedIn;
+}
+
+/** The navigator as controllers are handed it; tests hand in a recording one. */
+export interface AppNavigation {
+  toNamed<A, R, I>(route: DeclaredRoute<A, R, I>, ...call: RouteCall<I>): Promise<R | undefined>;
+  offNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...call: RouteCall<I>): void;
+  offAllNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...call: RouteCall<I>): void;
+  offNamedUntil<A, I>(route: DeclaredRoute<A, unknown, I>, until: AnyRoute, ...call: RouteCall<I>): void;
+  back(result?: unknown): void;
+  to(render: () => ReactNode): Promise<unknown>;
+  dialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<T | undefined>;
+  bottomSheet<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<T | undefined>;
+  arguments<A>(route: DeclaredRoute<A, unknown, unknown>): A | undefined;
+  readonly currentName: string | null;
+  requireSignIn<T>(action: () => T): T | undefined;
+}
+
+/** Checks an argument against its route; the page opens in its empty state when it does not fit. */
+export function decodeArguments<A>(
+  route: DeclaredRoute<A, unknown, unknown>,
+  args: unknown,
+  log: (line: string) => void,
+): A | undefined {
+  try {
+    return route.args.decode(args);
+  } catch (error) {
+    // The message names the field, never what it held.
+    log(`${route.name}: the argument does not fit (${error instanceof Error ? error.message : 'unknown'})`);
+    return undefined;
+  }
+}
+
+export class AppNavigator implements AppNavigation {
+  constructor(
+    readonly stack: RouteStack,
+    private readonly signedIn: SignedIn,
+    private readonly log: (line: string) => void = (line) => console.error(line),
+  ) {}
+
+  /** Opens `route` on top; does nothing when the page on top is the same route, unless allowed. */
+  toNamed<A, R, I>(route: DeclaredRoute<A, R, I>, ...[args, options]: RouteCall<I>): Promise<R | undefined> {
+    if (this.blocked(route)) return this.stack.toNamed(signIn.name) as Promise<undefined>;
+    return this.stack.toNamed(route.name, this.decode(route, args), options) as Promise<R | undefined>;
+  }
+
+  /** Removes the page on top and opens `route` in its place. */
+  offNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args]: RouteCall<I>): void {
+    if (this.blocked(route)) this.stack.offNamed(signIn.name);
+    else this.stack.offNamed(route.name, this.decode(route, args));
+  }
+
+  /** Removes every page and opens `route`. */
+  offAllNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args]: RouteCall<I>): void {
+    if (this.blocked(route)) this.stack.offAllNamed(signIn.name);
+    else this.stack.offAllNamed(route.name, this.decode(route, args));
+  }
+
+  /** Removes every page above the topmost `until` and opens `route` over it. */
+  offNamedUntil<A, I>(route: DeclaredRoute<A, unknown, I>, until: AnyRoute, ...[args]: RouteCall<I>): void {
+    if (this.blocked(route)) this.stack.offNamedUntil(signIn.name, until.name);
+    else this.stack.offNamedUntil(route.name, until.name, this.decode(route, args));
+  }
+
+  /** Closes the page on top, handing `result` to the one that opened it. */
+  back(result?: unknown): void {
+    this.stack.back(result);
+  }
+
+  /** Opens a view that has no route name. */
+  to(render: () => ReactNode): Promise<unknown> {
+    return this.stack.to(render);
+  }
+
+  dialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<T | undefined> {
+    return this.stack.dialog(render, options);
+  }
+
+  bottomSheet<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<T | undefined> {
+    return this.stack.bottomSheet(render, options);
+  }
+
+  /**
+   * The argument of the page whose controller is being created, as the navigator checked it; undefined
+   * when it is another route's page or the argument did not fit (the page then shows its empty state).
+   */
+  arguments<A>(route: DeclaredRoute<A, unknown, unknown>): A | undefined {
+    const entry = this.stack.creatingEntry ?? this.stack.top;
+    return entry?.name === route.name ? (entry.arguments as A | undefined) : undefined;
+  }
+
+  /** The name of the page on top; null for a dialog, a sheet or an unnamed view. */
+  get currentName(): string | null {
+    return this.stack.currentName;
+  }
+
+  /**
+   * Runs a tap that needs a signed-in user but opens no route (follow, collect, bid…). Signed out,
+   * it opens the sign-in page and does nothing else.
+   */
+  requireSignIn<T>(action: () => T): T | undefined {
+    if (this.signedIn()) return action();
+    void this.stack.toNamed(signIn.name);
+    return undefined;
+  }
+
+  private blocked(route: AnyRoute): boolean {
+    return needsSignIn(route, this.signedIn());
+  }
+
+  private decode<A>(route: DeclaredRoute<A, unknown, unknown>, args: unknown): A | undefined {
+    return decodeArguments(route, args, this.log);
+  }
+}

@@ -1,0 +1,27 @@
+// The start of the app and the tab shell.
+import { declareRoute } from '@/common/routes/declared_route';
+
+export const ShellRoutes = {
+  splash: declareRoute({ name: '/', signInRequired: false, load: () => import('@/pages/splash/page') }),
+  dashboard: declareRoute({
+    name: '/dashboard',
+    signInRequired: false,
+    load: () => import('@/pages/dashboard/page'),
+  }),
+  // The tab pages on their own; their controllers are the dashboard's.
+  mainRecommend: declareRoute({
+    name: '/main_recommend',
+    signInRequired: true,
+    load: () => import('@/pages/recommend/page'),
+  }),
+  mainMessage: declareRoute({
+    name: '/main_message',
+    signInRequired: true,
+    load: () => import('@/pages/message/page'),
+  }),
+  mainMine: declareRoute({
+    name: '/main_mine',
+    signInRequired: true,
+    load: () => import('@/pages/mine/page'),
+  }),
+};

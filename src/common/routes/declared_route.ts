@@ -1,0 +1,80 @@
+// A route as screens know it: its name, what it takes as its argument and whether it needs a
+// signed-in user. Navigating takes one of these, so a wrong argument does not compile, and the
+// navigator checks the argument once, on the way in, for what comes from outside the type system.
+import { isJsonMap, type Entity, type Fields, type Infer, type Input } from '@/common/entities/kit';
+import type { RouteDefinition, RoutePage, RouteTransition } from './route';
+
+/** How a route's argument is checked: what callers write (`I`) becomes what the page reads (`A`). */
+export interface RouteArguments<A, I = A> {
+  /** Checks and copies an argument as handed to the navigator; throws when it does not fit. */
+  decode(value: unknown): A;
+  /** Never set: carries the type callers write. */
+  readonly input?: I;
+}
+
+export interface DeclaredRoute<A = void, R = unknown, I = A> {
+  readonly name: string;
+  readonly signInRequired: boolean;
+  readonly args: RouteArguments<A, I>;
+  /** What the route table loads for it. */
+  readonly definition: RouteDefinition;
+  /** Never set: carries the type of what the page hands back to `back(result)`. */
+  readonly result?: R;
+}
+
+/** A route opened without an argument. */
+export const noArguments: RouteArguments<void> = {
+  decode(value) {
+    if (value !== undefined && value !== null) throw new TypeError('the route takes no argument');
+  },
+};
+
+/**
+ * An argument that is an entity of the kit. Writing it out and reading it back checks every field
+ * by its kind (an id, an amount, a text…) and leaves the page a copy of its own.
+ */
+export function entityArguments<S extends Fields>(entity: Entity<S>): RouteArguments<Infer<S>, Input<S>> {
+  return {
+    decode(value) {
+      if (!isJsonMap(value)) throw new TypeError(`expected ${entity.name}`);
+      return entity.fromJson(entity.toJson(value as Infer<S>));
+    },
+  };
+}
+
+/** An argument the route may also be opened without. */
+export function optionalArguments<A, I>(
+  inner: RouteArguments<A, I>,
+): RouteArguments<A | undefined, I | undefined> {
+  return {
+    decode: (value) => (value === undefined || value === null ? undefined : inner.decode(value)),
+  };
+}
+
+interface RouteDeclaration<A, I> {
+  readonly name: string;
+  readonly signInRequired: boolean;
+  readonly args?: RouteArguments<A, I>;
+  readonly load: () => Promise<{ readonly default: RoutePage }>;
+  readonly transition?: RouteTransition;
+}
+
+export function declareRoute<A = void, R = unknown, I = A>(
+  declaration: RouteDeclaration<A, I>,
+): DeclaredRoute<A, R, I> {
+  const { name, signInRequired, load, transition } = declaration;
+  return {
+    name,
+    signInRequired,
+    args: declaration.args ?? (noArguments as RouteArguments<A, I>),
+    definition: transition ? { name, load, transition } : { name, load },
+  };
+}
+
+/** Every route of an area's table, in the order declared. */
+export function definitionsOf(routes: Readonly<Record<string, AnyRoute>>): RouteDefinition[] {
+  return Object.values(routes).map((route) => route.definition);
+}
+
+/** Any declared route, whatever it takes and gives back. */
+export type AnyRoute = DeclaredRoute<unknown, unknown, unknown>;

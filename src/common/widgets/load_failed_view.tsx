@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import type { LoadState } from '@/common/utils/load_state';
+import { AppColors } from '@/common/values/app_colors';
+import { du } from '@/common/values/screen';
+
+/** What a screen shows in place of its content when its load failed: the way to try again. */
+export const LoadFailedView = observer(function LoadFailedView({ state }: { state: LoadState }) {
+  if (state.status !== 'failed') return null;
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: du(12),
+        padding: du(32),
+        color: AppColors.colorLightBlack,
+        fontSize: du(14),
+      }}
+    >
+      <span>加载失败</span>
+      <button
+        type="button"
+        onClick={() => void state.retry()}
+        style={{
+          border: `1px solid ${AppColors.colorPrimary}`,
+          borderRadius: du(16),
+          background: AppColors.colorWhite,
+          color: AppColors.colorBlack,
+          fontSize: du(14),
+          padding: `${du(6)}px ${du(20)}px`,
+        }}
+      >
+        重新加载
+      </button>
+    </div>
+  );
+});

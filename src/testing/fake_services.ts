@@ -1,0 +1,364 @@
+// Services for controller tests: every call a controller makes is written into one log, so a test
+// compares the whole sequence of what it did. Server operations answer from queues of replies, the
+// navigator applies the real sign-in gate and argument check, and time moves only when the test
+// moves it.
+import type { ReactNode } from 'react';
+import { AppApi } from '@/common/apis/app_api';
+import { stringifyJson } from '@/common/entities/kit';
+import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
+import {
+  decodeArguments,
+  needsSignIn,
+  signIn,
+  type AppNavigation,
+  type RouteCall,
+} from '@/common/routes/app_navigator';
+import type { AnyRoute, DeclaredRoute } from '@/common/routes/declared_route';
+import type { AppServices, Clock, DialogService, Timers } from '@/common/services/app_services';
+import { isAcceptedAnswer, type UserSession } from '@/common/store/user_store';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { RkNotificationManage, type NotificationCallback } from '@/common/utils/rk_notification_manage';
+
+type Api = typeof AppApi;
+type ReplyOf<K extends keyof Api> = Awaited<ReturnType<Api[K]>>;
+/** A reply, a failure to throw, or a promise the test settles itself. */
+export type Answer<T> = T | Error | Promise<T>;
+export type FakeReplies = { [K in keyof Api]?: readonly Answer<ReplyOf<K>>[] };
+
+/** A value as a log line shows it: JSON, with 19-digit ids written out exactly. */
+export function logText(value: unknown): string {
+  return stringifyJson(value);
+}
+
+function withValue(line: string, value: unknown): string {
+  return value === undefined ? line : `${line} ${logText(value)}`;
+}
+
+/** Timers and a clock that move only when the test moves them. */
+export class ManualClock implements Clock, Timers {
+  private time: number;
+  private readonly timers = new Set<{ next: number; ms: number | null; tick: () => void }>();
+
+  constructor(start = 0) {
+    this.time = start;
+  }
+
+  now(): number {
+    return this.time;
+  }
+
+  after(ms: number, task: () => void): () => void {
+    const timer = { next: this.time + ms, ms: null, tick: task };
+    this.timers.add(timer);
+    return () => this.timers.delete(timer);
+  }
+
+  every(ms: number, tick: () => void): () => void {
+    const timer = { next: this.time + ms, ms, tick };
+    this.timers.add(timer);
+    return () => this.timers.delete(timer);
+  }
+
+  /** How many timers are running. */
+  get running(): number {
+    return this.timers.size;
+  }
+
+  /** Moves the clock on, firing every timer that falls due, in time order. */
+  advance(ms: number): void {
+    const until = this.time + ms;
+    for (;;) {
+      let due: { next: number; ms: number | null; tick: () => void } | undefined;
+      for (const timer of this.timers)
+        if (timer.next <= until && (!due || timer.next < due.next)) due = timer;
+      if (!due) break;
+      this.time = due.next;
+      if (due.ms === null) this.timers.delete(due);
+      else due.next += due.ms;
+      due.tick();
+    }
+    this.time = until;
+  }
+}
+
+/** The signed-in state of a test: held in memory, every change logged. */
+export class RecordingSession implements UserSession {
+  profile = UserInfoBasicResponseDataEntity.blank();
+  private agreement: string;
+
+  constructor(
+    private readonly log: string[],
+    public token = '',
+    private readonly tel = '',
+    agreement = '',
+  ) {
+    this.agreement = agreement;
+  }
+
+  get isSignedIn(): boolean {
+    return this.token !== '';
+  }
+
+  get hasAcceptedAgreement(): boolean {
+    return isAcceptedAnswer(this.agreement);
+  }
+
+  async setToken(token: string): Promise<void> {
+    this.token = token;
+    this.log.push(`setToken ${token}`);
+  }
+
+  async saveProfile(profile: UserInfoBasicResponseDataEntity): Promise<void> {
+    this.profile = profile;
+    this.log.push(`saveProfile ${profile.nickName}`);
+  }
+
+  async changeProfile(profile: UserInfoBasicResponseDataEntity): Promise<void> {
+    if (this.token === '') return;
+    this.profile = profile;
+    this.log.push(`changeProfile ${profile.nickName}`);
+  }
+
+  async onLogout(): Promise<void> {
+    this.token = '';
+    this.profile = UserInfoBasicResponseDataEntity.blank();
+    this.log.push('onLogout');
+  }
+
+  async setSaveTel(phone: string): Promise<void> {
+    this.log.push(`setSaveTel ${phone}`);
+  }
+
+  getTel(): string {
+    return this.tel;
+  }
+
+  async setAgreeProtocal(value: '1' | '0'): Promise<void> {
+    this.agreement = value;
+    this.log.push(`setAgreeProtocal ${value}`);
+  }
+
+  getAgreeProtocal(): string {
+    return this.agreement;
+  }
+}
+
+/**
+ * A navigator that writes what it is asked into the log, after the sign-in gate: a signed-out push
+ * of a route that needs a user is logged as the sign-in page it opens. The page's own argument is
+ * the test's, checked as the real navigator checks it.
+ */
+export class RecordingNavigator implements AppNavigation {
+  currentName: string | null = null;
+  /** What `toNamed` resolves with: the result the opened page hands back, when the test sets one. */
+  results = new Map<string, unknown>();
+  /** The lines the real navigator would log for an argument that does not fit its route. */
+  readonly refused: string[] = [];
+
+  constructor(
+    private readonly log: string[],
+    private readonly session: UserSession,
+    private readonly routeArgs: unknown,
+  ) {}
+
+  toNamed<A, R, I>(route: DeclaredRoute<A, R, I>, ...[args]: RouteCall<I>): Promise<R | undefined> {
+    const target = this.open('toNamed', route, args);
+    return Promise.resolve(this.results.get(target) as R | undefined);
+  }
+
+  offNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args]: RouteCall<I>): void {
+    this.open('offNamed', route, args);
+  }
+
+  offAllNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args]: RouteCall<I>): void {
+    this.open('offAllNamed', route, args);
+  }
+
+  offNamedUntil<A, I>(route: DeclaredRoute<A, unknown, I>, until: AnyRoute, ...[args]: RouteCall<I>): void {
+    this.open(`offNamedUntil ${until.name}`, route, args);
+  }
+
+  back(result?: unknown): void {
+    this.log.push(withValue('back', result));
+  }
+
+  to(_render: () => ReactNode): Promise<unknown> {
+    this.log.push('to a view');
+    return Promise.resolve(undefined);
+  }
+
+  dialog<T>(): Promise<T | undefined> {
+    this.log.push('dialog');
+    return Promise.resolve(undefined);
+  }
+
+  bottomSheet<T>(): Promise<T | undefined> {
+    this.log.push('bottomSheet');
+    return Promise.resolve(undefined);
+  }
+
+  arguments<A>(route: DeclaredRoute<A, unknown, unknown>): A | undefined {
+    return decodeArguments(route, this.routeArgs, (line) => this.refused.push(line));
+  }
+
+  requireSignIn<T>(action: () => T): T | undefined {
+    if (this.session.isSignedIn) return action();
+    this.log.push(`toNamed ${signIn.name}`);
+    return undefined;
+  }
+
+  private open(operation: string, route: AnyRoute, args: unknown): string {
+    if (needsSignIn(route, this.session.isSignedIn)) {
+      this.log.push(`${operation} ${signIn.name}`);
+      return signIn.name;
+    }
+    this.log.push(withValue(`${operation} ${route.name}`, args));
+    this.currentName = route.name;
+    return route.name;
+  }
+}
+
+/** The kit's dialogs, logged; the test answers the one on top through `pending`. */
+export class RecordingDialogs implements DialogService {
+  /**
+   * The dialogs opened so far, the latest last: each with its answer handler, and `close` for the
+   * way the back button closes it, unanswered.
+   */
+  readonly pending: { name: string; answer: (...args: never[]) => void; close: () => void }[] = [];
+
+  constructor(private readonly log: string[]) {}
+
+  showAgreementDialog(onAnswer: (accepted: boolean, close: () => void) => void): Promise<void> {
+    return this.open('showAgreementDialog', onAnswer);
+  }
+
+  getAlertDialog(message: string, cancelText: string, confirmText: string): Promise<number | undefined> {
+    return this.open(`getAlertDialog ${message} ${cancelText}/${confirmText}`);
+  }
+
+  getTitleAlertDialog(
+    message: string,
+    _height: number,
+    highlight: string,
+    title: string,
+  ): Promise<number | undefined> {
+    return this.open(`getTitleAlertDialog ${title} ${message}${highlight}`);
+  }
+
+  getSingleTitleAlertDialog(onConfirm: () => void, message: string): Promise<number | undefined> {
+    return this.open(`getSingleTitleAlertDialog ${message}`, onConfirm);
+  }
+
+  getSingleAlertDialog(): Promise<number | undefined> {
+    return this.open('getSingleAlertDialog');
+  }
+
+  private open<T>(line: string, answer: (...args: never[]) => void = () => undefined): Promise<T> {
+    this.log.push(`dialog ${line}`);
+    return new Promise<T>((resolve) => {
+      this.pending.push({ name: line.split(' ')[0]!, answer, close: () => resolve(undefined as T) });
+    });
+  }
+}
+
+class RecordingNotifications extends RkNotificationManage {
+  constructor(private readonly log: string[]) {
+    super();
+  }
+
+  override addNotification(name: string, callback: NotificationCallback): void {
+    this.log.push(`addNotification ${name}`);
+    super.addNotification(name, callback);
+  }
+
+  override postNotification(name: string): void {
+    this.log.push(`postNotification ${name}`);
+    super.postNotification(name);
+  }
+
+  override removeNotification(name: string, callback: NotificationCallback): void {
+    this.log.push(`removeNotification ${name}`);
+    super.removeNotification(name, callback);
+  }
+}
+
+export interface FakeServicesOptions {
+  /** The argument of the page under test, as a screen would have opened it. */
+  args?: unknown;
+  /** A signed-in test starts with this token. */
+  token?: string;
+  /** The remembered phone number. */
+  tel?: string;
+  /** The stored first-run agreement answer. */
+  agreement?: string;
+  replies?: FakeReplies;
+  /** The reply of an operation whose queue is empty; without one the operation fails. */
+  defaults?: { [K in keyof Api]?: ReplyOf<K> };
+  /** How an operation call reads in the log, where the default line says too little. */
+  describe?: (operation: string, args: readonly unknown[]) => string | undefined;
+  start?: number;
+}
+
+export function fakeServices(options: FakeServicesOptions = {}) {
+  const log: string[] = [];
+  const clock = new ManualClock(options.start);
+  const store = new RecordingSession(log, options.token, options.tel, options.agreement);
+  const queues = new Map<string, unknown[]>(
+    Object.entries(options.replies ?? {}).map(([name, answers]) => [name, [...(answers as unknown[])]]),
+  );
+  const defaults = (options.defaults ?? {}) as Record<string, unknown>;
+
+  function answer(name: string, args: readonly unknown[]): Promise<unknown> {
+    log.push(
+      options.describe?.(name, args) ?? args.reduce<string>((line, value) => withValue(line, value), name),
+    );
+    const queue = queues.get(name);
+    const next = queue && queue.length > 0 ? queue.shift() : defaults[name];
+    if (next === undefined) return Promise.reject(new Error(`no reply scripted for ${name}`));
+    if (next instanceof Error) return Promise.reject(next);
+    return Promise.resolve(next);
+  }
+
+  const api = Object.fromEntries(
+    Object.keys(AppApi).map((name) => [name, (...args: unknown[]) => answer(name, args)]),
+  ) as unknown as Api;
+  const dialogs = new RecordingDialogs(log);
+  const navigator = new RecordingNavigator(log, store, options.args);
+
+  const services: AppServices = {
+    api,
+    store,
+    events: recordingEvents(log),
+    navigator,
+    loading: {
+      show: (status) => log.push(`loading ${JSON.stringify(status)}`),
+      dismiss: () => log.push('dismiss'),
+    },
+    toast: (text) => log.push(`toast ${text}`),
+    dialogs,
+    clock,
+    timers: clock,
+    push: {
+      initWebSocket: () => log.push(`initWebSocket with "${store.token}"`),
+      dispose: () => log.push('close the push channel'),
+    },
+    notifications: new RecordingNotifications(log),
+  };
+  return { services, log, clock, store, navigator, dialogs };
+}
+
+/** An event bus of the test's own whose sends are logged; subscribers still hear them. */
+function recordingEvents(log: string[]): EventBusUtil {
+  const bus = new EventBusUtil();
+  const send = bus.send.bind(bus);
+  bus.send = ((name: string, ...rest: unknown[]) => {
+    log.push(withValue(`send ${name}`, rest[0]));
+    (send as (name: string, ...rest: unknown[]) => void)(name, ...rest);
+  }) as typeof bus.send;
+  return bus;
+}
+
+/** Lets every pending promise callback run. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 20; round += 1) await Promise.resolve();
+}
