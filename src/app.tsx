@@ -7,7 +7,6 @@ import { createRoot } from 'react-dom/client';
 import { HistorySync } from './common/routes/history_sync';
 import { Navigator } from './common/routes/navigator';
 import { RouteStackView } from './common/routes/route_stack_view';
-import { Settings } from './common/settings';
 import { appearance } from './common/themes/appearance';
 import { AppOverlayHost } from './common/widgets/app_overlay';
 import { LoadingHost } from './common/widgets/loading_host';

@@ -122,7 +122,7 @@ async function handOverToBinding(
   road: { openId: string; accessToken: string },
 ): Promise<SignInOutcome> {
   await services.store.onLogout();
-  services.navigator.toNamed(LoginRoutes.bindAccount, {
+  void services.navigator.toNamed(LoginRoutes.bindAccount, {
     openId: road.openId,
     accessToken: road.accessToken,
     type: 1,
