@@ -1,8 +1,8 @@
 // Account services for tests: the sign-in fakes, whose clock the test moves by hand for the SMS
 // countdowns.
-import type { AccountServices } from '@/pages/login/account_services';
-import type { LoginServices } from '@/pages/login/login_services';
-import { OtherSignIn } from '@/pages/login/other_sign_in/other_sign_in';
+import type { AccountServices } from '@/pages/login/shared/account_services';
+import type { LoginServices } from '@/pages/login/shared/login_services';
+import { OtherSignIn } from '@/pages/login/shared/other_sign_in/other_sign_in';
 import { fakeLoginServices } from '@/testing/fake_login_services';
 import type { FakeServicesOptions } from '@/testing/fake_services';
 

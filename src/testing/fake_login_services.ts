@@ -1,7 +1,7 @@
 // Sign-in services for tests: the general recording fakes, with the replies a sign-in screen gets
 // when a test does not script its own.
 import { UserInfoBasicResponseDataEntity, type UserInfoResponseEntity } from '@/common/entities/user_center';
-import type { LoginServices } from '@/pages/login/login_services';
+import type { LoginServices } from '@/pages/login/shared/login_services';
 import { fakeServices, type FakeReplies, type FakeServicesOptions } from '@/testing/fake_services';
 
 export type { FakeReplies };

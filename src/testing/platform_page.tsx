@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import { showToast } from '@/common/widgets/toast';
 import { useEffect, useState } from 'react';
 import { useRouteArguments } from '@/common/routes/navigator';
 import { testingRoutes } from './routes';
@@ -32,7 +33,7 @@ async function samplePicture(width: number, height: number): Promise<Blob> {
 /** Drives the device and SDK helpers the way screens use them, for the browser tests. */
 function PlatformPage() {
   const args = useRouteArguments(testingRoutes.platform);
-  const [authorization] = useState(() => new WeChatAuthorization());
+  const [authorization] = useState(() => new WeChatAuthorization(showToast));
   const [answers, setAnswers] = useState<string[]>([]);
   const [facts, setFacts] = useState<string[]>([]);
   const tell = (fact: string) => setFacts((shown) => [...shown, fact]);

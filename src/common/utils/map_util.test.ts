@@ -1,18 +1,14 @@
 // @vitest-environment happy-dom
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Simulation } from '@/platform/simulation';
 import { Settings } from '@/common/settings';
 import { MapUtil } from './map_util';
 
 let toasts: unknown[] = [];
+const recordToast = (text: string) => toasts.push({ content: text });
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((content) => {
-    toasts.push(content);
-    return { close: () => undefined };
-  });
   // Web addresses go to a new browser window; the tests stay on this page.
   vi.spyOn(window, 'open').mockReturnValue(null);
 });
@@ -49,7 +45,7 @@ describe('opening a map app at a place', () => {
     ['gotoAppleMap', 'ios', 'https', 'https://maps.apple.com/?&daddr=30.5,114.3'],
   ] as const)('%s on %s opens the installed app with its link', async (operation, platform, app, link) => {
     Simulation.configure({ device: { platform, installedApps: [app] } });
-    expect(await MapUtil[operation]('114.3', '30.5')).toBe(true);
+    expect(await MapUtil[operation]('114.3', '30.5', recordToast)).toBe(true);
     expect(opened()).toEqual([link]);
     expect(toasts).toEqual([]);
   });
@@ -59,7 +55,7 @@ describe('opening a map app at a place', () => {
     ['gotoBaiduMap', '未检测到百度地图~'],
     ['gotoTencentMap', '未检测到腾讯地图~'],
   ] as const)('%s without the app shows %s and opens nothing', async (operation, toast) => {
-    expect(await MapUtil[operation]('114.3', '30.5')).toBe(false);
+    expect(await MapUtil[operation]('114.3', '30.5', recordToast)).toBe(false);
     expect(opened()).toEqual([]);
     expect(toasts).toEqual([{ content: toast }]);
   });
@@ -76,8 +72,8 @@ describe('opening a map app at a place', () => {
     ['114.3', '3e1'],
   ])('longitude %j and latitude %j open nothing and show the failure toast', async (longitude, latitude) => {
     Simulation.configure({ device: { installedApps: ['androidamap', 'baidumap', 'qqmap'] } });
-    expect(await MapUtil.gotoBaiduMap(longitude, latitude)).toBe(false);
-    expect(await MapUtil.gotoAppleMap(longitude, latitude)).toBe(false);
+    expect(await MapUtil.gotoBaiduMap(longitude, latitude, recordToast)).toBe(false);
+    expect(await MapUtil.gotoAppleMap(longitude, latitude, recordToast)).toBe(false);
     expect(Simulation.callsOf('device', 'canOpen')).toEqual([]);
     expect(opened()).toEqual([]);
     expect(toasts).toEqual([{ content: '未检测到百度地图~' }, { content: '打开失败~' }]);
@@ -89,6 +85,6 @@ describe('opening a map app at a place', () => {
     ['0.000001', '-0.5'],
   ])('takes signed and whole coordinates (%s, %s)', async (longitude, latitude) => {
     Simulation.configure({ device: { installedApps: ['baidumap'] } });
-    expect(await MapUtil.gotoBaiduMap(longitude, latitude)).toBe(true);
+    expect(await MapUtil.gotoBaiduMap(longitude, latitude, recordToast)).toBe(true);
   });
 });

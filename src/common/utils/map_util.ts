@@ -1,6 +1,6 @@
 // Driving directions in the phone's map apps, through their URL schemes. Whether an app is there is
 // known only by asking the phone whether it can open the link.
-import { Toast } from 'antd-mobile';
+import type { ToastService } from '@/common/services/app_services';
 import { Device } from '@/platform/device';
 import { Settings } from '@/common/settings';
 
@@ -12,12 +12,12 @@ function isCoordinate(value: string): boolean {
   return coordinate.test(value);
 }
 
-async function openMapLink(link: string | null, failureToast: string): Promise<boolean> {
+async function openMapLink(link: string | null, failureToast: string, toast: ToastService): Promise<boolean> {
   if (link !== null && (await Device.canOpen(link))) {
     await Device.open(link);
     return true;
   }
-  Toast.show({ content: failureToast });
+  toast(failureToast);
   return false;
 }
 
@@ -26,26 +26,26 @@ function linkOf(longitude: string, latitude: string, build: () => string): strin
 }
 
 export const MapUtil = {
-  gotoAMap(longitude: string, latitude: string): Promise<boolean> {
+  gotoAMap(longitude: string, latitude: string, toast: ToastService): Promise<boolean> {
     const prefix = Device.platform === 'android' ? 'android' : 'ios';
     const link = linkOf(
       longitude,
       latitude,
       () => `${prefix}amap://navi?sourceApplication=amap&lat=${latitude}&lon=${longitude}&dev=0&style=2`,
     );
-    return openMapLink(link, '未检测到高德地图~');
+    return openMapLink(link, '未检测到高德地图~', toast);
   },
 
-  gotoBaiduMap(longitude: string, latitude: string): Promise<boolean> {
+  gotoBaiduMap(longitude: string, latitude: string, toast: ToastService): Promise<boolean> {
     const link = linkOf(
       longitude,
       latitude,
       () => `baidumap://map/direction?destination=${latitude},${longitude}&coord_type=bd09ll&mode=driving`,
     );
-    return openMapLink(link, '未检测到百度地图~');
+    return openMapLink(link, '未检测到百度地图~', toast);
   },
 
-  gotoTencentMap(longitude: string, latitude: string): Promise<boolean> {
+  gotoTencentMap(longitude: string, latitude: string, toast: ToastService): Promise<boolean> {
     const link = linkOf(
       longitude,
       latitude,
@@ -53,11 +53,11 @@ export const MapUtil = {
         `qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=${latitude},${longitude}` +
         `&referer=${encodeURIComponent(Settings.tencentMapKey)}`,
     );
-    return openMapLink(link, '未检测到腾讯地图~');
+    return openMapLink(link, '未检测到腾讯地图~', toast);
   },
 
-  gotoAppleMap(longitude: string, latitude: string): Promise<boolean> {
+  gotoAppleMap(longitude: string, latitude: string, toast: ToastService): Promise<boolean> {
     const link = linkOf(longitude, latitude, () => `https://maps.apple.com/?&daddr=${latitude},${longitude}`);
-    return openMapLink(link, '打开失败~');
+    return openMapLink(link, '打开失败~', toast);
   },
 };

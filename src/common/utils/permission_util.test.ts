@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '@/platform/device';
 import { Simulation, type PermissionStatus } from '@/platform/simulation';
@@ -11,13 +10,10 @@ import {
 } from './permission_util';
 
 let toasts: unknown[] = [];
+const toast = (text: string) => toasts.push({ content: text });
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((content) => {
-    toasts.push(content);
-    return { close: () => undefined };
-  });
 });
 
 afterEach(() => {
@@ -58,14 +54,14 @@ describe('asking for a permission before saving', () => {
       device: { platform },
       permissions: { [kind]: { status: 'denied', answer: 'denied' } },
     });
-    expect(await requestGallerySavePermission()).toBe(false);
+    expect(await requestGallerySavePermission(toast)).toBe(false);
     expect(Simulation.callsOf('permissions', 'request').map((call) => call.args[0])).toEqual([kind]);
     expect(toasts).toEqual([{ content: galleryPermissionToast }]);
   });
 
   it('shows no toast when the permission is granted', async () => {
     Simulation.configure({ permissions: { storage: { status: 'granted' } } });
-    expect(await requestGallerySavePermission()).toBe(true);
+    expect(await requestGallerySavePermission(toast)).toBe(true);
     expect(toasts).toEqual([]);
   });
 });

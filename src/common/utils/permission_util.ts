@@ -1,6 +1,6 @@
 // Runtime permissions ahead of saving pictures, and the road to the system settings when one is
 // refused.
-import { Toast } from 'antd-mobile';
+import type { ToastService } from '@/common/services/app_services';
 import { Device } from '@/platform/device';
 import { Permissions, type PermissionKind } from '@/platform/permissions';
 
@@ -22,9 +22,9 @@ export function galleryPermission(): PermissionKind {
 }
 
 /** `requestCalendarPermission` for the gallery, with the toast that sends the user to the settings. */
-export async function requestGallerySavePermission(): Promise<boolean> {
+export async function requestGallerySavePermission(toast: ToastService): Promise<boolean> {
   const granted = await requestCalendarPermission(galleryPermission());
-  if (!granted) Toast.show({ content: galleryPermissionToast });
+  if (!granted) toast(galleryPermissionToast);
   return granted;
 }
 

@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Simulation } from '@/platform/simulation';
 import { WeChatSdk, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
@@ -13,16 +12,13 @@ import {
 } from './wechat_sdk_util';
 
 let toasts: unknown[] = [];
+const toast = (text: string) => toasts.push({ content: text });
 let responses: WeChatResponse[] = [];
 let unsubscribe: () => void = () => undefined;
 
 beforeEach(() => {
   toasts = [];
   responses = [];
-  vi.spyOn(Toast, 'show').mockImplementation((content) => {
-    toasts.push(content);
-    return { close: () => undefined };
-  });
   unsubscribe = WeChatSdk.onResponse((response) => responses.push(response));
   Simulation.configure({ wechat: { delayMs: 0 } });
 });
@@ -76,7 +72,7 @@ describe('registering with WeChat', () => {
 
 describe('asking for an authorisation', () => {
   it('asks for the user-info scope with a fresh state each time', async () => {
-    const authorization = new WeChatAuthorization();
+    const authorization = new WeChatAuthorization(toast);
     expect(await authorization.start()).toBe(true);
     expect(await authorization.start()).toBe(true);
     const [first, second] = sentStates();
@@ -92,14 +88,14 @@ describe('asking for an authorisation', () => {
 
   it('stops at a refused registration with its toast, asking WeChat nothing', async () => {
     Simulation.configure({ wechat: { registration: 'refuse' } });
-    expect(await new WeChatAuthorization().start()).toBe(false);
+    expect(await new WeChatAuthorization(toast).start()).toBe(false);
     expect(toasts).toEqual([{ content: weChatRegistrationFailedToast }]);
     expect(Simulation.callsOf('wechat', 'sendAuth')).toEqual([]);
   });
 
   it('tells the user to install WeChat when it cannot be opened, and no answer follows', async () => {
     Simulation.configure({ wechat: { installed: false } });
-    expect(await new WeChatAuthorization().start()).toBe(false);
+    expect(await new WeChatAuthorization(toast).start()).toBe(false);
     expect(toasts).toEqual([{ content: weChatMissingToast }]);
     expect(await answers()).toEqual([]);
   });
@@ -107,7 +103,7 @@ describe('asking for an authorisation', () => {
 
 describe('taking the answer', () => {
   it('takes the answer to the latest request once', async () => {
-    const authorization = new WeChatAuthorization();
+    const authorization = new WeChatAuthorization(toast);
     await authorization.start();
     const [answer] = await answers();
     expect(answer && authorization.take(answer)).toMatchObject({ errCode: 0, code: 'standin-wechat-code' });
@@ -115,7 +111,7 @@ describe('taking the answer', () => {
   });
 
   it('ignores an answer carrying the state of an earlier request', async () => {
-    const authorization = new WeChatAuthorization();
+    const authorization = new WeChatAuthorization(toast);
     Simulation.configure({ wechat: { delayMs: 50 } });
     await authorization.start();
     await authorization.start();
@@ -130,12 +126,12 @@ describe('taking the answer', () => {
     ['a payment answer', { kind: 'pay', errCode: 0, errStr: null, prepayId: null, extData: null }],
     ['a share answer', { kind: 'share', errCode: 0, errStr: null }],
   ])('ignores %s', async (_case, response) => {
-    const authorization = new WeChatAuthorization();
+    const authorization = new WeChatAuthorization(toast);
     await authorization.start();
     expect(authorization.take(response)).toBeNull();
   });
 
   it('takes nothing before any request', () => {
-    expect(new WeChatAuthorization().take(authAnswer(null))).toBeNull();
+    expect(new WeChatAuthorization(toast).take(authAnswer(null))).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // Registering the app with the WeChat SDK, and asking WeChat for the user's authorisation.
-import { Toast } from 'antd-mobile';
+import type { ToastService } from '@/common/services/app_services';
 import { Device } from '@/platform/device';
 import { WeChatSdk, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
 import { Settings } from '@/common/settings';
@@ -49,17 +49,19 @@ export const weChatMissingToast = '请先安装微信客户端后使用该功能
 export class WeChatAuthorization {
   private state: string | null = null;
 
+  constructor(private readonly toast: ToastService) {}
+
   /** Registers and asks WeChat; a failure shows its toast. Answers whether WeChat was opened. */
   async start(): Promise<boolean> {
     if (!(await registerWeChatSdk())) {
-      Toast.show({ content: weChatRegistrationFailedToast });
+      this.toast(weChatRegistrationFailedToast);
       return false;
     }
     const state = newWeChatAuthState();
     this.state = state;
     if (await requestWeChatAuthorization(state)) return true;
     if (this.state === state) this.state = null;
-    Toast.show({ content: weChatMissingToast });
+    this.toast(weChatMissingToast);
     return false;
   }
 

@@ -1,7 +1,8 @@
 // The sheet that offers the phone's map apps for driving directions to a goods' place. Every app is
 // listed whether it is installed or not: only trying to open it tells.
 import { Fragment, useState, type CSSProperties } from 'react';
-import { Device } from '@/platform/device';
+import { showToast } from './toast';
+import { DeviceUtil } from '@/common/utils/device_util';
 import { Navigator } from '@/common/routes/navigator';
 import { MapUtil } from '@/common/utils/map_util';
 import { AppColors } from '@/common/values/app_colors';
@@ -16,10 +17,10 @@ function textStyle(): CSSProperties {
 }
 
 function openMap(index: number, longitude: string, latitude: string): Promise<boolean> {
-  if (index === 0) return MapUtil.gotoAMap(longitude, latitude);
-  if (index === 1) return MapUtil.gotoBaiduMap(longitude, latitude);
-  if (index === 2) return MapUtil.gotoTencentMap(longitude, latitude);
-  return MapUtil.gotoAppleMap(longitude, latitude);
+  if (index === 0) return MapUtil.gotoAMap(longitude, latitude, showToast);
+  if (index === 1) return MapUtil.gotoBaiduMap(longitude, latitude, showToast);
+  if (index === 2) return MapUtil.gotoTencentMap(longitude, latitude, showToast);
+  return MapUtil.gotoAppleMap(longitude, latitude, showToast);
 }
 
 function Divider() {
@@ -34,7 +35,7 @@ export interface OpenMapWidgetProps {
 }
 
 export function OpenMapWidget({ latitude, longitude, close }: OpenMapWidgetProps) {
-  const [mapAry] = useState(() => (Device.platform === 'ios' ? iosMapNames : mapNames));
+  const [mapAry] = useState(() => (DeviceUtil.platform === 'ios' ? iosMapNames : mapNames));
 
   // An app that cannot be opened leaves the sheet up with its toast, so another can be picked.
   async function selectedIndex(index: number): Promise<void> {

@@ -2,7 +2,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseCircleOutline, LoopOutline, RedoOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode, type TouchEvent } from 'react';
-import { Device } from '@/platform/device';
+import { DeviceUtil } from '@/common/utils/device_util';
 import type { ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PlaceholderList } from './shimmer';
 import './paged_list_view.css';
@@ -38,7 +38,10 @@ function Arrow({ up = false }: { up?: boolean }) {
 function Spinner() {
   return (
     <span className="list-indicator-spinner">
-      <SpinLoading color="currentColor" style={{ '--size': Device.platform === 'ios' ? '20px' : '22px' }} />
+      <SpinLoading
+        color="currentColor"
+        style={{ '--size': DeviceUtil.platform === 'ios' ? '20px' : '22px' }}
+      />
     </span>
   );
 }

@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
 import { Navigator } from '@/common/routes/navigator';
-import { Device } from '@/platform/device';
+import { DeviceUtil } from '@/common/utils/device_util';
 import './photo_preview.css';
 
 export interface PhotoPreviewProps {
@@ -25,7 +25,7 @@ function Gallery({ images, initialIndex, onPageChanged }: Omit<PhotoPreviewProps
   const start = Math.min(Math.max(initialIndex, 0), Math.max(images.length - 1, 0));
   // The 1-based number of the picture on screen.
   const [tempSelect, setTempSelect] = useState(start + 1);
-  const platform = Device.platform === 'ios' ? 'ios' : 'other';
+  const platform = DeviceUtil.platform === 'ios' ? 'ios' : 'other';
 
   return (
     <div className="photo-preview" data-platform={platform}>

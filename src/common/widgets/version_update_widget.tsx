@@ -2,7 +2,7 @@
 // opens the store page and the card stays up; only "跳过" takes it away.
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { Device } from '@/platform/device';
+import { DeviceUtil } from '@/common/utils/device_util';
 import { CheckUpdate } from '@/common/utils/check_update';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppColors } from '@/common/values/app_colors';
@@ -21,7 +21,7 @@ export interface VersionUpdateWidgetProps {
 
 export function VersionUpdateWidget({ onUpdate, onSkip }: VersionUpdateWidgetProps) {
   const [downloading, setDownloading] = useState(false);
-  const android = Device.platform === 'android';
+  const android = DeviceUtil.platform === 'android';
 
   useEffect(() => {
     if (!android) return undefined;
@@ -112,8 +112,7 @@ export function VersionUpdateWidget({ onUpdate, onSkip }: VersionUpdateWidgetPro
 let slot: OverlayEntry | null = null;
 
 async function openStorePage(trackViewUrl: string): Promise<void> {
-  if (await Device.canOpen(trackViewUrl)) await Device.open(trackViewUrl);
-  else console.warn('the store page cannot be opened');
+  if (!(await DeviceUtil.openWhenPossible(trackViewUrl))) console.warn('the store page cannot be opened');
 }
 
 export const VersionUpdateOverlay = {
@@ -123,7 +122,7 @@ export const VersionUpdateOverlay = {
     const entry = AppOverlay.insert(() => (
       <VersionUpdateWidget
         onUpdate={() => {
-          if (Device.platform === 'ios') void openStorePage(trackViewUrl);
+          if (DeviceUtil.platform === 'ios') void openStorePage(trackViewUrl);
           else void VersionUpdateOverlay.appUpdate();
         }}
         onSkip={() => {

@@ -7,9 +7,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { isSuccess } from '@/common/entities/base';
 import type { Controller } from '@/common/routes/controller';
 import { AuthonUtil } from '@/common/utils/authon_util';
-import type { LoginServices } from '@/pages/login/login_services';
-import type { OtherSignIn } from '@/pages/login/other_sign_in/other_sign_in';
-import { characterCount, firstCharacters, TextController } from '@/pages/login/text_controller';
+import type { LoginServices } from '@/pages/login/shared/login_services';
+import type { OtherSignIn } from '@/pages/login/shared/other_sign_in/other_sign_in';
+import { characterCount, firstCharacters, TextController } from '@/pages/login/shared/text_controller';
 
 export const agreementText = '请阅读并同意《用户协议》与《隐私政策》';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { OtherSignInBlock } from '@/pages/login/other_sign_in/other_sign_in_block';
-import { AgreementRow } from '@/pages/login/widgets/agreement_row';
-import { PhoneRow, SecrectRow } from '@/pages/login/widgets/sign_in_fields';
-import { SignInFrame } from '@/pages/login/widgets/sign_in_frame';
+import { OtherSignInBlock } from '@/pages/login/shared/other_sign_in/other_sign_in_block';
+import { AgreementRow } from '@/pages/login/shared/widgets/agreement_row';
+import { PhoneRow, SecrectRow } from '@/pages/login/shared/widgets/sign_in_fields';
+import { SignInFrame } from '@/pages/login/shared/widgets/sign_in_frame';
 import { AuthonLoginBinding } from './binding';
 import { AuthonLoginController } from './controller';
 import { assetUrl } from '@/common/widgets/buttons';

@@ -4,9 +4,9 @@ import { LoginRoutes, type MineCodeArguments } from '@/common/routes/areas/login
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '@/common/routes/controller';
 import { ActionGuard } from '@/common/widgets/action_guard';
-import type { LoginServices } from '@/pages/login/login_services';
-import { acceptSignInReply, completeSignIn } from '@/pages/login/sign_in_completion';
-import { TextController } from '@/pages/login/text_controller';
+import type { LoginServices } from '@/pages/login/shared/login_services';
+import { acceptSignInReply, completeSignIn } from '@/pages/login/shared/sign_in_completion';
+import { TextController } from '@/pages/login/shared/text_controller';
 
 export class MineCodeController implements Controller {
   readonly codeController = new TextController();

@@ -5,8 +5,8 @@ import { isSuccess } from '@/common/entities/base';
 import type { Controller } from '@/common/routes/controller';
 import { AuthonUtil } from '@/common/utils/authon_util';
 import { ActionGuard } from '@/common/widgets/action_guard';
-import type { AccountServices } from '@/pages/login/account_services';
-import { characterCount, firstCharacters, TextController } from '@/pages/login/text_controller';
+import type { AccountServices } from '@/pages/login/shared/account_services';
+import { characterCount, firstCharacters, TextController } from '@/pages/login/shared/text_controller';
 
 export const countdownSeconds = 60;
 

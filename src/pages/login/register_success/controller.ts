@@ -1,7 +1,7 @@
 // After a registration: on to signing in with the new number, by password or by SMS code.
 import { LoginRoutes, type RegisterSuccessArguments } from '@/common/routes/areas/login';
 import type { Controller } from '@/common/routes/controller';
-import type { LoginServices } from '@/pages/login/login_services';
+import type { LoginServices } from '@/pages/login/shared/login_services';
 
 export class RegisterSuccessController implements Controller {
   rec: RegisterSuccessArguments | undefined = undefined;

@@ -1,6 +1,6 @@
 import { appServices } from '@/common/services/app_services';
 import type { Binding, BindingScope } from '@/common/routes/binding';
-import { otherSignIn } from '@/pages/login/other_sign_in_services';
+import { otherSignIn } from '@/pages/login/shared/other_sign_in_services';
 import { SecrectLoginController } from './controller';
 
 export class SecrectLoginBinding implements Binding {

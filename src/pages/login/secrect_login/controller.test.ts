@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '@/common/utils/http_util';
 import { fakeLoginServices, personalCentre, type FakeReplies } from '@/testing/fake_login_services';
 import { fakeOtherSignIn } from '@/testing/fake_account_services';
-import type { OtherSignIn } from '@/pages/login/other_sign_in/other_sign_in';
+import type { OtherSignIn } from '@/pages/login/shared/other_sign_in/other_sign_in';
 import { SecrectLoginController } from './controller';
 
 function open(options: { tel?: string; replies?: FakeReplies } = {}) {

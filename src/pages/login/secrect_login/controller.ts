@@ -7,10 +7,10 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Controller } from '@/common/routes/controller';
 import { AuthonUtil } from '@/common/utils/authon_util';
 import { ActionGuard } from '@/common/widgets/action_guard';
-import type { LoginServices } from '@/pages/login/login_services';
-import { agreementToast, type OtherSignIn } from '@/pages/login/other_sign_in/other_sign_in';
-import { acceptSignInReply, completeSignIn } from '@/pages/login/sign_in_completion';
-import { characterCount, firstCharacters, TextController } from '@/pages/login/text_controller';
+import type { LoginServices } from '@/pages/login/shared/login_services';
+import { agreementToast, type OtherSignIn } from '@/pages/login/shared/other_sign_in/other_sign_in';
+import { acceptSignInReply, completeSignIn } from '@/pages/login/shared/sign_in_completion';
+import { characterCount, firstCharacters, TextController } from '@/pages/login/shared/text_controller';
 
 export class SecrectLoginController implements Controller {
   readonly phoneController = new TextController();

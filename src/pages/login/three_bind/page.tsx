@@ -4,7 +4,7 @@ import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
 import { getSingleAlertDialog } from '@/common/widgets/alert_dialogs';
 import { assetUrl } from '@/common/widgets/buttons';
-import { SignInFrame } from '@/pages/login/widgets/sign_in_frame';
+import { SignInFrame } from '@/pages/login/shared/widgets/sign_in_frame';
 import { ThreeBindBinding } from './binding';
 import { ThreeBindController } from './controller';
 import './page.css';

@@ -16,7 +16,7 @@ export function otherSignIn(services: LoginServices): OtherSignIn {
     api: UserApi,
     wechat: {
       onResponse: (listener) => WeChatSdk.onResponse(listener),
-      authorization: () => new WeChatAuthorization(),
+      authorization: () => new WeChatAuthorization(services.toast),
       exchangeCode: (code) => exchangeWeChatCode(code),
     },
     apple: AppleSignIn,

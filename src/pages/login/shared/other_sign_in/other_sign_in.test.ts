@@ -60,7 +60,7 @@ function otherSignIn(script: Script = {}): OtherSignIn {
     },
     wechat: {
       onResponse: (listener) => WeChatSdk.onResponse(listener),
-      authorization: () => new WeChatAuthorization(),
+      authorization: () => new WeChatAuthorization((text) => log.push(`toast ${text}`)),
       exchangeCode: async (code) => {
         log.push(`exchange ${code}`);
         return script.exchange ?? { kind: 'token', openId: 'o1', accessToken: 't1' };
