@@ -16,7 +16,6 @@ function findChromium(): string {
   throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
 }
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4183);
 
 export default defineConfig({
@@ -24,8 +23,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // Files run side by side, each worker against a stand-in of its own (e2e/fixtures.ts); the
+  // journeys of one file run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   retries: 0,
   reporter: [['list'], ['json']],
   use: {
@@ -46,19 +47,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx server/main.ts',
-      url: `http://127.0.0.1:${apiPort}/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: { STANDIN_PORT: String(apiPort), STANDIN_HOST: '127.0.0.1', STANDIN_TEST_CONTROLS: '1' },
-    },
-    {
-      command: `npx vite preview --outDir dist-e2e --port ${webPort} --host 127.0.0.1 --strictPort`,
-      url: `http://127.0.0.1:${webPort}/`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
+  webServer: {
+    command: `npx vite preview --outDir dist-e2e --port ${webPort} --host 127.0.0.1 --strictPort`,
+    url: `http://127.0.0.1:${webPort}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
 });

@@ -9,11 +9,19 @@ export async function seedDevice(page: Page, values: Record<string, string>): Pr
   }, values);
 }
 
-/** Starts with the first-run agreement already accepted and waits until the dashboard has replaced the splash. */
+/**
+ * Starts with the first-run agreement accepted, on the dashboard: past the splash and its wait, for
+ * journeys that are not about the first start.
+ */
 export async function startAtDashboard(page: Page, values: Record<string, string> = {}): Promise<void> {
   await seedDevice(page, { user_protocal: '1', ...values });
+  await page.addInitScript(() => {
+    window.__qiwuTestStart = '/dashboard';
+  });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__qiwuTest?.currentName())).toBe('/dashboard');
+  // The dashboard's controller listens from its first frame on.
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 }
 
 /** The splash screen's launch image. */

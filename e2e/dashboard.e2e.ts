@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { startAtDashboard } from './app';
 import { standin } from './standin';
 
@@ -123,19 +124,14 @@ test('"USER_IS_LOGIN" hides and shows the sign-in bar', async ({ page }) => {
   await expect(signInBar(page)).toBeVisible();
 });
 
-test('the dark theme colours the themed app bars and their titles', async ({ browser }) => {
-  const context = await browser.newContext({
-    colorScheme: 'dark',
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the dark theme colours the themed app bars and their titles', async ({ page }) => {
+    await startAtDashboard(page);
+    const bar = page.locator('header >> visible=true');
+    await expect(bar).toHaveCSS('background-color', 'rgb(51, 51, 51)');
+    await expect(bar.getByText('首页')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await page.screenshot({ path: test.info().outputPath('dashboard-dark.png') });
   });
-  const page = await context.newPage();
-  await startAtDashboard(page);
-  const bar = page.locator('header >> visible=true');
-  await expect(bar).toHaveCSS('background-color', 'rgb(51, 51, 51)');
-  await expect(bar.getByText('首页')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await page.screenshot({ path: test.info().outputPath('dashboard-dark.png') });
-  await context.close();
 });

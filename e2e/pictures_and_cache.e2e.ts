@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 
 test('a compressed picture is half as wide and high, smaller, and kept in the cache until it is cleared', async ({

@@ -1,38 +1,21 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { startAtDashboard } from './app';
+import { account, routeNames, signInBar, smsCode, stored, toast } from './sign_in_screens';
 import { standin } from './standin';
-
-const apiBase = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}`;
-const smsCode = '123456';
-const signInBar = '赶快登录体验更多服务吧~';
 
 /** A number that exists before the test starts: made through the API, as another phone would. */
 async function registeredNumber(request: APIRequestContext, phone: string): Promise<string> {
-  await request.post(`${apiBase}/user/get_auth_code/${phone}`);
-  const reply = await request.post(`${apiBase}/user/register`, {
-    data: { phone, password: 'abcd1234', authCode: smsCode, nickName: '老用户' },
-  });
-  expect(((await reply.json()) as { code: string }).code).toBe('00000');
+  await account(request, phone, 'abcd1234');
   return phone;
-}
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }
 
 /** The app after its first-run agreement, signed out, with the sign-in page opened from "消息". */
 async function openSignInFromMessages(page: Page, remembered?: Record<string, string>) {
-  await page.addInitScript((values) => {
-    localStorage.setItem('CapacitorStorage.user_protocal', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, remembered ?? {});
-  await page.goto('/');
+  await startAtDashboard(page, remembered);
   await expect(page.getByText(signInBar)).toBeVisible();
   await page.getByRole('tablist').getByText('消息', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '欢迎登录栖梧' })).toBeVisible();
-}
-
-function toast(page: Page, text: string) {
-  return expect(page.locator('.adm-toast-main').getByText(text, { exact: true })).toBeVisible();
 }
 
 /** Types the code into the cells as a person would, deleting what they typed before. */
@@ -46,10 +29,6 @@ async function typeCode(page: Page, code: string) {
 /** The code page; the dashboard beneath it stays mounted with a "登录" of its own. */
 function codePage(page: Page) {
   return page.locator('.mine-code');
-}
-
-function routeNames(page: Page): Promise<(string | null)[] | undefined> {
-  return page.evaluate(() => window.__qiwuTest?.routeNames());
 }
 
 test.beforeEach(async ({ request }) => {

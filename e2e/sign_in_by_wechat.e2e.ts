@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import type { SimulationPatch } from '../src/platform/simulation';
 import type { WeChatResponse } from '../src/platform/wechat';
 import { startAtDashboard } from './app';
+import { apiBase, standin } from './standin';
 import {
-  apiBase,
   fill,
   routeNames,
   settledOn,
@@ -13,7 +14,6 @@ import {
   tap,
   toast,
 } from './sign_in_screens';
-import { standin } from './standin';
 
 const exchangePath = '/wechat/sns/oauth2/access_token';
 
@@ -67,7 +67,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('which icons show', () => {
   test('Android shows WeChat alone, even when the sign-in options hide it', async ({ page, request }) => {
-    await request.post(`${apiBase}/__standin/login_options`, {
+    await request.post(`${apiBase()}/__standin/login_options`, {
       data: { hide: 1 },
     });
     await openSignIn(page, { device: { platform: 'android' } });
@@ -81,7 +81,7 @@ test.describe('which icons show', () => {
     await expect(icon(page, 'Apple登录')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('ios-password-page.png') });
 
-    await request.post(`${apiBase}/__standin/login_options`, {
+    await request.post(`${apiBase()}/__standin/login_options`, {
       data: { hide: 1 },
     });
     // The SMS page asks for the options again as it opens.

@@ -2,8 +2,8 @@
 // in the page beneath still shows, with fields of the same names: every control is taken from the
 // page on top, once it is the only one showing.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { apiBase } from './standin';
 
-export const apiBase = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}`;
 export const smsCode = '123456';
 export const signInBar = '赶快登录体验更多服务吧~';
 
@@ -74,8 +74,8 @@ export async function toastWhilePaused(page: Page, text: string): Promise<void> 
 
 /** An account that exists before the journey starts, made through the API as another phone would. */
 export async function account(request: APIRequestContext, phone: string, password: string): Promise<void> {
-  await request.post(`${apiBase}/user/get_auth_code/${phone}`);
-  const reply = await request.post(`${apiBase}/user/register`, {
+  await request.post(`${apiBase()}/user/get_auth_code/${phone}`);
+  const reply = await request.post(`${apiBase()}/user/register`, {
     data: { phone, password, authCode: smsCode, nickName: '老用户' },
   });
   expect(((await reply.json()) as { code: string }).code).toBe('00000');

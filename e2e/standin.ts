@@ -24,8 +24,13 @@ export interface ForcedReply {
   contentType?: string;
 }
 
+/** The address of this worker's stand-in. */
+export function apiBase(): string {
+  return `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}`;
+}
+
 export function standin(request: APIRequestContext) {
-  const base = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}/__standin`;
+  const base = `${apiBase()}/__standin`;
 
   async function dataOf(path: string, response: APIResponse): Promise<unknown> {
     if (!response.ok()) throw new Error(`stand-in ${path}: ${response.status()} ${await response.text()}`);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 
 test('the UI toolkit shows its toast, dialog and action sheet', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Fails the build when the first screen loads more than the budget of gzipped JavaScript.
 // The first screen is the entry chunk with every chunk it imports statically; pages are lazy chunks.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
@@ -33,5 +33,18 @@ console.log(
 );
 if (kb > budgetKb) {
   console.error('the first screen is over its JavaScript budget');
+  process.exit(1);
+}
+
+// Test pages and test hooks are compiled out of a production build; their handles must not be there.
+const testHandles = ['__qiwuTest', '__qiwuPlatform'];
+const leaks = readdirSync(join(dist, 'assets'))
+  .filter((file) => file.endsWith('.js'))
+  .flatMap((file) => {
+    const text = readFileSync(join(dist, 'assets', file), 'utf8');
+    return testHandles.filter((handle) => text.includes(handle)).map((handle) => `${handle} in ${file}`);
+  });
+if (leaks.length > 0) {
+  console.error(`the production bundle holds test hooks: ${leaks.join(', ')}`);
   process.exit(1);
 }

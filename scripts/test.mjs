@@ -27,18 +27,9 @@ function readJson(path) {
   }
 }
 
-const apiPort = String(process.env.E2E_API_PORT ?? (await freePort()));
+// The browser tests' workers start stand-ins of their own and point the app at them.
 const webPort = String(process.env.E2E_WEB_PORT ?? (await freePort()));
-const apiBase = `http://127.0.0.1:${apiPort}`;
-const e2eEnv = {
-  E2E_API_PORT: apiPort,
-  E2E_WEB_PORT: webPort,
-  VITE_API_BASE_URL: apiBase,
-  VITE_PUSH_BASE_URL: `ws://127.0.0.1:${apiPort}`,
-  VITE_WECHAT_API_BASE: `${apiBase}/wechat`,
-  VITE_MAP_WEB_BASE: `${apiBase}/amap`,
-  VITE_APP_STORE_LOOKUP_BASE: `${apiBase}/appstore`,
-};
+const e2eEnv = { E2E_WEB_PORT: webPort };
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', 'npm', ['run', 'lint']);

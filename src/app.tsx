@@ -14,7 +14,6 @@ import { themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
 import { resolveLocale, toolkitLocales } from './app_locale';
-import { installTestHooks } from '@/testing/test_hooks';
 import { ShellRoutes } from '@/common/routes/areas/shell';
 
 /**
@@ -49,15 +48,12 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
   );
 });
 
-/** Opens the first route and shows the app in `container`. */
-export function runApp(container: HTMLElement): void {
+/** Opens the first route (the splash, unless a test build was told otherwise) and shows the app. */
+export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.splash.name): void {
   const locale = toolkitLocales[resolveLocale(navigator.languages)];
   setDefaultConfig({ locale });
   appearance.follow(matchMedia('(prefers-color-scheme: dark)'));
-  // The app always starts at the splash; a test build may be told to start past it.
-  Navigator.stack.start(ShellRoutes.splash.name);
+  Navigator.stack.start(startRoute);
   new HistorySync(Navigator.stack, window.history).attach(window);
-  // Written against import.meta.env itself so that the production build drops the hooks.
-  if (import.meta.env.VITE_TEST_PAGES === '1') installTestHooks(Navigator);
   createRoot(container).render(<MyApp locale={locale} />);
 }

@@ -1,5 +1,5 @@
 // The services every controller is handed, composed once at start-up from the app's singletons.
-import { AppApi } from '@/common/apis/app_api';
+import type { AppApi } from '@/common/apis/app_api';
 import { Navigator } from '@/common/routes/navigator';
 import { provideServices, systemClock, systemTimers, type AppServices } from '@/common/services/app_services';
 import { UserStore } from '@/common/store/user_store';
@@ -7,30 +7,21 @@ import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { Loading } from '@/common/utils/loading';
 import { RkNotificationManage } from '@/common/utils/rk_notification_manage';
 import { WebSocketUtil } from '@/common/utils/web_socket_util';
-import {
-  getAlertDialog,
-  getSingleAlertDialog,
-  getSingleTitleAlertDialog,
-  getTitleAlertDialog,
-} from '@/common/widgets/alert_dialogs';
-import { showAgreementDialog } from '@/common/widgets/qw_alert_widget';
-import { showToast } from '@/common/widgets/toast';
+import { lazyOperations } from '@/common/services/lazy_operations';
 
 export function composeServices(): AppServices {
+  // The toast is fetched at once, beside the first screen rather than in it, so the first message
+  // shows without a wait and messages keep their order.
+  const toast = import('@/common/widgets/toast');
   return provideServices({
-    api: AppApi,
+    // The operations and the dialogs load with the first screen that uses them.
+    api: lazyOperations<AppApi>(() => import('@/common/apis/app_api').then((module) => module.AppApi)),
     store: UserStore.to,
     events: EventBusUtil.instance,
     navigator: Navigator,
     loading: Loading,
-    toast: showToast,
-    dialogs: {
-      showAgreementDialog,
-      getAlertDialog,
-      getTitleAlertDialog,
-      getSingleTitleAlertDialog,
-      getSingleAlertDialog,
-    },
+    toast: (text) => void toast.then((module) => module.showToast(text)),
+    dialogs: lazyOperations(() => import('@/common/widgets/kit_dialogs').then((module) => module.kitDialogs)),
     clock: systemClock,
     timers: systemTimers,
     push: WebSocketUtil.instance,

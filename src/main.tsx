@@ -1,5 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { Navigator } from '@/common/routes/navigator';
 import { platformSettingsOf, Settings } from '@/common/settings';
 import { configurePlatform } from '@/platform/platform_settings';
 import { runApp } from './app';
@@ -25,7 +26,13 @@ async function main(container: HTMLElement): Promise<void> {
   configurePlatform(platformSettingsOf(Settings));
   await Global.init();
   composeServices();
-  runApp(container);
+  // Written against import.meta.env itself so that the production build drops the test pages and
+  // hooks altogether.
+  const startRoute =
+    import.meta.env.VITE_TEST_PAGES === '1'
+      ? (await import('@/testing/test_hooks')).installTestHooks(Navigator)
+      : undefined;
+  runApp(container, startRoute);
 }
 
 const container = document.getElementById('root');

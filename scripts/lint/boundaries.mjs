@@ -5,7 +5,7 @@
 //   dashboard's tab pages;
 // - the platform layers import nothing else of the app;
 // - the app's common code never imports a screen, but for the route table's lazy loaders;
-// - nothing of the product imports the test-only code, but for the two guarded hooks of start-up.
+// - nothing of the product imports the test-only code, but for start-up's guarded load of it.
 import { existsSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -17,8 +17,8 @@ const kitFiles = [
   'pages/recommend/detail/image_picker_Alert',
 ];
 const dashboardTabs = ['pages/focus', 'pages/recommend', 'pages/message', 'pages/mine'];
-/** Product files that may reach the test-only code, each behind a build-time switch. */
-const testingGates = ['app.tsx', 'common/routes/app_pages.ts'];
+/** The one product file that may load the test-only code, behind a build-time switch. */
+const testingGate = 'main.tsx';
 
 /** The folder `src` the file lies in, or null outside one. */
 function sourceRoot(file) {
@@ -111,7 +111,12 @@ function problems(source, target, specifier, dynamic, root) {
       if (!allowed) found.push("a screen never imports another screen's folder: navigate to it by route");
     }
   }
-  if (!isPackage && target.startsWith('testing/') && !isTest(source) && !testingGates.includes(source)) {
+  if (
+    !isPackage &&
+    target.startsWith('testing/') &&
+    !isTest(source) &&
+    !(dynamic && source === testingGate)
+  ) {
     found.push('the product never imports the test-only code');
   }
   return found;

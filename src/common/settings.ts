@@ -4,7 +4,19 @@ import type { DevicePlatform, PlatformSettings } from '@/platform/platform_setti
 
 export type { DevicePlatform };
 
-const env = import.meta.env;
+declare global {
+  interface Window {
+    /** A test build reads these build settings at start instead of its own (browser tests). */
+    __qiwuTestEnv?: Record<string, string>;
+  }
+}
+
+// Each browser-test worker runs a stand-in of its own; the one test build is pointed at it before it
+// loads. Written against import.meta.env itself so that a production build keeps none of it.
+const env: Record<string, string | undefined> =
+  import.meta.env.VITE_TEST_PAGES === '1' && typeof window !== 'undefined'
+    ? { ...import.meta.env, ...window.__qiwuTestEnv }
+    : import.meta.env;
 
 function text(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;

@@ -3,7 +3,6 @@
 // the location switch, the gallery) is simulated in the browser build and recorded.
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device as CapacitorDevice } from '@capacitor/device';
 import type { DevicePlatform } from './platform_settings';
@@ -140,6 +139,8 @@ class BrowserDevice implements DeviceService {
     if (scripted === 'cancel') return null;
     if (scripted === 'failure') throw new Error('the picture could not be taken');
     try {
+      // The camera plugin loads with the first picture taken, not with the app.
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,

@@ -1,9 +1,10 @@
 import type { AppNavigator } from '@/common/routes/app_navigator';
 import { AppPages } from '@/common/routes/app_pages';
-import type { DeclaredRoute } from '@/common/routes/declared_route';
+import { definitionsOf, type DeclaredRoute } from '@/common/routes/declared_route';
 import type { OpenOptions } from '@/common/routes/route_stack';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { Simulation, type PlatformSimulation } from '@/platform/simulation';
+import { testingRoutes } from './routes';
 
 declare global {
   interface Window {
@@ -19,17 +20,28 @@ declare global {
     };
     /** The scripted answers and the call record of the simulated outside services. */
     __qiwuPlatform?: PlatformSimulation;
+    /**
+     * Set by a journey before the app loads: the route to start at instead of the splash, for
+     * journeys that are not about the first start.
+     */
+    __qiwuTestStart?: string;
   }
 }
 
-export function installTestHooks(navigator: AppNavigator): void {
+function routeNamed(name: string): DeclaredRoute<unknown, unknown, unknown> | undefined {
+  return AppPages.byName(name) ?? Object.values(testingRoutes).find((route) => route.name === name);
+}
+
+/** Installs the test pages and hooks; answers the route a journey asked to start at, if any. */
+export function installTestHooks(navigator: AppNavigator): string | undefined {
+  navigator.stack.register(definitionsOf(testingRoutes));
   window.__qiwuPlatform = Simulation;
   window.__qiwuTest = {
     open(name, args, options) {
-      const route = AppPages.byName(name);
+      const route = routeNamed(name);
       if (!route) throw new Error(`No route is named ${name}`);
       // The argument is checked on the way in, as it is for every push.
-      void navigator.toNamed(route as DeclaredRoute<unknown, unknown, unknown>, args, options);
+      void navigator.toNamed(route, args, options);
     },
     currentName: () => navigator.currentName,
     routeNames: () => navigator.stack.stack.map((entry) => entry.name),
@@ -37,4 +49,6 @@ export function installTestHooks(navigator: AppNavigator): void {
     send: (name, argument) =>
       (EventBusUtil.instance as unknown as EventBusUtil<Record<string, unknown>>).send(name, argument),
   };
+  const start = window.__qiwuTestStart;
+  return start !== undefined && routeNamed(start) ? start : undefined;
 }

@@ -243,6 +243,7 @@ function isEntity(value: unknown): value is Entity<any> {
  * Declares an entity. Keys are read in the order given; `toJson` writes them in that order too,
  * unless `writeOrder` names another one (the stored profile does).
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function entity<S extends Fields>(
   name: string,
   fields: S,

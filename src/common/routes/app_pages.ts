@@ -1,4 +1,3 @@
-import { testingRoutes } from '@/testing/routes';
 import { LoginRoutes } from './areas/login';
 import { MineRoutes } from './areas/mine';
 import { ReleaseRoutes } from './areas/release';
@@ -8,11 +7,8 @@ import type { RouteDefinition } from './route';
 
 type Area = Readonly<Record<string, AnyRoute>>;
 
-// Written against import.meta.env itself so that the production build drops the test pages.
-const testing: Area = import.meta.env.VITE_TEST_PAGES === '1' ? testingRoutes : {};
-
 /** Every declared route of the app, by area. */
-const areas: readonly Area[] = [ShellRoutes, ReleaseRoutes, MineRoutes, LoginRoutes, testing];
+const areas: readonly Area[] = [ShellRoutes, ReleaseRoutes, MineRoutes, LoginRoutes];
 
 /**
  * The route table, assembled from the areas' declarations. Each page is its own lazily loaded chunk

@@ -33,6 +33,7 @@ export const noArguments: RouteArguments<void> = {
  * An argument that is an entity of the kit. Writing it out and reading it back checks every field
  * by its kind (an id, an amount, a text…) and leaves the page a copy of its own.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function entityArguments<S extends Fields>(entity: Entity<S>): RouteArguments<Infer<S>, Input<S>> {
   return {
     decode(value) {
@@ -43,6 +44,7 @@ export function entityArguments<S extends Fields>(entity: Entity<S>): RouteArgum
 }
 
 /** An argument the route may also be opened without. */
+/* @__NO_SIDE_EFFECTS__ */
 export function optionalArguments<A, I>(
   inner: RouteArguments<A, I>,
 ): RouteArguments<A | undefined, I | undefined> {
@@ -59,6 +61,7 @@ interface RouteDeclaration<A, I> {
   readonly transition?: RouteTransition;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function declareRoute<A = void, R = unknown, I = A>(
   declaration: RouteDeclaration<A, I>,
 ): DeclaredRoute<A, R, I> {

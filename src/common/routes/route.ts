@@ -31,6 +31,11 @@ export class RouteTable {
     this.add(routes, '');
   }
 
+  /** Adds routes after start-up (the test pages of a test build). */
+  register(routes: readonly RouteDefinition[]): void {
+    this.add(routes, '');
+  }
+
   get(name: string): RouteDefinition | undefined {
     return this.byName.get(name);
   }

@@ -120,6 +120,11 @@ export class RouteStack {
     });
   }
 
+  /** Adds routes to the table after start-up (the test pages of a test build). */
+  register(routes: readonly RouteDefinition[]): void {
+    this.routes.register(routes);
+  }
+
   /** The entries, the first opened first. */
   get stack(): readonly RouteEntry[] {
     return this.entries;
