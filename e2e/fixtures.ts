@@ -44,8 +44,9 @@ export function standinEnv(port: number): Record<string, string> {
 }
 
 export const test = base.extend<object, { standinPort: number }>({
+  // Playwright reads the fixtures a fixture needs from its first parameter, so it is an empty pattern.
   standinPort: [
-    async ({}, use) => {
+    async ({}, provide) => {
       const port = await freePort();
       const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
         env: {
@@ -59,16 +60,16 @@ export const test = base.extend<object, { standinPort: number }>({
       await waitForHealth(port, child);
       // The journeys' helpers find their stand-in here.
       process.env.E2E_API_PORT = String(port);
-      await use(port);
+      await provide(port);
       child.kill();
     },
     { scope: 'worker', auto: true },
   ],
-  context: async ({ context, standinPort }, use) => {
+  context: async ({ context, standinPort }, provide) => {
     await context.addInitScript((env) => {
       window.__qiwuTestEnv = env;
     }, standinEnv(standinPort));
-    await use(context);
+    await provide(context);
   },
 });
 
