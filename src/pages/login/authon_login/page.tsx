@@ -3,7 +3,7 @@ import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { OtherSignInBlock } from '@/pages/login/shared/other_sign_in/other_sign_in_block';
 import { AgreementRow } from '@/pages/login/shared/widgets/agreement_row';
-import { PhoneRow, SecrectRow } from '@/pages/login/shared/widgets/sign_in_fields';
+import { InviteCodeRow, PhoneRow, SecrectRow } from '@/pages/login/shared/widgets/sign_in_fields';
 import { SignInFrame } from '@/pages/login/shared/widgets/sign_in_frame';
 import { AuthonLoginBinding } from './binding';
 import { AuthonLoginController } from './controller';
@@ -57,19 +57,10 @@ const SignInRoad = observer(function SignInRoad({ controller }: { controller: Au
   return (
     <>
       <p className="sign-in-note">未注册手机号验证后自动创建栖梧账户</p>
-      <label className="sign-in-row">
-        <span className="sign-in-label">推荐码</span>
-        <input
-          className="sign-in-input"
-          type="tel"
-          inputMode="tel"
-          autoComplete="off"
-          placeholder="(选填)"
-          aria-label="推荐码"
-          value={controller.inviteCodeController.text}
-          onChange={(event) => controller.inviteCodeController.setText(event.currentTarget.value)}
-        />
-      </label>
+      <InviteCodeRow
+        value={controller.inviteCodeController.text}
+        onChange={(text) => controller.inviteCodeController.setText(text)}
+      />
     </>
   );
 });

@@ -4,7 +4,7 @@ import type { RoutePage } from '@/common/routes/route';
 import { assetUrl } from '@/common/widgets/buttons';
 import { OtherSignInBlock } from '@/pages/login/shared/other_sign_in/other_sign_in_block';
 import { AgreementRow } from '@/pages/login/shared/widgets/agreement_row';
-import { PhoneRow, SecrectRow } from '@/pages/login/shared/widgets/sign_in_fields';
+import { InviteCodeRow, PhoneRow, SecrectRow } from '@/pages/login/shared/widgets/sign_in_fields';
 import { SignInFrame } from '@/pages/login/shared/widgets/sign_in_frame';
 import { SecrectLoginBinding } from './binding';
 import { SecrectLoginController } from './controller';
@@ -31,19 +31,10 @@ const SecrectLoginPage = observer(function SecrectLoginPage() {
             onChange={(text) => controller.checkSecrect(text)}
             onEye={() => controller.operationEyesOrSee()}
           />
-          <label className="sign-in-row">
-            <span className="sign-in-label">推荐码</span>
-            <input
-              className="sign-in-input"
-              type="tel"
-              inputMode="tel"
-              autoComplete="off"
-              placeholder="(选填)"
-              aria-label="推荐码"
-              value={controller.inviteCodeController.text}
-              onChange={(event) => controller.inviteCodeController.setText(event.currentTarget.value)}
-            />
-          </label>
+          <InviteCodeRow
+            value={controller.inviteCodeController.text}
+            onChange={(text) => controller.inviteCodeController.setText(text)}
+          />
         </div>
         <button
           type="button"

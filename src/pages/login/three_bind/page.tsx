@@ -3,7 +3,7 @@ import { useController } from '@/common/routes/container';
 import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
 import { getSingleAlertDialog } from '@/common/widgets/alert_dialogs';
-import { assetUrl } from '@/common/widgets/buttons';
+import { PhoneRow } from '@/pages/login/shared/widgets/sign_in_fields';
 import { SignInFrame } from '@/pages/login/shared/widgets/sign_in_frame';
 import { ThreeBindBinding } from './binding';
 import { ThreeBindController } from './controller';
@@ -24,22 +24,12 @@ const ThreeBindPage = observer(function ThreeBindPage() {
       <div className="sign-in-content three-bind">
         <h1 className="three-bind-title">绑定手机号</h1>
         <p className="three-bind-subtitle">为了您的账户安全，请验证您的手机号</p>
-        <label className="sign-in-row three-bind-first-row">
-          <span className="sign-in-prefix">
-            +86
-            <img className="three-bind-arrow" src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" />
-          </span>
-          <input
-            className="sign-in-input"
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel-national"
-            placeholder="请输入手机号"
-            aria-label="手机号"
-            value={controller.phoneController.text}
-            onChange={(event) => controller.checkPhone(event.currentTarget.value)}
-          />
-        </label>
+        <PhoneRow
+          rowClassName="three-bind-first-row"
+          arrowClassName="three-bind-arrow"
+          value={controller.phoneController.text}
+          onChange={(text) => controller.checkPhone(text)}
+        />
         <div className="sign-in-row">
           <input
             className="sign-in-input"

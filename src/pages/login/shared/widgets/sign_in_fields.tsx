@@ -5,9 +5,10 @@ export function PhoneRow(props: {
   value: string;
   onChange: (text: string) => void;
   arrowClassName?: string;
+  rowClassName?: string;
 }) {
   return (
-    <label className="sign-in-row">
+    <label className={props.rowClassName ? `sign-in-row ${props.rowClassName}` : 'sign-in-row'}>
       <span className="sign-in-prefix">
         +86
         <img className={props.arrowClassName} src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" />
@@ -66,5 +67,24 @@ export function SecrectRow(props: {
         />
       </button>
     </div>
+  );
+}
+
+/** The optional recommendation code of the sign-in pages. */
+export function InviteCodeRow(props: { value: string; onChange: (text: string) => void }) {
+  return (
+    <label className="sign-in-row">
+      <span className="sign-in-label">推荐码</span>
+      <input
+        className="sign-in-input"
+        type="tel"
+        inputMode="tel"
+        autoComplete="off"
+        placeholder="(选填)"
+        aria-label="推荐码"
+        value={props.value}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      />
+    </label>
   );
 }
