@@ -1,7 +1,14 @@
 // A route as screens know it: its name, what it takes as its argument and whether it needs a
 // signed-in user. Navigating takes one of these, so a wrong argument does not compile, and the
 // navigator checks the argument once, on the way in, for what comes from outside the type system.
-import { isJsonMap, type Entity, type Fields, type Infer, type Input } from '@/common/entities/kit';
+import {
+  isJsonMap,
+  type Entity,
+  type Fields,
+  type Infer,
+  type Input,
+  type Kind,
+} from '@/common/entities/kit';
 import type { RouteDefinition, RoutePage, RouteTransition } from './route';
 
 /** How a route's argument is checked: what callers write (`I`) becomes what the page reads (`A`). */
@@ -39,6 +46,20 @@ export function entityArguments<S extends Fields>(entity: Entity<S>): RouteArgum
     decode(value) {
       if (!isJsonMap(value)) throw new TypeError(`expected ${entity.name}`);
       return entity.fromJson(entity.toJson(value as Infer<S>));
+    },
+  };
+}
+
+/**
+ * An argument that is one value of a kind of the kit, not a map: a goods id (`kinds.id`), a flag…
+ * It is checked and copied by writing and reading it as the kind does.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function valueArguments<T>(kind: Kind<T>): RouteArguments<T> {
+  return {
+    decode(value) {
+      if (value === undefined || value === null) throw new TypeError(`expected ${kind.name}`);
+      return kind.read(kind.write(value as T), kind.name);
     },
   };
 }

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { entity, integer } from '@/common/entities/kit';
+import { AppNavigator } from './app_navigator';
+import { declareRoute, entityArguments } from './declared_route';
+import { RouteTable } from './route';
+import { RouteStack } from './route_stack';
+
+const load = () => Promise.resolve({ default: { Page: () => null } });
+const open = declareRoute({ name: '/open', signInRequired: false, load });
+const gated = declareRoute({ name: '/gated', signInRequired: true, load });
+const withArgs = declareRoute({
+  name: '/with_args',
+  signInRequired: false,
+  args: entityArguments(entity('WithArgs', { type: integer.required })),
+  load,
+});
+
+function fixture(signedIn: boolean) {
+  const stack = new RouteStack({
+    routes: new RouteTable(
+      ['/', '/open', '/gated', '/with_args', '/authon_login'].map((name) => ({ name, load })),
+    ),
+  });
+  stack.start('/');
+  const logged: string[] = [];
+  const navigator = new AppNavigator(
+    stack,
+    () => signedIn,
+    (line) => logged.push(line),
+  );
+  const names = () => stack.entries.map((entry) => entry.name);
+  return { stack, navigator, logged, names };
+}
+
+describe('the sign-in gate', () => {
+  it.each([
+    ['toNamed', (navigator: AppNavigator): void => void navigator.toNamed(gated), ['/', '/authon_login']],
+    ['offNamed', (navigator: AppNavigator): void => navigator.offNamed(gated), ['/authon_login']],
+    ['offAllNamed', (navigator: AppNavigator): void => navigator.offAllNamed(gated), ['/authon_login']],
+  ] as const)(
+    'signed out, %s of a route that needs a user opens the sign-in page instead',
+    (_case, go, names) => {
+      const fixed = fixture(false);
+      go(fixed.navigator);
+      expect(fixed.names()).toEqual(names);
+    },
+  );
+
+  it('signed in, opens the route itself; a route that needs nobody opens either way', () => {
+    const signedIn = fixture(true);
+    void signedIn.navigator.toNamed(gated);
+    expect(signedIn.names()).toEqual(['/', '/gated']);
+    const signedOut = fixture(false);
+    void signedOut.navigator.toNamed(open);
+    expect(signedOut.names()).toEqual(['/', '/open']);
+  });
+
+  it.each([
+    [false, ['/', '/authon_login'], []],
+    [true, ['/'], ['followed']],
+  ])('a tap that needs a user, signed in %s', (signedIn, names, done) => {
+    const fixed = fixture(signedIn);
+    const ran: string[] = [];
+    fixed.navigator.requireSignIn(() => ran.push('followed'));
+    expect([fixed.names(), ran]).toEqual([names, done]);
+  });
+});
+
+describe('arguments', () => {
+  it('are checked once on the way in and read typed by the route', () => {
+    const { navigator, stack } = fixture(false);
+    void navigator.toNamed(withArgs, { type: 4 });
+    expect(stack.top?.arguments).toEqual({ type: 4 });
+    expect(navigator.arguments(withArgs)).toEqual({ type: 4 });
+    expect(navigator.arguments(open)).toBeUndefined();
+  });
+
+  it('that do not fit open the page without them and log the field, never the value', () => {
+    const { navigator, stack, logged } = fixture(false);
+    void navigator.toNamed(withArgs, { type: 'secret-4' } as never);
+    expect(stack.currentName).toBe('/with_args');
+    expect(navigator.arguments(withArgs)).toBeUndefined();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('/with_args');
+    expect(logged[0]).not.toContain('secret-4');
+  });
+});
+
+describe('the compiler', () => {
+  // Never run: the type check of the tests fails when one of these calls would compile.
+  function wrongCalls(navigator: AppNavigator): void {
+    // @ts-expect-error a route that takes a map is opened without one
+    void navigator.toNamed(withArgs);
+    // @ts-expect-error an integer field given a text
+    void navigator.toNamed(withArgs, { type: '4' });
+    // @ts-expect-error a route that takes nothing is handed an argument
+    void navigator.toNamed(open, { type: 4 });
+    // @ts-expect-error a route name where a declared route goes
+    navigator.offNamed('/open');
+  }
+
+  it('refuses a wrong argument (checked by the type check, not by running)', () => {
+    expect(wrongCalls).toBeTypeOf('function');
+  });
+});
