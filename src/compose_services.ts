@@ -15,7 +15,23 @@ export function composeServices(): AppServices {
   const toast = import('@/common/widgets/toast');
   return provideServices({
     // The operations and the dialogs load with the first screen that uses them.
-    api: lazyOperations<AppApi>(() => import('@/common/apis/app_api').then((module) => module.AppApi)),
+    api: {
+      UserApi: lazyOperations<AppApi['UserApi']>(() =>
+        import('@/common/apis/user_api').then((m) => m.UserApi),
+      ),
+      RecommentApi: lazyOperations<AppApi['RecommentApi']>(() =>
+        import('@/common/apis/recomment_api').then((m) => m.RecommentApi),
+      ),
+      HomeApi: lazyOperations<AppApi['HomeApi']>(() =>
+        import('@/common/apis/home_api').then((m) => m.HomeApi),
+      ),
+      ReleaseApi: lazyOperations<AppApi['ReleaseApi']>(() =>
+        import('@/common/apis/release_api').then((m) => m.ReleaseApi),
+      ),
+      MessageApi: lazyOperations<AppApi['MessageApi']>(() =>
+        import('@/common/apis/message_api').then((m) => m.MessageApi),
+      ),
+    },
     store: UserStore.to,
     events: EventBusUtil.instance,
     navigator: Navigator,

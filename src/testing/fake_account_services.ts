@@ -11,7 +11,7 @@ export type FakeAccountReplies = NonNullable<FakeServicesOptions['replies']>;
 
 export function fakeAccountServices(options: Omit<FakeServicesOptions, 'defaults' | 'describe'> = {}) {
   const fake = fakeLoginServices(options);
-  const services: AccountServices = fake.services as unknown as AccountServices;
+  const services: AccountServices = fake.services;
   return { ...fake, services };
 }
 

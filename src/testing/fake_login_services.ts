@@ -1,8 +1,7 @@
 // Sign-in services for tests: the general recording fakes, with the replies a sign-in screen gets
 // when a test does not script its own.
 import { UserInfoBasicResponseDataEntity, type UserInfoResponseEntity } from '@/common/entities/user_center';
-import type { LoginServices } from '@/pages/login/shared/login_services';
-import { fakeServices, type FakeReplies, type FakeServicesOptions } from '@/testing/fake_services';
+import { fakeServices, userApiOf, type FakeReplies, type FakeServicesOptions } from '@/testing/fake_services';
 
 export type { FakeReplies };
 export { settle } from '@/testing/fake_services';
@@ -39,6 +38,6 @@ export function fakeLoginServices(options: Omit<FakeServicesOptions, 'defaults' 
     describe: (operation) =>
       operation === 'postUserInfo' ? `postUserInfo with "${fake.store.token}"` : undefined,
   });
-  const services: LoginServices = fake.services;
+  const services = userApiOf(fake.services);
   return { ...fake, services };
 }

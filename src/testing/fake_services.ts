@@ -19,11 +19,22 @@ import { isAcceptedAnswer, type UserSession } from '@/common/store/user_store';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { RkNotificationManage, type NotificationCallback } from '@/common/utils/rk_notification_manage';
 
-type Api = typeof AppApi;
-type ReplyOf<K extends keyof Api> = Awaited<ReturnType<Api[K]>>;
+type Classes = typeof AppApi;
+type ClassName = keyof Classes;
+/** Every operation name of every API class. */
+type OperationName = { [C in ClassName]: keyof Classes[C] & string }[ClassName];
+/** The reply of an operation, whichever class it stands in (two names stand in two). */
+type ReplyOf<K extends OperationName> = {
+  [C in ClassName]: K extends keyof Classes[C]
+    ? Classes[C][K] extends (...args: never[]) => Promise<infer R>
+      ? R
+      : never
+    : never;
+}[ClassName];
 /** A reply, a failure to throw, or a promise the test settles itself. */
 export type Answer<T> = T | Error | Promise<T>;
-export type FakeReplies = { [K in keyof Api]?: readonly Answer<ReplyOf<K>>[] };
+/** Replies by operation name; one queue per name, whichever class the call goes to. */
+export type FakeReplies = { [K in OperationName]?: readonly Answer<ReplyOf<K>>[] };
 
 /** A value as a log line shows it: JSON, with 19-digit ids written out exactly. */
 export function logText(value: unknown): string {
@@ -293,7 +304,7 @@ export interface FakeServicesOptions {
   agreement?: string;
   replies?: FakeReplies;
   /** The reply of an operation whose queue is empty; without one the operation fails. */
-  defaults?: { [K in keyof Api]?: ReplyOf<K> };
+  defaults?: { [K in OperationName]?: ReplyOf<K> };
   /** How an operation call reads in the log, where the default line says too little. */
   describe?: (operation: string, args: readonly unknown[]) => string | undefined;
   start?: number;
@@ -320,8 +331,13 @@ export function fakeServices(options: FakeServicesOptions = {}) {
   }
 
   const api = Object.fromEntries(
-    Object.keys(AppApi).map((name) => [name, (...args: unknown[]) => answer(name, args)]),
-  ) as unknown as Api;
+    Object.entries(AppApi).map(([className, operations]) => [
+      className,
+      Object.fromEntries(
+        Object.keys(operations).map((name) => [name, (...args: unknown[]) => answer(name, args)]),
+      ),
+    ]),
+  ) as unknown as Classes;
   const dialogs = new RecordingDialogs(log);
   const navigator = new RecordingNavigator(log, store, options.args);
 
@@ -345,6 +361,11 @@ export function fakeServices(options: FakeServicesOptions = {}) {
     notifications: new RecordingNotifications(log),
   };
   return { services, log, clock, store, navigator, dialogs };
+}
+
+/** The recording services with the user operations alone, as the sign-in screens take them. */
+export function userApiOf<S extends AppServices>(services: S): Omit<S, 'api'> & { api: Classes['UserApi'] } {
+  return { ...services, api: services.api.UserApi };
 }
 
 /** An event bus of the test's own whose sends are logged; subscribers still hear them. */

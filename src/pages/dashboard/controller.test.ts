@@ -78,8 +78,10 @@ function force(path: string, reply: object) {
 function services(): DashboardServices {
   return {
     api: {
-      postChatList: (request) => MessageApi.postChatList(request),
-      postSystemMessage: (request) => MessageApi.postSystemMessage(request),
+      MessageApi: {
+        postChatList: (request) => MessageApi.postChatList(request),
+        postSystemMessage: (request) => MessageApi.postSystemMessage(request),
+      },
     },
     store: UserStore.to,
     events: EventBusUtil.instance,

@@ -7,7 +7,7 @@ import type { AppServices } from '@/common/services/app_services';
 import { AppEvents } from '@/common/utils/app_events';
 
 export type DashboardServices = Pick<AppServices, 'store' | 'events' | 'navigator'> & {
-  api: Pick<AppServices['api'], 'postChatList' | 'postSystemMessage'>;
+  api: { MessageApi: Pick<AppServices['api']['MessageApi'], 'postChatList' | 'postSystemMessage'> };
   dialogs: Pick<AppServices['dialogs'], 'showAgreementDialog'>;
 };
 
@@ -90,7 +90,7 @@ export class DashboardController implements Controller {
     const userId = this.services.store.profile.userId ?? 0n;
     let reply;
     try {
-      reply = await this.services.api.postChatList({ userId, pageNum: 1, pageSize: 10 });
+      reply = await this.services.api.MessageApi.postChatList({ userId, pageNum: 1, pageSize: 10 });
     } catch {
       // A request that fails in transport or a reply that does not parse leaves the count as it was.
       return;
@@ -106,7 +106,7 @@ export class DashboardController implements Controller {
     const load = ++this.systemLoad;
     let reply;
     try {
-      reply = await this.services.api.postSystemMessage({ type: 0, pageNum: 1, pageSize: 10 });
+      reply = await this.services.api.MessageApi.postSystemMessage({ type: 0, pageNum: 1, pageSize: 10 });
     } catch {
       return;
     }

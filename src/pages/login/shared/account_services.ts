@@ -6,5 +6,5 @@ import type { LoginServices } from './login_services';
 
 export type AccountServices = LoginServices &
   Pick<AppServices, 'timers'> & {
-    api: Pick<AppApi, 'postUserModifySecrect' | 'postWxLogin'>;
+    api: Pick<AppApi['UserApi'], 'postUserModifySecrect' | 'postWxLogin'>;
   };

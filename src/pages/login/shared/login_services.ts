@@ -3,12 +3,20 @@
 import type { AppApi } from '@/common/apis/app_api';
 import type { AppServices } from '@/common/services/app_services';
 
+type UserApi = AppApi['UserApi'];
+
 export type LoginServices = Pick<
   AppServices,
   'store' | 'events' | 'navigator' | 'loading' | 'toast' | 'push'
 > & {
+  /** The sign-in screens speak to the user operations alone. */
   api: Pick<
-    AppApi,
+    UserApi,
     'checkPhone' | 'code' | 'login' | 'register' | 'postRecInviteCode' | 'postModifyUserInfo' | 'postUserInfo'
   >;
 };
+
+/** The app's services as the sign-in screens take them. */
+export function loginServicesOf(services: AppServices): Omit<AppServices, 'api'> & { api: UserApi } {
+  return { ...services, api: services.api.UserApi };
+}

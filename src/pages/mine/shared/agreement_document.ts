@@ -20,7 +20,7 @@ export class AgreementDocument {
   /** A refusal shows the reply's message; a success without data shows nothing. */
   request(id: number): Promise<void> {
     return this.load.run(async () => {
-      const reply = await this.services.api.postPrevital(id);
+      const reply = await this.services.api.UserApi.postPrevital(id);
       if (!isSuccess(reply)) return this.services.toast(reply.message);
       const data = reply.data;
       if (data === null) return;
