@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type ListReply } from './paged_list';
 import { PagedListView } from './paged_list_view';
@@ -35,11 +36,17 @@ function setup({
     showMessage: vi.fn(),
   });
   const view = render(
-    <div style={{ height: 600 }}>
-      <PagedListView list={list} placeholder={CommonProductShimmer} pullUp={pullUp}>
-        {(rows) => rows.map((row) => <p key={row}>{row}</p>)}
-      </PagedListView>
-    </div>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
+      <div style={{ height: 600 }}>
+        <PagedListView
+          list={list}
+          placeholder={CommonProductShimmer}
+          pullUp={pullUp}
+          rowKey={(row) => row}
+          renderRow={(row) => <p>{row}</p>}
+        />
+      </div>
+    </VirtuosoMockContext.Provider>,
   );
   const scroller = view.container.querySelector('.paged-list') as HTMLElement;
   return { list, asked, held, scroller };

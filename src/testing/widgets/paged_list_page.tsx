@@ -58,15 +58,12 @@ const TestingPagedListPage = observer(function TestingPagedListPage() {
         </button>
         <span data-testid="page-num">第{controller.list.pageNum}页</span>
       </div>
-      <PagedListView list={controller.list} placeholder={CommonProductShimmer}>
-        {(rows) =>
-          rows.map((row) => (
-            <div key={row.id} className="testing-paged-list-row">
-              {row.title}
-            </div>
-          ))
-        }
-      </PagedListView>
+      <PagedListView
+        list={controller.list}
+        placeholder={CommonProductShimmer}
+        rowKey={(row) => row.id}
+        renderRow={(row) => <div className="testing-paged-list-row">{row.title}</div>}
+      />
     </div>
   );
 });
