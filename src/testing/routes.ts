@@ -7,4 +7,6 @@ export const testingRoutes: readonly RouteDefinition[] = [
   { name: '/testing_platform', load: () => import('./platform_page') },
   { name: '/testing_widgets', load: () => import('./widgets/widgets_page') },
   { name: '/testing_paged_list', load: () => import('./widgets/paged_list_page') },
+  { name: '/testing_long_list', load: () => import('./widgets/long_list_page') },
+  { name: '/testing_reverse_list', load: () => import('./widgets/reverse_list_page') },
 ];

@@ -27,6 +27,11 @@ const loadEndVisible = 300;
  * when the user scrolls back, and one below, so a fling does not uncover blank space.
  */
 const overscan = { top: 1600, bottom: 800 };
+/**
+ * A reverse list draws ahead in the direction of the scroll instead: with rows drawn beyond the
+ * viewport, rows of unknown height prepended at the top move the rows in view down.
+ */
+const reverseOverscan = 600;
 /** Where a reverse list starts counting its rows: older rows count down from it as they arrive. */
 export const firstRowIndex = 1_000_000_000;
 
@@ -373,7 +378,6 @@ function ReversePagedListViewImpl<Row>({
   rowKey,
   className,
 }: ReversePagedListViewProps<Row>) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = list.rows;
   const count = rows.length;
   const shown = useMemo(() => rows.slice(0, count).reverse(), [rows, count]);
@@ -384,20 +388,19 @@ function ReversePagedListViewImpl<Row>({
 
   return (
     <div
-      ref={setScroller}
-      className={className ? `paged-list paged-list-scroller ${className}` : 'paged-list paged-list-scroller'}
+      className={className ? `paged-list paged-list-reverse ${className}` : 'paged-list paged-list-reverse'}
     >
       <RefreshArea onRefresh={async () => (await list.loadMore()) !== 'failed'}>
-        {scroller && shown.length > 0 && (
+        {shown.length > 0 && (
           <Virtuoso
             key={anchor.generation}
-            customScrollParent={scroller}
+            className="paged-list-scroller"
             data={shown}
             firstItemIndex={anchor.firstItemIndex}
             initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
             alignToBottom
             followOutput="auto"
-            increaseViewportBy={overscan}
+            overscan={reverseOverscan}
             computeItemKey={(_, row) => rowKey(row)}
             itemContent={(_, row) => renderRow(row)}
           />
