@@ -73,6 +73,7 @@ const TestingReverseListPage = observer(function TestingReverseListPage() {
         <button type="button" onClick={() => controller.loadOlder()}>
           加载更早
         </button>
+        <span data-testid="row-count">共{controller.list.rows.length}条</span>
         <button type="button" onClick={() => controller.receive()}>
           收到新消息
         </button>
