@@ -212,6 +212,13 @@ test.describe('a reverse list', () => {
   const distanceFromBottom = (page: Page) =>
     scroller(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
 
+  /** Taps "加载更早" and waits until the older rows are in place. */
+  async function loadOlder(page: Page, count: number) {
+    await page.getByRole('button', { name: '加载更早' }).click();
+    await expect(page.getByTestId('row-count')).toHaveText(`共${count}条`);
+    await settle(page);
+  }
+
   test.beforeEach(async ({ page }) => {
     await open(page, '/testing_reverse_list');
     await expect(page.getByTestId('row-count')).toHaveText('共10条');
@@ -227,26 +234,20 @@ test.describe('a reverse list', () => {
   test('keeps the row in view in place when ten older rows are prepended while scrolled', async ({
     page,
   }) => {
-    await page.getByRole('button', { name: '加载更早' }).click();
-    await expect(page.getByTestId('row-count')).toHaveText('共20条');
-    await settle(page);
+    await loadOlder(page, 20);
     await scroller(page).evaluate((element) => element.scrollBy(0, -400));
     await settle(page);
     const before = await messageAt(page, 400);
     expect(before?.text).toMatch(/^消息1[89]\d /);
 
-    await page.getByRole('button', { name: '加载更早' }).click();
-    await expect(page.getByTestId('row-count')).toHaveText('共30条');
-    await page.waitForTimeout(300);
+    await loadOlder(page, 30);
     expect(await messageAt(page, 400)).toEqual(before);
   });
 
   test('loads older rows above on a pull down at the top, and the rows in view stay where they were', async ({
     page,
   }) => {
-    await page.getByRole('button', { name: '加载更早' }).click();
-    await expect(page.getByTestId('row-count')).toHaveText('共20条');
-    await settle(page);
+    await loadOlder(page, 20);
     await scroller(page).evaluate((element) => element.scrollTo(0, 0));
     await settle(page);
     const top = await messageAt(page, 150);
@@ -255,15 +256,14 @@ test.describe('a reverse list', () => {
     await pullDown(page);
     await expect(page.getByTestId('row-count')).toHaveText('共30条');
     await expect(page.getByText('刷新完成')).toBeHidden({ timeout: 3000 });
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await messageAt(page, 150)).toEqual(top);
     await scroller(page).evaluate((element) => element.scrollTo(0, 0));
     await expect(page.getByText(/^消息171 /)).toBeVisible();
   });
 
   test('stays at the bottom as new rows arrive there, and stays put when scrolled up', async ({ page }) => {
-    await page.getByRole('button', { name: '加载更早' }).click();
-    await expect(page.getByTestId('row-count')).toHaveText('共20条');
+    await loadOlder(page, 20);
     await page.getByRole('button', { name: '收到新消息' }).click();
     await expect(page.getByText(/^消息201 /)).toBeVisible();
     await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
@@ -275,7 +275,7 @@ test.describe('a reverse list', () => {
     const before = await messageAt(page, 400);
     await page.getByRole('button', { name: '收到新消息' }).click();
     await expect(page.getByTestId('row-count')).toHaveText('共22条');
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await messageAt(page, 400)).toEqual(before);
     await expect(page.getByText(/^消息202 /)).toBeHidden();
   });

@@ -9,6 +9,7 @@ import { PagedList } from '@/common/widgets/paged_list';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer, HomeAttentionShimmer } from '@/common/widgets/shimmer';
 import { localList, type LocalReply } from './local_list';
+import './list_page.css';
 import './long_list_page.css';
 
 /** `plain` draws every row without the virtual list, to measure what it saves. */
@@ -126,8 +127,8 @@ const TestingLongListPage = observer(function TestingLongListPage() {
     }
   }
   return (
-    <div className="testing-long-list">
-      <div className="testing-long-list-bar" role="tablist">
+    <div className="testing-list-page">
+      <div className="testing-list-bar testing-long-list-bar" role="tablist">
         {tabs.map((name, index) => (
           <button
             key={name}

@@ -10,6 +10,7 @@ import { PagedList } from '@/common/widgets/paged_list';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { testingListPath, TestingListResponseEntity, type TestingListRowEntity } from './testing_list_entity';
+import './list_page.css';
 import './paged_list_page.css';
 
 /** How long the stand-in list is; tests pick it through the route arguments. */
@@ -51,8 +52,8 @@ const binding: Binding = {
 const TestingPagedListPage = observer(function TestingPagedListPage() {
   const controller = useController(TestingPagedListController);
   return (
-    <div className="testing-paged-list">
-      <div className="testing-paged-list-bar">
+    <div className="testing-list-page">
+      <div className="testing-list-bar">
         <button type="button" onClick={() => void controller.list.refresh()}>
           重新加载
         </button>

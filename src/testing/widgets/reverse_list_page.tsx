@@ -6,6 +6,7 @@ import type { RoutePage } from '@/common/routes/route';
 import { PagedList } from '@/common/widgets/paged_list';
 import { ReversePagedListView } from '@/common/widgets/paged_list_view';
 import { localList, type LocalReply } from './local_list';
+import './list_page.css';
 import './reverse_list_page.css';
 
 interface Message {
@@ -68,8 +69,8 @@ function Bubble({ row }: { row: Message }) {
 const TestingReverseListPage = observer(function TestingReverseListPage() {
   const controller = useController(TestingReverseListController);
   return (
-    <div className="testing-reverse-list">
-      <div className="testing-reverse-bar">
+    <div className="testing-list-page">
+      <div className="testing-list-bar">
         <button type="button" onClick={() => controller.loadOlder()}>
           加载更早
         </button>
