@@ -173,10 +173,11 @@ test('the remembered number goes straight to the code page, and back returns to 
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '获取短信验证码' }).click();
   await expect(codePage(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  const signInRequests = (await server.log())
-    .map((entry) => entry.path)
-    .filter((path) => path === '/user/check_phone_exist' || path.startsWith('/user/get_auth_code/'));
-  expect(signInRequests).toEqual(['/user/get_auth_code/13812345678']);
+  const signInRequests = async () =>
+    (await server.log())
+      .map((entry) => entry.path)
+      .filter((path) => path === '/user/check_phone_exist' || path.startsWith('/user/get_auth_code/'));
+  await expect.poll(signInRequests).toEqual(['/user/get_auth_code/13812345678']);
 
   // The sign-in page it replaced is gone once the code page has come in.
   await expect(page.getByRole('heading', { name: '欢迎登录栖梧' })).toHaveCount(0);

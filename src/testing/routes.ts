@@ -1,8 +1,11 @@
-import { entity, integer, text } from '@/common/entities/kit';
+import { entity, flag, integer, text } from '@/common/entities/kit';
 import { declareRoute, entityArguments, optionalArguments } from '@/common/routes/declared_route';
 
 /** How long the stand-in list is; tests pick it through the route arguments. */
 export const TestingPagedListArguments = entity('TestingPagedListArguments', { total: integer.optional });
+
+/** `plain` draws every row without the virtual list, to measure what it saves. */
+export const TestingLongListArguments = entity('TestingLongListArguments', { plain: flag.optional });
 
 /** Where the simulated phone is, for the map sheet. */
 export const TestingPlatformArguments = entity('TestingPlatformArguments', { location: text.optional });
@@ -35,6 +38,17 @@ export const testingRoutes = {
     signInRequired: false,
     args: optionalArguments(entityArguments(TestingPagedListArguments)),
     load: () => import('./widgets/paged_list_page'),
+  }),
+  longList: declareRoute({
+    name: '/testing_long_list',
+    signInRequired: false,
+    args: optionalArguments(entityArguments(TestingLongListArguments)),
+    load: () => import('./widgets/long_list_page'),
+  }),
+  reverseList: declareRoute({
+    name: '/testing_reverse_list',
+    signInRequired: false,
+    load: () => import('./widgets/reverse_list_page'),
   }),
   // A page that needs a user, for the browser test of the sign-in gate.
   signedInOnly: declareRoute({

@@ -63,6 +63,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
       apply: action,
       fail: action,
       begin: action,
+      insertFirst: action,
     });
   }
 
@@ -84,6 +85,11 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
     if (this.closed || this.pending !== null) return Promise.resolve('dropped');
     if (this.footer === 'noMore') return Promise.resolve('noMore');
     return this.request('more', this.pageNum + 1);
+  }
+
+  /** Rows that come outside paging, such as a chat message just received, go before the first row. */
+  insertFirst(rows: readonly Row[]): void {
+    this.rows.unshift(...rows);
   }
 
   /** The screen has closed: whatever is still on its way is dropped when it arrives. */

@@ -1,8 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type ListReply } from './paged_list';
-import { PagedListView } from './paged_list_view';
+import {
+  emptyAnchor,
+  firstRowIndex,
+  footerOf,
+  nextAnchor,
+  PagedListView,
+  type ListAnchor,
+} from './paged_list_view';
 import { CommonProductShimmer } from './shimmer';
 
 interface Reply extends ListReply {
@@ -35,11 +43,17 @@ function setup({
     showMessage: vi.fn(),
   });
   const view = render(
-    <div style={{ height: 600 }}>
-      <PagedListView list={list} placeholder={CommonProductShimmer} pullUp={pullUp}>
-        {(rows) => rows.map((row) => <p key={row}>{row}</p>)}
-      </PagedListView>
-    </div>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
+      <div style={{ height: 600 }}>
+        <PagedListView
+          list={list}
+          placeholder={CommonProductShimmer}
+          pullUp={pullUp}
+          rowKey={(row) => row}
+          renderRow={(row) => <p>{row}</p>}
+        />
+      </div>
+    </VirtuosoMockContext.Provider>,
   );
   const scroller = view.container.querySelector('.paged-list') as HTMLElement;
   return { list, asked, held, scroller };
@@ -104,11 +118,87 @@ describe('PagedListView', () => {
     expect(asked).toEqual([1]);
   });
 
+  it('draws rows two a line, each with its index in the list', async () => {
+    const list = new PagedList<string, Reply>({
+      load: () => Promise.resolve(replyOf(['a', 'b', 'c'])),
+      rows: (reply) => reply.list,
+      showMessage: () => undefined,
+    });
+    const view = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
+        <PagedListView
+          list={list}
+          columns={2}
+          placeholder={CommonProductShimmer}
+          rowKey={(row) => row}
+          renderRow={(row, index) => <p>{`${index}:${row}`}</p>}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    await act(() => list.refresh());
+    const lines = [...view.container.querySelectorAll('.paged-list-line')].map((line) =>
+      [...line.querySelectorAll('p')].map((cell) => cell.textContent),
+    );
+    expect(lines).toEqual([['0:a', '1:b'], ['2:c']]);
+  });
+
   it('never loads on pull-up for a list that only refreshes', async () => {
     const { list, asked, scroller } = setup({ pages: { 1: ['a'] }, pullUp: false });
     await act(() => list.refresh());
     pullUp(scroller, 160);
     expect(asked).toEqual([1]);
     expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+});
+
+describe('footerOf', () => {
+  it.each([
+    ['a load on its way, whatever the finger does', 'loading', 100, null, 'loading', 60],
+    ['a pull short of the trigger', 'idle', 30, null, 'idle', 30],
+    ['a pull at the trigger', 'idle', 60, null, 'canRelease', 60],
+    ['a pull after a failed page, which asks for it again', 'failed', 80, null, 'canRelease', 80],
+    ['a short pull at the end of the list', 'noMore', 20, null, 'noMore', 60],
+    ['a long pull at the end of the list', 'noMore', 90, null, 'noMore', 90],
+    ['a page that just came', 'idle', 0, 'idle', 'idle', 60],
+    ['a page that just failed', 'failed', 0, 'failed', 'failed', 60],
+    ['nothing under way', 'idle', 0, null, 'idle', 0],
+    ['a failure shown for its moment', 'failed', 0, null, 'idle', 0],
+    ['the end of the list at rest', 'noMore', 0, null, 'noMore', 60],
+  ] as const)('shows %s', (_, footer, pull, ended, status, height) => {
+    expect(footerOf(footer, pull, ended)).toEqual({ status, height });
+  });
+});
+
+describe('nextAnchor', () => {
+  const at = (firstKey: string, firstItemIndex: number, generation = 1): ListAnchor => ({
+    firstKey,
+    firstItemIndex,
+    generation,
+  });
+
+  it.each([
+    ['the first rows start a list', emptyAnchor, ['c', 'd'], at('c', firstRowIndex)],
+    ['older rows above count down', at('c', firstRowIndex), ['a', 'b', 'c', 'd'], at('a', firstRowIndex - 2)],
+    ['older rows again count on down', at('a', 500), ['z', 'a', 'b'], at('z', 499)],
+    [
+      'older and newer rows at once count the older only',
+      at('c', 500),
+      ['a', 'b', 'c', 'd', 'e'],
+      at('a', 498),
+    ],
+    ['other rows start a new list', at('c', 500), ['x', 'y'], at('x', firstRowIndex, 2)],
+    [
+      'no rows end the list',
+      at('c', 500),
+      [],
+      { firstKey: undefined, firstItemIndex: firstRowIndex, generation: 2 },
+    ],
+  ])('%s', (_, previous, keys, expected) => {
+    expect(nextAnchor(previous, keys)).toEqual(expected);
+  });
+
+  it('keeps the anchor itself when rows arrive only below', () => {
+    const previous = at('c', 500);
+    expect(nextAnchor(previous, ['c', 'd', 'e'])).toBe(previous);
   });
 });

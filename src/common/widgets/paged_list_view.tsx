@@ -1,9 +1,20 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseCircleOutline, LoopOutline, RedoOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode, type TouchEvent } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type Key,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { DeviceUtil } from '@/common/utils/device_util';
-import type { ListReply, LoadOutcome, PagedList } from './paged_list';
+import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PlaceholderList } from './shimmer';
 import './paged_list_view.css';
 
@@ -11,6 +22,18 @@ import './paged_list_view.css';
 const indicatorHeight = 60;
 const refreshDoneVisible = 600;
 const loadEndVisible = 300;
+/**
+ * Pixels drawn beyond the viewport: about two screens above, so the rows just read are still there
+ * when the user scrolls back, and one below, so a fling does not uncover blank space.
+ */
+const overscan = { top: 1600, bottom: 800 };
+/**
+ * A reverse list draws ahead in the direction of the scroll instead: with rows drawn beyond the
+ * viewport, rows of unknown height prepended at the top move the rows in view down.
+ */
+const reverseOverscan = 600;
+/** Where a reverse list starts counting its rows: older rows count down from it as they arrive. */
+export const firstRowIndex = 1_000_000_000;
 
 type HeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -129,39 +152,125 @@ export function NoDataView() {
   );
 }
 
+/** What the footer shows, and how tall it is, for the list's state, a pull under way and a load just ended. */
+export function footerOf(
+  footer: FooterState,
+  pull: number,
+  ended: FooterStatus | null,
+): { status: FooterStatus; height: number } {
+  if (footer === 'loading') return { status: 'loading', height: indicatorHeight };
+  if (pull > 0) {
+    if (footer === 'noMore') return { status: 'noMore', height: Math.max(pull, indicatorHeight) };
+    return { status: pull >= indicatorHeight ? 'canRelease' : 'idle', height: pull };
+  }
+  if (ended !== null) return { status: ended, height: indicatorHeight };
+  // Only "no more data" keeps its place at the end; the other states show while pulled or loading.
+  return footer === 'noMore' ? { status: 'noMore', height: indicatorHeight } : { status: 'idle', height: 0 };
+}
+
+/** Where a reverse list stands: its oldest row and the index the list counts it by. */
+export interface ListAnchor {
+  readonly firstKey: Key | undefined;
+  readonly firstItemIndex: number;
+  /** Grows when the rows were replaced rather than added to; the list then starts again at the newest. */
+  readonly generation: number;
+}
+
+export const emptyAnchor: ListAnchor = { firstKey: undefined, firstItemIndex: firstRowIndex, generation: 0 };
+
+/**
+ * The anchor for the rows now shown, oldest first. Rows added above the oldest one lower its index
+ * by their number, which tells the virtual list to keep the rows in view where they are; rows that
+ * no longer contain the old oldest row are a new list.
+ */
+export function nextAnchor(previous: ListAnchor, keys: readonly Key[]): ListAnchor {
+  const firstKey = keys[0];
+  if (firstKey === previous.firstKey) return previous;
+  const added = previous.firstKey === undefined ? -1 : keys.indexOf(previous.firstKey);
+  if (added < 0) return { firstKey, firstItemIndex: firstRowIndex, generation: previous.generation + 1 };
+  return { firstKey, firstItemIndex: previous.firstItemIndex - added, generation: previous.generation };
+}
+
+/** Rows cut into lines of `columns`; every line holds at least one row. */
+type Line<Row> = readonly [Row, ...Row[]];
+
+function linesOf<Row>(rows: readonly Row[], columns: number): Line<Row>[] {
+  const lines: Line<Row>[] = [];
+  for (let start = 0; start < rows.length; start += columns)
+    lines.push(rows.slice(start, start + columns) as unknown as Line<Row>);
+  return lines;
+}
+
+/** The pull-down header over a list's rows; `onRefresh` tells whether the load failed. */
+function RefreshArea({ onRefresh, children }: { onRefresh: () => Promise<boolean>; children: ReactNode }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <PullToRefresh
+      headHeight={indicatorHeight}
+      threshold={indicatorHeight}
+      completeDelay={refreshDoneVisible}
+      onRefresh={async () => setFailed(!(await onRefresh()))}
+      renderText={(status) => <StandardRefreshHeader status={status} failed={failed} />}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
+
 export interface PagedListViewProps<Row> {
   list: PagedList<Row, ListReply>;
-  /** Draws the rows: a list, a grid, whatever the screen shows them in. */
-  children: (rows: readonly Row[]) => ReactNode;
+  /**
+   * Draws one row; `index` counts from the list's first row. It runs inside the virtual list's own
+   * views, so a row that shows observable state is an `observer` of its own.
+   */
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** Tells rows apart across loads; a row keeps its view while its key stays. */
+  rowKey: (row: Row) => Key;
+  /** Rows side by side on each line (2 for the goods grids); a line is a `.paged-list-line` to style. */
+  columns?: number;
   /** The skeleton row shown while the first page loads. */
   placeholder: ComponentType;
   /** A fixed number of skeleton rows; without it, as many as fill the screen. */
   placeholderCount?: number;
   /** Off for lists that only refresh. */
   pullUp?: boolean;
+  /**
+   * The element that scrolls, for a list that is one part of a scrolling page (a header above it);
+   * null until the page has drawn it. Without it the list scrolls by itself.
+   */
+  scrollParent?: HTMLElement | null;
   className?: string;
 }
 
 /**
  * A paged list in its scroll area: pull down to reload page 1, pull up past the end to load the next
- * page. Nothing loads by itself when the end scrolls into view; only a pull does.
+ * page. Nothing loads by itself when the end scrolls into view; only a pull does. Only the rows near
+ * the viewport are drawn.
  */
 function PagedListViewImpl<Row>({
   list,
-  children,
+  renderRow,
+  rowKey,
+  columns = 1,
   placeholder,
   placeholderCount,
   pullUp = true,
+  scrollParent,
   className,
 }: PagedListViewProps<Row>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [refreshFailed, setRefreshFailed] = useState(false);
+  const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = scrollParent === undefined ? ownScroller : scrollParent;
   const [pull, setPull] = useState(0);
   const [ended, setEnded] = useState<FooterStatus | null>(null);
   const gesture = useRef<{ startY: number; origin: number | null } | null>(null);
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(endTimer.current), []);
+
+  const rows = list.rows;
+  const count = rows.length;
+  // A page appended in place keeps the array; its length tells the lines to be cut again.
+  const lines = useMemo(() => linesOf(rows.slice(0, count), columns), [rows, count, columns]);
 
   const canPullUp = pullUp && !list.firstLoading && !list.isEmpty;
 
@@ -172,7 +281,7 @@ function PagedListViewImpl<Row>({
     endTimer.current = setTimeout(() => setEnded(null), loadEndVisible);
   }
 
-  function atEnd(element: HTMLDivElement): boolean {
+  function atEnd(element: HTMLElement): boolean {
     return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
   }
 
@@ -183,17 +292,15 @@ function PagedListViewImpl<Row>({
 
   function touchMove(event: TouchEvent<HTMLDivElement>) {
     const touch = event.touches[0];
-    const element = scroller.current;
     const current = gesture.current;
-    if (!canPullUp || !touch || !element || !current || list.footer === 'loading') return;
+    if (!canPullUp || !touch || !scroller || !current || list.footer === 'loading') return;
     if (current.origin === null) {
       // The pull counts from where the finger was when the end came into view.
-      if (touch.clientY < current.startY && atEnd(element)) current.origin = touch.clientY;
+      if (touch.clientY < current.startY && atEnd(scroller)) current.origin = touch.clientY;
       else return;
     }
-    const distance = Math.max(0, (current.origin - touch.clientY) / 2);
-    setPull(distance);
-    element.scrollTop = element.scrollHeight;
+    setPull(Math.max(0, (current.origin - touch.clientY) / 2));
+    scroller.scrollTo(0, scroller.scrollHeight);
   }
 
   function touchEnd() {
@@ -203,53 +310,109 @@ function PagedListViewImpl<Row>({
     if (pulled >= indicatorHeight && list.footer !== 'noMore') void list.loadMore().then(showEnd);
   }
 
-  let footerStatus: FooterStatus;
-  let footerHeight: number;
-  if (list.footer === 'loading') {
-    footerStatus = 'loading';
-    footerHeight = indicatorHeight;
-  } else if (pull > 0) {
-    footerStatus = list.footer === 'noMore' ? 'noMore' : pull >= indicatorHeight ? 'canRelease' : 'idle';
-    footerHeight = list.footer === 'noMore' ? Math.max(pull, indicatorHeight) : pull;
-  } else if (ended !== null) {
-    footerStatus = ended;
-    footerHeight = indicatorHeight;
-  } else {
-    footerStatus = list.footer === 'noMore' ? 'noMore' : 'idle';
-    // Only "no more data" keeps its place at the end; the other states show while pulled or loading.
-    footerHeight = list.footer === 'noMore' ? indicatorHeight : 0;
-  }
-
-  let content: ReactNode;
+  let content: ReactNode = null;
   if (list.firstLoading) content = <PlaceholderList placeholder={placeholder} count={placeholderCount} />;
   else if (list.isEmpty) content = <NoDataView />;
-  else content = children(list.rows);
+  else if (scroller)
+    content = (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={lines}
+        increaseViewportBy={overscan}
+        computeItemKey={(_, line) => rowKey(line[0])}
+        itemContent={(index, line) =>
+          columns === 1 ? (
+            renderRow(line[0], index)
+          ) : (
+            <div
+              className="paged-list-line"
+              style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+            >
+              {line.map((row, column) => (
+                <Fragment key={rowKey(row)}>{renderRow(row, index * columns + column)}</Fragment>
+              ))}
+            </div>
+          )
+        }
+      />
+    );
 
+  const footer = footerOf(list.footer, pull, ended);
+  const classes = ['paged-list', scrollParent === undefined ? 'paged-list-scroller' : null, className];
   return (
     <div
-      ref={scroller}
-      className={className ? `paged-list ${className}` : 'paged-list'}
+      ref={scrollParent === undefined ? setOwnScroller : undefined}
+      className={classes.filter(Boolean).join(' ')}
       onTouchStart={touchStart}
       onTouchMove={touchMove}
       onTouchEnd={touchEnd}
       onTouchCancel={touchEnd}
     >
-      <PullToRefresh
-        headHeight={indicatorHeight}
-        threshold={indicatorHeight}
-        completeDelay={refreshDoneVisible}
-        onRefresh={async () => {
-          setRefreshFailed((await list.refresh()) === 'failed');
-        }}
-        renderText={(status) => <StandardRefreshHeader status={status} failed={refreshFailed} />}
-      >
+      <RefreshArea onRefresh={async () => (await list.refresh()) !== 'failed'}>
         {content}
-        {canPullUp && <StandardLoadFooter status={footerStatus} height={footerHeight} />}
-      </PullToRefresh>
+        {canPullUp && <StandardLoadFooter status={footer.status} height={footer.height} />}
+      </RefreshArea>
     </div>
   );
 }
 
 export const PagedListView = observer(PagedListViewImpl) as <Row>(
   props: PagedListViewProps<Row>,
+) => ReactNode;
+
+export interface ReversePagedListViewProps<Row> {
+  /** Newest row first, as the pages come: each next page holds older rows. */
+  list: PagedList<Row, ListReply>;
+  /** Draws one row; as in `PagedListView`, a row that shows observable state is an `observer`. */
+  renderRow: (row: Row) => ReactNode;
+  /** Tells rows apart across loads; older rows are anchored by it. */
+  rowKey: (row: Row) => Key;
+  className?: string;
+}
+
+/**
+ * A paged list read from the bottom, as a chat: the newest row at the end, opened there, and kept
+ * there while new rows arrive unless the user has scrolled up. Pulling down at the top loads the
+ * next page of older rows above, without moving the rows in view.
+ */
+function ReversePagedListViewImpl<Row>({
+  list,
+  renderRow,
+  rowKey,
+  className,
+}: ReversePagedListViewProps<Row>) {
+  const rows = list.rows;
+  const count = rows.length;
+  const shown = useMemo(() => rows.slice(0, count).reverse(), [rows, count]);
+  const keys = useMemo(() => shown.map((row) => rowKey(row)), [shown, rowKey]);
+  const [kept, setKept] = useState(() => nextAnchor(emptyAnchor, keys));
+  const anchor = nextAnchor(kept, keys);
+  if (anchor !== kept) setKept(anchor);
+
+  return (
+    <div
+      className={className ? `paged-list paged-list-reverse ${className}` : 'paged-list paged-list-reverse'}
+    >
+      <RefreshArea onRefresh={async () => (await list.loadMore()) !== 'failed'}>
+        {shown.length > 0 && (
+          <Virtuoso
+            key={anchor.generation}
+            className="paged-list-scroller"
+            data={shown}
+            firstItemIndex={anchor.firstItemIndex}
+            initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+            alignToBottom
+            followOutput="auto"
+            overscan={reverseOverscan}
+            computeItemKey={(_, row) => rowKey(row)}
+            itemContent={(_, row) => renderRow(row)}
+          />
+        )}
+      </RefreshArea>
+    </div>
+  );
+}
+
+export const ReversePagedListView = observer(ReversePagedListViewImpl) as <Row>(
+  props: ReversePagedListViewProps<Row>,
 ) => ReactNode;

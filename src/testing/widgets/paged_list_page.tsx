@@ -12,6 +12,7 @@ import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { testingRoutes } from '@/testing/routes';
 import { testingListPath, TestingListResponseEntity, type TestingListRowEntity } from './testing_list_entity';
+import './list_page.css';
 import './paged_list_page.css';
 
 class TestingPagedListController implements Controller {
@@ -49,22 +50,19 @@ const binding: Binding = {
 const TestingPagedListPage = observer(function TestingPagedListPage() {
   const controller = useController(TestingPagedListController);
   return (
-    <div className="testing-paged-list">
-      <div className="testing-paged-list-bar">
+    <div className="testing-list-page">
+      <div className="testing-list-bar">
         <button type="button" onClick={() => void controller.list.refresh()}>
           重新加载
         </button>
         <span data-testid="page-num">第{controller.list.pageNum}页</span>
       </div>
-      <PagedListView list={controller.list} placeholder={CommonProductShimmer}>
-        {(rows) =>
-          rows.map((row) => (
-            <div key={row.id} className="testing-paged-list-row">
-              {row.title}
-            </div>
-          ))
-        }
-      </PagedListView>
+      <PagedListView
+        list={controller.list}
+        placeholder={CommonProductShimmer}
+        rowKey={(row) => row.id}
+        renderRow={(row) => <div className="testing-paged-list-row">{row.title}</div>}
+      />
     </div>
   );
 });

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import type { Binding } from '@/common/routes/binding';
+import { useController } from '@/common/routes/container';
+import type { Controller } from '@/common/routes/controller';
+import type { RoutePage } from '@/common/routes/route';
+import { PagedList } from '@/common/widgets/paged_list';
+import { ReversePagedListView } from '@/common/widgets/paged_list_view';
+import { localList, type LocalReply } from './local_list';
+import './list_page.css';
+import './reverse_list_page.css';
+
+interface Message {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** How many messages the conversation holds before any new one arrives. */
+const history = 200;
+const phrases = ['在吗？', '这件还在卖吗，能便宜一点吗？', '可以当面交易，周末在地铁站附近。', '好的'];
+
+function message(id: number): Message {
+  const phrase = phrases[id % phrases.length] ?? '';
+  return { id, text: `消息${id} ${phrase.repeat(1 + (id % 3))}` };
+}
+
+class TestingReverseListController implements Controller {
+  private newest = history;
+  /** Newest first, ten a page, as a chat's history comes. */
+  readonly list = new PagedList<Message, LocalReply<Message>>(
+    localList(history, (position) => message(history - position + 1), { pageSize: 10, delay: 300 }),
+  );
+
+  onInit(): void {
+    void this.list.refresh();
+  }
+
+  loadOlder(): void {
+    void this.list.loadMore();
+  }
+
+  receive(): void {
+    this.newest += 1;
+    this.list.insertFirst([message(this.newest)]);
+  }
+
+  onClose(): void {
+    this.list.close();
+  }
+}
+
+const binding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(TestingReverseListController, () => new TestingReverseListController());
+  },
+};
+
+function Bubble({ row }: { row: Message }) {
+  const mine = row.id % 2 === 0;
+  return (
+    <div
+      className={mine ? 'testing-reverse-row testing-reverse-mine' : 'testing-reverse-row'}
+      data-id={row.id}
+    >
+      <div className="testing-reverse-bubble">{row.text}</div>
+    </div>
+  );
+}
+
+const TestingReverseListPage = observer(function TestingReverseListPage() {
+  const controller = useController(TestingReverseListController);
+  return (
+    <div className="testing-list-page">
+      <div className="testing-list-bar">
+        <button type="button" onClick={() => controller.loadOlder()}>
+          加载更早
+        </button>
+        <span data-testid="row-count">共{controller.list.rows.length}条</span>
+        <button type="button" onClick={() => controller.receive()}>
+          收到新消息
+        </button>
+      </div>
+      <ReversePagedListView
+        list={controller.list}
+        rowKey={(row) => row.id}
+        renderRow={(row) => <Bubble row={row} />}
+      />
+    </div>
+  );
+});
+
+export default { Page: TestingReverseListPage, binding } satisfies RoutePage;
