@@ -52,7 +52,12 @@ export default defineConfig({
       url: `http://127.0.0.1:${apiPort}/health`,
       reuseExistingServer: false,
       timeout: 60_000,
-      env: { STANDIN_PORT: String(apiPort), STANDIN_HOST: '127.0.0.1', STANDIN_TEST_CONTROLS: '1' },
+      env: {
+        STANDIN_PORT: String(apiPort),
+        STANDIN_HOST: '127.0.0.1',
+        STANDIN_TEST_CONTROLS: '1',
+        STANDIN_APP_ORIGIN: `http://127.0.0.1:${webPort}`,
+      },
     },
     {
       command: `npx vite preview --outDir dist-e2e --port ${webPort} --host 127.0.0.1 --strictPort`,
