@@ -46,7 +46,8 @@ function kebab(name: string): string {
 
 /**
  * The CSS variables the screens draw with: every shared colour ("--color-primary"), the theme's
- * settings ("--theme-app-bar-background") and the scaled radii ("--radius-10").
+ * settings ("--theme-app-bar-background"), the scaled radii ("--radius-10") and the screen width
+ * over the design frame's ("--design-scale").
  */
 export function themeVariables(theme: Theme): Record<`--${string}`, string> {
   const variables: Record<`--${string}`, string> = {};
@@ -64,5 +65,6 @@ export function themeVariables(theme: Theme): Record<`--${string}`, string> {
   variables['--app-page-background'] = theme.pageBackground;
   variables['--app-text-color'] = theme.textColor;
   for (const radius of [2, 4, 6, 10, 16, 30, 100]) variables[`--radius-${radius}`] = `${du(radius)}px`;
+  variables['--design-scale'] = String(du(1));
   return variables;
 }
