@@ -11,7 +11,7 @@ import { Settings } from './common/settings';
 import { appearance } from './common/themes/appearance';
 import { AppOverlayHost } from './common/widgets/app_overlay';
 import { LoadingHost } from './common/widgets/loading_host';
-import { themeVariables } from './common/themes/app_theme';
+import { appFontFamily, themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
 import { resolveLocale, toolkitLocales } from './app_locale';
@@ -55,6 +55,7 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
 export function runApp(container: HTMLElement): void {
   const locale = toolkitLocales[resolveLocale(navigator.languages)];
   setDefaultConfig({ locale });
+  document.documentElement.style.setProperty('--adm-font-family', appFontFamily);
   appearance.follow(matchMedia('(prefers-color-scheme: dark)'));
   Navigator.start(initialRoute);
   new HistorySync(Navigator, window.history).attach(window);

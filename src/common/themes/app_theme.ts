@@ -1,6 +1,13 @@
 import { AppColors, StandardColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 
+/**
+ * The app's font stack. No font files ship with the app: the family falls back to the system's
+ * CJK fonts. Start-up hands it to the toolkit and the page; documents the app builds name it too.
+ */
+export const appFontFamily =
+  "'SourceHanSansCN', 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif";
+
 export interface Theme {
   readonly brightness: 'light' | 'dark';
   readonly primary: string;
