@@ -82,6 +82,7 @@ export function fakeLoginServices(options: { args?: unknown; tel?: string; repli
         log.push(`send ${name}${argument === undefined ? '' : ` ${JSON.stringify(argument)}`}`),
     },
     initWebSocket: () => log.push(`initWebSocket with "${token}"`),
+    askNotificationPermission: () => log.push('askNotificationPermission'),
     navigator: {
       arguments: options.args,
       back: () => log.push('back'),

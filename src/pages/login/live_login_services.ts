@@ -5,6 +5,7 @@ import { Navigator } from '@/common/routes/navigator';
 import { UserStore } from '@/common/store/user_store';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { Loading } from '@/common/utils/loading';
+import { LocalNotifications } from '@/common/utils/local_notifications';
 import { WebSocketUtil } from '@/common/utils/web_socket_util';
 import type { LoginServices } from './login_services';
 
@@ -14,6 +15,7 @@ export function loginServices(): LoginServices {
     store: UserStore.to,
     events: EventBusUtil.instance,
     initWebSocket: () => WebSocketUtil.instance.initWebSocket(),
+    askNotificationPermission: () => LocalNotifications.instance.askPermission(),
     navigator: Navigator,
     loading: Loading,
     toast: (text) => {

@@ -45,6 +45,8 @@ export interface LoginServices {
   };
   events: { send(name: string, argument?: unknown): void };
   initWebSocket(): void;
+  /** Lets the device show the push channel's notices, asking the user where the device must. */
+  askNotificationPermission(): void;
   navigator: {
     /** The arguments of the route entry whose controller is being created. */
     readonly arguments: unknown;

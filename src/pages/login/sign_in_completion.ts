@@ -23,7 +23,7 @@ export type SignInOutcome = 'finished' | 'handedOver' | 'refused' | 'failed';
 /** The part of the sign-in services the sequence uses. */
 export type SignInCompletionServices = Pick<
   LoginServices,
-  'store' | 'events' | 'initWebSocket' | 'navigator' | 'toast'
+  'store' | 'events' | 'initWebSocket' | 'askNotificationPermission' | 'navigator' | 'toast'
 > & {
   api: Pick<LoginServices['api'], 'postUserInfo' | 'postRecInviteCode'>;
 };
@@ -105,6 +105,7 @@ export async function completeSignIn(
   services.events.send('MINE_SET_REFRESH', 'rx');
   if (road.kind === 'secrect' || road.kind === 'wechat') services.events.send('MESSAGE_UPDATE');
   if (store.token !== '') services.initWebSocket();
+  services.askNotificationPermission();
 
   if (road.kind === 'register' || road.kind === 'bind') {
     services.navigator.offAllNamed('/dashboard');
