@@ -64,3 +64,13 @@ test('a mail link stays with the web view and opens no page of the app', async (
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.__qiwuTest?.currentName())).toBe('/mine_protocal');
 });
+
+test("the agreement's text is set in the app's fonts, not the web view's serif", async ({ page }) => {
+  await openPrivacyPolicy(page);
+  const appFonts = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  const agreementFonts = await policy(page)
+    .locator('body')
+    .evaluate((body) => getComputedStyle(body).fontFamily);
+  expect(appFonts).toContain('Noto Sans CJK SC');
+  expect(agreementFonts).toBe(appFonts);
+});

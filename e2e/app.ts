@@ -28,3 +28,13 @@ export async function startAtDashboard(page: Page, values: Record<string, string
 export function launchImage(page: Page) {
   return page.getByRole('img', { name: '栖梧' });
 }
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** How the server writes a time: China's wall clock (UTC+8), whatever zone this machine is in. */
+export function serverTime(time: Date): string {
+  const china = new Date(time.getTime() + 8 * 3600 * 1000);
+  return `${china.getUTCFullYear()}-${two(china.getUTCMonth() + 1)}-${two(china.getUTCDate())} ${two(china.getUTCHours())}:${two(china.getUTCMinutes())}:${two(china.getUTCSeconds())}`;
+}

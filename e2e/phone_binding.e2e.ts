@@ -98,6 +98,29 @@ test('binding sends the identity with the number and the code, and ends signed i
   await signedInOnDashboard(page);
 });
 
+test('a tap on "确认" while a toast shows over it reaches the button', async ({ page }) => {
+  await openBinding(page);
+  await fill(page, '手机号', '13700000000');
+  await tap(page, '获取验证码');
+  await toastWhilePaused(page, '短信验证码已发送，请注意查收');
+  await fill(page, '验证码', '123456');
+
+  // The clock stands still, so the toast stays; the tap lands where it covers the button.
+  const bubble = (await page.locator('.adm-toast-main').boundingBox())!;
+  const button = (await page.getByRole('button', { name: '确认', exact: true }).boundingBox())!;
+  const top = Math.max(bubble.y, button.y);
+  const bottom = Math.min(bubble.y + bubble.height, button.y + button.height);
+  const left = Math.max(bubble.x, button.x);
+  const right = Math.min(bubble.x + bubble.width, button.x + button.width);
+  expect(bottom - top).toBeGreaterThan(0);
+  const bind = page.waitForRequest((sent) => sent.url().endsWith('/user/third_party_login'), {
+    timeout: 5000,
+  });
+  await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2);
+  await bind;
+  await expect(page.locator('.adm-toast-main')).toBeVisible();
+});
+
 test('a code the server refuses is shown and binds nothing', async ({ page }) => {
   await openBinding(page);
   await fill(page, '手机号', '13700000000');

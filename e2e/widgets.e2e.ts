@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { startAtDashboard } from './app';
+import { serverTime, startAtDashboard } from './app';
 import { swipe } from './touch';
 
 async function openWidgets(page: Page) {
@@ -17,14 +17,6 @@ function calls(page: Page) {
 /** The results the dialogs closed with, in order. */
 function closings(page: Page) {
   return page.getByRole('list', { name: '关闭结果' }).getByRole('listitem');
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function serverTime(time: Date): string {
-  return `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())} ${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
 }
 
 test.describe('wheel pickers', () => {
@@ -46,7 +38,7 @@ test.describe('wheel pickers', () => {
   test('the auction start picker offers ten minutes ahead on and returns the chosen time', async ({
     page,
   }) => {
-    await page.clock.setFixedTime(new Date(2024, 11, 31, 23, 55, 30));
+    await page.clock.setFixedTime(new Date('2024-12-31T23:55:30+08:00'));
     await openWidgets(page);
     const sheet = page.getByRole('dialog', { name: '请选择' });
 
@@ -212,7 +204,7 @@ test.describe('photo viewer', () => {
 });
 
 test.describe('auction countdown', () => {
-  const start = new Date(2025, 2, 5, 9, 0, 0);
+  const start = new Date('2025-03-05T09:00:00+08:00');
   const at = (seconds: number) => serverTime(new Date(start.getTime() + seconds * 1000));
 
   async function showCountDown(page: Page, begin: string, end: string) {

@@ -85,26 +85,43 @@ describe('requests', () => {
 });
 
 describe('cross-origin calls', () => {
-  it.each([
-    ['http://localhost:5173', true],
-    ['http://127.0.0.1:4183', true],
-    ['capacitor://localhost', true],
-    ['https://evil.example', false],
-    ['http://localhost.evil.example', false],
-  ])('from %s allowed: %s', async (origin, allowed) => {
-    const response = await app.inject({
+  async function preflight(from: string, to: FastifyInstance = app) {
+    return to.inject({
       method: 'OPTIONS',
       url: '/echo',
       headers: {
-        origin,
+        origin: from,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'authorization,content-type',
       },
     });
+  }
+
+  // The test settings serve the app from http://localhost:5173.
+  it.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:5173', false],
+    ['http://localhost:4183', false],
+    ['capacitor://localhost', false],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+  ])('from %s allowed: %s', async (origin, allowed) => {
+    const response = await preflight(origin);
     expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    expect(response.headers['access-control-allow-credentials']).toBe(allowed ? 'true' : undefined);
     if (allowed)
       expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain(
         'authorization',
       );
+  });
+
+  it("follow the app's origin of the settings", async () => {
+    const { app: elsewhere } = await testApp({ appOrigin: 'http://127.0.0.1:4183' });
+    expect((await preflight('http://127.0.0.1:4183', elsewhere)).headers['access-control-allow-origin']).toBe(
+      'http://127.0.0.1:4183',
+    );
+    expect(
+      (await preflight('http://localhost:5173', elsewhere)).headers['access-control-allow-origin'],
+    ).toBeUndefined();
   });
 });

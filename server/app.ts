@@ -9,19 +9,11 @@ import { PushHub } from './push';
 import { installBodyReaders, parseQuery } from './requests';
 import type { StandinSettings } from './settings';
 import { Store } from './state';
+import { setServiceZone } from './time';
 import { failure, writeJson } from './wire';
 
 // Photos straight from a phone's camera run to several megabytes.
 const largestUpload = 20 * 1024 * 1024;
-
-// The app is served from a dev server or a test server on this machine, on any port.
-function isLocalOrigin(origin: string): boolean {
-  try {
-    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(origin).hostname);
-  } catch {
-    return false;
-  }
-}
 
 export interface StandinApp {
   app: FastifyInstance;
@@ -29,12 +21,18 @@ export interface StandinApp {
 }
 
 export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
+  setServiceZone(settings.utcOffsetMinutes);
   const app = Fastify({ routerOptions: { querystringParser: parseQuery } });
   const store = new Store(settings.demoAccounts);
   const context: Context = { store, settings, push: new PushHub(store) };
 
+  // The app keeps the server's cookies, so its requests carry credentials; a browser lets a page
+  // read such a reply only when the server names that page's origin. Naming the app's origin alone
+  // keeps other sites from making signed-in calls with the user's cookies.
+  const appOrigin = new URL(settings.appOrigin).origin;
   await app.register(cors, {
-    origin: (origin, allow) => allow(null, origin === undefined || isLocalOrigin(origin)),
+    origin: (origin, allow) => allow(null, origin === undefined || origin === appOrigin),
+    credentials: true,
     methods: ['GET', 'POST'],
     allowedHeaders: ['Authorization', 'Content-Type', 'User-Agent'],
   });

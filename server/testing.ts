@@ -12,6 +12,8 @@ export function testSettings(overrides: Partial<StandinSettings> = {}): StandinS
     testControls: true,
     demoAccounts,
     wechat: { appId: 'wx-standin-app-id', appSecret: 'standin-wechat-secret' },
+    utcOffsetMinutes: 480,
+    appOrigin: 'http://localhost:5173',
     ...overrides,
   };
 }

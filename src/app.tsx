@@ -10,7 +10,7 @@ import { RouteStackView } from './common/routes/route_stack_view';
 import { appearance } from './common/themes/appearance';
 import { AppOverlayHost } from './common/widgets/app_overlay';
 import { LoadingHost } from './common/widgets/loading_host';
-import { themeVariables } from './common/themes/app_theme';
+import { appFontFamily, themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
 import { resolveLocale, toolkitLocales } from './app_locale';
@@ -52,6 +52,7 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
 export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.splash.name): void {
   const locale = toolkitLocales[resolveLocale(navigator.languages)];
   setDefaultConfig({ locale });
+  document.documentElement.style.setProperty('--adm-font-family', appFontFamily);
   appearance.follow(matchMedia('(prefers-color-scheme: dark)'));
   Navigator.stack.start(startRoute);
   new HistorySync(Navigator.stack, window.history).attach(window);

@@ -5,6 +5,7 @@ import { provideServices, systemClock, systemTimers, type AppServices } from '@/
 import { UserStore } from '@/common/store/user_store';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { Loading } from '@/common/utils/loading';
+import { LocalNotifications } from '@/common/utils/local_notifications';
 import { RkNotificationManage } from '@/common/utils/rk_notification_manage';
 import { WebSocketUtil } from '@/common/utils/web_socket_util';
 import { lazyOperations } from '@/common/services/lazy_operations';
@@ -41,6 +42,7 @@ export function composeServices(): AppServices {
     clock: systemClock,
     timers: systemTimers,
     push: WebSocketUtil.instance,
+    notices: { askNotificationPermission: () => LocalNotifications.instance.askPermission() },
     notifications: RkNotificationManage.instance,
   });
 }

@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_SIM_WECHAT_INSTALLED?: string;
   readonly VITE_DEVICE_PLATFORM?: string;
   readonly VITE_TEST_PAGES?: string;
+  readonly VITE_SERVICE_UTC_OFFSET?: string;
 }
 
 interface ImportMeta {

@@ -19,7 +19,7 @@ import { BillType } from '../data/wallet';
 import { amountOfCents, centsOf } from '../money';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
-import { formatTime } from '../time';
+import { formatTime, parseTime } from '../time';
 import { failure, idOf, success, type Envelope } from '../wire';
 
 const noSuchOrder = () => failure('A0404', '订单不存在');
@@ -68,7 +68,7 @@ function orderDetail(order: OrderRecord, request: FastifyRequest) {
 function shipmentOf(data: Seeded, order: OrderRecord): Shipment | undefined {
   const shipped = data.afterSale.shipments.get(order.orderId);
   if (shipped !== undefined || order.expressNo === null) return shipped;
-  const paid = Date.parse(`${order.payTime.replace(' ', 'T')}+08:00`);
+  const paid = parseTime(order.payTime);
   return {
     orderId: order.orderId,
     shippingType: 1,
@@ -76,7 +76,7 @@ function shipmentOf(data: Seeded, order: OrderRecord): Shipment | undefined {
     senderPhone: null,
     senderAddress: null,
     expressName: expressCompanies.find((company) => company.code === order.expressCode)?.name ?? null,
-    time: Number.isNaN(paid) ? Date.now() - 48 * hour : paid + 24 * hour,
+    time: paid === null ? Date.now() - 48 * hour : paid + 24 * hour,
   };
 }
 

@@ -900,6 +900,67 @@ describe('parse rules that bite', () => {
   });
 });
 
+describe('operations that hand back maps', () => {
+  beforeAll(async () => {
+    standin.context.store.reset();
+    await signInAs(lin);
+  });
+
+  const dataMapOperations = [
+    ['postRuleInfo', '/app/rule/detail/PLATFORM_RULE', () => UserApi.postRuleInfo('PLATFORM_RULE')],
+    ['postExportInfo', '/app/version/update/record/detail/103', () => UserApi.postExportInfo(103n)],
+    ['postCommisionRuleInfo', '/commission/rule', () => UserApi.postCommisionRuleInfo()],
+  ] as const;
+  const refusal = (code: string, message: string) => `{"code":"${code}","message":"${message}","data":null}`;
+
+  describe.each(dataMapOperations)('%s', (_operation, path, call) => {
+    it('fails a refusal with its code and message', async () => {
+      await force(path, refusal('A0404', '规则不存在'));
+      await expect(call()).rejects.toMatchObject({
+        code: 'A0404',
+        message: '规则不存在',
+        signInExpired: false,
+      });
+    });
+
+    it.each(['A0301', 'B0001'])('fails %s as a sign-in that is no longer valid', async (code) => {
+      await force(path, refusal(code, '登录已失效，请重新登录'));
+      await expect(call()).rejects.toMatchObject({ code, signInExpired: true });
+    });
+
+    it.each([
+      ['without "data"', '{"code":"00000","message":"成功"}'],
+      ['with "data" null', '{"code":"00000","message":"成功","data":null}'],
+    ])('reads a success %s as an empty map', async (_case, body) => {
+      await force(path, body);
+      expect(await call()).toEqual({});
+    });
+  });
+
+  it("reads a withdrawal record's numbers as plain values", async () => {
+    const paid = standin.context.store.data.wallet.withdrawals.find((row) => row.id === paidWithdrawal)!;
+    const withdrawalTime = `${formatTime(new Date(paid.createTime)).slice(0, 7)}-01`;
+    const reply = await UserApi.postNewCommisionList({ pageNum: 1, pageSize: 10, withdrawalTime });
+    const rows = (reply.data as { records: { list: { id: unknown; status: unknown }[] } }).records.list;
+    expect(rows.filter((row) => row.status === 1).map((row) => row.id)).toEqual([paidWithdrawal]);
+  });
+
+  it.each([
+    ['a safe integer', '1', 1],
+    ['an integer beyond the safe range', '1837461029384765002', 1837461029384765002n],
+    ['an amount', '12.50', 12.5],
+    ['an amount with an exponent', '1e3', 1000],
+    ['a text', '"1"', '1'],
+    ['a list', '[1,2.0,"3"]', [1, 2, '3']],
+  ])('decodes %s inside a reply map', async (_case, json, value) => {
+    await force(
+      '/personal/info/collection/transaction',
+      `{"code":"00000","message":"","data":{"v":${json}}}`,
+    );
+    expect(await UserApi.postTranceInfo()).toEqual({ code: '00000', message: '', data: { v: value } });
+  });
+});
+
 describe('chat over the push channel', () => {
   beforeAll(() => standin.context.store.reset());
 

@@ -9,6 +9,7 @@ import type { CategoryRecord, GoodsRecord } from '../data/goods';
 import type { UserRecord } from '../data/users';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
+import { parseTime } from '../time';
 import { amount, failure, idOf, success, type Amount, type Envelope } from '../wire';
 import { goodsGone } from './goods';
 
@@ -48,15 +49,6 @@ function money(value: unknown): Amount | null {
   const cents = Math.round(value * 100);
   if (Math.abs(cents - value * 100) > 1e-6) return null;
   return amount((cents / 100).toFixed(2));
-}
-
-/** "2024-06-20 14:30:00", China time, as epoch milliseconds; null for anything else. */
-function chinaTime(value: unknown): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text(value));
-  if (match === null) return null;
-  const [, year, month, day, hours, minutes, seconds] = match.map(Number) as number[];
-  const time = Date.UTC(year!, month! - 1, day!, hours! - 8, minutes!, seconds!);
-  return Number.isNaN(time) ? null : time;
 }
 
 /** Whether a picture address names an uploaded file or a seeded picture of this server. */
@@ -124,8 +116,8 @@ function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
     if (markupAmount === null || markupAmount.number <= 0) return failure('A0400', '请输入加价幅度');
     const securityDeposit = money(body.securityDeposit);
     if (securityDeposit === null) return failure('A0400', '请输入保证金');
-    const beginTime = chinaTime(body.beginTime);
-    const endTime = chinaTime(body.endTime);
+    const beginTime = parseTime(text(body.beginTime));
+    const endTime = parseTime(text(body.endTime));
     if (beginTime === null || endTime === null) return failure('A0400', '请选择拍卖时间');
     if (endTime <= beginTime || endTime <= Date.now())
       return failure('A0400', '结束时间须晚于开始时间和当前时间');

@@ -33,6 +33,18 @@ function platform(value: string | undefined): DevicePlatform {
   return value === 'android' || value === 'ios' ? value : 'web';
 }
 
+/**
+ * A fixed offset from UTC, "+08:00" or "-0530", in minutes east. A zone that cannot be read would
+ * shift every time the server writes, so it stops the start instead of falling back.
+ */
+export function utcOffsetMinutes(value: string): number {
+  const match = /^([+-])(\d{2}):?(\d{2})$/.exec(value.trim());
+  const hours = Number(match?.[2]);
+  const minutes = Number(match?.[3]);
+  if (!match || hours > 14 || minutes > 59) throw new Error(`not a UTC offset: ${value}`);
+  return (match[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
 export const Settings = {
   apiBaseUrl: text(env.VITE_API_BASE_URL, 'http://localhost:8787'),
   pushBaseUrl: text(env.VITE_PUSH_BASE_URL, 'ws://localhost:8787'),
@@ -58,6 +70,8 @@ export const Settings = {
   simulatedWeChatInstalled: env.VITE_SIM_WECHAT_INSTALLED !== '0',
   /** Lets the browser build act as one of the two phones. */
   devicePlatform: platform(env.VITE_DEVICE_PLATFORM),
+  /** The zone the server writes its date-times in, as minutes east of UTC (China, +08:00). */
+  serviceUtcOffsetMinutes: utcOffsetMinutes(text(env.VITE_SERVICE_UTC_OFFSET, '+08:00')),
   /** Test-only pages are compiled in only where this is set (development and the browser tests). */
   testPages: env.VITE_TEST_PAGES === '1',
 } as const;

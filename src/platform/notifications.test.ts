@@ -82,3 +82,60 @@ describe('the notification area', () => {
     },
   );
 });
+
+describe("the browser's leave to notify", () => {
+  let requests = 0;
+
+  function browser(permission: NotificationPermission, tapping: boolean) {
+    requests = 0;
+    vi.stubGlobal('Notification', {
+      permission,
+      requestPermission: async () => {
+        requests += 1;
+        return 'denied';
+      },
+    });
+    Object.defineProperty(navigator, 'userActivation', {
+      configurable: true,
+      value: { isActive: tapping, hasBeenActive: tapping },
+    });
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is asked for at once while the page still has the tap that signed in, and only once', () => {
+    browser('default', true);
+    NotificationLayer.askPermission();
+    NotificationLayer.askPermission();
+    document.body.click();
+    expect(requests).toBe(1);
+  });
+
+  it("is asked for at the user's next tap when the tap has passed, and only once", () => {
+    browser('default', false);
+    NotificationLayer.askPermission();
+    expect(requests).toBe(0);
+    document.body.click();
+    document.body.click();
+    expect(requests).toBe(1);
+  });
+
+  it.each(['granted', 'denied'] as const)('is not asked for again once %s', (permission) => {
+    browser(permission, true);
+    NotificationLayer.askPermission();
+    document.body.click();
+    expect(requests).toBe(0);
+  });
+
+  it('is not asked for where there is no browser notification at all', () => {
+    vi.stubGlobal('Notification', undefined);
+    expect(() => NotificationLayer.askPermission()).not.toThrow();
+  });
+
+  it('leaves a refused notice in the in-app area', async () => {
+    browser('default', true);
+    NotificationLayer.askPermission();
+    await NotificationLayer.show(notice(0, '你好'));
+    expect(NotificationLayer.delivered().map((shown) => shown.body)).toEqual(['你好']);
+  });
+});

@@ -1,6 +1,6 @@
 // Local notifications. The browser build keeps the phone's notification area in memory (one notice
-// per id, a later notice replacing an earlier one) and, where the user has already let this site
-// notify, shows the notice through the browser as well.
+// per id, a later notice replacing an earlier one) and, where the user has let this site notify,
+// shows the notice through the browser as well.
 import { LocalNotifications as CapacitorNotifications } from '@capacitor/local-notifications';
 import { Device } from './device';
 import { Permissions } from './permissions';
@@ -56,6 +56,11 @@ export interface LocalNotificationLayer {
   show(notice: LocalNotice): Promise<void>;
   /** The app's notices now in the notification area. */
   delivered(): LocalNotice[];
+  /**
+   * Asks, once, for leave to show notices where the platform asks only at the user's word (a
+   * browser): at once while the page still has the user's tap, else at the user's next tap.
+   */
+  askPermission(): void;
 }
 
 function browserMayNotify(): boolean {
@@ -66,9 +71,13 @@ class BrowserNotifications implements LocalNotificationLayer {
   private readonly area = new Map<number, LocalNotice>();
   private tapHandler: ((payload: string) => void) | null = null;
   private listening = false;
+  private asked = false;
 
   constructor() {
-    Simulation.onReset(() => this.area.clear());
+    Simulation.onReset(() => {
+      this.area.clear();
+      this.asked = false;
+    });
     Simulation.expose('notifications', {
       delivered: () => this.delivered(),
       tap: (id: number) => this.tap(id),
@@ -109,6 +118,18 @@ class BrowserNotifications implements LocalNotificationLayer {
 
   delivered(): LocalNotice[] {
     return [...this.area.values()];
+  }
+
+  askPermission(): void {
+    // A browser asks the user only from within a tap; one that was answered is not asked again.
+    if (this.asked || typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    this.asked = true;
+    const ask = () => {
+      // Refused or dismissed, the notices stay in the in-app area as before.
+      Notification.requestPermission().catch(() => undefined);
+    };
+    if (navigator.userActivation?.isActive) ask();
+    else document.addEventListener('click', ask, { capture: true, once: true });
   }
 
   private tap(id: number): void {

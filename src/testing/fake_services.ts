@@ -358,6 +358,7 @@ export function fakeServices(options: FakeServicesOptions = {}) {
       initWebSocket: () => log.push(`initWebSocket with "${store.token}"`),
       dispose: () => log.push('close the push channel'),
     },
+    notices: { askNotificationPermission: () => log.push('askNotificationPermission') },
     notifications: new RecordingNotifications(log),
   };
   return { services, log, clock, store, navigator, dialogs };

@@ -14,6 +14,25 @@ export function isSuccess(reply: { code: string | null }): boolean {
 }
 
 /**
+ * A reply the server answered with a code other than "00000", raised by the operations that hand
+ * back only a reply's "data": without it their caller could not tell a refusal from an empty success.
+ */
+export class ReplyRefusal extends Error {
+  constructor(
+    readonly code: string,
+    override readonly message: string,
+  ) {
+    super(message);
+    this.name = 'ReplyRefusal';
+  }
+
+  /** The sign-in is no longer valid: the screens that know the codes sign the user out. */
+  get signInExpired(): boolean {
+    return this.code === ReplyCode.signInExpired || this.code === ReplyCode.signInInvalid;
+  }
+}
+
+/**
  * A reply entity: {"code","message","data"}. "code" and "message" are required unless an entity
  * says otherwise; an absent or null "data" always reads as null.
  */

@@ -302,6 +302,23 @@ export function parseJson(textValue: string): unknown {
   return parse(textValue);
 }
 
+/**
+ * A decoded value with its numbers made plain, for the replies handed to screens as maps: safe
+ * integers and numbers with a fraction as `number`, integers beyond the safe range as `bigint`.
+ */
+export function plainJson(value: unknown): unknown {
+  if (isLosslessNumber(value)) {
+    if (!integerPattern.test(value.value)) return Number(value.value);
+    const integer = BigInt(value.value);
+    return Number.isSafeInteger(Number(integer)) ? Number(integer) : integer;
+  }
+  if (Array.isArray(value)) return value.map(plainJson);
+  // Built afresh from the entries, so a "__proto__" key stays a key and sets no prototype.
+  if (isJsonMap(value))
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainJson(item)]));
+  return value;
+}
+
 /** Writes JSON without spaces; ids and amounts keep their exact text. */
 export function stringifyJson(value: unknown): string {
   const result = stringify(value, (_key, current: unknown) =>

@@ -59,6 +59,12 @@ export interface PushChannel {
   dispose(): void;
 }
 
+/** The notices shown outside the app ("新消息"). */
+export interface NoticeService {
+  /** A browser is asked, once, from the user's tap, to let the notices show. */
+  askNotificationPermission(): void;
+}
+
 export interface AppServices {
   readonly api: AppApi;
   readonly store: UserSession;
@@ -70,6 +76,7 @@ export interface AppServices {
   readonly clock: Clock;
   readonly timers: Timers;
   readonly push: PushChannel;
+  readonly notices: NoticeService;
   /** The in-app notification centre (one callback per name, the latest page's). */
   readonly notifications: RkNotificationManage;
 }

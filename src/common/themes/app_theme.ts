@@ -1,6 +1,13 @@
 import { AppColors, StandardColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 
+/**
+ * The app's font stack. No font files ship with the app: the family falls back to the system's
+ * CJK fonts. Start-up hands it to the toolkit and the page; documents the app builds name it too.
+ */
+export const appFontFamily =
+  "'SourceHanSansCN', 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif";
+
 export interface Theme {
   readonly brightness: 'light' | 'dark';
   readonly primary: string;
@@ -46,7 +53,8 @@ function kebab(name: string): string {
 
 /**
  * The CSS variables the screens draw with: every shared colour ("--color-primary"), the theme's
- * settings ("--theme-app-bar-background") and the scaled radii ("--radius-10").
+ * settings ("--theme-app-bar-background"), the scaled radii ("--radius-10") and the screen width
+ * over the design frame's ("--design-scale").
  */
 export function themeVariables(theme: Theme): Record<`--${string}`, string> {
   const variables: Record<`--${string}`, string> = {};
@@ -64,5 +72,6 @@ export function themeVariables(theme: Theme): Record<`--${string}`, string> {
   variables['--app-page-background'] = theme.pageBackground;
   variables['--app-text-color'] = theme.textColor;
   for (const radius of [2, 4, 6, 10, 16, 30, 100]) variables[`--radius-${radius}`] = `${du(radius)}px`;
+  variables['--design-scale'] = String(du(1));
   return variables;
 }

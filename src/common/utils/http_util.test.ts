@@ -116,12 +116,38 @@ describe('HttpUtil against a real server', () => {
     expect(logged).toContain(`${code} ${message}`);
   });
 
-  it('fails a server that never answers as a receive time-out and dismisses the indicator', async () => {
+  it.each([
+    [
+      'a reply that never begins',
+      (request: IncomingMessage, response: ServerResponse) => {
+        if (request.url !== '/hang') response.end();
+      },
+    ],
+    [
+      'a reply that stops halfway',
+      (_request: IncomingMessage, response: ServerResponse) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"code":');
+      },
+    ],
+  ])(
+    'fails %s from a server that answers as a receive time-out and dismisses the indicator',
+    async (_case, hang) => {
+      handler = hang;
+      Loading.show('登录中');
+      const { failure, logged } = await failureOf(HttpUtil.post('/hang'));
+      expect((failure as HttpFailure).kind).toBe('receiveTimeout');
+      expect(logged).toContain('-1 响应超时');
+      expect(Loading.visible).toBe(false);
+    },
+  );
+
+  it('fails a server that answers nothing at all as a connection time-out', async () => {
     handler = () => {};
     Loading.show('登录中');
     const { failure, logged } = await failureOf(HttpUtil.post('/hang'));
-    expect((failure as HttpFailure).kind).toBe('receiveTimeout');
-    expect(logged).toContain('-1 响应超时');
+    expect((failure as HttpFailure).kind).toBe('connectionTimeout');
+    expect(logged).toContain('-1 连接超时');
     expect(Loading.visible).toBe(false);
   });
 

@@ -7,6 +7,8 @@ import { UserStore } from '@/common/store/user_store';
 import { Loading } from './loading';
 
 let requestTimeoutMs = 10_000;
+/** How long the server gets to show that it answers at all, once a reply is late. */
+const probeTimeoutMs = 3_000;
 
 /** Shortens the time-outs (tests). */
 export function setRequestTimeout(ms: number): void {
@@ -148,16 +150,34 @@ async function send(options: SendOptions): Promise<unknown> {
   }
 }
 
+/**
+ * Whether the server answers at all. A page cannot see when its connection opens, so when a reply
+ * has not begun in time, this quick question of the server's root tells the two time-outs apart: a
+ * server that answers it was reached and only this reply is missing; one that does not was not.
+ */
+async function serverAnswers(): Promise<boolean> {
+  try {
+    await fetch(new URL('/', baseUrl), {
+      method: 'HEAD',
+      // Any reply counts, even one the page may not read, and no cookie or header goes with it.
+      mode: 'no-cors',
+      credentials: 'omit',
+      signal: AbortSignal.timeout(Math.min(probeTimeoutMs, requestTimeoutMs)),
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function exchange({ method, path, body, contentType, query }: SendOptions): Promise<unknown> {
   const headers: Record<string, string> = { ...(await getAuthorizationHeader()) };
   if (contentType) headers['Content-Type'] = contentType;
   const url = `${baseUrl}${path}${query ? `?${query}` : ''}`;
   const controller = new AbortController();
-  let timedOut: HttpFailureKind | null = null;
-  // The browser does not tell connecting from waiting, so a reply whose headers do not arrive in
-  // time counts as a receive time-out; the body gets a fresh allowance of its own.
+  let timedOut = false;
   let timer = setTimeout(() => {
-    timedOut = 'receiveTimeout';
+    timedOut = true;
     controller.abort();
   }, requestTimeoutMs);
   try {
@@ -168,22 +188,25 @@ async function exchange({ method, path, body, contentType, query }: SendOptions)
         headers,
         body,
         signal: controller.signal,
-        credentials: 'same-origin',
+        // The API lives on an origin of its own, whose cookies the server expects back.
+        credentials: 'include',
       });
     } catch (failure) {
-      if (timedOut) throw new HttpFailure(timedOut, '');
+      if (timedOut)
+        throw new HttpFailure((await serverAnswers()) ? 'receiveTimeout' : 'connectionTimeout', '');
       throw new HttpFailure('connectionError', failure instanceof Error ? failure.message : '');
     }
+    // The body gets a fresh allowance of its own; a body that stops coming is a reply that does not come.
     clearTimeout(timer);
     timer = setTimeout(() => {
-      timedOut = 'receiveTimeout';
+      timedOut = true;
       controller.abort();
     }, requestTimeoutMs);
     let textBody: string;
     try {
       textBody = await response.text();
     } catch (failure) {
-      if (timedOut) throw new HttpFailure(timedOut, '');
+      if (timedOut) throw new HttpFailure('receiveTimeout', '');
       throw new HttpFailure('connectionError', failure instanceof Error ? failure.message : '');
     }
     if (response.status < 200 || response.status > 299) {

@@ -57,6 +57,11 @@ export class LocalNotifications {
     });
   }
 
+  /** After a sign-in: a browser is asked, once, to let "新消息" show outside the page too. */
+  askPermission(): void {
+    this.platform.askPermission();
+  }
+
   /** Completes once the platform has accepted the notice; fails when it refuses it. */
   async showNotification(body: string): Promise<void> {
     await this.platform.show({ id: 0, title: '新消息', body, payload: '', android: channel });

@@ -3,6 +3,7 @@
 // tab, a phone waking up) still shows the right time: nothing is accumulated between ticks.
 
 import { CountDownUtil } from '@/common/utils/count_down_util';
+import { serviceInstant } from '@/common/utils/service_time';
 
 export const beforeStartLabel = '距离开拍: ';
 export const runningLabel = '剩余时间: ';
@@ -20,8 +21,9 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * Reads an ISO 8601 date-time as the server writes it ("2025-03-05 09:07:00", "2025-03-05T09:07:00Z").
- * A text without a zone is local time. Browsers disagree on `Date.parse` for the space-separated form
- * (Safari rejects it), so it is parsed here by hand. Anything else, impossible dates included, gives null.
+ * A text without a zone is in the service's zone, whatever zone the device is in. Browsers disagree
+ * on `Date.parse` for the space-separated form (Safari rejects it), so it is parsed here by hand.
+ * Anything else, impossible dates included, gives null.
  */
 export function parseDateTime(text: string): Date | null {
   const match = dateTimePattern.exec(text.trim());
@@ -36,24 +38,17 @@ export function parseDateTime(text: string): Date | null {
   const millisecond = fractionText ? Math.floor(Number(`0.${fractionText}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  // Built from the epoch with the setters, because the Date constructor reads years below 100 as 19xx.
-  const moment = new Date(0);
-  if (zoneText === undefined) {
-    moment.setFullYear(year, month - 1, day);
-    moment.setHours(hour, minute, second, millisecond);
-    return moment;
-  }
-  let offsetMinutes = 0;
-  if (zoneText.toUpperCase() !== 'Z') {
+  let offsetMinutes: number | undefined;
+  if (zoneText?.toUpperCase() === 'Z') {
+    offsetMinutes = 0;
+  } else if (zoneText !== undefined) {
     const digits = zoneText.slice(1).replace(':', '');
     const zoneHours = Number(digits.slice(0, 2));
     const zoneMinutes = Number(digits.slice(2) || '0');
     if (zoneHours > 23 || zoneMinutes > 59) return null;
     offsetMinutes = (zoneText.startsWith('-') ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
   }
-  moment.setUTCFullYear(year, month - 1, day);
-  moment.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
-  return moment;
+  return new Date(serviceInstant({ year, month, day, hour, minute, second, millisecond }, offsetMinutes));
 }
 
 /** Whole hours (not capped at 24), minutes and seconds from `from` to `to`, as "HH:mm:ss". */

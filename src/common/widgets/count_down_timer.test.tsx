@@ -1,14 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceWallClock } from '@/common/utils/service_time';
 import { CountDownTimer } from './count_down_timer';
 
-const now = new Date(2025, 2, 5, 9, 0, 0);
+const now = new Date('2025-03-05T09:00:00+08:00');
 
+/** The time so far from now as the server writes it. */
 function at(hours: number, minutes = 0, seconds = 0): string {
-  const t = new Date(now.getTime() + ((hours * 60 + minutes) * 60 + seconds) * 1000);
+  const t = serviceWallClock(now.getTime() + ((hours * 60 + minutes) * 60 + seconds) * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+  return `${t.year}-${two(t.month)}-${two(t.day)} ${two(t.hour)}:${two(t.minute)}:${two(t.second)}`;
 }
 
 function show(beginTime: string, endTime: string) {

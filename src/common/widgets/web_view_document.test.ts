@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
+import { appFontFamily } from '@/common/themes/app_theme';
 import {
   buildHtmlDocument,
   imageFittingScript,
@@ -16,7 +17,7 @@ describe('the document of a server-held text', () => {
     ['an absent text as an empty div', null, '<div></div>'],
   ])('holds %s', (_case, content, div) => {
     expect(buildHtmlDocument(content)).toBe(
-      `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body style="margin:0;padding:0">${div}</body></html>`,
+      `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body style="margin:0;padding:0;font-family:${appFontFamily}">${div}</body></html>`,
     );
   });
 

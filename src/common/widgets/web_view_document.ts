@@ -1,12 +1,16 @@
 // What the app's web view loads: a server-held HTML text inside a minimal document, plus the
 // script of our own that the web view runs inside that document.
+import { appFontFamily } from '@/common/themes/app_theme';
 
-/** The document a server-held HTML text is shown in; the text is inserted unchanged. */
+/**
+ * The document a server-held HTML text is shown in; the text is inserted unchanged. A document
+ * without a font of its own would fall back to the web view's serif font for Latin letters.
+ */
 export function buildHtmlDocument(content: string | null | undefined): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    '</head><body style="margin:0;padding:0">' +
+    `</head><body style="margin:0;padding:0;font-family:${appFontFamily}">` +
     `<div>${content ?? ''}</div>` +
     '</body></html>'
   );

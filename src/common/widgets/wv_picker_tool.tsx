@@ -1,6 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { Navigator } from '@/common/routes/navigator';
+import { serviceWallDate } from '@/common/utils/service_time';
 import { AppColors } from '@/common/values/app_colors';
 import { PickerSheet } from './picker_sheet';
 import {
@@ -23,9 +24,11 @@ interface DatePickerSheetProps {
 }
 
 function DatePickerSheet({ onConfirm, earliest, initial, close }: DatePickerSheetProps) {
-  const [min] = useState(() => earliestPickerTime(earliest));
+  // The wheels show, and hand back, the service zone's clock: the time the server is sent.
+  const [serviceEarliest] = useState(() => serviceWallDate(earliest.getTime()));
+  const [min] = useState(() => earliestPickerTime(serviceEarliest));
   const [max] = useState(latestPickerTime);
-  const [start] = useState(() => startingPickerTime(initial, earliest));
+  const [start] = useState(() => startingPickerTime(serviceWallDate(initial.getTime()), serviceEarliest));
   // The wheels hold no seconds: a turned wheel gives a whole minute, an untouched one the start itself.
   const [picked, setPicked] = useState<Date | null>(null);
 
@@ -57,8 +60,8 @@ function DatePickerSheet({ onConfirm, earliest, initial, close }: DatePickerShee
 export const WvPickerTool = {
   /**
    * Opens the year-month-day-hour-minute wheels from `earliest` on, starting at `initial`. "确定" closes
-   * the sheet and calls `onConfirm` with the time as "YYYY-MM-DD HH:mm:ss" and the wheel positions;
-   * "取消" closes it and calls nothing.
+   * the sheet and calls `onConfirm` with the time as "YYYY-MM-DD HH:mm:ss" in the service zone and the
+   * wheel positions; "取消" closes it and calls nothing.
    */
   showDatePicker(onConfirm: DatePickerCallback, earliest: Date, initial: Date): Promise<void> {
     return Navigator.bottomSheet<void>((close) => (

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
+import { getDateScope } from '@/common/utils/date_scope';
 import { CountDownTimer } from '@/common/widgets/count_down_timer';
 import { PhotoPreview } from '@/common/widgets/photo_preview';
 import {
@@ -41,6 +42,8 @@ function WidgetsPage() {
   const [begin, setBegin] = useState('');
   const [end, setEnd] = useState('');
   const [countDown, setCountDown] = useState<{ begin: string; end: string; serial: number } | null>(null);
+  const [sentAt, setSentAt] = useState('');
+  const [dateScope, setDateScope] = useState('');
   const record = (call: string) => setCalls((earlier) => [...earlier, call]);
   const settle = (result: number | undefined) => setDialogResults((earlier) => [...earlier, String(result)]);
 
@@ -132,6 +135,17 @@ function WidgetsPage() {
             />
           )}
         </div>
+      </Section>
+
+      <Section title="时间标签">
+        <label>
+          消息时间
+          <input value={sentAt} onChange={(event) => setSentAt(event.target.value)} />
+        </label>
+        <button type="button" onClick={() => setDateScope(getDateScope(Number(sentAt)))}>
+          显示时间标签
+        </button>
+        <div data-testid="date-scope">{dateScope}</div>
       </Section>
 
       <Section title="骨架">

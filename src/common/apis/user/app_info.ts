@@ -9,7 +9,7 @@ import {
 } from '@/common/entities/account';
 import { isJsonMap, ParseError, pathSegment, stringifyJson, type JsonMap } from '@/common/entities/kit';
 import { HttpUtil } from '@/common/utils/http_util';
-import { dataMap, parseReply, replyMap } from '@/common/apis/call';
+import { dataMap, parseReply, rawReply, successDataMap } from '@/common/apis/call';
 
 export const appInfoOperations = {
   async postFeedback(map: FeedbackMap): Promise<UserFeedbackResponseEntity> {
@@ -24,7 +24,7 @@ export const appInfoOperations = {
 
   /** A platform rule's "data" ("content" is its HTML). */
   async postRuleInfo(mark: string): Promise<JsonMap> {
-    return dataMap(await HttpUtil.post(`/app/rule/detail/${pathSegment(mark)}`), 'postRuleInfo');
+    return successDataMap(await HttpUtil.post(`/app/rule/detail/${pathSegment(mark)}`), 'postRuleInfo');
   },
 
   /** The version description as text; the caller decodes it. */
@@ -52,7 +52,7 @@ export const appInfoOperations = {
 
   /** One version-update record's "data" ("title", "content"). */
   async postExportInfo(id: bigint): Promise<JsonMap> {
-    return dataMap(
+    return successDataMap(
       await HttpUtil.post(`/app/version/update/record/detail/${pathSegment(id)}`),
       'postExportInfo',
     );
@@ -60,18 +60,18 @@ export const appInfoOperations = {
 
   /** The personal-information overview, as the whole reply map. */
   async postPersonWord(): Promise<JsonMap> {
-    return replyMap(await HttpUtil.post('/personal/info/collection'), 'postPersonWord');
+    return rawReply(await HttpUtil.post('/personal/info/collection'), 'postPersonWord');
   },
 
   /** The transaction-information counts, as the whole reply map. */
   async postTranceInfo(): Promise<JsonMap> {
-    return replyMap(await HttpUtil.post('/personal/info/collection/transaction'), 'postTranceInfo');
+    return rawReply(await HttpUtil.post('/personal/info/collection/transaction'), 'postTranceInfo');
   },
 
   /** The device-information log, as the whole reply map. */
   async postDeviceInfo(map: PersonalInfoLogMap): Promise<JsonMap> {
     const queryParameters = { pageNum: map.pageNum, pageSize: map.pageSize, flag: map.flag };
-    return replyMap(
+    return rawReply(
       await HttpUtil.post('/personal/info/collection/device', { queryParameters }),
       'postDeviceInfo',
     );
@@ -80,7 +80,7 @@ export const appInfoOperations = {
   /** The location-information log, as the whole reply map. */
   async postLocationInfo(map: PersonalInfoLogMap): Promise<JsonMap> {
     const queryParameters = { pageNum: map.pageNum, pageSize: map.pageSize, flag: map.flag };
-    return replyMap(
+    return rawReply(
       await HttpUtil.post('/personal/info/collection/location', { queryParameters }),
       'postLocationInfo',
     );

@@ -7,7 +7,7 @@ import {
   type CommisionWithdrawalRecordQuery,
 } from '@/common/entities/money';
 import { HttpUtil } from '@/common/utils/http_util';
-import { dataMap, parseReply, replyMap } from '@/common/apis/call';
+import { parseReply, rawReply, successDataMap } from '@/common/apis/call';
 
 // The withdrawal records, their detail and the appeal have no reply entity: their screens read the
 // reply map themselves.
@@ -29,12 +29,12 @@ export const commissionOperations = {
 
   /** The rules: "data", whose "content" is HTML; an empty map when the reply has none. */
   async postCommisionRuleInfo(): Promise<JsonMap> {
-    return dataMap(await HttpUtil.post('/commission/rule'), 'postCommisionRuleInfo');
+    return successDataMap(await HttpUtil.post('/commission/rule'), 'postCommisionRuleInfo');
   },
 
   /** One page of a month's withdrawal records. */
   async postNewCommisionList(query: CommisionWithdrawalRecordQuery): Promise<JsonMap> {
-    return replyMap(
+    return rawReply(
       await HttpUtil.post('/commission/withdrawal_record', { queryParameters: { ...query } }),
       'postNewCommisionList',
     );
@@ -42,14 +42,14 @@ export const commissionOperations = {
 
   /** One withdrawal record with its events. */
   async postNewCommisionInfo(recordId: bigint): Promise<JsonMap> {
-    return replyMap(
+    return rawReply(
       await HttpUtil.post(`/commission/withdrawal_record/detail/${pathSegment(recordId)}`),
       'postNewCommisionInfo',
     );
   },
 
   async postNewCommisionPeal(body: CommisionAppealBody): Promise<JsonMap> {
-    return replyMap(
+    return rawReply(
       await HttpUtil.post('/commission/withdrawal/appeal', { data: body }),
       'postNewCommisionPeal',
     );

@@ -57,6 +57,7 @@ describe('MineCodeController', () => {
       'send USER_IS_LOGIN true',
       'send MINE_SET_REFRESH "rx"',
       'initWebSocket with "tok"',
+      'askNotificationPermission',
       'back',
     ]);
   });

@@ -96,6 +96,7 @@ describe('"立即登录"', () => {
       'send MINE_SET_REFRESH "rx"',
       'send MESSAGE_UPDATE',
       'initWebSocket with "tok"',
+      'askNotificationPermission',
       'back',
     ]);
   });

@@ -45,6 +45,7 @@ describe('SetInfoController', () => {
       'send USER_IS_LOGIN true',
       'send MINE_SET_REFRESH "rx"',
       'initWebSocket with "tok"',
+      'askNotificationPermission',
       'offAllNamed /dashboard',
     ]);
   });
@@ -91,6 +92,7 @@ describe('SetInfoController', () => {
       'send USER_IS_LOGIN true',
       'send MINE_SET_REFRESH "rx"',
       'initWebSocket with "held"',
+      'askNotificationPermission',
       'offAllNamed /dashboard',
     ]);
   });

@@ -7,7 +7,7 @@ type UserApi = AppApi['UserApi'];
 
 export type LoginServices = Pick<
   AppServices,
-  'store' | 'events' | 'navigator' | 'loading' | 'toast' | 'push'
+  'store' | 'events' | 'navigator' | 'loading' | 'toast' | 'push' | 'notices'
 > & {
   /** The sign-in screens speak to the user operations alone. */
   api: Pick<

@@ -34,6 +34,7 @@ describe('completeSignIn', () => {
         'send MINE_SET_REFRESH "rx"',
         'send MESSAGE_UPDATE',
         'initWebSocket with "tok"',
+        'askNotificationPermission',
         'back',
       ],
     ],
@@ -46,6 +47,7 @@ describe('completeSignIn', () => {
         'send USER_IS_LOGIN true',
         'send MINE_SET_REFRESH "rx"',
         'initWebSocket with "tok"',
+        'askNotificationPermission',
         'back',
       ],
     ],
@@ -58,6 +60,7 @@ describe('completeSignIn', () => {
         'send MINE_SET_REFRESH "rx"',
         'send MESSAGE_UPDATE',
         'initWebSocket with "tok"',
+        'askNotificationPermission',
         'back',
       ],
     ],
@@ -69,6 +72,7 @@ describe('completeSignIn', () => {
         'send USER_IS_LOGIN true',
         'send MINE_SET_REFRESH "rx"',
         'initWebSocket with "tok"',
+        'askNotificationPermission',
         'offAllNamed /dashboard',
       ],
     ],
@@ -80,6 +84,7 @@ describe('completeSignIn', () => {
         'send USER_IS_LOGIN true',
         'send MINE_SET_REFRESH "rx"',
         'initWebSocket with "tok"',
+        'askNotificationPermission',
         'offAllNamed /dashboard',
       ],
     ],
@@ -96,12 +101,28 @@ describe('completeSignIn', () => {
       expect(await completeSignIn(services, 'tok', roads[kind])).toBe('finished');
       expect(log).not.toContain('onLogout');
       expect(log.filter((step) => step.startsWith('saveProfile'))).toEqual([]);
-      expect(log.slice(-4)).toEqual([
+      expect(log.slice(-5)).toEqual([
         'send USER_IS_LOGIN true',
         'send MINE_SET_REFRESH "rx"',
         'initWebSocket with "tok"',
+        'askNotificationPermission',
         'offAllNamed /dashboard',
       ]);
+    },
+  );
+
+  it.each([
+    ['refused', { code: 'A0500', message: '用户不存在', data: null }, roads.code],
+    ['without a profile', centre(null), roads.code],
+    ['handed over to the nickname page', centre({ nickName: '' }), roads.code],
+    ['handed over to the binding page', centre({ nickName: '林小满', bindWechat: false }), roads.wechat],
+    ['failed', new HttpFailure('connectionError', ''), roads.secrect],
+  ] as const)(
+    'asks for leave to notify only once a sign-in has finished, not when %s',
+    async (_case, reply, road) => {
+      const { services, log } = recording(reply);
+      await completeSignIn(services, 'tok', road);
+      expect(log).not.toContain('askNotificationPermission');
     },
   );
 

@@ -25,7 +25,7 @@ export type SignInOutcome = 'finished' | 'handedOver' | 'refused' | 'failed';
 /** The part of the sign-in services the sequence uses. */
 export type SignInCompletionServices = Pick<
   LoginServices,
-  'store' | 'events' | 'push' | 'navigator' | 'toast'
+  'store' | 'events' | 'push' | 'notices' | 'navigator' | 'toast'
 > & {
   api: Pick<LoginServices['api'], 'postUserInfo' | 'postRecInviteCode'>;
 };
@@ -107,6 +107,7 @@ export async function completeSignIn(
   services.events.send('MINE_SET_REFRESH', 'rx');
   if (road.kind === 'secrect' || road.kind === 'wechat') services.events.send('MESSAGE_UPDATE');
   if (store.token !== '') services.push.initWebSocket();
+  services.notices.askNotificationPermission();
 
   if (road.kind === 'register' || road.kind === 'bind') {
     services.navigator.offAllNamed(ShellRoutes.dashboard);

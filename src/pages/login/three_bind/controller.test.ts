@@ -127,6 +127,7 @@ describe('"确认"', () => {
       'send USER_IS_LOGIN true',
       'send MINE_SET_REFRESH "rx"',
       'initWebSocket with "tok"',
+      'askNotificationPermission',
       'offAllNamed /dashboard',
     ]);
   });
@@ -140,6 +141,7 @@ describe('"确认"', () => {
       'send USER_IS_LOGIN true',
       'send MINE_SET_REFRESH "rx"',
       'initWebSocket with "tok"',
+      'askNotificationPermission',
       'offAllNamed /dashboard',
     ]);
   });
