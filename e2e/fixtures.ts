@@ -46,14 +46,17 @@ export function standinEnv(port: number): Record<string, string> {
 export const test = base.extend<object, { standinPort: number }>({
   // Playwright reads the fixtures a fixture needs from its first parameter, so it is an empty pattern.
   standinPort: [
-    async ({}, provide) => {
+    async ({}, provide, workerInfo) => {
       const port = await freePort();
+      // The stand-in lets only the app's own origin make credentialed calls.
+      const appOrigin = new URL(String(workerInfo.project.use.baseURL)).origin;
       const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
         env: {
           ...process.env,
           STANDIN_PORT: String(port),
           STANDIN_HOST: '127.0.0.1',
           STANDIN_TEST_CONTROLS: '1',
+          STANDIN_APP_ORIGIN: appOrigin,
         },
         stdio: ['ignore', 'ignore', 'inherit'],
       });

@@ -1,6 +1,7 @@
 // The sign-in pages on phones other than the design's own: in the dark colour scheme and on a
 // wider screen they look as the 375-wide light design does.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { startAtDashboard } from './app';
 import { settledOn, tap } from './sign_in_screens';
 

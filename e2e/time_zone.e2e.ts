@@ -1,10 +1,9 @@
 // A phone set to UTC shows the server's times as a phone in China does: the server writes China's
 // wall clock and says no zone.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { serverTime, startAtDashboard } from './app';
-import { standin } from './standin';
+import { apiBase, standin } from './standin';
 
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}`;
 const lin = 1837461029384756102n;
 const chen = 1837461029384756215n;
 const linsCamera = 1837461029384757407n;
@@ -21,20 +20,20 @@ test("a seeded auction's countdown and a message sent now read as they do in Chi
   page,
   request,
 }) => {
-  const detail = await request.post(`${api}/goods/info/${bicycle}`);
+  const detail = await request.post(`${apiBase()}/goods/info/${bicycle}`);
   const auction = (
     (await detail.json()) as { data: { goodsDetailVo: { beginTime: string; endTime: string } } }
   ).data.goodsDetailVo;
 
   const token = await standin(request).token(lin);
   const headers = { authorization: token, 'content-type': 'application/json' };
-  const sent = await request.post(`${api}/chat/send_msg`, {
+  const sent = await request.post(`${apiBase()}/chat/send_msg`, {
     headers,
     data: `{"receivedId":${chen},"content":"明天下午可以来看","messageType":0,"goodsId":${linsCamera}}`,
   });
   expect(((await sent.json()) as { code: string }).code).toBe('00000');
   const history = await request.post(
-    `${api}/chat/record?receivedId=${chen}&goodsId=${linsCamera}&pageNum=1&pageSize=10`,
+    `${apiBase()}/chat/record?receivedId=${chen}&goodsId=${linsCamera}&pageNum=1&pageSize=10`,
     { headers },
   );
   const newest = ((await history.json()) as { data: { chatRecord: { list: { createTime: number }[] } } }).data
