@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Context } from './context';
 import { testApp } from './testing';
 import { amount, success } from './wire';
+import { userIds } from './data/user_ids';
 
 let app: FastifyInstance;
 let context: Context;
@@ -11,7 +12,7 @@ beforeEach(async () => {
   ({ app, context } = await testApp());
   app.post('/fixture/echo', async (request) => success({ sent: request.rawBody }));
   app.post('/user/balance', async () =>
-    success({ balance: context.store.data.users.get(1837461029384756102n)?.balance ?? null }),
+    success({ balance: context.store.data.users.get(userIds.linXiaoman)?.balance ?? null }),
   );
 });
 
@@ -252,7 +253,7 @@ describe('the request log', () => {
     await sent('/fixture/echo', '{}');
     await control('log/clear');
     expect(await log()).toEqual([]);
-    const user = context.store.data.users.get(1837461029384756102n);
+    const user = context.store.data.users.get(userIds.linXiaoman);
     if (user) user.balance = amount(1);
     await control('force', { path: '/fixture/echo', reply: { code: 'A1' } });
     await control('delay', { path: '/fixture/echo', ms: 400 });

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { Context } from './context';
 import { testApp } from './testing';
+import { userIds } from './data/user_ids';
 
-const lin = 1837461029384756102n;
-const chen = 1837461029384756215n;
+const lin = userIds.linXiaoman;
+const chen = userIds.chenYizhou;
 
 let app: FastifyInstance;
 let context: Context;

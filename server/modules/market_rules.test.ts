@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinApp } from '../app';
 import { testApp } from '../testing';
 import { readJson } from '../wire';
+import { userIds } from '../data/user_ids';
 
 interface Reply {
   code: string;
@@ -12,10 +13,10 @@ interface Reply {
 }
 
 const users = {
-  lin: 1837461029384756102n,
-  chen: 1837461029384756215n,
-  zhou: 1837461029384756338n,
-  su: 1837461029384756451n,
+  lin: userIds.linXiaoman,
+  chen: userIds.chenYizhou,
+  zhou: userIds.zhouMuyang,
+  su: userIds.suWanqing,
 };
 type Who = keyof typeof users;
 

@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinApp } from '../app';
 import { testApp } from '../testing';
 import { readJson } from '../wire';
+import { userIds } from '../data/user_ids';
 
 let standin: StandinApp;
 let tokens: Record<'linXiaoman' | 'chenYizhou' | 'zhouMuyang', string>;
 
 const users = {
-  linXiaoman: 1837461029384756102n,
-  chenYizhou: 1837461029384756215n,
-  zhouMuyang: 1837461029384756338n,
+  linXiaoman: userIds.linXiaoman,
+  chenYizhou: userIds.chenYizhou,
+  zhouMuyang: userIds.zhouMuyang,
 };
 const orders = {
   unpaid: 1837461029384760001n,

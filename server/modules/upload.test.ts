@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ReleaseUpFileResponseEntity as UploadReply } from '../../src/common/entities/release';
 import type { Context } from '../context';
 import { testApp } from '../testing';
+import { userIds } from '../data/user_ids';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
@@ -13,7 +14,7 @@ let token: string;
 
 beforeEach(async () => {
   ({ app, context } = await testApp());
-  token = context.store.issueToken(1837461029384756102n);
+  token = context.store.issueToken(userIds.linXiaoman);
 });
 
 interface Part {
