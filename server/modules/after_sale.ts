@@ -21,6 +21,7 @@ import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
 import { formatTime } from '../time';
 import { failure, idOf, success, type Envelope } from '../wire';
+import { orderRow } from './order';
 
 const noSuchOrder = () => failure('A0404', '订单不存在');
 const noSuchApplication = () => failure('A0404', '售后申请不存在');
@@ -151,27 +152,12 @@ export const afterSale: Module = (app, { store }) => {
         list: page.list.flatMap((application) => {
           const order = orderOf(application.orderId);
           if (order === undefined) return [];
-          const seller = data.users.get(order.sellerId);
-          const buyer = data.users.get(order.buyerId);
           return [
             {
+              ...orderRow(data, user, order),
               goodsPicture: order.goodsPicture === '' ? '' : firstPicture(request, order.goodsPicture),
-              goodsName: order.goodsName,
-              goodsPrice: order.goodsPrice,
               status: application.status,
               id: application.id,
-              orderId: order.orderId,
-              goodsId: order.goodsId,
-              refundStatus: order.refundStatus,
-              confirmStatus: order.status === OrderStatus.completed ? 1 : 0,
-              appraiseTime: order.buyerCommentTime ?? '',
-              sellerId: order.sellerId,
-              sellerNickName: seller?.nickName ?? '',
-              sellerIcon: seller?.icon ?? '',
-              buyUserId: order.buyerId,
-              buyUserNickName: buyer?.nickName ?? '',
-              buyUserIcon: buyer?.icon ?? '',
-              isSeller: asSeller,
             },
           ];
         }),

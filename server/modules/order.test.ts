@@ -141,6 +141,21 @@ describe('an order through its states', () => {
   });
 });
 
+describe('the rows of a deal', () => {
+  it('name a cancelled seller alike in the order list and the after-sale list', async () => {
+    const refunded = 1837461029384760010n;
+    expect((await call('chenYizhou', '/user/logout')).code).toBe('00000');
+    const sellerOf = async (url: string) =>
+      (
+        (await call('linXiaoman', url)).data as { list: { orderId: bigint; sellerNickName: string }[] }
+      ).list.find((row) => row.orderId === refunded)?.sellerNickName;
+    expect([
+      await sellerOf('/order/list?status&userType=0&pageNum=1&pageSize=50'),
+      await sellerOf('/return/apply/list?userType=0&pageNum=1&pageSize=10'),
+    ]).toEqual(['已注销用户', '已注销用户']);
+  });
+});
+
 describe('social lists', () => {
   it('show another user’s fans with the caller’s own follow marks', async () => {
     const { data } = await call('zhouMuyang', `/fans/list?uid=${users.chenYizhou}&pageNum=1&pageSize=10`);

@@ -119,7 +119,11 @@ function createOrder(
   return success({ id: order.orderId, orderSn: order.orderSn, goodsId: order.goodsId }, '下单成功');
 }
 
-function orderRow(data: Seeded, viewer: UserRecord, order: OrderRecord) {
+// A party whose account is cancelled is gone from the users; the row still names the deal's side.
+const cancelledAccount = '已注销用户';
+
+/** An order as the order lists show it, to its buyer or its seller; the after-sale list builds on it. */
+export function orderRow(data: Seeded, viewer: UserRecord, order: OrderRecord) {
   const seller = data.users.get(order.sellerId);
   const buyer = data.users.get(order.buyerId);
   return {
@@ -134,10 +138,10 @@ function orderRow(data: Seeded, viewer: UserRecord, order: OrderRecord) {
     confirmStatus: order.status === OrderStatus.completed ? 1 : 0,
     appraiseTime: order.buyerCommentTime ?? '',
     sellerId: order.sellerId,
-    sellerNickName: seller?.nickName ?? '已注销用户',
+    sellerNickName: seller?.nickName ?? cancelledAccount,
     sellerIcon: seller?.icon ?? '',
     buyUserId: order.buyerId,
-    buyUserNickName: buyer?.nickName ?? '已注销用户',
+    buyUserNickName: buyer?.nickName ?? cancelledAccount,
     buyUserIcon: buyer?.icon ?? '',
     isSeller: order.sellerId === viewer.userId,
     buyerCommentTime: order.buyerCommentTime,
