@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Context } from './context';
 import { installTestControls } from './controls';
 import { modules } from './modules';
@@ -9,19 +9,11 @@ import { PushHub } from './push';
 import { installBodyReaders, parseQuery } from './requests';
 import type { StandinSettings } from './settings';
 import { Store } from './state';
+import { isLocalOrigin } from './this_machine';
 import { failure, writeJson } from './wire';
 
 // Photos straight from a phone's camera run to several megabytes.
 const largestUpload = 20 * 1024 * 1024;
-
-// The app is served from a dev server or a test server on this machine, on any port.
-function isLocalOrigin(origin: string): boolean {
-  try {
-    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(origin).hostname);
-  } catch {
-    return false;
-  }
-}
 
 export interface StandinApp {
   app: FastifyInstance;
@@ -29,7 +21,15 @@ export interface StandinApp {
 }
 
 export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
-  const app = Fastify({ routerOptions: { querystringParser: parseQuery } });
+  const app = Fastify({
+    routerOptions: { querystringParser: parseQuery },
+    // A path that is not valid percent-encoding never reaches a route.
+    frameworkErrors: (_error, _request, reply) =>
+      (reply as FastifyReply)
+        .code(400)
+        .type('application/json; charset=utf-8')
+        .send(writeJson(failure('A0400', '请求地址格式错误'))),
+  });
   const store = new Store(settings.demoAccounts);
   const context: Context = { store, settings, push: new PushHub(store) };
 
@@ -55,6 +55,13 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
       return reply.code(500).send(failure('B0500', '服务器内部错误'));
     }
     return reply.code(status).send(failure('A0400', error.message));
+  });
+
+  // Only paths: a target in absolute form ("http://host/path") names a host of the client's choosing,
+  // which nothing here should act on.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.url?.startsWith('/')) return undefined;
+    return reply.code(400).send(failure('A0400', '请求地址格式错误'));
   });
 
   if (settings.testControls) installTestControls(app, context);

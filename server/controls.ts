@@ -4,7 +4,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import type { Context } from './context';
-import { failure, idOf, success, writeJson } from './wire';
+import { isLocalOrigin, isLoopbackAddress, isLoopbackHost } from './this_machine';
+import { failure, idOf, success, writeJson, type Envelope } from './wire';
 
 export const controlsPrefix = '/__standin/';
 
@@ -125,8 +126,42 @@ function splitUrl(url: string): { path: string; query: string } {
   return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) };
 }
 
-function isLoopback(address: string | undefined): boolean {
-  return address !== undefined && (address === '::1' || /^(::ffff:)?127\./.test(address));
+/** The path as the router reads it: percent-encoding undone, so no spelling of a control hides it. */
+function decodedPath(url: string): string {
+  const { path } = splitUrl(url);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+// Decided on what the router matched and on the decoded path, never on how the client spelt it.
+function isControl(request: FastifyRequest): boolean {
+  return (
+    (request.routeOptions.url ?? '').startsWith(controlsPrefix) ||
+    decodedPath(request.url).startsWith(controlsPrefix)
+  );
+}
+
+/**
+ * Why a control request is refused, if it is: a peer other than loopback (the socket's own address,
+ * not a header), a Host that is not this machine (a page of another site whose name was pointed
+ * here), an Origin of another site, or a body that is not JSON (which a plain form post can send).
+ */
+function controlRefusal(request: FastifyRequest): { status: number; envelope: Envelope } | undefined {
+  const notHere = { status: 403, envelope: failure('A0300', '测试控制只接受本机的请求') };
+  if (!isLoopbackAddress(request.socket.remoteAddress)) return notHere;
+  if (!isLoopbackHost(request.headers.host)) return notHere;
+  const origin = request.headers.origin;
+  if (origin !== undefined && !isLocalOrigin(origin)) return notHere;
+  const contentType = request.headers['content-type'];
+  const hasBody =
+    request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
+  const json = contentType !== undefined && /^application\/json\s*(;|$)/i.test(contentType);
+  if (contentType === undefined ? hasBody : !json)
+    return { status: 400, envelope: failure('A0400', '测试控制的请求体须为 JSON') };
+  return undefined;
 }
 
 // The health probe, the push channel and the controls themselves are not API traffic.
@@ -187,14 +222,11 @@ export function installTestControls(app: FastifyInstance, context: Context): voi
   const delays = new Map<string, number>();
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith(controlsPrefix) && !isLoopback(request.socket.remoteAddress)) {
-      reply
-        .code(403)
-        .type('application/json; charset=utf-8')
-        .send(writeJson(failure('A0300', '测试控制只接受本机的请求')));
-      return reply;
-    }
-    return undefined;
+    if (!isControl(request)) return undefined;
+    const refusal = controlRefusal(request);
+    if (refusal === undefined) return undefined;
+    reply.code(refusal.status).type('application/json; charset=utf-8').send(writeJson(refusal.envelope));
+    return reply;
   });
 
   app.addHook('preHandler', async (request, reply) => {
