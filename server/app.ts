@@ -24,11 +24,12 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
   const app = Fastify({
     routerOptions: { querystringParser: parseQuery },
     // A path that is not valid percent-encoding never reaches a route.
-    frameworkErrors: (_error, _request, reply) =>
-      (reply as FastifyReply)
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply)
         .code(400)
         .type('application/json; charset=utf-8')
-        .send(writeJson(failure('A0400', '请求地址格式错误'))),
+        .send(writeJson(failure('A0400', '请求地址格式错误')));
+    },
   });
   const store = new Store(settings.demoAccounts);
   const context: Context = { store, settings, push: new PushHub(store) };
