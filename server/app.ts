@@ -15,6 +15,16 @@ import { failure, writeJson } from './wire';
 // Photos straight from a phone's camera run to several megabytes.
 const largestUpload = 20 * 1024 * 1024;
 
+// What the app posts is a form's worth of fields; a route that takes more (publishing) says so itself.
+// A body over its route's limit is refused before it is read to the end, let alone parsed.
+const largestJsonBody = 8 * 1024;
+
+// The framework's own refusals are written in English; the app shows a refusal's message as it is.
+const frameworkMessages: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
+};
+
 export interface StandinApp {
   app: FastifyInstance;
   context: Context;
@@ -22,6 +32,7 @@ export interface StandinApp {
 
 export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
   const app = Fastify({
+    bodyLimit: largestJsonBody,
     routerOptions: { querystringParser: parseQuery },
     // A path that is not valid percent-encoding never reaches a route.
     frameworkErrors: (_error, _request, reply) => {
@@ -40,7 +51,10 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
     allowedHeaders: ['Authorization', 'Content-Type', 'User-Agent'],
   });
   await app.register(websocket);
-  await app.register(multipart, { limits: { fileSize: largestUpload } });
+  // The app sends one file and nothing else; a few other parts are read and dropped.
+  await app.register(multipart, {
+    limits: { fileSize: largestUpload, files: 4, fields: 8, fieldSize: 1024, parts: 12, headerPairs: 32 },
+  });
   installBodyReaders(app);
 
   // Every object a handler returns is written by the number-preserving writer; a handler that must
@@ -49,13 +63,17 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send(failure('A0404', `接口不存在：${request.method} ${request.url.split('?')[0]}`)),
   );
-  app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) {
-      console.error(`stand-in server: ${request.method} ${request.url}:`, error);
+      // The path only: a query may carry a secret.
+      console.error(`stand-in server: ${request.method} ${request.url.split('?')[0]}:`, error);
       return reply.code(500).send(failure('B0500', '服务器内部错误'));
     }
-    return reply.code(status).send(failure('A0400', error.message));
+    const message = error.code?.startsWith('FST_')
+      ? (frameworkMessages[error.code] ?? '请求格式错误')
+      : error.message;
+    return reply.code(status).send(failure('A0400', message));
   });
 
   // Only paths: a target in absolute form ("http://host/path") names a host of the client's choosing,

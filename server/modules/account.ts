@@ -47,13 +47,13 @@ function createUser(
   store: Store,
   phone: string,
   nickName: string,
-  password: string | null,
+  passwordHash: string | null,
   recommender?: UserRecord,
 ): UserRecord {
   const user: UserRecord = {
     userId: store.newId(),
     phone,
-    passwordHash: password === null ? null : hashSecret(password),
+    passwordHash,
     payPasswordHash: null,
     nickName,
     icon: '',
@@ -106,7 +106,7 @@ function bindSocial(store: Store, user: UserRecord, type: number, openId: string
   return undefined;
 }
 
-function signIn(context: Context, request: FastifyRequest): Envelope {
+async function signIn(context: Context, request: FastifyRequest): Promise<Envelope> {
   const { store } = context;
   const body = bodyOf(request);
   const phone = textOf(body.keyword);
@@ -126,14 +126,16 @@ function signIn(context: Context, request: FastifyRequest): Envelope {
   }
   if (type === 1) {
     const user = store.userByPhone(phone);
-    if (user === undefined || secret === null || !secretMatches(user.passwordHash, secret))
+    const matches = user !== undefined && secret !== null && (await secretMatches(user.passwordHash, secret));
+    // The account may have been cancelled while its password was checked.
+    if (user === undefined || !matches || store.data.users.get(user.userId) !== user)
       return failure('A0210', '手机号或密码错误');
     return signInSuccess(store, user);
   }
   return failure('A0400', '不支持的登录方式');
 }
 
-function register(context: Context, request: FastifyRequest): Envelope {
+async function register(context: Context, request: FastifyRequest): Promise<Envelope> {
   const { store } = context;
   const body = bodyOf(request);
   const phone = textOf(body.phone);
@@ -142,6 +144,8 @@ function register(context: Context, request: FastifyRequest): Envelope {
   if (nickName.trim() === '') return failure('A0400', '请输入您的昵称');
   if (textLength(nickName) < 2 || textLength(nickName) > 10) return failure('A0400', '昵称需为2-10位字符');
   if (password !== null && !passwordPattern.test(password)) return badPassword();
+  // Hashed before anything is read, so that what follows sees the store as one moment.
+  const passwordHash = password === null ? null : await hashSecret(password);
   let user: UserRecord | undefined;
   if (phone === null) {
     // Finishing a sign-in that has no number at hand: the account is the signed-in one.
@@ -152,12 +156,12 @@ function register(context: Context, request: FastifyRequest): Envelope {
     if (!codeAccepted(context, phone, textOf(body.authCode))) return wrongCode();
     user = store.userByPhone(phone);
     if (user === undefined)
-      return success(store.issueToken(createUser(store, phone, nickName, password).userId), '注册成功');
+      return success(store.issueToken(createUser(store, phone, nickName, passwordHash).userId), '注册成功');
   }
   // An account made by a first sign-in has no nickname yet; registering completes it.
   if (user.nickName !== '') return failure('A0111', '该手机号已注册，请直接登录');
   user.nickName = nickName;
-  if (password !== null && user.passwordHash === null) user.passwordHash = hashSecret(password);
+  if (passwordHash !== null && user.passwordHash === null) user.passwordHash = passwordHash;
   return success(store.issueToken(user.userId), '注册成功');
 }
 
@@ -222,7 +226,7 @@ export const account: Module = (app, context) => {
     if (!codeAccepted(context, phone, textOf(body.authCode))) return wrongCode();
     if (!passwordPattern.test(newPassword)) return badPassword();
     if (newPassword !== textOf(body.confirmPassword)) return failure('A0400', '两次输入的密码不一致');
-    user.passwordHash = hashSecret(newPassword);
+    user.passwordHash = await hashSecret(newPassword);
     return success(null, '密码修改成功');
   });
 
@@ -257,7 +261,7 @@ export const account: Module = (app, context) => {
 
   app.post(
     '/user/update/private',
-    signedIn(store, (request, user) => {
+    signedIn(store, async (request, user) => {
       const body = bodyOf(request);
       const phone = textOf(body.phone) ?? '';
       const value = textOf(body.value) ?? '';
@@ -267,7 +271,7 @@ export const account: Module = (app, context) => {
       if (integerOf(body.type) !== 1) return failure('A0400', '不支持的设置项');
       if (!payPasswordPattern.test(value)) return failure('A0400', '支付密码需为6位数字');
       if (value !== textOf(body.confirmValue)) return failure('A0400', '两次输入的支付密码不一致');
-      user.payPasswordHash = hashSecret(value);
+      user.payPasswordHash = await hashSecret(value);
       return success(null, '设置成功');
     }),
   );

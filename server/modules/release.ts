@@ -36,6 +36,8 @@ function treeOf(categories: readonly CategoryRecord[], parentId: bigint): Catego
 }
 
 const largestPrice = 1_000_000;
+// A description of a thousand characters, emoji and all, and nine picture addresses.
+const largestListingBody = 32 * 1024;
 const mostPictures = 9;
 
 function text(value: unknown): string {
@@ -173,6 +175,7 @@ export const release: Module = (app, { store }) => {
 
   app.post(
     '/goods/create',
+    { bodyLimit: largestListingBody },
     signedIn(store, (request, user) => {
       if (user.isRealName !== 1) return failure('A0400', '请先完成实名认证');
       const listing = listingOf(store.data, request);
@@ -196,6 +199,7 @@ export const release: Module = (app, { store }) => {
 
   app.post(
     '/goods/update/:id',
+    { bodyLimit: largestListingBody },
     signedIn(store, (request, user) => {
       const goods = ownGoods(store.data, request, user);
       if (!isGoods(goods)) return goods;

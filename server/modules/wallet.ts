@@ -160,7 +160,7 @@ export const wallet: Module = (app, { store, settings }) => {
 
   app.post(
     '/pay/app_pay',
-    signedIn(store, (request, user) => {
+    signedIn(store, async (request, user) => {
       const data = store.data;
       const body = bodyOf(request);
       const order = orderBySn(data, body.orderSn);
@@ -178,12 +178,13 @@ export const wallet: Module = (app, { store, settings }) => {
       }
       if (body.payType !== PayType.balance) return failure('A0400', '支付方式不正确');
       if (user.payPasswordHash === null) return failure('A0400', '请先设置支付密码');
-      if (
-        typeof body.balancePayPwd !== 'string' ||
-        !secretMatches(user.payPasswordHash, body.balancePayPwd)
-      ) {
+      const password = body.balancePayPwd;
+      if (typeof password !== 'string' || !(await secretMatches(user.payPasswordHash, password))) {
         return failure('A0400', '支付密码错误');
       }
+      // Other requests ran while the password was checked: a parallel payment may have paid the order.
+      if (order.status !== OrderStatus.awaitingPayment || store.data.orders.get(order.orderId) !== order)
+        return failure('A0400', '订单已支付或已取消');
       const price = centsOf(order.totalAmount);
       if (centsOf(user.balance) < price) return failure('A0400', '余额不足');
       user.balance = amountOfCents(centsOf(user.balance) - price);
