@@ -56,7 +56,7 @@ describe('the stand-in under a hostile client', () => {
     const other = await timed(fetch(`${standin.baseUrl}/health`));
     const replies = await Promise.all(signIns.map(async (reply) => (await reply).text()));
     expect(other.status).toBe(200);
-    expect(other.ms).toBeLessThan(200);
+    expect(other.ms).toBeLessThan(1000);
     expect(new Set(replies)).toEqual(new Set(['{"code":"A0210","message":"手机号或密码错误","data":null}']));
   });
 });

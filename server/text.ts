@@ -30,3 +30,8 @@ export function textLength(text: string): number {
   }
   return count;
 }
+
+/** Whether a typed text has more than `most` characters; one of no more code units never has. */
+export function isLongerThan(text: string, most: number): boolean {
+  return text.length > most && textLength(text) > most;
+}

@@ -10,7 +10,7 @@ import { controlsPrefix } from '../controls';
 import { bodyOf, queryOf } from '../requests';
 import { hashSecret, secretMatches } from '../secrets';
 import type { Store } from '../state';
-import { textLength } from '../text';
+import { isLongerThan, textLength } from '../text';
 import { formatTime } from '../time';
 import { amount, failure, success, type Envelope } from '../wire';
 
@@ -18,6 +18,10 @@ const phonePattern = /^1[3-9]\d{9}$/;
 const passwordPattern = /^\S{8,20}$/;
 const payPasswordPattern = /^\d{6}$/;
 const identityCardPattern = /^\d{17}[\dXx]$/;
+// WeChat's openids and Apple's user identifiers are a few dozen characters.
+const longestOpenId = 64;
+const longestName = 20;
+const longestPictureAddress = 500;
 
 const badPhone = () => failure('A0400', '请输入正确的手机号');
 const wrongCode = () => failure('A0240', '验证码错误或已失效');
@@ -142,7 +146,7 @@ async function register(context: Context, request: FastifyRequest): Promise<Enve
   const password = textOf(body.password);
   const nickName = textOf(body.nickName) ?? '';
   if (nickName.trim() === '') return failure('A0400', '请输入您的昵称');
-  if (textLength(nickName) < 2 || textLength(nickName) > 10) return failure('A0400', '昵称需为2-10位字符');
+  if (textLength(nickName) < 2 || isLongerThan(nickName, 10)) return failure('A0400', '昵称需为2-10位字符');
   if (password !== null && !passwordPattern.test(password)) return badPassword();
   // Hashed before anything is read, so that what follows sees the store as one moment.
   const passwordHash = password === null ? null : await hashSecret(password);
@@ -171,6 +175,7 @@ function thirdPartySignIn(context: Context, request: FastifyRequest): Envelope {
   const openId = textOf(body.openId) ?? '';
   const type = integerOf(body.type);
   if (type !== SocialType.wechat && type !== SocialType.apple) return failure('A0400', '不支持的登录方式');
+  if (openId.length > longestOpenId) return failure('A0400', '第三方账号信息无效');
   const phone = textOf(body.phone);
   if (phone === null) {
     const userId = openId === '' ? undefined : store.data.account.socialAccounts.get(socialKey(type, openId));
@@ -282,7 +287,7 @@ export const account: Module = (app, context) => {
       const body = bodyOf(request);
       const openId = textOf(body.openId) ?? '';
       if (String(body.type) !== String(SocialType.wechat)) return failure('A0400', '不支持的绑定方式');
-      if (openId === '') return failure('A0400', '微信授权失败');
+      if (openId === '' || openId.length > longestOpenId) return failure('A0400', '微信授权失败');
       return bindSocial(store, user, SocialType.wechat, openId) ?? success(null, '绑定成功');
     }),
   );
@@ -317,10 +322,13 @@ export const account: Module = (app, context) => {
       };
       if (user.isRealName !== 0) return failure('A0400', '您已完成实名认证');
       if (record.actualName === '') return failure('A0400', '请输入真实姓名');
+      if (isLongerThan(record.actualName, longestName))
+        return failure('A0400', `真实姓名不能超过${longestName}字`);
       if (!phonePattern.test(record.phone)) return badPhone();
       if (record.identityCardType !== 0) return failure('A0400', '不支持的证件类型');
       if (!identityCardPattern.test(record.identityCardNo)) return failure('A0400', '请输入正确的身份证号');
-      if (record.identityCardFront === '' || record.identityCardReverse === '')
+      const photos = [record.identityCardFront, record.identityCardReverse];
+      if (photos.some((photo) => photo === '' || photo.length > longestPictureAddress))
         return failure('A0400', '请上传身份证正反面照片');
       store.data.account.realNames.set(user.userId, record);
       user.isRealName = 1;

@@ -12,13 +12,14 @@ import type { UserRecord } from '../data/users';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
 import type { Store } from '../state';
-import { textLength } from '../text';
+import { isLongerThan } from '../text';
 import { formatTime } from '../time';
 import { amount, failure, idOf, success, type Amount, type Envelope } from '../wire';
 
 const payTypes = new Set([1, 2, 3]);
 const shippingTypes = new Set([0, 1]);
 const longestRemark = 100;
+const longestCancelReason = 50;
 
 const noSuchOrder = () => failure('A0404', '订单不存在');
 
@@ -77,7 +78,7 @@ function createOrder(
     return failure('A0400', '请选择支付方式');
   if (!shippingTypes.has(request.shippingType)) return failure('A0400', '请选择配送方式');
   const remark = typeof request.remark === 'string' ? request.remark : '';
-  if (textLength(remark) > longestRemark) return failure('A0400', `备注不能超过${longestRemark}字`);
+  if (isLongerThan(remark, longestRemark)) return failure('A0400', `备注不能超过${longestRemark}字`);
   const orderId = store.newId();
   const now = new Date();
   const createTime = formatTime(now);
@@ -290,6 +291,8 @@ export const order: Module = (app, { store }) => {
       if (found.status !== OrderStatus.awaitingPayment) return failure('A0400', '订单已支付，无法取消');
       const reason = (queryOf(request).cancelReason ?? '').trim();
       if (reason === '') return failure('A0400', '请选择取消原因');
+      if (isLongerThan(reason, longestCancelReason))
+        return failure('A0400', `取消原因不能超过${longestCancelReason}字`);
       found.status = OrderStatus.cancelled;
       found.cancelReason = reason;
       return success(null, '订单已取消');

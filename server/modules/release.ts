@@ -9,6 +9,7 @@ import type { CategoryRecord, GoodsRecord } from '../data/goods';
 import type { UserRecord } from '../data/users';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
+import { isLongerThan } from '../text';
 import { amount, failure, idOf, success, type Amount, type Envelope } from '../wire';
 import { goodsGone } from './goods';
 
@@ -39,6 +40,8 @@ const largestPrice = 1_000_000;
 // A description of a thousand characters, emoji and all, and nine picture addresses.
 const largestListingBody = 32 * 1024;
 const mostPictures = 9;
+const longestPlace = 20;
+const longestAddress = 100;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -92,9 +95,10 @@ type Listing = Omit<
 function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
   const body = bodyOf(request);
   const name = text(body.name);
-  if (name === '' || name.length > 60) return failure('A0400', '请输入60字以内的标题');
+  if (name === '' || isLongerThan(name, 60)) return failure('A0400', '请输入60字以内的标题');
   const description = text(body.description);
-  if (description === '' || description.length > 1000) return failure('A0400', '请输入1000字以内的描述');
+  if (description === '' || isLongerThan(description, 1000))
+    return failure('A0400', '请输入1000字以内的描述');
   const pictures = text(body.atlasPics)
     .split(',')
     .map((address) => address.trim())
@@ -134,6 +138,10 @@ function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
     auction = { markupAmount, securityDeposit, beginTime, endTime };
   }
   const place = { province: text(body.province), city: text(body.city), region: text(body.region) };
+  if (Object.values(place).some((part) => isLongerThan(part, longestPlace)))
+    return failure('A0400', '请选择所在地区');
+  const address = text(body.address);
+  if (isLongerThan(address, longestAddress)) return failure('A0400', `详细地址不能超过${longestAddress}字`);
   // A body names no coordinates: goods lie at the centre of their district (Dongcheng when unknown).
   const centre = centreOf(place) ?? { longitude: 116.4164, latitude: 39.9288 };
   return {
@@ -149,7 +157,7 @@ function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
     isUrgent: body.isUrgent === 1 ? 1 : 0,
     publishStatus,
     ...place,
-    address: text(body.address),
+    address,
     longitude: centre.longitude,
     latitude: centre.latitude,
   };
