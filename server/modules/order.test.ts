@@ -115,6 +115,30 @@ describe('an order through its states', () => {
     );
   });
 
+  it('puts refunded goods back on sale for anyone else to buy', async () => {
+    const created = await create('linXiaoman', switchOled, ownAddress);
+    const { id, orderSn } = created.data as { id: bigint; orderSn: string };
+    await call('linXiaoman', '/pay/app_pay', `{"orderSn":"${orderSn}","payType":1,"balancePayPwd":null}`);
+    await standin.app.inject({
+      method: 'POST',
+      url: '/__standin/pay/complete',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"userId":"${users.linXiaoman}"}`,
+    });
+    const reason = encodeURIComponent('不想要了');
+    expect((await call('linXiaoman', `/return/apply/save?orderId=${id}&returnReason=${reason}`)).code).toBe(
+      '00000',
+    );
+    const application = standin.context.store.data.afterSale.applications.at(-1)!.id;
+    expect(
+      (await call('chenYizhou', `/return/apply/update_status/${application}`, '{"status":1}')).code,
+    ).toBe('00000');
+    expect((await call('chenYizhou', `/goods/update/publish_status/${switchOled}/1`)).code).toBe('00000');
+
+    expect((await call('zhouMuyang', `/order/confirm_order/${switchOled}`)).code).toBe('00000');
+    expect((await create('zhouMuyang', switchOled, zhouAddress)).code).toBe('00000');
+  });
+
   it.each([
     ['with an address of another user', switchOled, zhouAddress, 'A0400'],
     ['of goods of its own', 1837461029384757005n, ownAddress, 'A0400'],

@@ -33,10 +33,15 @@ function firstPicture(pictures: string): string {
   return pictures.split(',')[0] ?? '';
 }
 
-/** A live order of a goods item holds it: nobody else can buy it until that order is cancelled. */
+/**
+ * A live order of a goods item holds it: nobody else can buy it until that order is cancelled or
+ * its money went back, which returns the goods to their seller to sell again.
+ */
 function isTaken(data: Seeded, goodsId: bigint): boolean {
-  for (const order of data.orders.values())
-    if (order.goodsId === goodsId && order.status !== OrderStatus.cancelled) return true;
+  for (const order of data.orders.values()) {
+    const released = order.status === OrderStatus.cancelled || order.refundStatus === RefundStatus.refunded;
+    if (order.goodsId === goodsId && !released) return true;
+  }
   return false;
 }
 
