@@ -3,6 +3,12 @@ import { demoAccounts, type DemoAccount } from './data/users';
 export interface StandinSettings {
   port: number;
   host: string;
+  /**
+   * The origin the app reaches this server at ("http://localhost:8787"): uploads are given addresses
+   * under it, and only pictures under it may be published. Never taken from a request's Host, which
+   * the client writes.
+   */
+  publicAddress: string;
   /** The one SMS code every number accepts. */
   smsCode: string;
   /** The test controls under /__standin/, answered only for loopback clients. */
@@ -12,13 +18,25 @@ export interface StandinSettings {
   wechat: { appId: string; appSecret: string };
 }
 
+/** The origin of an address; a start-up error for one that is not an http or https address. */
+export function originOf(address: string): string {
+  const url = URL.canParse(address) ? new URL(address) : null;
+  if (url === null || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+    throw new Error(`STANDIN_PUBLIC_ADDRESS is not an http(s) address: ${address}`);
+  return url.origin;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv): StandinSettings {
   const port = Number(env.STANDIN_PORT || 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`STANDIN_PORT is not a port: ${env.STANDIN_PORT}`);
+  const host = env.STANDIN_HOST || 'localhost';
   return {
     port,
-    host: env.STANDIN_HOST || 'localhost',
+    host,
+    publicAddress: originOf(
+      env.STANDIN_PUBLIC_ADDRESS || `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    ),
     smsCode: env.STANDIN_SMS_CODE || '123456',
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     demoAccounts,

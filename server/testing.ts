@@ -8,6 +8,7 @@ export function testSettings(overrides: Partial<StandinSettings> = {}): StandinS
   return {
     port: 0,
     host: '127.0.0.1',
+    publicAddress: 'http://127.0.0.1:8797',
     smsCode: '123456',
     testControls: true,
     demoAccounts,
@@ -21,8 +22,9 @@ export function testApp(overrides: Partial<StandinSettings> = {}): Promise<Stand
 }
 
 /**
- * A stand-in listening on a free loopback port, for tests that talk to it over a real socket;
- * `prepare` may add hooks before it starts.
+ * A stand-in listening on a free loopback port, for tests that talk to it over a real socket, and
+ * reached there unless the overrides name another public address; `prepare` may add hooks before it
+ * starts.
  */
 export async function listeningApp(
   overrides: Partial<StandinSettings> = {},
@@ -31,5 +33,6 @@ export async function listeningApp(
   const standin = await testApp(overrides);
   prepare(standin.app);
   const baseUrl = await standin.app.listen({ port: 0, host: '127.0.0.1' });
+  if (overrides.publicAddress === undefined) standin.context.settings.publicAddress = baseUrl;
   return { ...standin, baseUrl };
 }

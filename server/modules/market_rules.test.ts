@@ -470,6 +470,30 @@ describe('publishing and the address book', () => {
     expect((await call(as, '/goods/create', listing(await picture()))).message).toBe(message);
   });
 
+  it('judges a picture of this server by its public address, never by the Host a seller sends', async () => {
+    const asSeller = (url: string, payload: string, host: string) =>
+      standin.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', authorization: tokens.lin, host },
+        payload,
+      });
+    const uploaded = await upload();
+    const name = new URL(uploaded).pathname;
+    expect(new URL(uploaded).origin).toBe(standin.context.settings.publicAddress);
+
+    const elsewhere = await asSeller('/goods/create', listing(`http://evil.example${name}`), 'evil.example');
+    expect((readJson(elsewhere.body) as Reply).message).toBe('图片地址无效，请重新上传');
+
+    const own = await asSeller('/goods/create', listing(uploaded), 'evil.example');
+    expect((readJson(own.body) as Reply).code).toBe('00000');
+    const newest = await call(
+      null,
+      `/goods/list?pageNum=1&pageSize=1&sort=1&origins=${origins}&ascOrDesc=desc`,
+    );
+    expect(newest.data.list[0].goodsPicture).toMatch(new RegExp(`^http://localhost(:80)?${name}$`));
+  });
+
   it('keeps one default address per kind', async () => {
     const save = (region: string, defaultStatus: string) =>
       call(

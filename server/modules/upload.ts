@@ -45,7 +45,7 @@ async function receiveFile(request: FastifyRequest): Promise<Received> {
   return received;
 }
 
-export const upload: Module = (app, { store }) => {
+export const upload: Module = (app, { store, settings }) => {
   app.post(
     '/minio/upload',
     signedIn(store, async (request) => {
@@ -55,7 +55,7 @@ export const upload: Module = (app, { store }) => {
       if (received.content.length === 0) return failure('A0400', '上传的文件是空的');
       const name = `${randomUUID()}${extensions[received.contentType] ?? ''}`;
       store.data.files.set(name, { contentType: received.contentType, content: received.content });
-      return success(`${request.protocol}://${request.host}/files/${name}`);
+      return success(`${settings.publicAddress}/files/${name}`);
     }),
   );
 
