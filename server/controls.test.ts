@@ -57,6 +57,23 @@ describe('who may use the controls', () => {
   });
 });
 
+describe('a control body that is not JSON', () => {
+  it.each([
+    ['JSON that does not parse', 'application/json', '{"path":'],
+    ['text', 'text/plain', '{"path":"/x","reply":{}}'],
+    ['a form', 'application/x-www-form-urlencoded', 'path=/x'],
+  ])('is refused with 400 and the envelope: %s', async (_name, contentType, payload) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__standin/force',
+      headers: { 'content-type': contentType },
+      payload,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.body).toMatch(/^\{"code":"A0400","message":"[^"]+","data":null\}$/);
+  });
+});
+
 describe('forcing the next reply of a path', () => {
   it.each([
     [

@@ -117,6 +117,42 @@ describe('uploading a file', () => {
     expect(context.store.data.files.size).toBe(0);
   });
 
+  const malformed = [400, '{"code":"A0400","message":"上传内容格式错误","data":null}'];
+  const noFile = [200, '{"code":"A0400","message":"请选择要上传的文件","data":null}'];
+
+  it.each([
+    ['a multipart type without a boundary', 'multipart/form-data', 'x', malformed],
+    [
+      'a part cut off before its end',
+      'multipart/form-data; boundary=qiwu',
+      '--qiwu\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG',
+      malformed,
+    ],
+    [
+      'a crowd of parts',
+      'multipart/form-data; boundary=qiwu',
+      `${'--qiwu\r\nContent-Disposition: form-data; name="note"\r\n\r\nx\r\n'.repeat(50)}--qiwu--\r\n`,
+      malformed,
+    ],
+    ['a body without its boundary', 'multipart/form-data; boundary=qiwu', 'just some bytes', malformed],
+    [
+      'a part without its disposition',
+      'multipart/form-data; boundary=qiwu',
+      '--qiwu\r\nContent-Type: image/png\r\n\r\nPNG\r\n--qiwu--\r\n',
+      noFile,
+    ],
+    ['a mixed body', 'multipart/mixed; boundary=qiwu', '--qiwu\r\n\r\nx\r\n--qiwu--\r\n', noFile],
+  ])('is refused with the envelope, never a 500, for %s', async (_name, contentType, payload, refusal) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/minio/upload',
+      headers: { authorization: token, 'content-type': contentType },
+      payload,
+    });
+    expect([response.statusCode, response.body]).toEqual(refusal);
+    expect(context.store.data.files.size).toBe(0);
+  });
+
   it('is refused for a body that is not multipart', async () => {
     const response = await app.inject({
       method: 'POST',

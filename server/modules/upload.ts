@@ -24,7 +24,10 @@ function contentTypeOf(declared: string): string {
 }
 
 type Received =
-  { kind: 'file'; contentType: string; content: Buffer } | { kind: 'none' } | { kind: 'too large' };
+  | { kind: 'file'; contentType: string; content: Buffer }
+  | { kind: 'none' }
+  | { kind: 'too large' }
+  | { kind: 'malformed' };
 
 async function receiveFile(request: FastifyRequest): Promise<Received> {
   if (!request.isMultipart()) return { kind: 'none' };
@@ -40,7 +43,9 @@ async function receiveFile(request: FastifyRequest): Promise<Received> {
     }
   } catch (error) {
     if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return { kind: 'too large' };
-    throw error;
+    // Anything else the reader stumbles on (no boundary, a part cut off, too many parts) is a body
+    // the client got wrong.
+    return { kind: 'malformed' };
   }
   return received;
 }
@@ -48,8 +53,9 @@ async function receiveFile(request: FastifyRequest): Promise<Received> {
 export const upload: Module = (app, { store, settings }) => {
   app.post(
     '/minio/upload',
-    signedIn(store, async (request) => {
+    signedIn(store, async (request, _user, reply) => {
       const received = await receiveFile(request);
+      if (received.kind === 'malformed') return reply.code(400).send(failure('A0400', '上传内容格式错误'));
       if (received.kind === 'too large') return failure('A0400', '文件不能超过 20 MB');
       if (received.kind === 'none') return failure('A0400', '请选择要上传的文件');
       if (received.content.length === 0) return failure('A0400', '上传的文件是空的');
