@@ -43,14 +43,14 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
     },
   });
   const store = new Store(settings.demoAccounts);
-  const context: Context = { store, settings, push: new PushHub(store) };
+  const context: Context = { store, settings, push: new PushHub(store, settings.limits) };
 
   await app.register(cors, {
     origin: (origin, allow) => allow(null, origin === undefined || isLocalOrigin(origin)),
     methods: ['GET', 'POST'],
     allowedHeaders: ['Authorization', 'Content-Type', 'User-Agent'],
   });
-  await app.register(websocket);
+  await app.register(websocket, { options: { maxPayload: settings.limits.pushFrameBytes } });
   // The app sends one file and nothing else; a few other parts are read and dropped.
   await app.register(multipart, {
     limits: { fileSize: largestUpload, files: 4, fields: 8, fieldSize: 1024, parts: 12, headerPairs: 32 },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { Context } from './context';
+import { defaultLimits } from './settings';
 import { testApp } from './testing';
 import { userIds } from './data/user_ids';
 
@@ -12,10 +13,12 @@ let app: FastifyInstance;
 let context: Context;
 let base: string;
 
-beforeEach(async () => {
-  ({ app, context } = await testApp());
+async function start(limits = defaultLimits): Promise<void> {
+  ({ app, context } = await testApp({ limits }));
   base = (await app.listen({ port: 0, host: '127.0.0.1' })).replace('http', 'ws');
-});
+}
+
+beforeEach(() => start());
 
 afterEach(async () => {
   await app.close();
@@ -87,5 +90,58 @@ describe('the push hub', () => {
 
     await fetch(`${base.replace('ws', 'http')}/__standin/reset`, { method: 'POST' });
     expect(await client.closed).toBe(1008);
+  });
+});
+
+function settled<T>(closed: Promise<T>, ms = 1000): Promise<T | 'still open'> {
+  return Promise.race([
+    closed,
+    new Promise<'still open'>((resolve) => setTimeout(() => resolve('still open'), ms)),
+  ]);
+}
+
+describe('bounded sockets', () => {
+  it('closes a socket that stops reading once its backlog passes the limit, and only that one', async () => {
+    await app.close();
+    await start({ ...defaultLimits, pushBacklogBytes: 64 * 1024 });
+    const stuck = await connect(context.store.issueToken(lin));
+    const reading = await connect(context.store.issueToken(lin));
+    stuck.socket.pause();
+    const frame = 'x'.repeat(256 * 1024);
+    let pushes = 0;
+    // Each push waits a moment, as pushes do, so that the reading client can take its frames.
+    while (pushes < 400 && context.push.pushToUser(lin, frame) === 2) {
+      pushes++;
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    expect(pushes).toBeLessThan(400);
+    expect(context.push.pushToUser(lin, 'ping')).toBe(1);
+    stuck.socket.resume();
+    expect(await settled(stuck.closed)).toBe(1006);
+    await until(() => reading.frames.includes('ping'));
+    expect(reading.frames.at(-1)).toBe('ping');
+    reading.socket.close();
+  });
+
+  it('closes a socket that writes a frame over the limit', async () => {
+    const client = await connect(context.store.issueToken(lin));
+    client.socket.send('x'.repeat(defaultLimits.pushFrameBytes + 1));
+    expect(await settled(client.closed)).toBe(1009);
+  });
+
+  it("closes the sockets of a cancelled account and nobody else's", async () => {
+    const token = context.store.issueToken(lin);
+    const phone = await connect(token);
+    const tablet = await connect(context.store.issueToken(lin));
+    const other = await connect(context.store.issueToken(chen));
+    const cancelled = await app.inject({
+      method: 'POST',
+      url: '/user/logout',
+      headers: { authorization: token },
+    });
+    expect(cancelled.body).toContain('"00000"');
+    expect([await settled(phone.closed), await settled(tablet.closed)]).toEqual([1008, 1008]);
+    expect(context.push.pushToUser(chen, '在的')).toBe(1);
+    other.socket.close();
   });
 });

@@ -1,5 +1,22 @@
 import { demoAccounts, type DemoAccount } from './data/users';
 
+/** What one user or one socket may hold of the server's memory. */
+export interface StandinLimits {
+  /** Bytes of uploaded files one user may keep; an upload beyond is refused. */
+  uploadBytesPerUser: number;
+  /** Bytes a push socket may have waiting unsent; a socket further behind is stuck and is closed. */
+  pushBacklogBytes: number;
+  /** The largest frame a client may write to its push socket; a larger one closes it (1009). */
+  pushFrameBytes: number;
+}
+
+export const defaultLimits: StandinLimits = {
+  uploadBytesPerUser: 100 * 1024 * 1024,
+  pushBacklogBytes: 1024 * 1024,
+  // The app writes only the chat text it just sent.
+  pushFrameBytes: 16 * 1024,
+};
+
 export interface StandinSettings {
   port: number;
   host: string;
@@ -14,6 +31,7 @@ export interface StandinSettings {
   /** The test controls under /__standin/, answered only for loopback clients. */
   testControls: boolean;
   demoAccounts: readonly DemoAccount[];
+  limits: StandinLimits;
   /** The app's WeChat application id and secret, which the OAuth stand-in checks. */
   wechat: { appId: string; appSecret: string };
 }
@@ -40,6 +58,7 @@ export function readSettings(env: NodeJS.ProcessEnv): StandinSettings {
     smsCode: env.STANDIN_SMS_CODE || '123456',
     testControls: env.STANDIN_TEST_CONTROLS === '1',
     demoAccounts,
+    limits: defaultLimits,
     wechat: {
       appId: env.STANDIN_WECHAT_APP_ID || 'wx-standin-app-id',
       appSecret: env.STANDIN_WECHAT_APP_SECRET || 'standin-wechat-secret',

@@ -55,6 +55,11 @@ export class Store {
     return token;
   }
 
+  /** Signs the user out everywhere: every token of theirs stops working. */
+  forgetTokensOf(userId: bigint): void {
+    for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
+  }
+
   userOfToken(token: string): UserRecord | undefined {
     const userId = this.tokens.get(token);
     return userId === undefined ? undefined : this.data.users.get(userId);

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type StandinApp } from './app';
 import { demoAccounts } from './data/users';
-import type { StandinSettings } from './settings';
+import { defaultLimits, type StandinSettings } from './settings';
 
 export function testSettings(overrides: Partial<StandinSettings> = {}): StandinSettings {
   return {
@@ -12,6 +12,7 @@ export function testSettings(overrides: Partial<StandinSettings> = {}): StandinS
     smsCode: '123456',
     testControls: true,
     demoAccounts,
+    limits: defaultLimits,
     wechat: { appId: 'wx-standin-app-id', appSecret: 'standin-wechat-secret' },
     ...overrides,
   };

@@ -202,7 +202,7 @@ function thirdPartySignIn(context: Context, request: FastifyRequest): Envelope {
 }
 
 export const account: Module = (app, context) => {
-  const { store } = context;
+  const { store, push } = context;
 
   app.post<{ Params: { phone: string } }>('/user/get_auth_code/:phone', async (request) => {
     const phone = request.params.phone;
@@ -246,6 +246,8 @@ export const account: Module = (app, context) => {
       for (const [key, userId] of store.data.account.socialAccounts) {
         if (userId === user.userId) store.data.account.socialAccounts.delete(key);
       }
+      store.forgetTokensOf(user.userId);
+      push.closeUser(user.userId, 'account cancelled');
       return success(null, '账号已注销');
     }),
   );

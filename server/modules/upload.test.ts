@@ -3,6 +3,7 @@ import { parse } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ReleaseUpFileResponseEntity as UploadReply } from '../../src/common/entities/release';
 import type { Context } from '../context';
+import { defaultLimits } from '../settings';
 import { testApp } from '../testing';
 import { userIds } from '../data/user_ids';
 
@@ -187,5 +188,22 @@ describe('uploading a file', () => {
     ]);
     context.store.reset();
     expect((await app.inject({ method: 'GET', url: pathOf(uploaded.data) })).statusCode).toBe(404);
+  });
+
+  it('keeps at most a quota of files for each user, and frees it at a reset', async () => {
+    ({ app, context } = await testApp({ limits: { ...defaultLimits, uploadBytesPerUser: 1000 } }));
+    token = context.store.issueToken(userIds.linXiaoman);
+    const photo = (fill: number) => [
+      { field: 'file', content: Buffer.alloc(600, fill), type: 'image/jpeg', fileName: 'a.jpg' },
+    ];
+    expect((await upload(photo(1))).reply.code).toBe('00000');
+    expect((await upload(photo(2))).reply).toEqual({ code: 'A0400', message: '上传空间已满', data: null });
+    const other = { authorization: context.store.issueToken(userIds.chenYizhou) };
+    expect((await upload(photo(3), other)).reply.code).toBe('00000');
+    expect(context.store.data.files.size).toBe(2);
+
+    context.store.reset();
+    token = context.store.issueToken(userIds.linXiaoman);
+    expect((await upload(photo(4))).reply.code).toBe('00000');
   });
 });

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { signedIn } from '../auth';
+import type { StoredFile } from '../data/files';
 import type { Module } from '../context';
 import { failure, success } from '../wire';
 
@@ -50,17 +51,34 @@ async function receiveFile(request: FastifyRequest): Promise<Received> {
   return received;
 }
 
+/** Bytes of the files a user keeps here. */
+function storedBytes(files: ReadonlyMap<string, StoredFile>, userId: bigint): number {
+  let bytes = 0;
+  for (const file of files.values()) if (file.ownerId === userId) bytes += file.content.length;
+  return bytes;
+}
+
 export const upload: Module = (app, { store, settings }) => {
   app.post(
     '/minio/upload',
-    signedIn(store, async (request, _user, reply) => {
+    signedIn(store, async (request, user, reply) => {
       const received = await receiveFile(request);
       if (received.kind === 'malformed') return reply.code(400).send(failure('A0400', '上传内容格式错误'));
       if (received.kind === 'too large') return failure('A0400', '文件不能超过 20 MB');
       if (received.kind === 'none') return failure('A0400', '请选择要上传的文件');
       if (received.content.length === 0) return failure('A0400', '上传的文件是空的');
+      // Files are kept for the life of the process: each user gets a share of memory, no more.
+      if (
+        storedBytes(store.data.files, user.userId) + received.content.length >
+        settings.limits.uploadBytesPerUser
+      )
+        return failure('A0400', '上传空间已满');
       const name = `${randomUUID()}${extensions[received.contentType] ?? ''}`;
-      store.data.files.set(name, { contentType: received.contentType, content: received.content });
+      store.data.files.set(name, {
+        ownerId: user.userId,
+        contentType: received.contentType,
+        content: received.content,
+      });
       return success(`${settings.publicAddress}/files/${name}`);
     }),
   );
