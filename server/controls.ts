@@ -1,5 +1,5 @@
-// Controls for tests, under /__standin/: reset, the request log, forced replies, delays and pushed
-// frames. They exist only when the settings turn them on, and answer only clients on this machine:
+// Controls for tests, under /__standin/: reset, the request log, forced replies, delays, chaos (a
+// share of failures and random delays), pushed frames and dropped push sockets. They exist only when the settings turn them on, and answer only clients on this machine:
 // anyone who reaches them can rewrite what the server says.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
@@ -169,6 +169,57 @@ function isApiTraffic(path: string): boolean {
   return !path.startsWith(controlsPrefix) && path !== '/health' && !path.startsWith('/ws/');
 }
 
+// A delay or a chaos setting longer than this is a slip in a test, not a slow network.
+const longestDelay = 60_000;
+
+/** Chaos for a journey that must survive a bad network: some requests fail, the rest come late. */
+interface Chaos {
+  /** The share of requests, 0 to 1, answered with a failure before they reach their handler. */
+  failureRate: number;
+  /** Every other request waits a random time up to this. */
+  maxDelayMs: number;
+  /** Paths starting with one of these are spared. */
+  except: readonly string[];
+  /** The draws, from a seed when the test gave one, so that a failing run can be replayed. */
+  random: () => number;
+}
+
+/** A small seeded generator (mulberry32). */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let value = state;
+    value = Math.imul(value ^ (value >>> 15), value | 1);
+    value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
+    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function chaosOf(body: Record<string, unknown>): Chaos | undefined {
+  const failureRate = body.failureRate === undefined ? 0 : numberOf(body.failureRate);
+  const maxDelayMs = body.maxDelayMs === undefined ? 0 : numberOf(body.maxDelayMs);
+  const seed = body.seed === undefined ? undefined : numberOf(body.seed);
+  const except = body.except ?? [];
+  if (failureRate === undefined || !(failureRate >= 0 && failureRate <= 1)) return undefined;
+  if (
+    maxDelayMs === undefined ||
+    !Number.isInteger(maxDelayMs) ||
+    maxDelayMs < 0 ||
+    maxDelayMs > longestDelay
+  )
+    return undefined;
+  if (seed !== undefined && !Number.isSafeInteger(seed)) return undefined;
+  if (!Array.isArray(except) || !except.every((path) => typeof path === 'string' && path.startsWith('/')))
+    return undefined;
+  return {
+    failureRate,
+    maxDelayMs,
+    except: except as string[],
+    random: seed === undefined ? Math.random : seededRandom(seed),
+  };
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -186,7 +237,12 @@ function sendForced(reply: FastifyReply, forced: ForcedReply): FastifyReply {
 // Control bodies keep their numbers exact, so a forced reply's data says 5.0 or a 19-digit id
 // exactly as the test wrote it.
 function controlBody(request: FastifyRequest): Record<string, unknown> {
-  const parsed = request.rawBody ? (parse(request.rawBody) as unknown) : {};
+  let parsed: unknown = {};
+  try {
+    parsed = request.rawBody ? parse(request.rawBody) : {};
+  } catch {
+    // The body reader refused it already; nothing of it is read here.
+  }
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
     ? (parsed as Record<string, unknown>)
     : {};
@@ -220,6 +276,7 @@ export function installTestControls(app: FastifyInstance, context: Context): voi
   const log: LoggedRequest[] = [];
   const forced = new Map<string, ForcedReply[]>();
   const delays = new Map<string, number>();
+  let chaos: Chaos | null = null;
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isControl(request)) return undefined;
@@ -241,10 +298,21 @@ export function installTestControls(app: FastifyInstance, context: Context): voi
     });
     const delay = delays.get(path);
     if (delay !== undefined) await sleep(delay);
+    const disorder = chaos !== null && !chaos.except.some((spared) => path.startsWith(spared)) ? chaos : null;
+    if (disorder !== null && disorder.maxDelayMs > 0)
+      await sleep(Math.floor(disorder.random() * (disorder.maxDelayMs + 1)));
     const next = forced.get(path)?.shift();
-    if (next === undefined) return undefined;
-    if (forced.get(path)?.length === 0) forced.delete(path);
-    return sendForced(reply, next);
+    if (next !== undefined) {
+      if (forced.get(path)?.length === 0) forced.delete(path);
+      return sendForced(reply, next);
+    }
+    if (disorder !== null && disorder.random() < disorder.failureRate) {
+      return reply
+        .code(503)
+        .type('application/json; charset=utf-8')
+        .send(writeJson(failure('B0500', '服务繁忙，请稍后重试')));
+    }
+    return undefined;
   });
 
   app.post(`${controlsPrefix}reset`, async () => {
@@ -253,6 +321,7 @@ export function installTestControls(app: FastifyInstance, context: Context): voi
     log.length = 0;
     forced.clear();
     delays.clear();
+    chaos = null;
     return success();
   });
 
@@ -278,8 +347,15 @@ export function installTestControls(app: FastifyInstance, context: Context): voi
     const body = controlBody(request);
     const path = textOf(body.path);
     const ms = numberOf(body.ms);
-    if (path === undefined || !path.startsWith('/') || ms === undefined || !Number.isInteger(ms) || ms < 0) {
-      return reply.code(400).send(failure('A0400', '需要 path（以 / 开头）和 ms（不小于 0 的整数）'));
+    if (
+      path === undefined ||
+      !path.startsWith('/') ||
+      ms === undefined ||
+      !Number.isInteger(ms) ||
+      ms < 0 ||
+      ms > longestDelay
+    ) {
+      return reply.code(400).send(failure('A0400', '需要 path（以 / 开头）和 ms（0 到 60000 的整数）'));
     }
     if (ms === 0) delays.delete(path);
     else delays.set(path, ms);
@@ -295,6 +371,31 @@ export function installTestControls(app: FastifyInstance, context: Context): voi
       return reply.code(400).send(failure('A0400', '需要 userId 和 text'));
     }
     return success(context.push.pushToUser(userId, text));
+  });
+
+  // A bad network for every API request from now on; {} ends it.
+  app.post(`${controlsPrefix}chaos`, async (request, reply) => {
+    const next = chaosOf(controlBody(request));
+    if (next === undefined) {
+      return reply
+        .code(400)
+        .send(
+          failure(
+            'A0400',
+            '需要 failureRate（0 到 1）、maxDelayMs（0 到 60000 的整数），可选 seed（整数）和 except（以 / 开头的路径前缀）',
+          ),
+        );
+    }
+    chaos = next.failureRate === 0 && next.maxDelayMs === 0 ? null : next;
+    return success();
+  });
+
+  // The user's push sockets are cut off as a lost network would; `data`: how many.
+  app.post(`${controlsPrefix}push/drop`, async (request, reply) => {
+    const named = controlBody(request).userId;
+    const userId = idOf(isLosslessNumber(named) ? named.value : named);
+    if (userId === null) return reply.code(400).send(failure('A0400', '需要 userId'));
+    return success(context.push.dropUser(userId));
   });
 
   // A journey that starts signed in stores this token on the device before the app starts.

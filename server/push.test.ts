@@ -100,6 +100,22 @@ function settled<T>(closed: Promise<T>, ms = 1000): Promise<T | 'still open'> {
   ]);
 }
 
+describe('dropping the push channel', () => {
+  it("cuts the user's sockets off at once, as a lost network would, and nobody else's", async () => {
+    const phone = await connect(context.store.issueToken(lin));
+    const other = await connect(context.store.issueToken(chen));
+    const dropped = await fetch(`${base.replace('ws', 'http')}/__standin/push/drop`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: lin.toString() }),
+    });
+    expect(await dropped.text()).toBe('{"code":"00000","message":"操作成功","data":1}');
+    expect(await phone.closed).toBe(1006);
+    expect(context.push.pushToUser(chen, '在的')).toBe(1);
+    other.socket.close();
+  });
+});
+
 describe('bounded sockets', () => {
   it('closes a socket that stops reading once its backlog passes the limit, and only that one', async () => {
     await app.close();
