@@ -25,9 +25,17 @@ const frameworkMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
 };
 
+/** A route as registered: a method and the path pattern ("/order/info/:id"). */
+export interface StandinRoute {
+  method: string;
+  url: string;
+}
+
 export interface StandinApp {
   app: FastifyInstance;
   context: Context;
+  /** Every route the server has, so that the standing test suites can cover each one. */
+  routes: readonly StandinRoute[];
 }
 
 export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
@@ -42,6 +50,10 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
         .send(writeJson(failure('A0400', '请求地址格式错误')));
     },
   });
+  const routes: StandinRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
   const store = new Store(settings.demoAccounts);
   const context: Context = { store, settings, push: new PushHub(store, settings.limits) };
 
@@ -49,6 +61,8 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
     origin: (origin, allow) => allow(null, origin === undefined || isLocalOrigin(origin)),
     methods: ['GET', 'POST'],
     allowedHeaders: ['Authorization', 'Content-Type', 'User-Agent'],
+    // An OPTIONS request that is no browser's preflight gets an empty answer, not the plugin's text.
+    strictPreflight: false,
   });
   await app.register(websocket, { options: { maxPayload: settings.limits.pushFrameBytes } });
   // The app sends one file and nothing else; a few other parts are read and dropped.
@@ -87,5 +101,5 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
   app.get('/health', async () => ({ ok: true }));
   context.push.register(app);
   for (const module of modules) module(app, context);
-  return { app, context };
+  return { app, context, routes };
 }

@@ -12,11 +12,14 @@ import { bodyOf, queryOf, type Query } from '../requests';
 import { isLongerThan } from '../text';
 import { failure, idOf, success } from '../wire';
 
+// Page numbers beyond this are no page anyone scrolls to, and would not survive being written back.
+const positiveNumber = /^[1-9]\d{0,5}$/;
+
 function pageOf(query: Query): { pageNum: number; pageSize: number } | null {
-  const pageNum = Number(query.pageNum ?? '1');
-  const pageSize = Number(query.pageSize ?? '10');
-  if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize) || pageNum < 1 || pageSize < 1) return null;
-  return { pageNum, pageSize };
+  const pageNum = query.pageNum ?? '1';
+  const pageSize = query.pageSize ?? '10';
+  if (!positiveNumber.test(pageNum) || !positiveNumber.test(pageSize)) return null;
+  return { pageNum: Number(pageNum), pageSize: Number(pageSize) };
 }
 
 const badPage = () => failure('A0400', 'pageNum 和 pageSize 须为正整数');
