@@ -105,6 +105,30 @@ describe.skipIf(addresses.length === 0).each(addresses)(
       },
     );
 
+    it.each([
+      [
+        'a cross-site form post',
+        'Origin: https://evil.example\r\nContent-Type: application/x-www-form-urlencoded',
+        'a=1',
+      ],
+      [
+        'a form post that names this machine',
+        'Origin: http://localhost:5173\r\nContent-Type: text/plain',
+        '{}',
+      ],
+    ])('does not reset the data by %s', async (_case, headers, body) => {
+      const user = standin.context.store.data.users.get(userIds.linXiaoman)!;
+      user.balance = amount('2.00');
+      const reply = await rawRequest(
+        address,
+        port,
+        `POST /__standin/reset HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}`,
+        body,
+      );
+      expect([reply.status >= 400 && reply.status < 500, user.balance.text]).toEqual([true, '2.00']);
+      expect(standin.context.store.data.users.get(userIds.linXiaoman)).toBe(user);
+    });
+
     it('still answers the app there', async () => {
       const reply = await rawRequest(address, port, `POST /goods/list HTTP/1.1\r\nHost: ${literal}:${port}`);
       expect([reply.status, reply.body.slice(0, 18)]).toEqual([200, '{"code":"00000","m']);
