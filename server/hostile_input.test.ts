@@ -33,8 +33,7 @@ app.addHook('preHandler', async (request) => {
   request.query = recording(request.query as object, read.query);
 });
 
-const lin = userIds.linXiaoman;
-const chen = userIds.chenYizhou;
+const { linXiaoman: lin, chenYizhou: chen } = userIds;
 const seededPicture = [...context.store.data.catalogue.pictures.keys()][0]!;
 const unpaidOrder = 1837461029384760001n;
 const unpaidOrderSn = context.store.data.orders.get(unpaidOrder)!.orderSn;

@@ -6,8 +6,7 @@ import { defaultLimits } from './settings';
 import { testApp } from './testing';
 import { userIds } from './data/user_ids';
 
-const lin = userIds.linXiaoman;
-const chen = userIds.chenYizhou;
+const { linXiaoman: lin, chenYizhou: chen } = userIds;
 
 let app: FastifyInstance;
 let context: Context;

@@ -21,10 +21,7 @@ export function fullAddress(row: AddressRecord): string {
   return `${row.province}${row.province === row.city ? '' : row.city}${row.region}${row.address}`;
 }
 
-const lin = userIds.linXiaoman;
-const chen = userIds.chenYizhou;
-const zhou = userIds.zhouMuyang;
-const su = userIds.suWanqing;
+const { linXiaoman: lin, chenYizhou: chen, zhouMuyang: zhou, suWanqing: su } = userIds;
 
 type Row = [bigint, bigint, number, string, string, string, string, string, string, number];
 

@@ -82,8 +82,7 @@ export const labels: readonly LabelRecord[] = [
   { id: 9n, score: 1, name: '包装破损' },
 ];
 
-const lin = userIds.linXiaoman;
-const chen = userIds.chenYizhou;
+const { linXiaoman: lin, chenYizhou: chen } = userIds;
 
 export function seedAfterSale(now: number): AfterSaleState {
   return {

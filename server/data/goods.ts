@@ -106,19 +106,21 @@ export interface CatalogueState {
   reports: ReportRecord[];
 }
 
-const lin = userIds.linXiaoman;
-const chen = userIds.chenYizhou;
-const zhou = userIds.zhouMuyang;
-const su = userIds.suWanqing;
-const wang = userIds.wangSiyuan;
-const zhao = userIds.zhaoKexin;
-const sun = userIds.sunHaoran;
-const li = userIds.liAnqi;
-const zhang = userIds.zhangJiahe;
-const liu = userIds.liuYiming;
-const he = userIds.heXiaoyu;
-const ma = userIds.maXiao;
-const xu = userIds.xuNian;
+const {
+  linXiaoman: lin,
+  chenYizhou: chen,
+  zhouMuyang: zhou,
+  suWanqing: su,
+  wangSiyuan: wang,
+  zhaoKexin: zhao,
+  sunHaoran: sun,
+  liAnqi: li,
+  zhangJiahe: zhang,
+  liuYiming: liu,
+  heXiaoyu: he,
+  maXiao: ma,
+  xuNian: xu,
+} = userIds;
 
 interface Seller {
   userId: bigint;

@@ -45,10 +45,7 @@ export interface SystemMessageRecord {
   read: boolean;
 }
 
-const lin = userIds.linXiaoman;
-const chen = userIds.chenYizhou;
-const zhou = userIds.zhouMuyang;
-const su = userIds.suWanqing;
+const { linXiaoman: lin, chenYizhou: chen, zhouMuyang: zhou, suWanqing: su } = userIds;
 
 // The newest conversation's time; older ones lie an hour apart before it.
 const newest = Date.UTC(2024, 5, 18, 9, 30);

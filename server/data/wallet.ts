@@ -66,9 +66,7 @@ export interface WalletState {
   withdrawals: CommissionWithdrawal[];
 }
 
-const lin = userIds.linXiaoman;
-const chen = userIds.chenYizhou;
-const su = userIds.suWanqing;
+const { linXiaoman: lin, chenYizhou: chen, suWanqing: su } = userIds;
 
 const hour = 3_600_000;
 const day = 24 * hour;

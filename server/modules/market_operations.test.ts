@@ -34,8 +34,7 @@ let standin: StandinApp & { baseUrl: string };
 let received: Received[] = [];
 let userStore: UserStore;
 
-const lin = userIds.linXiaoman;
-const chen = userIds.chenYizhou;
+const { linXiaoman: lin, chenYizhou: chen } = userIds;
 const origins = '116.40466,39.90359';
 const fujiCamera = 1837461029384757001n;
 const kindle = 1837461029384757005n;

@@ -8,10 +8,7 @@ import {
 import { testApp } from '../testing';
 import { userIds } from '../data/user_ids';
 
-const lin = userIds.linXiaoman;
-const chen = userIds.chenYizhou;
-const zhou = userIds.zhouMuyang;
-const su = userIds.suWanqing;
+const { linXiaoman: lin, chenYizhou: chen, zhouMuyang: zhou, suWanqing: su } = userIds;
 
 let app: FastifyInstance;
 
