@@ -1,17 +1,45 @@
-// No request stalls the others: whatever one client sends, a request made meanwhile is answered at once.
+// No request stalls the others: whatever one client sends, a request made meanwhile is answered at
+// once. The stand-in runs as it does for the app, a process of its own, so that nothing else this
+// test run does shares its event loop or its thread pool.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandinApp } from './app';
-import { listeningApp } from './testing';
 
-let standin: StandinApp & { baseUrl: string };
+let server: ChildProcess;
+let baseUrl: string;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 beforeAll(async () => {
-  standin = await listeningApp();
-  // The first request of a process pays for opening the connection and compiling the client.
-  await (await fetch(`${standin.baseUrl}/health`)).text();
+  const port = await freePort();
+  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, STANDIN_PORT: String(port), STANDIN_HOST: '127.0.0.1' },
+    stdio: 'ignore',
+  });
+  baseUrl = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 300; attempt++) {
+    const up = await fetch(`${baseUrl}/health`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (up) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the stand-in did not start');
 });
 
-afterAll(() => standin.app.close());
+afterAll(() => {
+  server.kill();
+});
 
 async function timed(request: Promise<Response>): Promise<{ ms: number; status: number; body: string }> {
   const started = performance.now();
@@ -21,7 +49,7 @@ async function timed(request: Promise<Response>): Promise<{ ms: number; status: 
 }
 
 function post(path: string, body: string): Promise<Response> {
-  return fetch(`${standin.baseUrl}${path}`, {
+  return fetch(`${baseUrl}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body,
@@ -37,7 +65,7 @@ describe('the stand-in under a hostile client', () => {
         JSON.stringify({ phone: '13900001111', password: 'abcdefgh', authCode: '123456', nickName }),
       ),
     );
-    const meanwhile = timed(fetch(`${standin.baseUrl}/health`));
+    const meanwhile = timed(fetch(`${baseUrl}/health`));
     const [refused, other] = await Promise.all([signUp, meanwhile]);
     expect(refused).toMatchObject({
       status: 413,
@@ -53,7 +81,7 @@ describe('the stand-in under a hostile client', () => {
     );
     // Let the sign-ins reach the server before the other request does.
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const other = await timed(fetch(`${standin.baseUrl}/health`));
+    const other = await timed(fetch(`${baseUrl}/health`));
     const replies = await Promise.all(signIns.map(async (reply) => (await reply).text()));
     expect(other.status).toBe(200);
     expect(other.ms).toBeLessThan(1000);

@@ -139,6 +139,31 @@ async function signIn(context: Context, request: FastifyRequest): Promise<Envelo
   return failure('A0400', '不支持的登录方式');
 }
 
+/**
+ * Who registers: the account a first sign-in by code made for the number (or the signed-in account,
+ * when no number is sent), nobody yet for a new number, or the refusal.
+ */
+function registrant(
+  context: Context,
+  request: FastifyRequest,
+  phone: string | null,
+): { user: UserRecord | undefined } | Envelope {
+  const { store } = context;
+  let user: UserRecord | undefined;
+  if (phone === null) {
+    // Finishing a sign-in that has no number at hand: the account is the signed-in one.
+    user = actingUser(store, request);
+    if (user === undefined) return badPhone();
+  } else {
+    if (!phonePattern.test(phone)) return badPhone();
+    if (!codeAccepted(context, phone, textOf(bodyOf(request).authCode))) return wrongCode();
+    user = store.userByPhone(phone);
+  }
+  // An account made by a first sign-in has no nickname yet; registering completes it.
+  if (user !== undefined && user.nickName !== '') return failure('A0111', '该手机号已注册，请直接登录');
+  return { user };
+}
+
 async function register(context: Context, request: FastifyRequest): Promise<Envelope> {
   const { store } = context;
   const body = bodyOf(request);
@@ -148,22 +173,18 @@ async function register(context: Context, request: FastifyRequest): Promise<Enve
   if (nickName.trim() === '') return failure('A0400', '请输入您的昵称');
   if (textLength(nickName) < 2 || isLongerThan(nickName, 10)) return failure('A0400', '昵称需为2-10位字符');
   if (password !== null && !passwordPattern.test(password)) return badPassword();
-  // Hashed before anything is read, so that what follows sees the store as one moment.
+  const first = registrant(context, request, phone);
+  if ('code' in first) return first;
   const passwordHash = password === null ? null : await hashSecret(password);
-  let user: UserRecord | undefined;
-  if (phone === null) {
-    // Finishing a sign-in that has no number at hand: the account is the signed-in one.
-    user = actingUser(store, request);
-    if (user === undefined) return badPhone();
-  } else {
-    if (!phonePattern.test(phone)) return badPhone();
-    if (!codeAccepted(context, phone, textOf(body.authCode))) return wrongCode();
-    user = store.userByPhone(phone);
-    if (user === undefined)
-      return success(store.issueToken(createUser(store, phone, nickName, passwordHash).userId), '注册成功');
+  // Asked again: other requests ran while the password was hashed, one of them may have registered
+  // the same number.
+  const found = registrant(context, request, phone);
+  if ('code' in found) return found;
+  const user = found.user;
+  if (user === undefined) {
+    if (phone === null) return badPhone();
+    return success(store.issueToken(createUser(store, phone, nickName, passwordHash).userId), '注册成功');
   }
-  // An account made by a first sign-in has no nickname yet; registering completes it.
-  if (user.nickName !== '') return failure('A0111', '该手机号已注册，请直接登录');
   user.nickName = nickName;
   if (passwordHash !== null && user.passwordHash === null) user.passwordHash = passwordHash;
   return success(store.issueToken(user.userId), '注册成功');
