@@ -75,16 +75,26 @@ describe('the stand-in under a hostile client', () => {
     expect([other.status, other.ms < 100]).toEqual([200, true]);
   });
 
-  it('checks 200 passwords at once and still answers another request meanwhile', async () => {
-    const signIns = Array.from({ length: 200 }, () =>
-      post('/user/login', '{"keyword":"13812345678","authCode":"wrong-password","type":1}'),
+  it('checks 200 passwords at once and answers other requests all the while', async () => {
+    const signIns = Promise.all(
+      Array.from({ length: 200 }, async () =>
+        (await post('/user/login', '{"keyword":"13812345678","authCode":"wrong-password","type":1}')).text(),
+      ),
     );
-    // Let the sign-ins reach the server before the other request does.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const other = await timed(fetch(`${baseUrl}/health`));
-    const replies = await Promise.all(signIns.map(async (reply) => (await reply).text()));
-    expect(other.status).toBe(200);
-    expect(other.ms).toBeLessThan(1000);
-    expect(new Set(replies)).toEqual(new Set(['{"code":"A0210","message":"手机号或密码错误","data":null}']));
+    let done = false;
+    void signIns.finally(() => (done = true));
+    // Another client asks every 25 ms for as long as the sign-ins take; its slowest answer counts.
+    const waits: number[] = [];
+    while (!done) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+      const other = await timed(fetch(`${baseUrl}/health`));
+      expect(other.status).toBe(200);
+      waits.push(other.ms);
+    }
+    expect(new Set(await signIns)).toEqual(
+      new Set(['{"code":"A0210","message":"手机号或密码错误","data":null}']),
+    );
+    expect(waits.length).toBeGreaterThan(5);
+    expect(Math.max(...waits)).toBeLessThan(500);
   });
 });
