@@ -42,7 +42,7 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
   const app = Fastify({
     bodyLimit: largestJsonBody,
     routerOptions: { querystringParser: parseQuery },
-    // A path that is not valid percent-encoding never reaches a route.
+    // A path the router cannot read (bad percent-encoding, a parameter past its length) reaches no route.
     frameworkErrors: (_error, _request, reply) => {
       void (reply as FastifyReply)
         .code(400)

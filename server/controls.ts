@@ -1,6 +1,7 @@
 // Controls for tests, under /__standin/: reset, the request log, forced replies, delays, chaos (a
-// share of failures and random delays), pushed frames and dropped push sockets. They exist only when the settings turn them on, and answer only clients on this machine:
-// anyone who reaches them can rewrite what the server says.
+// share of failures and random delays), pushed frames and dropped push sockets. They exist only when
+// the settings turn them on, and answer only clients on this machine: anyone who reaches them can
+// rewrite what the server says.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import type { Context } from './context';
