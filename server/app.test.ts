@@ -34,6 +34,12 @@ describe('replies', () => {
       '{"code":"A0400","message":"请求参数格式错误","data":null}',
     ],
     [
+      'a path that is not valid percent-encoding',
+      { method: 'POST' as const, url: '/goods/detail_info/%E0%A4%A' },
+      400,
+      '{"code":"A0400","message":"请求地址格式错误","data":null}',
+    ],
+    [
       'a handler that writes a number it should not',
       { method: 'POST' as const, url: '/broken' },
       500,

@@ -4,9 +4,9 @@ import { signedIn } from './auth';
 import type { Store } from './state';
 import { testApp } from './testing';
 import { success } from './wire';
+import { userIds } from './data/user_ids';
 
-const lin = 1837461029384756102n;
-const chen = 1837461029384756215n;
+const { linXiaoman: lin, chenYizhou: chen } = userIds;
 
 let app: FastifyInstance;
 let store: Store;

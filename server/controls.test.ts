@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Context } from './context';
 import { testApp } from './testing';
 import { amount, success } from './wire';
+import { userIds } from './data/user_ids';
 
 let app: FastifyInstance;
 let context: Context;
@@ -11,7 +12,7 @@ beforeEach(async () => {
   ({ app, context } = await testApp());
   app.post('/fixture/echo', async (request) => success({ sent: request.rawBody }));
   app.post('/user/balance', async () =>
-    success({ balance: context.store.data.users.get(1837461029384756102n)?.balance ?? null }),
+    success({ balance: context.store.data.users.get(userIds.linXiaoman)?.balance ?? null }),
   );
 });
 
@@ -53,6 +54,23 @@ describe('who may use the controls', () => {
 
   it.each(['127.0.0.1', '::1', '::ffff:127.0.0.1'])('a client on this machine at %s', async (address) => {
     expect((await control('reset', {}, address)).statusCode).toBe(200);
+  });
+});
+
+describe('a control body that is not JSON', () => {
+  it.each([
+    ['JSON that does not parse', 'application/json', '{"path":'],
+    ['text', 'text/plain', '{"path":"/x","reply":{}}'],
+    ['a form', 'application/x-www-form-urlencoded', 'path=/x'],
+  ])('is refused with 400 and the envelope: %s', async (_name, contentType, payload) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__standin/force',
+      headers: { 'content-type': contentType },
+      payload,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.body).toMatch(/^\{"code":"A0400","message":"[^"]+","data":null\}$/);
   });
 });
 
@@ -152,12 +170,81 @@ describe('delaying a path', () => {
     expect(await elapsed('/user/balance')).toBeLessThan(200);
   });
 
-  it.each([{ path: '/x', ms: -1 }, { path: '/x', ms: 1.5 }, { path: '/x' }, { ms: 10 }])(
-    'is refused for %j',
-    async (body) => {
-      expect((await control('delay', body)).statusCode).toBe(400);
-    },
-  );
+  it.each([
+    { path: '/x', ms: -1 },
+    { path: '/x', ms: 1.5 },
+    { path: '/x', ms: 60_001 },
+    { path: '/x' },
+    { ms: 10 },
+  ])('is refused for %j', async (body) => {
+    expect((await control('delay', body)).statusCode).toBe(400);
+  });
+});
+
+describe('chaos', () => {
+  let handled = 0;
+
+  beforeEach(() => {
+    handled = 0;
+    app.post('/fixture/count', async () => success(++handled));
+  });
+
+  async function outcomes(count: number): Promise<string[]> {
+    const answers: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const response = await app.inject({ method: 'POST', url: '/fixture/count' });
+      answers.push(response.statusCode === 503 ? response.body : 'answered');
+    }
+    return answers;
+  }
+
+  it('fails about the share it is told, before the handler runs, the same way again from a seed', async () => {
+    await control('chaos', { failureRate: 0.2, seed: 7 });
+    const first = await outcomes(300);
+    const failures = first.filter((answer) => answer !== 'answered');
+    expect(failures.length).toBeGreaterThan(30);
+    expect(failures.length).toBeLessThan(90);
+    expect(new Set(failures)).toEqual(
+      new Set(['{"code":"B0500","message":"服务繁忙，请稍后重试","data":null}']),
+    );
+    expect(handled).toBe(300 - failures.length);
+
+    await control('chaos', { failureRate: 0.2, seed: 7 });
+    expect(await outcomes(300)).toEqual(first);
+  });
+
+  it('delays each request by up to its bound, spares the paths it is told, and ends at a reset', async () => {
+    await control('chaos', { maxDelayMs: 80, seed: 1, except: ['/fixture/echo'] });
+    const times = [];
+    for (let i = 0; i < 12; i++) {
+      const started = performance.now();
+      await app.inject({ method: 'POST', url: '/fixture/count' });
+      times.push(performance.now() - started);
+    }
+    expect(Math.max(...times)).toBeLessThan(80 + 60);
+    expect(Math.max(...times)).toBeGreaterThan(20);
+    const spared = performance.now();
+    await app.inject({ method: 'POST', url: '/fixture/echo' });
+    expect(performance.now() - spared).toBeLessThan(20);
+
+    await control('reset');
+    await control('force', { path: '/fixture/count', reply: { code: 'A1' } });
+    expect(await outcomes(1)).toEqual(['answered']);
+  });
+
+  it.each([
+    { failureRate: 1.5 },
+    { failureRate: -0.1 },
+    { failureRate: '0.2' },
+    { maxDelayMs: -1 },
+    { maxDelayMs: 1.5 },
+    { maxDelayMs: 60_001 },
+    { seed: 1.5 },
+    { except: '/x' },
+    { except: ['x'] },
+  ])('is refused for %j', async (body) => {
+    expect((await control('chaos', body)).statusCode).toBe(400);
+  });
 });
 
 describe('the request log', () => {
@@ -252,7 +339,7 @@ describe('the request log', () => {
     await sent('/fixture/echo', '{}');
     await control('log/clear');
     expect(await log()).toEqual([]);
-    const user = context.store.data.users.get(1837461029384756102n);
+    const user = context.store.data.users.get(userIds.linXiaoman);
     if (user) user.balance = amount(1);
     await control('force', { path: '/fixture/echo', reply: { code: 'A1' } });
     await control('delay', { path: '/fixture/echo', ms: 400 });

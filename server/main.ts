@@ -11,7 +11,7 @@ const accounts = settings.demoAccounts.map(
 );
 console.info(
   [
-    `stand-in server on ${address}`,
+    `stand-in server on ${address}, reached by the app at ${settings.publicAddress}`,
     `SMS code: ${settings.smsCode}`,
     `test controls: ${settings.testControls ? 'on (loopback only)' : 'off'}`,
     'demo accounts:',

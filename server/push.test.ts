@@ -2,19 +2,22 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { Context } from './context';
+import { defaultLimits } from './settings';
 import { testApp } from './testing';
+import { userIds } from './data/user_ids';
 
-const lin = 1837461029384756102n;
-const chen = 1837461029384756215n;
+const { linXiaoman: lin, chenYizhou: chen } = userIds;
 
 let app: FastifyInstance;
 let context: Context;
 let base: string;
 
-beforeEach(async () => {
-  ({ app, context } = await testApp());
+async function start(limits = defaultLimits): Promise<void> {
+  ({ app, context } = await testApp({ limits }));
   base = (await app.listen({ port: 0, host: '127.0.0.1' })).replace('http', 'ws');
-});
+}
+
+beforeEach(() => start());
 
 afterEach(async () => {
   await app.close();
@@ -86,5 +89,74 @@ describe('the push hub', () => {
 
     await fetch(`${base.replace('ws', 'http')}/__standin/reset`, { method: 'POST' });
     expect(await client.closed).toBe(1008);
+  });
+});
+
+function settled<T>(closed: Promise<T>, ms = 1000): Promise<T | 'still open'> {
+  return Promise.race([
+    closed,
+    new Promise<'still open'>((resolve) => setTimeout(() => resolve('still open'), ms)),
+  ]);
+}
+
+describe('dropping the push channel', () => {
+  it("cuts the user's sockets off at once, as a lost network would, and nobody else's", async () => {
+    const phone = await connect(context.store.issueToken(lin));
+    const other = await connect(context.store.issueToken(chen));
+    const dropped = await fetch(`${base.replace('ws', 'http')}/__standin/push/drop`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: lin.toString() }),
+    });
+    expect(await dropped.text()).toBe('{"code":"00000","message":"操作成功","data":1}');
+    expect(await phone.closed).toBe(1006);
+    expect(context.push.pushToUser(chen, '在的')).toBe(1);
+    other.socket.close();
+  });
+});
+
+describe('bounded sockets', () => {
+  it('closes a socket that stops reading once its backlog passes the limit, and only that one', async () => {
+    await app.close();
+    await start({ ...defaultLimits, pushBacklogBytes: 64 * 1024 });
+    const stuck = await connect(context.store.issueToken(lin));
+    const reading = await connect(context.store.issueToken(lin));
+    stuck.socket.pause();
+    const frame = 'x'.repeat(256 * 1024);
+    let pushes = 0;
+    // Each push waits a moment, as pushes do, so that the reading client can take its frames.
+    while (pushes < 400 && context.push.pushToUser(lin, frame) === 2) {
+      pushes++;
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    expect(pushes).toBeLessThan(400);
+    expect(context.push.pushToUser(lin, 'ping')).toBe(1);
+    stuck.socket.resume();
+    expect(await settled(stuck.closed)).toBe(1006);
+    await until(() => reading.frames.includes('ping'));
+    expect(reading.frames.at(-1)).toBe('ping');
+    reading.socket.close();
+  });
+
+  it('closes a socket that writes a frame over the limit', async () => {
+    const client = await connect(context.store.issueToken(lin));
+    client.socket.send('x'.repeat(defaultLimits.pushFrameBytes + 1));
+    expect(await settled(client.closed)).toBe(1009);
+  });
+
+  it("closes the sockets of a cancelled account and nobody else's", async () => {
+    const token = context.store.issueToken(lin);
+    const phone = await connect(token);
+    const tablet = await connect(context.store.issueToken(lin));
+    const other = await connect(context.store.issueToken(chen));
+    const cancelled = await app.inject({
+      method: 'POST',
+      url: '/user/logout',
+      headers: { authorization: token },
+    });
+    expect(cancelled.body).toContain('"00000"');
+    expect([await settled(phone.closed), await settled(tablet.closed)]).toEqual([1008, 1008]);
+    expect(context.push.pushToUser(chen, '在的')).toBe(1);
+    other.socket.close();
   });
 });

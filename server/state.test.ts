@@ -5,7 +5,7 @@ import { Store } from './state';
 import { amount } from './wire';
 
 describe('the store', () => {
-  it('seeds every demo account with a 19-digit id, an 11-digit mainland number and hashed secrets', () => {
+  it('seeds every demo account with a 19-digit id, an 11-digit mainland number and hashed secrets', async () => {
     const store = new Store(demoAccounts);
     // The other seeded users have no password: only the demo accounts can sign in with one.
     expect([...store.data.users.values()].filter((user) => user.passwordHash !== null)).toHaveLength(
@@ -18,9 +18,9 @@ describe('the store', () => {
       expect(account.phone).toMatch(/^1[3-9]\d{9}$/);
       expect(account.password).toHaveLength(8);
       expect(user?.passwordHash).not.toContain(account.password);
-      expect(secretMatches(user?.passwordHash ?? null, account.password)).toBe(true);
-      expect(secretMatches(user?.passwordHash ?? null, `${account.password}x`)).toBe(false);
-      expect(secretMatches(user?.payPasswordHash ?? null, account.payPassword ?? '')).toBe(
+      expect(await secretMatches(user?.passwordHash ?? null, account.password)).toBe(true);
+      expect(await secretMatches(user?.passwordHash ?? null, `${account.password}x`)).toBe(false);
+      expect(await secretMatches(user?.payPasswordHash ?? null, account.payPassword ?? '')).toBe(
         account.payPassword !== null,
       );
     }

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { seed, type Seeded } from './data';
 import type { DemoAccount, HashedAccount, UserRecord } from './data/users';
-import { hashSecret } from './secrets';
+import { hashSeedSecret } from './secrets';
 
 // New rows get ids from here on; the seed's ids all lie below it.
 const firstNewId = 1900000000000000001n;
@@ -17,8 +17,8 @@ function hashedAccount(account: DemoAccount): HashedAccount {
   if (entry === undefined) {
     entry = {
       account,
-      passwordHash: hashSecret(account.password),
-      payPasswordHash: account.payPassword === null ? null : hashSecret(account.payPassword),
+      passwordHash: hashSeedSecret(account.password),
+      payPasswordHash: account.payPassword === null ? null : hashSeedSecret(account.payPassword),
     };
     hashed.set(account, entry);
   }
@@ -53,6 +53,11 @@ export class Store {
     const token = randomBytes(16).toString('hex');
     this.tokens.set(token, userId);
     return token;
+  }
+
+  /** Signs the user out everywhere: every token of theirs stops working. */
+  forgetTokensOf(userId: bigint): void {
+    for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
   }
 
   userOfToken(token: string): UserRecord | undefined {

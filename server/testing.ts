@@ -2,15 +2,17 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type StandinApp } from './app';
 import { demoAccounts } from './data/users';
-import type { StandinSettings } from './settings';
+import { defaultLimits, type StandinSettings } from './settings';
 
 export function testSettings(overrides: Partial<StandinSettings> = {}): StandinSettings {
   return {
     port: 0,
     host: '127.0.0.1',
+    publicAddress: 'http://127.0.0.1:8797',
     smsCode: '123456',
     testControls: true,
     demoAccounts,
+    limits: defaultLimits,
     wechat: { appId: 'wx-standin-app-id', appSecret: 'standin-wechat-secret' },
     utcOffsetMinutes: 480,
     appOrigin: 'http://localhost:5173',
@@ -23,8 +25,9 @@ export function testApp(overrides: Partial<StandinSettings> = {}): Promise<Stand
 }
 
 /**
- * A stand-in listening on a free loopback port, for tests that talk to it over a real socket;
- * `prepare` may add hooks before it starts.
+ * A stand-in listening on a free loopback port, for tests that talk to it over a real socket, and
+ * reached there unless the overrides name another public address; `prepare` may add hooks before it
+ * starts.
  */
 export async function listeningApp(
   overrides: Partial<StandinSettings> = {},
@@ -33,5 +36,6 @@ export async function listeningApp(
   const standin = await testApp(overrides);
   prepare(standin.app);
   const baseUrl = await standin.app.listen({ port: 0, host: '127.0.0.1' });
+  if (overrides.publicAddress === undefined) standin.context.settings.publicAddress = baseUrl;
   return { ...standin, baseUrl };
 }

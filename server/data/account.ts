@@ -1,5 +1,6 @@
 // Sign-in state besides the users themselves: where SMS codes went, the third-party accounts bound
 // to users, the sign-in options, and what users sent in (feedback, real-name verification).
+import { userIds } from './user_ids';
 
 /** Third-party account kinds, as the app sends them in "type". */
 export const SocialType = { wechat: 1, apple: 2 } as const;
@@ -50,7 +51,7 @@ export const seededWechatOpenId = 'oQiwu7Xk2mChenYiZhou';
 export function seedAccount(): AccountState {
   return {
     smsSentTo: new Set(),
-    socialAccounts: new Map([[socialKey(SocialType.wechat, seededWechatOpenId), 1837461029384756215n]]),
+    socialAccounts: new Map([[socialKey(SocialType.wechat, seededWechatOpenId), userIds.chenYizhou]]),
     loginOptions: [{ id: 1n, loginType: 1, hide: 0 }],
     feedback: [],
     realNames: new Map(),

@@ -1,5 +1,6 @@
 // The address book: receiving (0), sending (1) and return (2) addresses of each user, at most one
 // default per user and kind.
+import { userIds } from './user_ids';
 export interface AddressRecord {
   id: bigint;
   userId: bigint;
@@ -20,10 +21,7 @@ export function fullAddress(row: AddressRecord): string {
   return `${row.province}${row.province === row.city ? '' : row.city}${row.region}${row.address}`;
 }
 
-const lin = 1837461029384756102n;
-const chen = 1837461029384756215n;
-const zhou = 1837461029384756338n;
-const su = 1837461029384756451n;
+const { linXiaoman: lin, chenYizhou: chen, zhouMuyang: zhou, suWanqing: su } = userIds;
 
 type Row = [bigint, bigint, number, string, string, string, string, string, string, number];
 

@@ -1,5 +1,6 @@
 // After payment: refund applications, the labels a rating picks from, shipments and the express
 // companies a seller ships with.
+import { userIds } from './user_ids';
 
 /** Refund application states. */
 export const ApplicationStatus = { waiting: 0, refunded: 1, refused: 2, cancelled: 3 } as const;
@@ -81,8 +82,7 @@ export const labels: readonly LabelRecord[] = [
   { id: 9n, score: 1, name: '包装破损' },
 ];
 
-const lin = 1837461029384756102n;
-const chen = 1837461029384756215n;
+const { linXiaoman: lin, chenYizhou: chen } = userIds;
 
 export function seedAfterSale(now: number): AfterSaleState {
   return {

@@ -3,6 +3,7 @@
 // platform's official account, which sells the activity offers.
 import { amount } from '../wire';
 import type { UserRecord } from './users';
+import { userIds } from './user_ids';
 
 interface Neighbour {
   userId: bigint;
@@ -17,7 +18,7 @@ interface Neighbour {
 
 const neighbours: readonly Neighbour[] = [
   {
-    userId: 1000000000000000001n,
+    userId: userIds.official,
     phone: '',
     nickName: '栖梧官方',
     sign: '栖梧平台官方账号，活动商品由平台发货',
@@ -27,7 +28,7 @@ const neighbours: readonly Neighbour[] = [
     recommenderInviteCode: '',
   },
   {
-    userId: 1837461029384756501n,
+    userId: userIds.wangSiyuan,
     phone: '13611112222',
     nickName: '王思远',
     sign: '户外装备玩家，爱惜使用',
@@ -37,7 +38,7 @@ const neighbours: readonly Neighbour[] = [
     recommenderInviteCode: 'QW7K3M',
   },
   {
-    userId: 1837461029384756502n,
+    userId: userIds.zhaoKexin,
     phone: '18622223333',
     nickName: '赵可心',
     sign: '耳机发烧友，换新出旧',
@@ -47,7 +48,7 @@ const neighbours: readonly Neighbour[] = [
     recommenderInviteCode: 'QW7K3M',
   },
   {
-    userId: 1837461029384756503n,
+    userId: userIds.sunHaoran,
     phone: '15933334444',
     nickName: '孙浩然',
     sign: '',
@@ -57,7 +58,7 @@ const neighbours: readonly Neighbour[] = [
     recommenderInviteCode: 'QW5R8T',
   },
   {
-    userId: 1837461029384756504n,
+    userId: userIds.liAnqi,
     phone: '13744445555',
     nickName: '李安琪',
     sign: '宝妈闲置，母婴用品居多',

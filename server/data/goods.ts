@@ -4,6 +4,7 @@
 // an auction is always running, starting soon or over, whenever the server starts.
 import { amount, type Amount } from '../wire';
 import type { UserRecord } from './users';
+import { userIds } from './user_ids';
 
 export interface CategoryRecord {
   id: bigint;
@@ -105,21 +106,21 @@ export interface CatalogueState {
   reports: ReportRecord[];
 }
 
-export const officialUserId = 1000000000000000001n;
-
-const lin = 1837461029384756102n;
-const chen = 1837461029384756215n;
-const zhou = 1837461029384756338n;
-const su = 1837461029384756451n;
-const wang = 1837461029384756501n;
-const zhao = 1837461029384756502n;
-const sun = 1837461029384756503n;
-const li = 1837461029384756504n;
-const zhang = 1837461029384756601n;
-const liu = 1837461029384756602n;
-const he = 1837461029384756603n;
-const ma = 1837461029384756604n;
-const xu = 1837461029384756605n;
+const {
+  linXiaoman: lin,
+  chenYizhou: chen,
+  zhouMuyang: zhou,
+  suWanqing: su,
+  wangSiyuan: wang,
+  zhaoKexin: zhao,
+  sunHaoran: sun,
+  liAnqi: li,
+  zhangJiahe: zhang,
+  liuYiming: liu,
+  heXiaoyu: he,
+  maXiao: ma,
+  xuNian: xu,
+} = userIds;
 
 interface Seller {
   userId: bigint;
@@ -132,7 +133,7 @@ interface Seller {
 // Sellers in Beijing who have no demo account; the official account sells the activity offers.
 const sellers: readonly Seller[] = [
   {
-    userId: officialUserId,
+    userId: userIds.official,
     nickName: '栖梧官方',
     sign: '栖梧平台官方账号，活动商品由平台发货',
     gender: 0,
@@ -1349,7 +1350,7 @@ const day = 24 * hour;
 function activityOf(offer: Offer, now: number, pictures: Map<string, string>): ActivityGoodsRecord {
   return {
     id: offer.id,
-    sellerId: officialUserId,
+    sellerId: userIds.official,
     name: offer.name,
     description: offer.description,
     pictures: picturesOf(

@@ -2,6 +2,7 @@
 // the dashboard's dot tells apart: 林小满 has two conversations with 3 and 2 unread, 陈一舟 has
 // nothing unread, 周沐阳 has eleven conversations of which only the oldest (the eleventh, beyond the
 // first page) is unread, and 苏晚晴 has one unread system message.
+import { userIds } from './user_ids';
 
 export interface ChatMessageRecord {
   id: string;
@@ -44,10 +45,7 @@ export interface SystemMessageRecord {
   read: boolean;
 }
 
-const lin = 1837461029384756102n;
-const chen = 1837461029384756215n;
-const zhou = 1837461029384756338n;
-const su = 1837461029384756451n;
+const { linXiaoman: lin, chenYizhou: chen, zhouMuyang: zhou, suWanqing: su } = userIds;
 
 // The newest conversation's time; older ones lie an hour apart before it.
 const newest = Date.UTC(2024, 5, 18, 9, 30);

@@ -1,6 +1,7 @@
 // Orders. An order keeps its own copy of the goods and the receiving address as they were when it
 // was made, so later changes to a listing or an address book do not rewrite past deals.
 import { amount, type Amount } from '../wire';
+import { userIds } from './user_ids';
 
 /** Order states; 4 is a cancelled order, which only the all-states search shows. */
 export const OrderStatus = {
@@ -49,13 +50,7 @@ export interface OrderRecord {
   isActivity: boolean;
 }
 
-const linXiaoman = 1837461029384756102n;
-const chenYizhou = 1837461029384756215n;
-const zhouMuyang = 1837461029384756338n;
-const suWanqing = 1837461029384756451n;
-const wangSiyuan = 1837461029384756501n;
-const zhaoKexin = 1837461029384756502n;
-const liAnqi = 1837461029384756504n;
+const { linXiaoman, chenYizhou, zhouMuyang, suWanqing, wangSiyuan, zhaoKexin, liAnqi } = userIds;
 
 const receivers = {
   linXiaoman: {

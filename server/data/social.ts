@@ -1,6 +1,7 @@
 // Follows, collected goods, browsing history, appraisals users received, their dynamics, invitation
 // earnings, the new-user tasks and the daily sign-in strip.
 import { amount, type Amount } from '../wire';
+import { userIds } from './user_ids';
 
 export interface FollowRecord {
   followerId: bigint;
@@ -84,14 +85,7 @@ export const newUserTasks: readonly TaskDefinition[] = [
 /** The strip's length; after the seventh day it starts again at day 1. */
 export const signStripDays = 7;
 
-const linXiaoman = 1837461029384756102n;
-const chenYizhou = 1837461029384756215n;
-const zhouMuyang = 1837461029384756338n;
-const suWanqing = 1837461029384756451n;
-const wangSiyuan = 1837461029384756501n;
-const zhaoKexin = 1837461029384756502n;
-const sunHaoran = 1837461029384756503n;
-const liAnqi = 1837461029384756504n;
+const { linXiaoman, chenYizhou, zhouMuyang, suWanqing, wangSiyuan, zhaoKexin, sunHaoran, liAnqi } = userIds;
 
 function follows(pairs: readonly [bigint, bigint][]): FollowRecord[] {
   return pairs.map(([followerId, followedId]) => ({ followerId, followedId }));

@@ -1,4 +1,5 @@
 import { amount, type Amount } from '../wire';
+import { userIds } from './user_ids';
 
 /** A demo account as the settings give it; the seed turns each into a user record. */
 export interface DemoAccount {
@@ -24,7 +25,7 @@ export interface DemoAccount {
 
 export const demoAccounts: readonly DemoAccount[] = [
   {
-    userId: 1837461029384756102n,
+    userId: userIds.linXiaoman,
     phone: '13812345678',
     password: 'qiwu2024',
     nickName: '林小满',
@@ -41,7 +42,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     ageGroup: 2,
   },
   {
-    userId: 1837461029384756215n,
+    userId: userIds.chenYizhou,
     phone: '13987654321',
     password: 'abc12345',
     nickName: '陈一舟',
@@ -58,7 +59,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     ageGroup: 3,
   },
   {
-    userId: 1837461029384756338n,
+    userId: userIds.zhouMuyang,
     phone: '15012348888',
     password: 'pass8888',
     nickName: '周沐阳',
@@ -75,7 +76,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     ageGroup: 1,
   },
   {
-    userId: 1837461029384756451n,
+    userId: userIds.suWanqing,
     phone: '17755550123',
     password: 'mm202406',
     nickName: '苏晚晴',

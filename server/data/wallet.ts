@@ -1,6 +1,7 @@
 // Money: the bills of the wallet and of the deposit, payments waiting for WeChat or Alipay, the
 // commission withdrawals with their events and appeals, and deposit refunds.
 import { amount, type Amount } from '../wire';
+import { userIds } from './user_ids';
 
 /** What a bill row is about: 0 the wallet, 1 the deposit. */
 export const BillType = { wallet: 0, deposit: 1 } as const;
@@ -65,9 +66,7 @@ export interface WalletState {
   withdrawals: CommissionWithdrawal[];
 }
 
-const lin = 1837461029384756102n;
-const chen = 1837461029384756215n;
-const su = 1837461029384756451n;
+const { linXiaoman: lin, chenYizhou: chen, suWanqing: su } = userIds;
 
 const hour = 3_600_000;
 const day = 24 * hour;

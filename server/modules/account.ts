@@ -10,7 +10,7 @@ import { controlsPrefix } from '../controls';
 import { bodyOf, queryOf } from '../requests';
 import { hashSecret, secretMatches } from '../secrets';
 import type { Store } from '../state';
-import { textLength } from '../text';
+import { isLongerThan, textLength } from '../text';
 import { formatTime } from '../time';
 import { amount, failure, success, type Envelope } from '../wire';
 
@@ -18,6 +18,10 @@ const phonePattern = /^1[3-9]\d{9}$/;
 const passwordPattern = /^\S{8,20}$/;
 const payPasswordPattern = /^\d{6}$/;
 const identityCardPattern = /^\d{17}[\dXx]$/;
+// WeChat's openids and Apple's user identifiers are a few dozen characters.
+const longestOpenId = 64;
+const longestName = 20;
+const longestPictureAddress = 500;
 
 const badPhone = () => failure('A0400', '请输入正确的手机号');
 const wrongCode = () => failure('A0240', '验证码错误或已失效');
@@ -47,13 +51,13 @@ function createUser(
   store: Store,
   phone: string,
   nickName: string,
-  password: string | null,
+  passwordHash: string | null,
   recommender?: UserRecord,
 ): UserRecord {
   const user: UserRecord = {
     userId: store.newId(),
     phone,
-    passwordHash: password === null ? null : hashSecret(password),
+    passwordHash,
     payPasswordHash: null,
     nickName,
     icon: '',
@@ -106,7 +110,7 @@ function bindSocial(store: Store, user: UserRecord, type: number, openId: string
   return undefined;
 }
 
-function signIn(context: Context, request: FastifyRequest): Envelope {
+async function signIn(context: Context, request: FastifyRequest): Promise<Envelope> {
   const { store } = context;
   const body = bodyOf(request);
   const phone = textOf(body.keyword);
@@ -126,22 +130,25 @@ function signIn(context: Context, request: FastifyRequest): Envelope {
   }
   if (type === 1) {
     const user = store.userByPhone(phone);
-    if (user === undefined || secret === null || !secretMatches(user.passwordHash, secret))
+    const matches = user !== undefined && secret !== null && (await secretMatches(user.passwordHash, secret));
+    // The account may have been cancelled while its password was checked.
+    if (user === undefined || !matches || store.data.users.get(user.userId) !== user)
       return failure('A0210', '手机号或密码错误');
     return signInSuccess(store, user);
   }
   return failure('A0400', '不支持的登录方式');
 }
 
-function register(context: Context, request: FastifyRequest): Envelope {
+/**
+ * Who registers: the account a first sign-in by code made for the number (or the signed-in account,
+ * when no number is sent), nobody yet for a new number, or the refusal.
+ */
+function registrant(
+  context: Context,
+  request: FastifyRequest,
+  phone: string | null,
+): { user: UserRecord | undefined } | Envelope {
   const { store } = context;
-  const body = bodyOf(request);
-  const phone = textOf(body.phone);
-  const password = textOf(body.password);
-  const nickName = textOf(body.nickName) ?? '';
-  if (nickName.trim() === '') return failure('A0400', '请输入您的昵称');
-  if (textLength(nickName) < 2 || textLength(nickName) > 10) return failure('A0400', '昵称需为2-10位字符');
-  if (password !== null && !passwordPattern.test(password)) return badPassword();
   let user: UserRecord | undefined;
   if (phone === null) {
     // Finishing a sign-in that has no number at hand: the account is the signed-in one.
@@ -149,15 +156,37 @@ function register(context: Context, request: FastifyRequest): Envelope {
     if (user === undefined) return badPhone();
   } else {
     if (!phonePattern.test(phone)) return badPhone();
-    if (!codeAccepted(context, phone, textOf(body.authCode))) return wrongCode();
+    if (!codeAccepted(context, phone, textOf(bodyOf(request).authCode))) return wrongCode();
     user = store.userByPhone(phone);
-    if (user === undefined)
-      return success(store.issueToken(createUser(store, phone, nickName, password).userId), '注册成功');
   }
   // An account made by a first sign-in has no nickname yet; registering completes it.
-  if (user.nickName !== '') return failure('A0111', '该手机号已注册，请直接登录');
+  if (user !== undefined && user.nickName !== '') return failure('A0111', '该手机号已注册，请直接登录');
+  return { user };
+}
+
+async function register(context: Context, request: FastifyRequest): Promise<Envelope> {
+  const { store } = context;
+  const body = bodyOf(request);
+  const phone = textOf(body.phone);
+  const password = textOf(body.password);
+  const nickName = textOf(body.nickName) ?? '';
+  if (nickName.trim() === '') return failure('A0400', '请输入您的昵称');
+  if (textLength(nickName) < 2 || isLongerThan(nickName, 10)) return failure('A0400', '昵称需为2-10位字符');
+  if (password !== null && !passwordPattern.test(password)) return badPassword();
+  const first = registrant(context, request, phone);
+  if ('code' in first) return first;
+  const passwordHash = password === null ? null : await hashSecret(password);
+  // Asked again: other requests ran while the password was hashed, one of them may have registered
+  // the same number.
+  const found = registrant(context, request, phone);
+  if ('code' in found) return found;
+  const user = found.user;
+  if (user === undefined) {
+    if (phone === null) return badPhone();
+    return success(store.issueToken(createUser(store, phone, nickName, passwordHash).userId), '注册成功');
+  }
   user.nickName = nickName;
-  if (password !== null && user.passwordHash === null) user.passwordHash = hashSecret(password);
+  if (passwordHash !== null && user.passwordHash === null) user.passwordHash = passwordHash;
   return success(store.issueToken(user.userId), '注册成功');
 }
 
@@ -167,6 +196,7 @@ function thirdPartySignIn(context: Context, request: FastifyRequest): Envelope {
   const openId = textOf(body.openId) ?? '';
   const type = integerOf(body.type);
   if (type !== SocialType.wechat && type !== SocialType.apple) return failure('A0400', '不支持的登录方式');
+  if (openId.length > longestOpenId) return failure('A0400', '第三方账号信息无效');
   const phone = textOf(body.phone);
   if (phone === null) {
     const userId = openId === '' ? undefined : store.data.account.socialAccounts.get(socialKey(type, openId));
@@ -193,7 +223,7 @@ function thirdPartySignIn(context: Context, request: FastifyRequest): Envelope {
 }
 
 export const account: Module = (app, context) => {
-  const { store } = context;
+  const { store, push } = context;
 
   app.post<{ Params: { phone: string } }>('/user/get_auth_code/:phone', async (request) => {
     const phone = request.params.phone;
@@ -222,7 +252,7 @@ export const account: Module = (app, context) => {
     if (!codeAccepted(context, phone, textOf(body.authCode))) return wrongCode();
     if (!passwordPattern.test(newPassword)) return badPassword();
     if (newPassword !== textOf(body.confirmPassword)) return failure('A0400', '两次输入的密码不一致');
-    user.passwordHash = hashSecret(newPassword);
+    user.passwordHash = await hashSecret(newPassword);
     return success(null, '密码修改成功');
   });
 
@@ -237,6 +267,8 @@ export const account: Module = (app, context) => {
       for (const [key, userId] of store.data.account.socialAccounts) {
         if (userId === user.userId) store.data.account.socialAccounts.delete(key);
       }
+      store.forgetTokensOf(user.userId);
+      push.closeUser(user.userId, 'account cancelled');
       return success(null, '账号已注销');
     }),
   );
@@ -257,7 +289,7 @@ export const account: Module = (app, context) => {
 
   app.post(
     '/user/update/private',
-    signedIn(store, (request, user) => {
+    signedIn(store, async (request, user) => {
       const body = bodyOf(request);
       const phone = textOf(body.phone) ?? '';
       const value = textOf(body.value) ?? '';
@@ -267,7 +299,7 @@ export const account: Module = (app, context) => {
       if (integerOf(body.type) !== 1) return failure('A0400', '不支持的设置项');
       if (!payPasswordPattern.test(value)) return failure('A0400', '支付密码需为6位数字');
       if (value !== textOf(body.confirmValue)) return failure('A0400', '两次输入的支付密码不一致');
-      user.payPasswordHash = hashSecret(value);
+      user.payPasswordHash = await hashSecret(value);
       return success(null, '设置成功');
     }),
   );
@@ -278,7 +310,7 @@ export const account: Module = (app, context) => {
       const body = bodyOf(request);
       const openId = textOf(body.openId) ?? '';
       if (String(body.type) !== String(SocialType.wechat)) return failure('A0400', '不支持的绑定方式');
-      if (openId === '') return failure('A0400', '微信授权失败');
+      if (openId === '' || openId.length > longestOpenId) return failure('A0400', '微信授权失败');
       return bindSocial(store, user, SocialType.wechat, openId) ?? success(null, '绑定成功');
     }),
   );
@@ -313,10 +345,13 @@ export const account: Module = (app, context) => {
       };
       if (user.isRealName !== 0) return failure('A0400', '您已完成实名认证');
       if (record.actualName === '') return failure('A0400', '请输入真实姓名');
+      if (isLongerThan(record.actualName, longestName))
+        return failure('A0400', `真实姓名不能超过${longestName}字`);
       if (!phonePattern.test(record.phone)) return badPhone();
       if (record.identityCardType !== 0) return failure('A0400', '不支持的证件类型');
       if (!identityCardPattern.test(record.identityCardNo)) return failure('A0400', '请输入正确的身份证号');
-      if (record.identityCardFront === '' || record.identityCardReverse === '')
+      const photos = [record.identityCardFront, record.identityCardReverse];
+      if (photos.some((photo) => photo === '' || photo.length > longestPictureAddress))
         return failure('A0400', '请上传身份证正反面照片');
       store.data.account.realNames.set(user.userId, record);
       user.isRealName = 1;

@@ -5,6 +5,7 @@ import { notYours, signedIn } from '../auth';
 import type { Module } from '../context';
 import type { AddressRecord } from '../data/addresses';
 import { pageOf } from '../paging';
+import { isLongerThan } from '../text';
 import { bodyOf, queryOf } from '../requests';
 import { formatTime } from '../time';
 import { failure, idOf, success, type Envelope } from '../wire';
@@ -13,6 +14,9 @@ type Fields = Pick<
   AddressRecord,
   'name' | 'phone' | 'province' | 'city' | 'region' | 'address' | 'defaultStatus' | 'addressType'
 >;
+
+// A province, city or district as the place picker names it.
+const longestPlace = 20;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -26,15 +30,16 @@ function addressKind(value: unknown): number | null {
 function fieldsOf(request: FastifyRequest): Fields | Envelope {
   const body = bodyOf(request);
   const name = text(body.name);
-  if (name === '' || name.length > 20) return failure('A0400', '请输入20字以内的联系人');
+  if (name === '' || isLongerThan(name, 20)) return failure('A0400', '请输入20字以内的联系人');
   const phone = text(body.phone);
   if (!/^1\d{10}$/.test(phone)) return failure('A0400', '请输入正确的手机号');
   const province = text(body.province);
   const city = text(body.city);
   const region = text(body.region);
-  if (province === '' || city === '' || region === '') return failure('A0400', '请选择所在地区');
+  if ([province, city, region].some((part) => part === '' || isLongerThan(part, longestPlace)))
+    return failure('A0400', '请选择所在地区');
   const address = text(body.address);
-  if (address === '' || address.length > 100) return failure('A0400', '请输入100字以内的详细地址');
+  if (address === '' || isLongerThan(address, 100)) return failure('A0400', '请输入100字以内的详细地址');
   if (body.defaultStatus !== '0' && body.defaultStatus !== '1') return failure('A0400', '默认地址参数不正确');
   const addressType = addressKind(body.addressType);
   if (addressType === null) return failure('A0400', '地址类型不正确');

@@ -19,13 +19,22 @@ import { BillType } from '../data/wallet';
 import { amountOfCents, centsOf } from '../money';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
+import { isLongerThan } from '../text';
 import { formatTime, parseTime } from '../time';
 import { failure, idOf, success, type Envelope } from '../wire';
+import { orderRow } from './order';
 
 const noSuchOrder = () => failure('A0404', '订单不存在');
 const noSuchApplication = () => failure('A0404', '售后申请不存在');
 
 const hour = 3_600_000;
+
+// Reasons, notes and ratings are a few sentences; names and addresses as the address book keeps them.
+const longestNote = 200;
+const longestSender = 20;
+const longestAddress = 100;
+// Five photos' addresses, joined by commas.
+const longestPictureList = 2500;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -151,27 +160,12 @@ export const afterSale: Module = (app, { store }) => {
         list: page.list.flatMap((application) => {
           const order = orderOf(application.orderId);
           if (order === undefined) return [];
-          const seller = data.users.get(order.sellerId);
-          const buyer = data.users.get(order.buyerId);
           return [
             {
+              ...orderRow(data, user, order),
               goodsPicture: order.goodsPicture === '' ? '' : firstPicture(request, order.goodsPicture),
-              goodsName: order.goodsName,
-              goodsPrice: order.goodsPrice,
               status: application.status,
               id: application.id,
-              orderId: order.orderId,
-              goodsId: order.goodsId,
-              refundStatus: order.refundStatus,
-              confirmStatus: order.status === OrderStatus.completed ? 1 : 0,
-              appraiseTime: order.buyerCommentTime ?? '',
-              sellerId: order.sellerId,
-              sellerNickName: seller?.nickName ?? '',
-              sellerIcon: seller?.icon ?? '',
-              buyUserId: order.buyerId,
-              buyUserNickName: buyer?.nickName ?? '',
-              buyUserIcon: buyer?.icon ?? '',
-              isSeller: asSeller,
             },
           ];
         }),
@@ -194,13 +188,16 @@ export const afterSale: Module = (app, { store }) => {
       if (order.refundStatus === RefundStatus.refunded) return failure('A0400', '订单已退款');
       const reason = text(query.returnReason);
       if (reason === '') return failure('A0400', '请选择退款原因');
+      if (isLongerThan(reason, longestNote)) return failure('A0400', `退款原因不能超过${longestNote}字`);
+      const pictures = text(query.returnPicture);
+      if (pictures.length > longestPictureList) return failure('A0400', '图片地址无效，请重新上传');
       store.data.afterSale.applications.push({
         id: store.newId(),
         orderId: order.orderId,
         buyerId: order.buyerId,
         sellerId: order.sellerId,
-        reason: reason.slice(0, 200),
-        pictures: text(query.returnPicture),
+        reason,
+        pictures,
         status: ApplicationStatus.waiting,
         handleNote: null,
         createTime: Date.now(),
@@ -225,8 +222,11 @@ export const afterSale: Module = (app, { store }) => {
       const bySeller = decision === 1 || decision === 2;
       if (!bySeller && decision !== 3) return failure('A0400', '处理结果不正确');
       if ((bySeller ? application.sellerId : application.buyerId) !== user.userId) return notYours();
+      const note = text(body.handleNote);
+      if (bySeller && isLongerThan(note, longestNote))
+        return failure('A0400', `处理说明不能超过${longestNote}字`);
       application.handleTime = Date.now();
-      application.handleNote = bySeller ? text(body.handleNote).slice(0, 200) : null;
+      application.handleNote = bySeller ? note : null;
       if (decision === 3) {
         application.status = ApplicationStatus.cancelled;
         order.refundStatus = RefundStatus.none;
@@ -296,6 +296,7 @@ export const afterSale: Module = (app, { store }) => {
         if (label === undefined) return failure('A0400', '请选择评价标签');
         const content = text(body.content);
         if (content === '') return failure('A0400', '请输入评价内容');
+        if (isLongerThan(content, longestNote)) return failure('A0400', `评价内容不能超过${longestNote}字`);
         const now = formatTime(new Date());
         data.social.appraisals.push({
           id: store.newId(),
@@ -349,6 +350,10 @@ export const afterSale: Module = (app, { store }) => {
         const senderAddress = text(body.senderAddress);
         if (sender === '' || senderPhone === '' || senderAddress === '')
           return failure('A0400', '请选择发货地址');
+        if (isLongerThan(sender, longestSender)) return failure('A0400', `发货人不能超过${longestSender}字`);
+        if (!/^[\d+\- ]{5,20}$/.test(senderPhone)) return failure('A0400', '请输入正确的发货人电话');
+        if (isLongerThan(senderAddress, longestAddress))
+          return failure('A0400', `发货地址不能超过${longestAddress}字`);
         Object.assign(shipment, {
           shippingType: 1,
           sender,

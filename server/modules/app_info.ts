@@ -5,12 +5,15 @@ import type { Module } from '../context';
 import { deviceLog, locationLog, multimediaCount, platformRules, versionRecords } from '../data/app_info';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
-import { textLength } from '../text';
+import { isLongerThan } from '../text';
 import { formatTime } from '../time';
 import { failure, idOf, success } from '../wire';
 
 const feedbackTypes = new Set([0, 1, 2]);
 const longestFeedback = 500;
+const longestContact = 50;
+// Five photos' addresses, joined by commas.
+const longestPictureList = 2500;
 
 function period(flag: string | null | undefined): 0 | 1 | 2 {
   return flag === '1' ? 1 : flag === '2' ? 2 : 0;
@@ -53,14 +56,19 @@ export const appInfo: Module = (app, { store }) => {
       const content = typeof body.content === 'string' ? body.content.trim() : '';
       if (typeof type !== 'number' || !feedbackTypes.has(type)) return failure('A0400', '请选择反馈类型');
       if (content === '') return failure('A0400', '请输入反馈内容');
-      if (textLength(content) > longestFeedback)
+      if (isLongerThan(content, longestFeedback))
         return failure('A0400', `反馈内容不能超过${longestFeedback}字`);
+      const contactMode = typeof body.contactMode === 'string' ? body.contactMode : '';
+      if (isLongerThan(contactMode, longestContact))
+        return failure('A0400', `联系方式不能超过${longestContact}字`);
+      const atlas = typeof body.atlas === 'string' ? body.atlas : '';
+      if (atlas.length > longestPictureList) return failure('A0400', '图片地址无效，请重新上传');
       store.data.account.feedback.push({
         userId: user.userId,
         type,
         content,
-        contactMode: typeof body.contactMode === 'string' ? body.contactMode : '',
-        atlas: typeof body.atlas === 'string' ? body.atlas : '',
+        contactMode,
+        atlas,
         createTime: formatTime(new Date()),
       });
       return success(null, '感谢您的反馈');

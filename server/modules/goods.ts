@@ -26,11 +26,15 @@ import type { UserRecord } from '../data/users';
 import { centsOf } from '../money';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf, type Query } from '../requests';
+import { isLongerThan } from '../text';
 import { formatTime } from '../time';
 import { amount, failure, idOf, success } from '../wire';
 
 const badParameter = (what: string) => failure('A0400', `${what}不正确`);
 export const goodsGone = () => failure('A0404', '商品不存在或已下架');
+
+const longestReportReason = 50;
+const longestReport = 500;
 
 type Order = 'asc' | 'desc';
 
@@ -406,7 +410,7 @@ export const goods: Module = (app, { store }: Context) => {
         if (anyGoods(data, goodsId, user) === undefined || goodsId === null) return goodsGone();
         const content = textOf(body.content)?.trim() ?? '';
         if (content === '') return failure('A0400', '请输入留言内容');
-        if (content.length > 200) return failure('A0400', '留言不能超过200字');
+        if (isLongerThan(content, 200)) return failure('A0400', '留言不能超过200字');
         data.catalogue.comments.push({
           id: store.newId(),
           goodsId,
@@ -432,13 +436,17 @@ export const goods: Module = (app, { store }: Context) => {
       if (item.sellerId === user.userId) return failure('A0400', '不能举报自己的商品');
       const reason = textOf(body.informerReason)?.trim() ?? '';
       if (reason === '') return failure('A0400', '请选择举报原因');
+      if (isLongerThan(reason, longestReportReason))
+        return failure('A0400', `举报原因不能超过${longestReportReason}字`);
+      const content = textOf(body.informerContent) ?? '';
+      if (isLongerThan(content, longestReport)) return failure('A0400', `举报内容不能超过${longestReport}字`);
       data.catalogue.reports.push({
         id: store.newId(),
         informerId: user.userId,
         goodsId,
         releaseId: item.sellerId,
         reason,
-        content: (textOf(body.informerContent) ?? '').slice(0, 500),
+        content,
         createTime: Date.now(),
       });
       return success(null, '举报已提交');

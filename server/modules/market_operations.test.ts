@@ -22,6 +22,7 @@ import { setBaseUrl } from '../../src/common/utils/http_util';
 import type { StandinApp } from '../app';
 import { listeningApp } from '../testing';
 import { formatTime } from '../time';
+import { userIds } from '../data/user_ids';
 
 interface Received {
   method: string;
@@ -33,8 +34,7 @@ let standin: StandinApp & { baseUrl: string };
 let received: Received[] = [];
 let userStore: UserStore;
 
-const lin = 1837461029384756102n;
-const chen = 1837461029384756215n;
+const { linXiaoman: lin, chenYizhou: chen } = userIds;
 const origins = '116.40466,39.90359';
 const fujiCamera = 1837461029384757001n;
 const kindle = 1837461029384757005n;

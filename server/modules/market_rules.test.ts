@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinApp } from '../app';
 import { testApp } from '../testing';
 import { readJson } from '../wire';
+import { userIds } from '../data/user_ids';
 
 interface Reply {
   code: string;
@@ -12,10 +13,10 @@ interface Reply {
 }
 
 const users = {
-  lin: 1837461029384756102n,
-  chen: 1837461029384756215n,
-  zhou: 1837461029384756338n,
-  su: 1837461029384756451n,
+  lin: userIds.linXiaoman,
+  chen: userIds.chenYizhou,
+  zhou: userIds.zhouMuyang,
+  su: userIds.suWanqing,
 };
 type Who = keyof typeof users;
 
@@ -467,6 +468,30 @@ describe('publishing and the address book', () => {
     ['a seller without real-name verification', 'zhou', upload, '请先完成实名认证'],
   ] as [string, Who, () => Promise<string>, string][])('refuses %s', async (_case, as, picture, message) => {
     expect((await call(as, '/goods/create', listing(await picture()))).message).toBe(message);
+  });
+
+  it('judges a picture of this server by its public address, never by the Host a seller sends', async () => {
+    const asSeller = (url: string, payload: string, host: string) =>
+      standin.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', authorization: tokens.lin, host },
+        payload,
+      });
+    const uploaded = await upload();
+    const name = new URL(uploaded).pathname;
+    expect(new URL(uploaded).origin).toBe(standin.context.settings.publicAddress);
+
+    const elsewhere = await asSeller('/goods/create', listing(`http://evil.example${name}`), 'evil.example');
+    expect((readJson(elsewhere.body) as Reply).message).toBe('图片地址无效，请重新上传');
+
+    const own = await asSeller('/goods/create', listing(uploaded), 'evil.example');
+    expect((readJson(own.body) as Reply).code).toBe('00000');
+    const newest = await call(
+      null,
+      `/goods/list?pageNum=1&pageSize=1&sort=1&origins=${origins}&ascOrDesc=desc`,
+    );
+    expect(newest.data.list[0].goodsPicture).toMatch(new RegExp(`^http://localhost(:80)?${name}$`));
   });
 
   it('keeps one default address per kind', async () => {

@@ -6,11 +6,9 @@ import {
   MessageSystemListResponseEntity,
 } from '../../src/common/entities/message';
 import { testApp } from '../testing';
+import { userIds } from '../data/user_ids';
 
-const lin = 1837461029384756102n;
-const chen = 1837461029384756215n;
-const zhou = 1837461029384756338n;
-const su = 1837461029384756451n;
+const { linXiaoman: lin, chenYizhou: chen, zhouMuyang: zhou, suWanqing: su } = userIds;
 
 let app: FastifyInstance;
 

@@ -9,19 +9,26 @@ import type { Seeded } from '../data';
 import type { ConversationRecord } from '../data/messages';
 import type { UserRecord } from '../data/users';
 import { bodyOf, queryOf, type Query } from '../requests';
+import { isLongerThan } from '../text';
 import { failure, idOf, success } from '../wire';
 
+// Page numbers beyond this are no page anyone scrolls to, and would not survive being written back.
+const positiveNumber = /^[1-9]\d{0,5}$/;
+
 function pageOf(query: Query): { pageNum: number; pageSize: number } | null {
-  const pageNum = Number(query.pageNum ?? '1');
-  const pageSize = Number(query.pageSize ?? '10');
-  if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize) || pageNum < 1 || pageSize < 1) return null;
-  return { pageNum, pageSize };
+  const pageNum = query.pageNum ?? '1';
+  const pageSize = query.pageSize ?? '10';
+  if (!positiveNumber.test(pageNum) || !positiveNumber.test(pageSize)) return null;
+  return { pageNum: Number(pageNum), pageSize: Number(pageSize) };
 }
 
 const badPage = () => failure('A0400', 'pageNum 和 pageSize 须为正整数');
 const noConversation = () => failure('A0404', '会话不存在');
 
-const longestMessage = 500;
+// The chat room's input takes at most this many characters.
+const longestMessage = 200;
+const longestReportReason = 50;
+const longestReport = 500;
 
 function partnerOf(row: ConversationRecord, userId: bigint): bigint {
   return row.sendId === userId ? row.receivedId : row.sendId;
@@ -167,7 +174,7 @@ export const message: Module = (app, { store, push }) => {
         return failure('A0404', '商品不存在');
       if (body.messageType !== 0) return failure('A0400', '消息类型不正确');
       if (content.trim() === '') return failure('A0400', '请输入发送消息');
-      if (content.length > longestMessage) return failure('A0400', `消息不能超过${longestMessage}字`);
+      if (isLongerThan(content, longestMessage)) return failure('A0400', `消息不能超过${longestMessage}字`);
       const sellerId = sellerOf(store.data, goodsId);
       if (
         user.userId !== sellerId &&
@@ -297,12 +304,16 @@ export const message: Module = (app, { store, push }) => {
       if (!talked) return failure('A0400', '只能举报聊过天的用户');
       const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
       if (reason === '') return failure('A0400', '请选择举报原因');
+      if (isLongerThan(reason, longestReportReason))
+        return failure('A0400', `举报原因不能超过${longestReportReason}字`);
+      const content = typeof body.content === 'string' ? body.content : '';
+      if (isLongerThan(content, longestReport)) return failure('A0400', `举报内容不能超过${longestReport}字`);
       store.data.afterSale.chatReports.push({
         id: store.newId(),
         informerId: user.userId,
         beInformerId,
         reason,
-        content: typeof body.content === 'string' ? body.content.slice(0, 500) : '',
+        content,
         createTime: Date.now(),
       });
       return success(null, '已提交');

@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinApp } from '../app';
 import { testApp } from '../testing';
 import { readJson } from '../wire';
+import { userIds } from '../data/user_ids';
 
 let standin: StandinApp;
 let tokens: Record<'linXiaoman' | 'chenYizhou' | 'zhouMuyang', string>;
 
 const users = {
-  linXiaoman: 1837461029384756102n,
-  chenYizhou: 1837461029384756215n,
-  zhouMuyang: 1837461029384756338n,
+  linXiaoman: userIds.linXiaoman,
+  chenYizhou: userIds.chenYizhou,
+  zhouMuyang: userIds.zhouMuyang,
 };
 const orders = {
   unpaid: 1837461029384760001n,
@@ -114,6 +115,30 @@ describe('an order through its states', () => {
     );
   });
 
+  it('puts refunded goods back on sale for anyone else to buy', async () => {
+    const created = await create('linXiaoman', switchOled, ownAddress);
+    const { id, orderSn } = created.data as { id: bigint; orderSn: string };
+    await call('linXiaoman', '/pay/app_pay', `{"orderSn":"${orderSn}","payType":1,"balancePayPwd":null}`);
+    await standin.app.inject({
+      method: 'POST',
+      url: '/__standin/pay/complete',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"userId":"${users.linXiaoman}"}`,
+    });
+    const reason = encodeURIComponent('不想要了');
+    expect((await call('linXiaoman', `/return/apply/save?orderId=${id}&returnReason=${reason}`)).code).toBe(
+      '00000',
+    );
+    const application = standin.context.store.data.afterSale.applications.at(-1)!.id;
+    expect(
+      (await call('chenYizhou', `/return/apply/update_status/${application}`, '{"status":1}')).code,
+    ).toBe('00000');
+    expect((await call('chenYizhou', `/goods/update/publish_status/${switchOled}/1`)).code).toBe('00000');
+
+    expect((await call('zhouMuyang', `/order/confirm_order/${switchOled}`)).code).toBe('00000');
+    expect((await create('zhouMuyang', switchOled, zhouAddress)).code).toBe('00000');
+  });
+
   it.each([
     ['with an address of another user', switchOled, zhouAddress, 'A0400'],
     ['of goods of its own', 1837461029384757005n, ownAddress, 'A0400'],
@@ -137,6 +162,21 @@ describe('an order through its states', () => {
     expect((await call('linXiaoman', '/user/personal_center')).data).toMatchObject({
       userOrderStatistics: { hasCompletedOrderCount: 1 },
     });
+  });
+});
+
+describe('the rows of a deal', () => {
+  it('name a cancelled seller alike in the order list and the after-sale list', async () => {
+    const refunded = 1837461029384760010n;
+    expect((await call('chenYizhou', '/user/logout')).code).toBe('00000');
+    const sellerOf = async (url: string) =>
+      (
+        (await call('linXiaoman', url)).data as { list: { orderId: bigint; sellerNickName: string }[] }
+      ).list.find((row) => row.orderId === refunded)?.sellerNickName;
+    expect([
+      await sellerOf('/order/list?status&userType=0&pageNum=1&pageSize=50'),
+      await sellerOf('/return/apply/list?userType=0&pageNum=1&pageSize=10'),
+    ]).toEqual(['已注销用户', '已注销用户']);
   });
 });
 

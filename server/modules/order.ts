@@ -12,13 +12,14 @@ import type { UserRecord } from '../data/users';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
 import type { Store } from '../state';
-import { textLength } from '../text';
+import { isLongerThan } from '../text';
 import { formatTime } from '../time';
 import { amount, failure, idOf, success, type Amount, type Envelope } from '../wire';
 
 const payTypes = new Set([1, 2, 3]);
 const shippingTypes = new Set([0, 1]);
 const longestRemark = 100;
+const longestCancelReason = 50;
 
 const noSuchOrder = () => failure('A0404', '订单不存在');
 
@@ -32,10 +33,15 @@ function firstPicture(pictures: string): string {
   return pictures.split(',')[0] ?? '';
 }
 
-/** A live order of a goods item holds it: nobody else can buy it until that order is cancelled. */
+/**
+ * A live order of a goods item holds it: nobody else can buy it until that order is cancelled or
+ * its money went back, which returns the goods to their seller to sell again.
+ */
 function isTaken(data: Seeded, goodsId: bigint): boolean {
-  for (const order of data.orders.values())
-    if (order.goodsId === goodsId && order.status !== OrderStatus.cancelled) return true;
+  for (const order of data.orders.values()) {
+    const released = order.status === OrderStatus.cancelled || order.refundStatus === RefundStatus.refunded;
+    if (order.goodsId === goodsId && !released) return true;
+  }
   return false;
 }
 
@@ -77,7 +83,7 @@ function createOrder(
     return failure('A0400', '请选择支付方式');
   if (!shippingTypes.has(request.shippingType)) return failure('A0400', '请选择配送方式');
   const remark = typeof request.remark === 'string' ? request.remark : '';
-  if (textLength(remark) > longestRemark) return failure('A0400', `备注不能超过${longestRemark}字`);
+  if (isLongerThan(remark, longestRemark)) return failure('A0400', `备注不能超过${longestRemark}字`);
   const orderId = store.newId();
   const now = new Date();
   const createTime = formatTime(now);
@@ -119,7 +125,11 @@ function createOrder(
   return success({ id: order.orderId, orderSn: order.orderSn, goodsId: order.goodsId }, '下单成功');
 }
 
-function orderRow(data: Seeded, viewer: UserRecord, order: OrderRecord) {
+// A party whose account is cancelled is gone from the users; the row still names the deal's side.
+const cancelledAccount = '已注销用户';
+
+/** An order as the order lists show it, to its buyer or its seller; the after-sale list builds on it. */
+export function orderRow(data: Seeded, viewer: UserRecord, order: OrderRecord) {
   const seller = data.users.get(order.sellerId);
   const buyer = data.users.get(order.buyerId);
   return {
@@ -134,10 +144,10 @@ function orderRow(data: Seeded, viewer: UserRecord, order: OrderRecord) {
     confirmStatus: order.status === OrderStatus.completed ? 1 : 0,
     appraiseTime: order.buyerCommentTime ?? '',
     sellerId: order.sellerId,
-    sellerNickName: seller?.nickName ?? '已注销用户',
+    sellerNickName: seller?.nickName ?? cancelledAccount,
     sellerIcon: seller?.icon ?? '',
     buyUserId: order.buyerId,
-    buyUserNickName: buyer?.nickName ?? '已注销用户',
+    buyUserNickName: buyer?.nickName ?? cancelledAccount,
     buyUserIcon: buyer?.icon ?? '',
     isSeller: order.sellerId === viewer.userId,
     buyerCommentTime: order.buyerCommentTime,
@@ -286,6 +296,8 @@ export const order: Module = (app, { store }) => {
       if (found.status !== OrderStatus.awaitingPayment) return failure('A0400', '订单已支付，无法取消');
       const reason = (queryOf(request).cancelReason ?? '').trim();
       if (reason === '') return failure('A0400', '请选择取消原因');
+      if (isLongerThan(reason, longestCancelReason))
+        return failure('A0400', `取消原因不能超过${longestCancelReason}字`);
       found.status = OrderStatus.cancelled;
       found.cancelReason = reason;
       return success(null, '订单已取消');

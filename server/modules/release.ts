@@ -9,6 +9,7 @@ import type { CategoryRecord, GoodsRecord } from '../data/goods';
 import type { UserRecord } from '../data/users';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
+import { isLongerThan } from '../text';
 import { parseTime } from '../time';
 import { amount, failure, idOf, success, type Amount, type Envelope } from '../wire';
 import { goodsGone } from './goods';
@@ -37,7 +38,11 @@ function treeOf(categories: readonly CategoryRecord[], parentId: bigint): Catego
 }
 
 const largestPrice = 1_000_000;
+// A description of a thousand characters, emoji and all, and nine picture addresses.
+const largestListingBody = 32 * 1024;
 const mostPictures = 9;
+const longestPlace = 20;
+const longestAddress = 100;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -51,18 +56,21 @@ function money(value: unknown): Amount | null {
   return amount((cents / 100).toFixed(2));
 }
 
-/** Whether a picture address names an uploaded file or a seeded picture of this server. */
-function isOwnPicture(data: Seeded, request: FastifyRequest, address: string): boolean {
+/**
+ * The path of a picture this server stores (an upload or a seeded picture), or null for any other
+ * address. "This server" is its public address: the Host of a request is whatever its client wrote.
+ */
+function ownPicturePath(data: Seeded, publicAddress: string, address: string): string | null {
   try {
-    const own = new URL(`${request.protocol}://${request.host}`);
-    const url = new URL(address, own);
-    if (url.host !== own.host) return false;
+    const url = new URL(address, publicAddress);
+    if (url.origin !== publicAddress) return null;
     const match = /^\/(files|pictures)\/([^/]+)$/.exec(url.pathname);
-    if (match === null) return false;
+    if (match === null) return null;
     const name = decodeURIComponent(match[2]!);
-    return match[1] === 'files' ? data.files.has(name) : data.catalogue.pictures.has(name);
+    const stored = match[1] === 'files' ? data.files.has(name) : data.catalogue.pictures.has(name);
+    return stored ? url.pathname : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -79,20 +87,22 @@ type Listing = Omit<
 >;
 
 /** The listing a publish body describes, or the refusal that says what is missing. */
-function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
+function listingOf(data: Seeded, request: FastifyRequest, publicAddress: string): Listing | Envelope {
   const body = bodyOf(request);
   const name = text(body.name);
-  if (name === '' || name.length > 60) return failure('A0400', '请输入60字以内的标题');
+  if (name === '' || isLongerThan(name, 60)) return failure('A0400', '请输入60字以内的标题');
   const description = text(body.description);
-  if (description === '' || description.length > 1000) return failure('A0400', '请输入1000字以内的描述');
-  const pictures = text(body.atlasPics)
+  if (description === '' || isLongerThan(description, 1000))
+    return failure('A0400', '请输入1000字以内的描述');
+  const addresses = text(body.atlasPics)
     .split(',')
     .map((address) => address.trim())
     .filter((address) => address !== '');
-  if (pictures.length === 0 || pictures.length > mostPictures) return failure('A0400', '请上传1到9张图片');
+  if (addresses.length === 0 || addresses.length > mostPictures) return failure('A0400', '请上传1到9张图片');
   // Only pictures this server stores: an address elsewhere could be anything once a page shows it.
-  if (!pictures.every((address) => isOwnPicture(data, request, address)))
-    return failure('A0400', '图片地址无效，请重新上传');
+  // They are kept as paths, which every reply turns into whole addresses again.
+  const pictures = addresses.map((address) => ownPicturePath(data, publicAddress, address));
+  if (!pictures.every((picture) => picture !== null)) return failure('A0400', '图片地址无效，请重新上传');
   const categoryId = idOf(body.categoryParentId);
   if (categoryId === null || !data.catalogue.categories.some((category) => category.id === categoryId))
     return failure('A0400', '请选择分类');
@@ -124,6 +134,10 @@ function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
     auction = { markupAmount, securityDeposit, beginTime, endTime };
   }
   const place = { province: text(body.province), city: text(body.city), region: text(body.region) };
+  if (Object.values(place).some((part) => isLongerThan(part, longestPlace)))
+    return failure('A0400', '请选择所在地区');
+  const address = text(body.address);
+  if (isLongerThan(address, longestAddress)) return failure('A0400', `详细地址不能超过${longestAddress}字`);
   // A body names no coordinates: goods lie at the centre of their district (Dongcheng when unknown).
   const centre = centreOf(place) ?? { longitude: 116.4164, latitude: 39.9288 };
   return {
@@ -139,7 +153,7 @@ function listingOf(data: Seeded, request: FastifyRequest): Listing | Envelope {
     isUrgent: body.isUrgent === 1 ? 1 : 0,
     publishStatus,
     ...place,
-    address: text(body.address),
+    address,
     longitude: centre.longitude,
     latitude: centre.latitude,
   };
@@ -160,14 +174,15 @@ function isGoods(value: GoodsRecord | Envelope): value is GoodsRecord {
   return 'goodsId' in value;
 }
 
-export const release: Module = (app, { store }) => {
+export const release: Module = (app, { store, settings }) => {
   app.post('/goods/category/sys_tree_list', async () => success(treeOf(store.data.catalogue.categories, 0n)));
 
   app.post(
     '/goods/create',
+    { bodyLimit: largestListingBody },
     signedIn(store, (request, user) => {
       if (user.isRealName !== 1) return failure('A0400', '请先完成实名认证');
-      const listing = listingOf(store.data, request);
+      const listing = listingOf(store.data, request, settings.publicAddress);
       if (isEnvelope(listing)) return listing;
       const now = Date.now();
       const goodsId = store.newId();
@@ -188,12 +203,13 @@ export const release: Module = (app, { store }) => {
 
   app.post(
     '/goods/update/:id',
+    { bodyLimit: largestListingBody },
     signedIn(store, (request, user) => {
       const goods = ownGoods(store.data, request, user);
       if (!isGoods(goods)) return goods;
       if (goods.isSell === 1) return failure('A0400', '商品已售出，不能修改');
       if (goods.bids.length > 0) return failure('A0400', '已有人出价，拍卖不能修改');
-      const listing = listingOf(store.data, request);
+      const listing = listingOf(store.data, request, settings.publicAddress);
       if (isEnvelope(listing)) return listing;
       Object.assign(goods, listing);
       if (listing.publishStatus === 1) goods.refreshTime = Date.now();

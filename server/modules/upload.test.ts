@@ -3,7 +3,9 @@ import { parse } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ReleaseUpFileResponseEntity as UploadReply } from '../../src/common/entities/release';
 import type { Context } from '../context';
+import { defaultLimits } from '../settings';
 import { testApp } from '../testing';
+import { userIds } from '../data/user_ids';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
@@ -13,7 +15,7 @@ let token: string;
 
 beforeEach(async () => {
   ({ app, context } = await testApp());
-  token = context.store.issueToken(1837461029384756102n);
+  token = context.store.issueToken(userIds.linXiaoman);
 });
 
 interface Part {
@@ -116,6 +118,42 @@ describe('uploading a file', () => {
     expect(context.store.data.files.size).toBe(0);
   });
 
+  const malformed = [400, '{"code":"A0400","message":"上传内容格式错误","data":null}'];
+  const noFile = [200, '{"code":"A0400","message":"请选择要上传的文件","data":null}'];
+
+  it.each([
+    ['a multipart type without a boundary', 'multipart/form-data', 'x', malformed],
+    [
+      'a part cut off before its end',
+      'multipart/form-data; boundary=qiwu',
+      '--qiwu\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG',
+      malformed,
+    ],
+    [
+      'a crowd of parts',
+      'multipart/form-data; boundary=qiwu',
+      `${'--qiwu\r\nContent-Disposition: form-data; name="note"\r\n\r\nx\r\n'.repeat(50)}--qiwu--\r\n`,
+      malformed,
+    ],
+    ['a body without its boundary', 'multipart/form-data; boundary=qiwu', 'just some bytes', malformed],
+    [
+      'a part without its disposition',
+      'multipart/form-data; boundary=qiwu',
+      '--qiwu\r\nContent-Type: image/png\r\n\r\nPNG\r\n--qiwu--\r\n',
+      noFile,
+    ],
+    ['a mixed body', 'multipart/mixed; boundary=qiwu', '--qiwu\r\n\r\nx\r\n--qiwu--\r\n', noFile],
+  ])('is refused with the envelope, never a 500, for %s', async (_name, contentType, payload, refusal) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/minio/upload',
+      headers: { authorization: token, 'content-type': contentType },
+      payload,
+    });
+    expect([response.statusCode, response.body]).toEqual(refusal);
+    expect(context.store.data.files.size).toBe(0);
+  });
+
   it('is refused for a body that is not multipart', async () => {
     const response = await app.inject({
       method: 'POST',
@@ -150,5 +188,22 @@ describe('uploading a file', () => {
     ]);
     context.store.reset();
     expect((await app.inject({ method: 'GET', url: pathOf(uploaded.data) })).statusCode).toBe(404);
+  });
+
+  it('keeps at most a quota of files for each user, and frees it at a reset', async () => {
+    ({ app, context } = await testApp({ limits: { ...defaultLimits, uploadBytesPerUser: 1000 } }));
+    token = context.store.issueToken(userIds.linXiaoman);
+    const photo = (fill: number) => [
+      { field: 'file', content: Buffer.alloc(600, fill), type: 'image/jpeg', fileName: 'a.jpg' },
+    ];
+    expect((await upload(photo(1))).reply.code).toBe('00000');
+    expect((await upload(photo(2))).reply).toEqual({ code: 'A0400', message: '上传空间已满', data: null });
+    const other = { authorization: context.store.issueToken(userIds.chenYizhou) };
+    expect((await upload(photo(3), other)).reply.code).toBe('00000');
+    expect(context.store.data.files.size).toBe(2);
+
+    context.store.reset();
+    token = context.store.issueToken(userIds.linXiaoman);
+    expect((await upload(photo(4))).reply.code).toBe('00000');
   });
 });

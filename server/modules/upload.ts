@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { signedIn } from '../auth';
+import type { StoredFile } from '../data/files';
 import type { Module } from '../context';
 import { failure, success } from '../wire';
 
@@ -24,7 +25,10 @@ function contentTypeOf(declared: string): string {
 }
 
 type Received =
-  { kind: 'file'; contentType: string; content: Buffer } | { kind: 'none' } | { kind: 'too large' };
+  | { kind: 'file'; contentType: string; content: Buffer }
+  | { kind: 'none' }
+  | { kind: 'too large' }
+  | { kind: 'malformed' };
 
 async function receiveFile(request: FastifyRequest): Promise<Received> {
   if (!request.isMultipart()) return { kind: 'none' };
@@ -40,22 +44,42 @@ async function receiveFile(request: FastifyRequest): Promise<Received> {
     }
   } catch (error) {
     if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return { kind: 'too large' };
-    throw error;
+    // Anything else the reader stumbles on (no boundary, a part cut off, too many parts) is a body
+    // the client got wrong.
+    return { kind: 'malformed' };
   }
   return received;
 }
 
-export const upload: Module = (app, { store }) => {
+/** Bytes of the files a user keeps here. */
+function storedBytes(files: ReadonlyMap<string, StoredFile>, userId: bigint): number {
+  let bytes = 0;
+  for (const file of files.values()) if (file.ownerId === userId) bytes += file.content.length;
+  return bytes;
+}
+
+export const upload: Module = (app, { store, settings }) => {
   app.post(
     '/minio/upload',
-    signedIn(store, async (request) => {
+    signedIn(store, async (request, user, reply) => {
       const received = await receiveFile(request);
+      if (received.kind === 'malformed') return reply.code(400).send(failure('A0400', '上传内容格式错误'));
       if (received.kind === 'too large') return failure('A0400', '文件不能超过 20 MB');
       if (received.kind === 'none') return failure('A0400', '请选择要上传的文件');
       if (received.content.length === 0) return failure('A0400', '上传的文件是空的');
+      // Files are kept for the life of the process: each user gets a share of memory, no more.
+      if (
+        storedBytes(store.data.files, user.userId) + received.content.length >
+        settings.limits.uploadBytesPerUser
+      )
+        return failure('A0400', '上传空间已满');
       const name = `${randomUUID()}${extensions[received.contentType] ?? ''}`;
-      store.data.files.set(name, { contentType: received.contentType, content: received.content });
-      return success(`${request.protocol}://${request.host}/files/${name}`);
+      store.data.files.set(name, {
+        ownerId: user.userId,
+        contentType: received.contentType,
+        content: received.content,
+      });
+      return success(`${settings.publicAddress}/files/${name}`);
     }),
   );
 

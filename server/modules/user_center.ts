@@ -6,10 +6,11 @@ import { OrderStatus, RefundStatus } from '../data/orders';
 import type { Seeded } from '../data';
 import { profileOf } from '../data/users';
 import { bodyOf } from '../requests';
-import { textLength } from '../text';
+import { isLongerThan, textLength } from '../text';
 import { failure, idOf, success } from '../wire';
 
 const ageGroups = 10;
+const longestPictureAddress = 500;
 
 function statistics(data: Seeded, userId: bigint) {
   const { follows, collections, history } = data.social;
@@ -97,11 +98,13 @@ export const userCenter: Module = (app, { store }) => {
       }
       if (
         nickName !== null &&
-        (nickName.trim() === '' || textLength(nickName) < 2 || textLength(nickName) > 10)
+        (nickName.trim() === '' || textLength(nickName) < 2 || isLongerThan(nickName, 10))
       ) {
         return failure('A0400', '昵称需为2-10位字符');
       }
-      if (sign !== null && textLength(sign) > 50) return failure('A0400', '个性签名不能超过50字');
+      if (sign !== null && isLongerThan(sign, 50)) return failure('A0400', '个性签名不能超过50字');
+      if (icon !== null && icon.length > longestPictureAddress)
+        return failure('A0400', '头像地址无效，请重新上传');
       if (icon !== null) user.icon = icon;
       if (nickName !== null) user.nickName = nickName;
       if (sign !== null) user.sign = sign;

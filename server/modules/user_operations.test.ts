@@ -17,6 +17,7 @@ import { setBaseUrl } from '../../src/common/utils/http_util';
 import type { StandinApp } from '../app';
 import { seededWechatOpenId } from '../data/account';
 import { listeningApp } from '../testing';
+import { userIds } from '../data/user_ids';
 
 interface Received {
   method: string;
@@ -29,9 +30,8 @@ let received: Received[] = [];
 let store: UserStore;
 
 const smsCode = '123456';
-const linXiaoman = { userId: 1837461029384756102n, phone: '13812345678', password: 'qiwu2024' };
-const chenYizhou = 1837461029384756215n;
-const wangSiyuan = 1837461029384756501n;
+const linXiaoman = { userId: userIds.linXiaoman, phone: '13812345678', password: 'qiwu2024' };
+const { chenYizhou, wangSiyuan } = userIds;
 const newcomerPhone = '13700001234';
 
 beforeAll(async () => {

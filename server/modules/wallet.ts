@@ -14,6 +14,7 @@ import { amountOfCents, centsOf, centsOfText } from '../money';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
 import { secretMatches } from '../secrets';
+import { isLongerThan } from '../text';
 import { formatTime } from '../time';
 import { amount, failure, idOf, success, type Amount, type Envelope } from '../wire';
 
@@ -29,6 +30,24 @@ const smallestCommissionWithdrawal = 100;
 const largestCommissionWithdrawal = 200_000;
 const commissionDailyLimit = 1_000_000;
 const commissionDailyCount = 10;
+
+const longestAlipayAccount = 50;
+const longestName = 20;
+const longestAppeal = 500;
+// Five photos' addresses, joined by commas.
+const longestPictureList = 2500;
+
+/** Where a withdrawal goes: an Alipay account and the name it is under, or the refusal. */
+function payeeOf(body: Record<string, unknown>): { identity: string; name: string } | Envelope {
+  const identity = typeof body.identity === 'string' ? body.identity.trim() : '';
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (identity === '') return failure('A0400', '请输入支付宝账号');
+  if (isLongerThan(identity, longestAlipayAccount))
+    return failure('A0400', `支付宝账号不能超过${longestAlipayAccount}字`);
+  if (name === '') return failure('A0400', '请输入真实姓名');
+  if (isLongerThan(name, longestName)) return failure('A0400', `真实姓名不能超过${longestName}字`);
+  return { identity, name };
+}
 
 function chinaDay(time: number): string {
   return formatTime(new Date(time)).slice(0, 10);
@@ -160,7 +179,7 @@ export const wallet: Module = (app, { store, settings }) => {
 
   app.post(
     '/pay/app_pay',
-    signedIn(store, (request, user) => {
+    signedIn(store, async (request, user) => {
       const data = store.data;
       const body = bodyOf(request);
       const order = orderBySn(data, body.orderSn);
@@ -178,12 +197,13 @@ export const wallet: Module = (app, { store, settings }) => {
       }
       if (body.payType !== PayType.balance) return failure('A0400', '支付方式不正确');
       if (user.payPasswordHash === null) return failure('A0400', '请先设置支付密码');
-      if (
-        typeof body.balancePayPwd !== 'string' ||
-        !secretMatches(user.payPasswordHash, body.balancePayPwd)
-      ) {
+      const password = body.balancePayPwd;
+      if (typeof password !== 'string' || !(await secretMatches(user.payPasswordHash, password))) {
         return failure('A0400', '支付密码错误');
       }
+      // Other requests ran while the password was checked: a parallel payment may have paid the order.
+      if (order.status !== OrderStatus.awaitingPayment || store.data.orders.get(order.orderId) !== order)
+        return failure('A0400', '订单已支付或已取消');
       const price = centsOf(order.totalAmount);
       if (centsOf(user.balance) < price) return failure('A0400', '余额不足');
       user.balance = amountOfCents(centsOf(user.balance) - price);
@@ -229,9 +249,8 @@ export const wallet: Module = (app, { store, settings }) => {
       if (cents === null || cents <= 0) return failure('A0400', '请输入提现金额');
       if (cents < smallestWithdrawal) return failure('A0400', '最少可提现金额0.1元');
       if (cents > centsOf(user.balance)) return failure('A0400', '余额不足');
-      if (typeof body.identity !== 'string' || body.identity.trim() === '')
-        return failure('A0400', '请输入支付宝账号');
-      if (typeof body.name !== 'string' || body.name.trim() === '') return failure('A0400', '请输入真实姓名');
+      const payee = payeeOf(body);
+      if ('code' in payee) return payee;
       user.balance = amountOfCents(centsOf(user.balance) - cents);
       addBill(store.data, store.newId(), {
         userId: user.userId,
@@ -255,10 +274,9 @@ export const wallet: Module = (app, { store, settings }) => {
       if (cents < smallestCommissionWithdrawal) return failure('A0400', '满1元即可申请提现');
       if (cents > largestCommissionWithdrawal) return failure('A0400', '单笔最高提现2000元');
       if (cents > centsOf(user.commission)) return failure('A0400', '可提现佣金不足');
-      const identity = typeof body.identity === 'string' ? body.identity.trim() : '';
-      const name = typeof body.name === 'string' ? body.name.trim() : '';
-      if (identity === '') return failure('A0400', '请输入支付宝账号');
-      if (name === '') return failure('A0400', '请输入真实姓名');
+      const payee = payeeOf(body);
+      if ('code' in payee) return payee;
+      const { identity, name } = payee;
       const now = Date.now();
       const today = data.wallet.withdrawals.filter(
         (row) => row.userId === user.userId && chinaDay(row.createTime) === chinaDay(now),
@@ -435,9 +453,12 @@ export const wallet: Module = (app, { store, settings }) => {
       if (row.appealStatus !== -1) return failure('A0400', '已申诉，请等待处理');
       const reason = typeof body.appealReason === 'string' ? body.appealReason.trim() : '';
       if (reason === '') return failure('A0400', '请输入申诉理由');
+      if (isLongerThan(reason, longestAppeal)) return failure('A0400', `申诉理由不能超过${longestAppeal}字`);
+      const pictures = typeof body.appealPicture === 'string' ? body.appealPicture : '';
+      if (pictures.length > longestPictureList) return failure('A0400', '图片地址无效，请重新上传');
       row.appealStatus = 0;
-      row.appealReason = reason.slice(0, 500);
-      row.appealPicture = typeof body.appealPicture === 'string' ? body.appealPicture : '';
+      row.appealReason = reason;
+      row.appealPicture = pictures;
       return success(null, '申诉已提交');
     }),
   );
