@@ -10,7 +10,6 @@ import { installBodyReaders, parseQuery } from './requests';
 import type { StandinSettings } from './settings';
 import { Store } from './state';
 import { setServiceZone } from './time';
-import { isLocalOrigin } from './this_machine';
 import { failure, writeJson } from './wire';
 
 // Photos straight from a phone's camera run to several megabytes.
