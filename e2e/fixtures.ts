@@ -1,7 +1,9 @@
 // Every journey runs against a stand-in of its worker's own, started once per worker on a free port
 // and reset by the journeys themselves, so journeys of different files run side by side. The app,
 // built once, is pointed at that stand-in before it loads.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { demoAccounts } from '../server/data/users';
+import { readSettings } from '../server/settings';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { freePort } from '../scripts/ports.mjs';
 
@@ -19,6 +21,9 @@ async function waitForHealth(port: number, child: ChildProcess): Promise<void> {
   throw new Error('the stand-in did not start within a minute');
 }
 
+/** What each worker's stand-in has written since it started, by port. */
+const standinOutputs = new Map<number, string[]>();
+
 /** The build settings a test build reads at start instead of its own, pointing it at `port`. */
 export function standinEnv(port: number): Record<string, string> {
   const api = `http://127.0.0.1:${port}`;
@@ -31,7 +36,56 @@ export function standinEnv(port: number): Record<string, string> {
   };
 }
 
-export const test = base.extend<object, { standinPort: number }>({
+/**
+ * What must never show in a console line, a stored value, an address the app asks for or a line
+ * the stand-in writes: the demo accounts' passwords and pay passwords, the SMS code, the WeChat app
+ * secret, and the passwords the journeys type.
+ */
+function secrets(): { name: string; pattern: RegExp }[] {
+  const settings = readSettings({});
+  const whole = (text: string) => new RegExp(`(?<![0-9A-Za-z])${text}(?![0-9A-Za-z])`);
+  const typed = ['abcd1234', 'abcd0000', 'abcd1235', 'oldpass1'];
+  return [
+    ...demoAccounts.flatMap((account) => [
+      { name: `${account.nickName}'s password`, pattern: whole(account.password) },
+      ...(account.payPassword
+        ? [{ name: `${account.nickName}'s pay password`, pattern: whole(account.payPassword) }]
+        : []),
+    ]),
+    ...typed.map((password) => ({ name: 'a typed password', pattern: whole(password) })),
+    { name: 'the SMS code', pattern: whole(settings.smsCode) },
+    { name: 'the WeChat app secret', pattern: whole(settings.wechat.appSecret) },
+  ];
+}
+
+/** Where each secret showed, by place; empty when none did. */
+function leaks(places: { where: string; text: string }[]): string[] {
+  const found: string[] = [];
+  for (const { name, pattern } of secrets()) {
+    for (const { where, text } of places) if (pattern.test(text)) found.push(`${name} in ${where}`);
+  }
+  return found;
+}
+
+// WeChat's own token endpoint takes the app secret in its address: the app must call it so.
+const weChatTokenPath = '/wechat/sns/oauth2/access_token';
+
+async function storedValues(context: BrowserContext): Promise<{ where: string; text: string }[]> {
+  const values: { where: string; text: string }[] = [];
+  for (const page of context.pages()) {
+    if (page.isClosed()) continue;
+    const entries = await page
+      .evaluate(() => Object.entries(localStorage))
+      .catch(() => [] as [string, string][]);
+    for (const [key, value] of entries) {
+      // The sign-in token is the one secret the device keeps, under its own key.
+      if (key !== 'CapacitorStorage.user_token') values.push({ where: `the stored "${key}"`, text: value });
+    }
+  }
+  return values;
+}
+
+export const test = base.extend<{ secretsKept: void }, { standinPort: number; standinOutput: string[] }>({
   // Playwright reads the fixtures a fixture needs from its first parameter, so it is an empty pattern.
   standinPort: [
     async ({}, provide, workerInfo) => {
@@ -46,9 +100,16 @@ export const test = base.extend<object, { standinPort: number }>({
           STANDIN_TEST_CONTROLS: '1',
           STANDIN_APP_ORIGIN: appOrigin,
         },
-        stdio: ['ignore', 'ignore', 'inherit'],
+        stdio: ['ignore', 'pipe', 'pipe'],
       });
+      const output: string[] = [];
+      child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
       await waitForHealth(port, child);
+      // What the stand-in writes once it has started; its start banner names the demo accounts on purpose.
+      const record = (chunk: Buffer) => output.push(chunk.toString());
+      child.stdout?.on('data', record);
+      child.stderr?.on('data', record);
+      standinOutputs.set(port, output);
       // The journeys' helpers find their stand-in here.
       process.env.E2E_API_PORT = String(port);
       await provide(port);
@@ -56,12 +117,36 @@ export const test = base.extend<object, { standinPort: number }>({
     },
     { scope: 'worker', auto: true },
   ],
+  standinOutput: [
+    async ({ standinPort }, provide) => provide(standinOutputs.get(standinPort) ?? []),
+    { scope: 'worker' },
+  ],
   context: async ({ context, standinPort }, provide) => {
     await context.addInitScript((env) => {
       window.__qiwuTestEnv = env;
     }, standinEnv(standinPort));
     await provide(context);
   },
+  // Every journey ends with a look for secrets where they must never be.
+  secretsKept: [
+    async ({ context, request, standinPort, standinOutput }, provide) => {
+      const places: { where: string; text: string }[] = [];
+      const outputFrom = standinOutput.length;
+      context.on('console', (message) => places.push({ where: 'a console line', text: message.text() }));
+      context.on('request', (sent) => {
+        const url = new URL(sent.url());
+        if (url.pathname !== weChatTokenPath)
+          places.push({ where: `the address ${url.pathname}`, text: sent.url() });
+      });
+      await provide();
+      places.push(...(await storedValues(context)));
+      const log = await request.get(`http://127.0.0.1:${standinPort}/__standin/log`);
+      if (log.ok()) places.push({ where: "the stand-in's request log", text: await log.text() });
+      places.push({ where: "the stand-in's output", text: standinOutput.slice(outputFrom).join('') });
+      expect(leaks(places)).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

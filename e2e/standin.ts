@@ -60,6 +60,14 @@ export function standin(request: APIRequestContext) {
       (await call('push', { userId: String(userId), text })) as number,
     /** WeChat Pay or Alipay reports the user's newest unpaid payment paid. */
     completePayment: (userId: bigint | string) => call('pay/complete', { userId: String(userId) }),
+    /**
+     * A bad network from now on: each API request waits up to `maxDelayMs`, then a share
+     * `failureRate` is answered 503 before it reaches its handler. Paths under `except` are spared.
+     */
+    chaos: (settings: { failureRate: number; maxDelayMs: number; seed?: number; except?: string[] }) =>
+      call('chaos', settings),
+    /** Cuts the user's push sockets off as a lost network would. */
+    dropPush: (userId: bigint | string) => call('push/drop', { userId: String(userId) }),
     /** A sign-in token of a seeded user, as the sign-in would have issued it. */
     token: async (userId: bigint | string): Promise<string> =>
       (await call('token', { userId: String(userId) })) as string,
