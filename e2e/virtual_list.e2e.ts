@@ -134,7 +134,7 @@ test.describe('a list of 10,000 rows', () => {
         .poll(() => page.evaluate(() => window.__qiwuTest?.currentName()))
         .toBe('/testing_long_list');
       await expect(page.locator(longList)).toBeVisible();
-      expect(await rowAt(page, 300)).toEqual(before);
+      await expect.poll(() => rowAt(page, 300)).toEqual(before);
       expect(await listScroller(page).evaluate((element) => element.scrollTop)).toBe(360_000);
     });
   }
@@ -146,19 +146,21 @@ test.describe('a list of 10,000 rows', () => {
 
     await page.getByRole('tab', { name: '网格' }).click();
     await expect(page.getByText('猜你喜欢')).toBeVisible();
+    // The grid loads as its tab is first shown; it scrolls once its cards are there.
+    await expect(page.locator('.testing-long-list-card').first()).toBeVisible();
     await gridScroller(page).evaluate((element) => element.scrollTo(0, 50_000));
-    await page.waitForTimeout(300);
+    // The cards of the new place are drawn a frame or more after the scroll.
+    await expect.poll(async () => (await rowAt(page, 300))?.text ?? '').toMatch(/第\d+行/);
     const gridCard = await rowAt(page, 300);
-    expect(gridCard?.text).toMatch(/第\d+行/);
 
     await page.getByRole('tab', { name: '列表' }).click();
     await expect(page.getByText('猜你喜欢')).toBeHidden();
-    expect(await rowAt(page, 300)).toEqual(listRow);
+    await expect.poll(() => rowAt(page, 300)).toEqual(listRow);
 
     await page.getByRole('tab', { name: '网格' }).click();
     await expect(page.locator('.testing-long-list-card').first()).toBeVisible();
     await expect(page.getByText('猜你喜欢')).not.toBeInViewport();
-    expect(await rowAt(page, 300)).toEqual(gridCard);
+    await expect.poll(() => rowAt(page, 300)).toEqual(gridCard);
   });
 
   test('reloads the rows on a pull down at the top', async ({ page }) => {
