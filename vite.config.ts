@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+const loadSuites = ['server/hostile_input.test.ts', 'server/races.test.ts', 'server/stalls.test.ts'];
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -28,8 +30,15 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: ['**/*.zone.test.ts'],
+          exclude: ['**/*.zone.test.ts', ...loadSuites],
         },
+      },
+      // Suites that time the stand-in or load it with password hashing run in processes of their
+      // own: worker threads share one pool of hashing threads, and one suite's load would read as
+      // another's stall.
+      {
+        extends: true,
+        test: { name: 'stand-in under load', include: loadSuites, pool: 'forks' },
       },
       // Date-time texts must mean the same instant on a machine in any zone: these run once in UTC
       // and once in China's zone, each in processes of their own, because the zone is per process.
