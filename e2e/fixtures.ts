@@ -25,7 +25,7 @@ async function waitForHealth(port: number, child: ChildProcess): Promise<void> {
 const standinOutputs = new Map<number, string[]>();
 
 /** The build settings a test build reads at start instead of its own, pointing it at `port`. */
-export function standinEnv(port: number): Record<string, string> {
+function standinEnv(port: number): Record<string, string> {
   const api = `http://127.0.0.1:${port}`;
   return {
     VITE_API_BASE_URL: api,

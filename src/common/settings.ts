@@ -72,8 +72,6 @@ export const Settings = {
   devicePlatform: platform(env.VITE_DEVICE_PLATFORM),
   /** The zone the server writes its date-times in, as minutes east of UTC (China, +08:00). */
   serviceUtcOffsetMinutes: utcOffsetMinutes(text(env.VITE_SERVICE_UTC_OFFSET, '+08:00')),
-  /** Test-only pages are compiled in only where this is set (development and the browser tests). */
-  testPages: env.VITE_TEST_PAGES === '1',
 } as const;
 
 /** What the platform layers are handed at start-up. */

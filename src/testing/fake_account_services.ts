@@ -6,7 +6,6 @@ import { OtherSignIn } from '@/pages/login/shared/other_sign_in/other_sign_in';
 import { fakeLoginServices } from '@/testing/fake_login_services';
 import type { FakeServicesOptions } from '@/testing/fake_services';
 
-export { ManualClock } from '@/testing/fake_services';
 export type FakeAccountReplies = NonNullable<FakeServicesOptions['replies']>;
 
 export function fakeAccountServices(options: Omit<FakeServicesOptions, 'defaults' | 'describe'> = {}) {

@@ -9,4 +9,3 @@ import { UserApi } from './user_api';
 
 export const AppApi = { UserApi, RecommentApi, HomeApi, ReleaseApi, MessageApi };
 export type AppApi = typeof AppApi;
-export type ApiClassName = keyof AppApi;

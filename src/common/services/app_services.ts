@@ -95,11 +95,6 @@ export function appServices(): AppServices {
   return composed;
 }
 
-/** The services, or undefined before start-up composed them (utilities used on their own in tests). */
-export function composedServices(): AppServices | undefined {
-  return composed;
-}
-
 export const systemClock: Clock = { now: () => Date.now() };
 
 export const systemTimers: Timers = {
