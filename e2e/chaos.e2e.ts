@@ -1,58 +1,14 @@
 // A bad network: a fifth of the requests fail, the rest arrive up to two seconds late, and the push
 // channel drops once. A person keeps trying; the app must never show a white page, leave a spinner
 // running, lose what was typed or do a thing twice, and every load that failed offers its retry.
-// The journey grows with the screens.
+// Each area adds its own journey beside this one (chaos_<area>.e2e.ts), with the steps of chaos_steps.ts.
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
 import { startAtDashboard } from './app';
+import { inFlight, soundScreen, untilDone } from './chaos_steps';
 import { field, fill, settledOn, signedInOnDashboard, tap } from './sign_in_screens';
 import { standin } from './standin';
 
 const lin = { userId: 1837461029384756102n, phone: '13812345678', password: 'qiwu2024' };
-
-/** Nothing broken on screen: no page failed, and the blocking indicator has gone once it settles. */
-async function soundScreen(page: Page): Promise<void> {
-  await expect(page.getByText('页面出错了')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
-  expect(await page.locator('#root').innerText()).not.toBe('');
-}
-
-/** Counts the app's requests on their way, so a step can wait until the network has gone quiet. */
-function inFlight(page: Page): () => Promise<void> {
-  let open = 0;
-  page.on('request', () => (open += 1));
-  page.on('requestfinished', () => (open -= 1));
-  page.on('requestfailed', () => (open -= 1));
-  return async () => {
-    // Quiet for a moment: a reply may lead straight to the next request.
-    let quietSince = Date.now();
-    await expect
-      .poll(
-        () => {
-          if (open > 0) quietSince = Date.now();
-          return Date.now() - quietSince >= 400;
-        },
-        { timeout: 30_000, intervals: [100] },
-      )
-      .toBe(true);
-  };
-}
-
-/** Taps `name` until `done` holds, as a person would on a bad network; gives up after a dozen. */
-async function untilDone(
-  page: Page,
-  quiet: () => Promise<void>,
-  name: string,
-  done: () => Promise<boolean>,
-): Promise<number> {
-  for (let attempt = 1; attempt <= 12; attempt += 1) {
-    await tap(page, name);
-    await quiet();
-    await soundScreen(page);
-    if (await done()) return attempt;
-  }
-  throw new Error(`"${name}" never went through`);
-}
 
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();

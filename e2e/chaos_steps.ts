@@ -1,0 +1,47 @@
+// The steps of a person on a bad network, shared by the chaos journeys of each area.
+import { expect, type Page } from '@playwright/test';
+import { tap } from './sign_in_screens';
+
+/** Nothing broken on screen: no page failed, and the blocking indicator has gone once it settles. */
+export async function soundScreen(page: Page): Promise<void> {
+  await expect(page.getByText('页面出错了')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  expect(await page.locator('#root').innerText()).not.toBe('');
+}
+
+/** Counts the app's requests on their way, so a step can wait until the network has gone quiet. */
+export function inFlight(page: Page): () => Promise<void> {
+  let open = 0;
+  page.on('request', () => (open += 1));
+  page.on('requestfinished', () => (open -= 1));
+  page.on('requestfailed', () => (open -= 1));
+  return async () => {
+    // Quiet for a moment: a reply may lead straight to the next request.
+    let quietSince = Date.now();
+    await expect
+      .poll(
+        () => {
+          if (open > 0) quietSince = Date.now();
+          return Date.now() - quietSince >= 400;
+        },
+        { timeout: 30_000, intervals: [100] },
+      )
+      .toBe(true);
+  };
+}
+
+/** Taps `name` until `done` holds, as a person would on a bad network; gives up after a dozen. */
+export async function untilDone(
+  page: Page,
+  quiet: () => Promise<void>,
+  name: string,
+  done: () => Promise<boolean>,
+): Promise<number> {
+  for (let attempt = 1; attempt <= 12; attempt += 1) {
+    await tap(page, name);
+    await quiet();
+    await soundScreen(page);
+    if (await done()) return attempt;
+  }
+  throw new Error(`"${name}" never went through`);
+}
