@@ -1,6 +1,9 @@
-// The personal centre and everything under it.
-import { entity, integer, text, type Infer } from '@/common/entities/kit';
+// The personal centre: the social and goods lists behind its counters, a user's home page, the
+// invitation codes, and the agreement pages.
+import { entity, id, integer, text, type Infer } from '@/common/entities/kit';
 import { declareRoute, entityArguments } from '@/common/routes/declared_route';
+
+const pending = () => import('@/pages/pending/page');
 
 /** One agreement by its id: 0 privacy policy, 1 and 2 the information lists, 4 the user agreement. */
 export const MineProtocalArguments = entity('MineProtocalArguments', { type: integer.required });
@@ -12,6 +15,14 @@ export const MineSubProtocalArguments = entity('MineSubProtocalArguments', {
   url: integer.required,
 });
 export type MineSubProtocalArguments = Infer<typeof MineSubProtocalArguments.fields>;
+
+/** Whose home page: the user's id, with the avatar and nickname the opener showed. */
+export const ProductUserArguments = entity('ProductUserArguments', {
+  userId: id.required,
+  userIcon: text.defaulted,
+  nickName: text.defaulted,
+});
+export type ProductUserArguments = Infer<typeof ProductUserArguments.fields>;
 
 export const MineRoutes = {
   mineProtocal: declareRoute({
@@ -26,4 +37,33 @@ export const MineRoutes = {
     args: entityArguments(MineSubProtocalArguments),
     load: () => import('@/pages/mine/pages/sub_protocal/page'),
   }),
+  productUser: declareRoute({
+    name: '/product_user',
+    signInRequired: false,
+    args: entityArguments(ProductUserArguments),
+    load: pending,
+  }),
+  // The lists behind the personal tab's counters, reachable only by their full names.
+  mainMineMineCollection: declareRoute({
+    name: '/main_mine/mine_collection',
+    signInRequired: true,
+    load: pending,
+  }),
+  mainMineMineFans: declareRoute({ name: '/main_mine/mine_fans', signInRequired: true, load: pending }),
+  mainMineMineAttention: declareRoute({
+    name: '/main_mine/mine_attention',
+    signInRequired: true,
+    load: pending,
+  }),
+  mainMineMineHistory: declareRoute({
+    name: '/main_mine/mine_history',
+    signInRequired: true,
+    load: pending,
+  }),
+  mineSale: declareRoute({ name: '/mine_sale', signInRequired: true, load: pending }),
+  // True once the recommender's code was bound.
+  mineRec: declareRoute<void, boolean>({ name: '/mine_rec', signInRequired: true, load: pending }),
+  // The settings home reads a flag from it; the page closes without one.
+  mineInvite: declareRoute<void, boolean>({ name: '/mine_invite', signInRequired: true, load: pending }),
+  mineInviteCode: declareRoute({ name: '/mine_invite_code', signInRequired: true, load: pending }),
 };

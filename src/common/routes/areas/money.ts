@@ -1,0 +1,62 @@
+// The wallet with its bills, recharge and withdrawal, the security deposit, and the commission.
+import { amount, entity, id, text, type Infer } from '@/common/entities/kit';
+import { UserAccountDetailElementResponseEntity } from '@/common/entities/money';
+import { declareRoute, entityArguments } from '@/common/routes/declared_route';
+
+const pending = () => import('@/pages/pending/page');
+
+/** One commission transaction: its id for the load, with the title and amount its row showed. */
+export const CommisionDetailArguments = entity('CommisionDetailArguments', {
+  Id: id.required,
+  title: text.required,
+  price: amount.required,
+});
+export type CommisionDetailArguments = Infer<typeof CommisionDetailArguments.fields>;
+
+export const MoneyRoutes = {
+  mineMoney: declareRoute({ name: '/mine_money', signInRequired: true, load: pending }),
+  mineAccount: declareRoute({ name: '/mine_account', signInRequired: true, load: pending }),
+  // The argument is the tapped bill itself.
+  mineAccountDetail: declareRoute({
+    name: '/mine_account_detail',
+    signInRequired: true,
+    args: entityArguments(UserAccountDetailElementResponseEntity),
+    load: pending,
+  }),
+  mineBail: declareRoute({ name: '/mine_bail', signInRequired: true, load: pending }),
+  // True once a deposit was paid.
+  mineChargeBail: declareRoute<void, boolean>({
+    name: '/mine_Charge_bail',
+    signInRequired: true,
+    load: pending,
+  }),
+  mineBailAccount: declareRoute({ name: '/mine_bail_account', signInRequired: true, load: pending }),
+  mineBailAccountDetail: declareRoute({
+    name: '/mine_bail_account_detail',
+    signInRequired: true,
+    args: entityArguments(UserAccountDetailElementResponseEntity),
+    load: pending,
+  }),
+  mineBailBack: declareRoute({ name: '/mine_bail_back', signInRequired: true, load: pending }),
+  // True once the withdrawal was accepted and the profile reloaded.
+  mineDraw: declareRoute<void, boolean>({ name: '/mine_draw', signInRequired: true, load: pending }),
+  // True after a paid recharge and from the back arrow; the wallet reloads on it.
+  mineRecharge: declareRoute<void, boolean>({
+    name: '/mine_recharge',
+    signInRequired: true,
+    load: pending,
+  }),
+  mineCommision: declareRoute({ name: '/mine_commision', signInRequired: true, load: pending }),
+  commisionDetail: declareRoute({
+    name: '/commision_detail',
+    signInRequired: true,
+    args: entityArguments(CommisionDetailArguments),
+    load: pending,
+  }),
+  // True once the withdrawal was accepted.
+  commisionDraw: declareRoute<void, boolean>({
+    name: '/commision_draw',
+    signInRequired: true,
+    load: pending,
+  }),
+};
