@@ -6,8 +6,7 @@ import {
   optionalArguments,
   valueArguments,
 } from '@/common/routes/declared_route';
-
-const pending = () => import('@/pages/pending/page');
+import { pendingPage } from '@/common/routes/areas/pending';
 
 /** The goods whose comments are listed, and its seller. */
 export const RecommentLeaveArguments = entity('RecommentLeaveArguments', {
@@ -22,24 +21,24 @@ export const GoodsRoutes = {
     name: '/product_detail',
     signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
-    load: pending,
+    load: pendingPage,
   }),
   productAcutionDetail: declareRoute({
     name: '/product_acution_detail',
     signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
-    load: pending,
+    load: pendingPage,
   }),
   activityDetail: declareRoute({
     name: '/activity_detail',
     signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
-    load: pending,
+    load: pendingPage,
   }),
   productComment: declareRoute({
     name: '/product_comment',
     signInRequired: false,
     args: entityArguments(RecommentLeaveArguments),
-    load: pending,
+    load: pendingPage,
   }),
 };

@@ -1,7 +1,6 @@
 // The place search, goods search and activity zone opened from the home and category tabs.
 import { declareRoute } from '@/common/routes/declared_route';
-
-const pending = () => import('@/pages/pending/page');
+import { pendingPage } from '@/common/routes/areas/pending';
 
 /** The place picked in the place search, as texts; "no" is the street address of the place. */
 export interface HomeCitySearchPlace {
@@ -20,8 +19,8 @@ export const HomeRoutes = {
   homeCitySearch: declareRoute<void, HomeCitySearchPlace>({
     name: '/home_city_search',
     signInRequired: false,
-    load: pending,
+    load: pendingPage,
   }),
-  productSearch: declareRoute({ name: '/product_search', signInRequired: false, load: pending }),
-  activityMore: declareRoute({ name: '/activity_more', signInRequired: false, load: pending }),
+  productSearch: declareRoute({ name: '/product_search', signInRequired: false, load: pendingPage }),
+  activityMore: declareRoute({ name: '/activity_more', signInRequired: false, load: pendingPage }),
 };

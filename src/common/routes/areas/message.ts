@@ -1,8 +1,7 @@
 // The chat room; the message tab is the dashboard's.
 import { entity, flag, id, text, type Infer } from '@/common/entities/kit';
 import { declareRoute, entityArguments } from '@/common/routes/declared_route';
-
-const pending = () => import('@/pages/pending/page');
+import { pendingPage } from '@/common/routes/areas/pending';
 
 /**
  * The conversation with "reciveUserId" about the goods "goodsId". "chatListId" is needed only to mark
@@ -27,6 +26,6 @@ export const MessageRoutes = {
     name: '/message_chat',
     signInRequired: true,
     args: entityArguments(ChatArguments),
-    load: pending,
+    load: pendingPage,
   }),
 };

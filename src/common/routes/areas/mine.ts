@@ -2,8 +2,7 @@
 // invitation codes, and the agreement pages.
 import { entity, id, integer, text, type Infer } from '@/common/entities/kit';
 import { declareRoute, entityArguments } from '@/common/routes/declared_route';
-
-const pending = () => import('@/pages/pending/page');
+import { pendingPage } from '@/common/routes/areas/pending';
 
 /** One agreement by its id: 0 privacy policy, 1 and 2 the information lists, 4 the user agreement. */
 export const MineProtocalArguments = entity('MineProtocalArguments', { type: integer.required });
@@ -41,29 +40,29 @@ export const MineRoutes = {
     name: '/product_user',
     signInRequired: false,
     args: entityArguments(ProductUserArguments),
-    load: pending,
+    load: pendingPage,
   }),
   // The lists behind the personal tab's counters, reachable only by their full names.
   mainMineMineCollection: declareRoute({
     name: '/main_mine/mine_collection',
     signInRequired: true,
-    load: pending,
+    load: pendingPage,
   }),
-  mainMineMineFans: declareRoute({ name: '/main_mine/mine_fans', signInRequired: true, load: pending }),
+  mainMineMineFans: declareRoute({ name: '/main_mine/mine_fans', signInRequired: true, load: pendingPage }),
   mainMineMineAttention: declareRoute({
     name: '/main_mine/mine_attention',
     signInRequired: true,
-    load: pending,
+    load: pendingPage,
   }),
   mainMineMineHistory: declareRoute({
     name: '/main_mine/mine_history',
     signInRequired: true,
-    load: pending,
+    load: pendingPage,
   }),
-  mineSale: declareRoute({ name: '/mine_sale', signInRequired: true, load: pending }),
+  mineSale: declareRoute({ name: '/mine_sale', signInRequired: true, load: pendingPage }),
   // True once the recommender's code was bound.
-  mineRec: declareRoute<void, boolean>({ name: '/mine_rec', signInRequired: true, load: pending }),
+  mineRec: declareRoute<void, boolean>({ name: '/mine_rec', signInRequired: true, load: pendingPage }),
   // The settings home reads a flag from it; the page closes without one.
-  mineInvite: declareRoute<void, boolean>({ name: '/mine_invite', signInRequired: true, load: pending }),
-  mineInviteCode: declareRoute({ name: '/mine_invite_code', signInRequired: true, load: pending }),
+  mineInvite: declareRoute<void, boolean>({ name: '/mine_invite', signInRequired: true, load: pendingPage }),
+  mineInviteCode: declareRoute({ name: '/mine_invite_code', signInRequired: true, load: pendingPage }),
 };

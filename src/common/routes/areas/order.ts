@@ -3,8 +3,7 @@
 import { entity, flag, id, integer, object, text, type Infer, type Input } from '@/common/entities/kit';
 import { UserShListElementResponseEntity } from '@/common/entities/after_sale';
 import { declareRoute, entityArguments, optionalArguments } from '@/common/routes/declared_route';
-
-const pending = () => import('@/pages/pending/page');
+import { pendingPage } from '@/common/routes/areas/pending';
 
 /** The goods to check out; "isActivity" for the offer of a platform activity. */
 export const OrderPayArguments = entity('OrderPayArguments', {
@@ -70,21 +69,21 @@ export const OrderRoutes = {
     name: '/pay',
     signInRequired: true,
     args: entityArguments(OrderPayArguments),
-    load: pending,
+    load: pendingPage,
   }),
   productPaySuccess: declareRoute({
     name: '/product_pay_success',
     signInRequired: true,
     args: entityArguments(OrderSuccessArguments),
-    load: pending,
+    load: pendingPage,
   }),
   mineBuy: declareRoute({
     name: '/mine_buy',
     signInRequired: true,
     args: optionalArguments(entityArguments(MineBuyArguments)),
-    load: pending,
+    load: pendingPage,
   }),
-  mineOrderSearch: declareRoute({ name: '/mine_order_search', signInRequired: true, load: pending }),
+  mineOrderSearch: declareRoute({ name: '/mine_order_search', signInRequired: true, load: pendingPage }),
   // True after an after-sale application sent from the detail.
   mineBuyOrderDetail: declareRoute<
     MineBuyOrderDetailArguments,
@@ -94,27 +93,27 @@ export const OrderRoutes = {
     name: '/mine_buy_order_detail',
     signInRequired: true,
     args: entityArguments(MineBuyOrderDetailArguments),
-    load: pending,
+    load: pendingPage,
   }),
   buySh: declareRoute({
     name: '/buy_sh',
     signInRequired: true,
     args: entityArguments(BuyShDetailArguments),
-    load: pending,
+    load: pendingPage,
   }),
   // True once the application was saved.
   drawback: declareRoute<MineDrawbackArguments, boolean, Input<typeof MineDrawbackArguments.fields>>({
     name: '/drawback',
     signInRequired: true,
     args: entityArguments(MineDrawbackArguments),
-    load: pending,
+    load: pendingPage,
   }),
   // True once the server took the seller's answer.
   mineRefuse: declareRoute<MineRefuseArguments, boolean, Input<typeof MineRefuseArguments.fields>>({
     name: '/mine_refuse',
     signInRequired: true,
     args: entityArguments(MineRefuseArguments),
-    load: pending,
+    load: pendingPage,
   }),
   // The argument is the after-sale row itself; true once the refund was agreed.
   mineAgree: declareRoute<
@@ -125,13 +124,13 @@ export const OrderRoutes = {
     name: '/mine_agree',
     signInRequired: true,
     args: entityArguments(UserShListElementResponseEntity),
-    load: pending,
+    load: pendingPage,
   }),
   // True once the rating was published.
   appraise: declareRoute<MineAppraiseArguments, boolean, Input<typeof MineAppraiseArguments.fields>>({
     name: '/appraise',
     signInRequired: true,
     args: entityArguments(MineAppraiseArguments),
-    load: pending,
+    load: pendingPage,
   }),
 };

@@ -7,8 +7,7 @@ import {
   optionalArguments,
   valueArguments,
 } from '@/common/routes/declared_route';
-
-const pending = () => import('@/pages/pending/page');
+import { pendingPage } from '@/common/routes/areas/pending';
 
 /**
  * The addresses of one kind ("type": 0 receiving, 1 sending, 2 return); "fromSource" "pay" or "send"
@@ -35,7 +34,7 @@ export const ReleaseRoutes = {
     signInRequired: true,
     args: optionalArguments(valueArguments(kinds.id)),
     transition: 'rightToLeft',
-    load: pending,
+    load: pendingPage,
   }),
   releaseAddressList: declareRoute<
     ReleaseAddressListArguments,
@@ -45,7 +44,7 @@ export const ReleaseRoutes = {
     name: '/release_address_list',
     signInRequired: true,
     args: entityArguments(ReleaseAddressListArguments),
-    load: pending,
+    load: pendingPage,
   }),
   // True after the address was saved or deleted.
   releaseAddressAdd: declareRoute<
@@ -56,6 +55,6 @@ export const ReleaseRoutes = {
     name: '/release_address_add',
     signInRequired: true,
     args: entityArguments(ReleaseAddressAddArguments),
-    load: pending,
+    load: pendingPage,
   }),
 };

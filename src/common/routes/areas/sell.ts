@@ -2,8 +2,7 @@
 import { amount, entity, id, integer, text, type Infer, type Input } from '@/common/entities/kit';
 import type { UserExpressListElementResponseEntity } from '@/common/entities/after_sale';
 import { declareRoute, entityArguments, optionalArguments } from '@/common/routes/declared_route';
-
-const pending = () => import('@/pages/pending/page');
+import { pendingPage } from '@/common/routes/areas/pending';
 
 /** The hub's tab to show first, 0 to 5. */
 export const MineSellArguments = entity('MineSellArguments', { index: integer.required });
@@ -32,33 +31,33 @@ export const SellRoutes = {
     name: '/mine_sell',
     signInRequired: true,
     args: optionalArguments(entityArguments(MineSellArguments)),
-    load: pending,
+    load: pendingPage,
   }),
-  minePublic: declareRoute({ name: '/mine_public', signInRequired: true, load: pending }),
-  mineSellSearch: declareRoute({ name: '/mine_sell_search', signInRequired: true, load: pending }),
-  mineWarehouse: declareRoute({ name: '/mine_warehouse', signInRequired: true, load: pending }),
+  minePublic: declareRoute({ name: '/mine_public', signInRequired: true, load: pendingPage }),
+  mineSellSearch: declareRoute({ name: '/mine_sell_search', signInRequired: true, load: pendingPage }),
+  mineWarehouse: declareRoute({ name: '/mine_warehouse', signInRequired: true, load: pendingPage }),
   mineWarehouseSearch: declareRoute({
     name: '/mine_warehouse_search',
     signInRequired: true,
-    load: pending,
+    load: pendingPage,
   }),
   // True once the server took the shipment.
   mineSend: declareRoute<MineSendArguments, boolean, Input<typeof MineSendArguments.fields>>({
     name: '/mine_send',
     signInRequired: true,
     args: entityArguments(MineSendArguments),
-    load: pending,
+    load: pendingPage,
   }),
   // Hands back the tapped express company.
   mineExpressList: declareRoute<void, UserExpressListElementResponseEntity>({
     name: '/mine_express_list',
     signInRequired: true,
-    load: pending,
+    load: pendingPage,
   }),
   mineExpress: declareRoute({
     name: '/mine_express',
     signInRequired: true,
     args: entityArguments(MineExpressArguments),
-    load: pending,
+    load: pendingPage,
   }),
 };
