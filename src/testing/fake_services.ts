@@ -243,8 +243,23 @@ export class RecordingDialogs implements DialogService {
     return this.open('showAgreementDialog', onAnswer);
   }
 
-  getAlertDialog(message: string, cancelText: string, confirmText: string): Promise<number | undefined> {
-    return this.open(`getAlertDialog ${message} ${cancelText}/${confirmText}`);
+  /** Answered with "cancel" or "confirm": the dialog closes, then that button's callback runs. */
+  getAlertDialog(
+    message: string,
+    cancelText: string,
+    confirmText: string,
+    callbacks: { cancel?: () => void; confirm?: () => void } = {},
+  ): Promise<number | undefined> {
+    let close: () => void = () => undefined;
+    const shown = this.open<number | undefined>(
+      `getAlertDialog ${message} ${cancelText}/${confirmText}`,
+      (button: 'cancel' | 'confirm') => {
+        close();
+        callbacks[button]?.();
+      },
+    );
+    close = this.pending.at(-1)!.close;
+    return shown;
   }
 
   getTitleAlertDialog(
