@@ -431,6 +431,26 @@ describe('editing goods', () => {
     expect(controller.catergoryList.filter((chip) => chip.isSelected).map((chip) => chip.id)).toEqual([1n]);
   });
 
+  it('offers to load again after a failure, and asks again only for what did not arrive', async () => {
+    const { controller, log } = open({
+      args: goodsId,
+      replies: {
+        postEditGoodsInfo: [storedGoods('')],
+        postCatergoryList: [new Error('down'), categories],
+      },
+    });
+    await settle();
+    expect(controller.load.status).toBe('failed');
+    controller.setTitle('我改的标题');
+    await controller.load.retry();
+    expect(log).toEqual([`postEditGoodsInfo ${goodsId}`, 'postCatergoryList', 'postCatergoryList']);
+    expect([controller.load.status, controller.title, controller.catergoryId]).toEqual([
+      'ready',
+      '我改的标题',
+      1n,
+    ]);
+  });
+
   it('ignores the stored goods when a chip was tapped before they arrived', async () => {
     let answer: (reply: ReturnType<typeof storedGoods>) => void = () => undefined;
     const late = new Promise<ReturnType<typeof storedGoods>>((resolve) => (answer = resolve));

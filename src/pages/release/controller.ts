@@ -12,6 +12,7 @@ import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { AppEvents } from '@/common/utils/app_events';
 import { handleRefusal } from '@/common/utils/forced_sign_out';
+import { LoadState } from '@/common/utils/load_state';
 import type { LocationResult } from '@/common/utils/location_result';
 import { shortestDecimal } from '@/common/utils/format_number';
 import { fromCents, parseCents } from '@/common/utils/money';
@@ -105,6 +106,10 @@ export class ReleaseController implements Controller {
   hasRelocated = false;
   /** Whether the user moved the place of an edited goods; its stored street stands until then. */
   private placeChanged = false;
+  /** The stored goods and the categories; a failure offers to load them again. */
+  readonly load = new LoadState();
+  private goodsArrived = false;
+  private categoriesArrived = false;
   /** "立即发布" and "保存仓库" share one: a second tap while a request runs sends nothing. */
   readonly guard = new ActionGuard();
   private readonly disposers: (() => void)[] = [];
@@ -163,12 +168,24 @@ export class ReleaseController implements Controller {
 
   onReady(): void {
     if (this.goodsId === undefined) this.locationOperation();
-    else void this.requestProductInfoData(this.goodsId);
-    void this.loadCatergoryListData();
+    void this.load.run(() => this.loadForm());
   }
 
   onClose(): void {
+    this.load.close();
     for (const dispose of this.disposers.splice(0)) dispose();
+  }
+
+  /**
+   * The stored goods (edit mode) and the categories, side by side, in either order. A retry asks
+   * again only for what has not arrived, so it never writes the stored goods over the user's edits.
+   */
+  private async loadForm(): Promise<void> {
+    const goodsId = this.goodsId;
+    await Promise.all([
+      goodsId === undefined || this.goodsArrived ? undefined : this.requestProductInfoData(goodsId),
+      this.categoriesArrived ? undefined : this.loadCatergoryListData(),
+    ]);
   }
 
   setTitle(text: string): void {
@@ -252,13 +269,10 @@ export class ReleaseController implements Controller {
 
   // Categories.
 
+  /** A failure to reach the server is thrown to the screen's load. */
   async loadCatergoryListData(): Promise<void> {
-    let reply: Awaited<ReturnType<ReleaseServices['api']['ReleaseApi']['postCatergoryList']>>;
-    try {
-      reply = await this.services.api.ReleaseApi.postCatergoryList();
-    } catch {
-      return;
-    }
+    const reply = await this.services.api.ReleaseApi.postCatergoryList();
+    this.categoriesArrived = true;
     const categories = reply.data;
     if (!isSuccess(reply) || categories === null) return;
     runInAction(() => {
@@ -287,13 +301,10 @@ export class ReleaseController implements Controller {
 
   // Edit mode.
 
+  /** A failure to reach the server is thrown to the screen's load. */
   async requestProductInfoData(goodsId: bigint): Promise<void> {
-    let reply: Awaited<ReturnType<ReleaseServices['api']['RecommentApi']['postEditGoodsInfo']>>;
-    try {
-      reply = await this.services.api.RecommentApi.postEditGoodsInfo(goodsId);
-    } catch {
-      return;
-    }
+    const reply = await this.services.api.RecommentApi.postEditGoodsInfo(goodsId);
+    this.goodsArrived = true;
     const goods = reply.data;
     // A chip tapped before the goods arrived is the user's choice: the stored goods fill nothing.
     if (!isSuccess(reply) || goods === null || this.catergoryId !== 0n) return;
