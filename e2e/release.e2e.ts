@@ -35,6 +35,13 @@ async function signedIn(page: Page, token: string, userId: bigint, realName = 1,
   await page.evaluate((result) => window.__qiwuPlatform?.configure({ location: { result } }), place);
 }
 
+/** The form of new goods, for a signed-in seller. */
+async function openNew(page: Page, request: Parameters<typeof standin>[0], place = jingshan) {
+  await signedIn(page, await standin(request).token(lin), lin, 1, place);
+  await page.evaluate(() => window.__qiwuTest?.open('/main_release'));
+  await settledOn(page, '/main_release');
+}
+
 async function openEdit(page: Page, goodsId: string) {
   await page.evaluate((id) => window.__qiwuTest?.open('/main_release', BigInt(id)), goodsId);
   await settledOn(page, '/main_release');
@@ -63,6 +70,15 @@ async function addPhoto(page: Page, seed: number): Promise<string> {
 async function fillGoods(page: Page) {
   await form(page).getByLabel('商品标题').fill('相机');
   await form(page).getByLabel('商品描述').fill('九成新');
+}
+
+/** Everything a new goods needs, one photo of `seed` included, in the order the form shows it. */
+async function completeForm(page: Page, seed: number) {
+  await fillGoods(page);
+  await addPhoto(page, seed);
+  await chip(page, '数码');
+  await price(page, '转让金额', '100');
+  await price(page, '运费', '0');
 }
 
 async function chip(page: Page, name: string) {
@@ -150,10 +166,7 @@ test('a verified seller meets each check in turn, and the urgent fee follows the
   page,
   request,
 }) => {
-  const server = standin(request);
-  await signedIn(page, await server.token(lin), lin);
-  await page.evaluate(() => window.__qiwuTest?.open('/main_release'));
-  await settledOn(page, '/main_release');
+  await openNew(page, request);
   const publish = () => tap(page, '立即发布');
 
   await publish();
@@ -184,10 +197,7 @@ test('photos show newest first, move by dragging and go out in the order shown',
   page,
   request,
 }) => {
-  const server = standin(request);
-  await signedIn(page, await server.token(lin), lin);
-  await page.evaluate(() => window.__qiwuTest?.open('/main_release'));
-  await settledOn(page, '/main_release');
+  await openNew(page, request);
   const a = await addPhoto(page, 11);
   const b = await addPhoto(page, 12);
   expect(await photos(page)).toEqual([b, a]);
@@ -280,28 +290,15 @@ test.describe('the place sent', () => {
     ['浙江省杭州市桐庐县迎春南路1号', '桐庐县', '迎春南路1号'],
   ] as const) {
     test(`${located} goes out as ${street}`, async ({ page, request }) => {
-      const server = standin(request);
       const [province, city] = located.startsWith('广东') ? ['广东省', '深圳市'] : ['浙江省', '杭州市'];
-      await signedIn(page, await server.token(lin), lin, 1, {
-        ...jingshan,
-        province,
-        city,
-        district,
-        address: located,
-      });
-      await page.evaluate(() => window.__qiwuTest?.open('/main_release'));
-      await settledOn(page, '/main_release');
+      await openNew(page, request, { ...jingshan, province, city, district, address: located });
       await expect(form(page).getByText(located)).toBeVisible();
       // Another screen's location does not move the place the form holds.
       await page.evaluate((result) => window.__qiwuTest?.send('RELEASE_LOCATION', result), {
         ...jingshan,
       });
       await expect(form(page).getByText(located)).toBeVisible();
-      await fillGoods(page);
-      await addPhoto(page, 5);
-      await chip(page, '数码');
-      await price(page, '转让金额', '100');
-      await price(page, '运费', '0');
+      await completeForm(page, 5);
       await tap(page, '立即发布');
       await toast(page, '发布成功');
       const [body] = await bodiesOf(request, '/goods/create');
@@ -312,15 +309,8 @@ test.describe('the place sent', () => {
 
 test.describe('the success layer', () => {
   async function published(page: Page, request: Parameters<typeof standin>[0]) {
-    const server = standin(request);
-    await signedIn(page, await server.token(lin), lin);
-    await page.evaluate(() => window.__qiwuTest?.open('/main_release'));
-    await settledOn(page, '/main_release');
-    await fillGoods(page);
-    await addPhoto(page, 6);
-    await chip(page, '数码');
-    await price(page, '转让金额', '100');
-    await price(page, '运费', '0');
+    await openNew(page, request);
+    await completeForm(page, 6);
     await tap(page, '立即发布');
     await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
   }
@@ -352,17 +342,11 @@ test.describe('the success layer', () => {
 
 test.describe('refusals', () => {
   async function readyToPublish(page: Page, request: Parameters<typeof standin>[0], goodsId?: string) {
-    const server = standin(request);
-    await signedIn(page, await server.token(lin), lin);
     if (goodsId === undefined) {
-      await page.evaluate(() => window.__qiwuTest?.open('/main_release'));
-      await settledOn(page, '/main_release');
-      await fillGoods(page);
-      await addPhoto(page, 7);
-      await chip(page, '数码');
-      await price(page, '转让金额', '100');
-      await price(page, '运费', '0');
+      await openNew(page, request);
+      await completeForm(page, 7);
     } else {
+      await signedIn(page, await standin(request).token(lin), lin);
       await openEdit(page, goodsId);
       await expect(form(page).getByLabel('商品标题')).not.toHaveValue('');
     }

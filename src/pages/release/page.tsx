@@ -174,6 +174,12 @@ function TimeRow({
   );
 }
 
+const auctionAmounts = [
+  { label: '起拍金额:', field: 'startPrice', placeholder: '请输入起拍金额' },
+  { label: '加价金额:', field: 'markup', placeholder: '请输入加价金额' },
+  { label: '保证金:', field: 'deposit', placeholder: '请输入保证金' },
+] as const;
+
 const PriceForm = observer(function PriceForm({ controller }: { controller: ReleaseController }) {
   const wide = `calc(100% - ${du(75)}px)`;
   if (controller.transformWay === 0) {
@@ -199,27 +205,16 @@ const PriceForm = observer(function PriceForm({ controller }: { controller: Rele
   }
   return (
     <div className="release-price-form" style={{ minHeight: du(320) }}>
-      <AmountRow
-        label="起拍金额:"
-        value={controller.startPrice}
-        placeholder="请输入起拍金额"
-        width={wide}
-        onChange={(text) => controller.setAmount('startPrice', text)}
-      />
-      <AmountRow
-        label="加价金额:"
-        value={controller.markup}
-        placeholder="请输入加价金额"
-        width={wide}
-        onChange={(text) => controller.setAmount('markup', text)}
-      />
-      <AmountRow
-        label="保证金:"
-        value={controller.deposit}
-        placeholder="请输入保证金"
-        width={wide}
-        onChange={(text) => controller.setAmount('deposit', text)}
-      />
+      {auctionAmounts.map(({ label, field, placeholder }) => (
+        <AmountRow
+          key={field}
+          label={label}
+          value={controller[field]}
+          placeholder={placeholder}
+          width={wide}
+          onChange={(text) => controller.setAmount(field, text)}
+        />
+      ))}
       <TimeRow
         label="拍卖时间:"
         value={controller.beginTime}
