@@ -40,6 +40,7 @@ interface Options {
   token?: string;
   realName?: number;
   platform?: DevicePlatform;
+  locationServices?: boolean;
   replies?: FakeReplies;
 }
 
@@ -61,16 +62,20 @@ function open(options: Options = {}) {
   let locate: (result: LocationResult) => void = () => undefined;
   let success: ReleaseSuccessActions | null = null;
   let picked: ((time: string) => void) | null = null;
+  let resumed: () => void = () => undefined;
   const tools: ReleaseTools = {
     platform: () => options.platform ?? 'android',
     hideKeyboard: () => undefined,
-    onResume: () => () => undefined,
+    onResume: (listener) => {
+      resumed = listener;
+      return () => (resumed = () => undefined);
+    },
     requestLocationPermission: () => log.push('requestLocationPermission'),
     startLocation: (callback) => {
       log.push('startLocation');
       locate = callback;
     },
-    isLocationServiceEnabled: async () => true,
+    isLocationServiceEnabled: async () => options.locationServices ?? true,
     openLocationSettings: () => log.push('openLocationSettings'),
     showDatePicker: (onConfirm, earliest, initial) => {
       log.push(`showDatePicker ${earliest.getTime()} ${initial.getTime()}`);
@@ -97,6 +102,7 @@ function open(options: Options = {}) {
     locate: (result: LocationResult) => locate(result),
     success: () => success!,
     pick: (time: string) => picked!(time),
+    resume: () => resumed(),
   };
 }
 
@@ -153,16 +159,37 @@ describe('opening the form', () => {
   });
 
   it.each([
-    ['on iOS only says where to allow it', 'ios', ['toast 请前往[设置]-[栖梧]-[位置]中，授权访问位置信息！']],
-    ['on Android locates again', 'android', ['startLocation']],
-  ] as [string, DevicePlatform, string[]][])(
+    [
+      'on iOS only says where to allow it',
+      'ios',
+      true,
+      ['toast 请前往[设置]-[栖梧]-[位置]中，授权访问位置信息！'],
+    ],
+    ['on Android locates again', 'android', true, ['startLocation']],
+    ['on Android with location off opens its settings', 'android', false, ['openLocationSettings']],
+  ] as [string, DevicePlatform, boolean, string[]][])(
     'the place row of "选择位置" %s',
-    async (_case, platform, steps) => {
-      const { controller, log, locate } = open({ platform });
+    async (_case, platform, locationServices, steps) => {
+      const { controller, log, locate } = open({ platform, locationServices });
       locate({});
       await settle();
       log.length = 0;
       await controller.changeLocationOperation();
+      expect(log).toEqual(steps);
+    },
+  );
+
+  it.each([
+    ['iOS', 'ios', ['startLocation']],
+    ['Android', 'android', []],
+  ] as [string, DevicePlatform, string[]][])(
+    'coming back to the app on %s while "选择位置" shows',
+    async (_case, platform, steps) => {
+      const { log, locate, resume } = open({ platform });
+      locate({});
+      log.length = 0;
+      resume();
+      await settle();
       expect(log).toEqual(steps);
     },
   );
