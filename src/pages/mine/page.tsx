@@ -282,25 +282,17 @@ export const SubMinePage = observer(function SubMinePage() {
         backgroundColor: AppColors.colorBackground,
         actions: [<SettingAction key="setting" controller={controller} />],
       })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: '0 16px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
-        <MineHeader controller={controller} />
-        <MineCounters controller={controller} />
-        <MineOrders controller={controller} />
-        <div style={{ display: 'flex', gap: 8 }}>
-          <MineGoods controller={controller} />
-          <MineWallet controller={controller} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <MineHeader controller={controller} />
+          <MineCounters controller={controller} />
+          <MineOrders controller={controller} />
+          <div style={{ display: 'flex', gap: 8 }}>
+            <MineGoods controller={controller} />
+            <MineWallet controller={controller} />
+          </div>
+          <MineServices controller={controller} />
         </div>
-        <MineServices controller={controller} />
       </div>
     </div>
   );
