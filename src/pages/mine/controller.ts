@@ -25,9 +25,8 @@ export type MineServices = Pick<AppServices, 'store' | 'events' | 'navigator'> &
 export type MineStatistics = Blank<typeof UserInfoResponseDataStatisticsEntity.fields>;
 export type MineOrderStatistics = Blank<typeof UserInfoResponseOrderStatisticsEntity.fields>;
 
-/** A counter: its place, its title, and the mark its tap reports. */
+/** A counter: its title, the mark its tap reports and the count it shows. */
 export interface MineCounterEntry {
-  readonly number: string;
   readonly title: string;
   readonly mark: string;
   readonly count: keyof MineStatistics;
@@ -54,10 +53,10 @@ export interface MineWalletEntry {
 /** The personal tab's state; the dashboard registers it for its fourth tab. */
 export class MineController implements Controller {
   readonly counters: readonly MineCounterEntry[] = [
-    { number: '0', title: '收藏', mark: 'collection', count: 'userCollectCount' },
-    { number: '1', title: '粉丝', mark: 'fans', count: 'userFanCount' },
-    { number: '2', title: '关注', mark: 'attention', count: 'userFollowCount' },
-    { number: '3', title: '历史', mark: 'history', count: 'userHistoricalCount' },
+    { title: '收藏', mark: 'collection', count: 'userCollectCount' },
+    { title: '粉丝', mark: 'fans', count: 'userFanCount' },
+    { title: '关注', mark: 'attention', count: 'userFollowCount' },
+    { title: '历史', mark: 'history', count: 'userHistoricalCount' },
   ];
 
   readonly orderEntries: readonly MineOrderEntry[] = [
@@ -236,6 +235,7 @@ export class MineController implements Controller {
     this.apply(data.userStatistics, data.userOrderStatistics);
   }
 
+  // Every reload of the tab comes through here, whichever event or visit asked for it.
   private reload(): void {
     void this.requestUserInfoData();
   }
