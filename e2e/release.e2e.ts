@@ -5,7 +5,7 @@ import { parse } from 'lossless-json';
 import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 import { noisyPng } from './pictures';
-import { settledOn, tap, toast } from './sign_in_screens';
+import { routeNames, settledOn, tap, toast } from './sign_in_screens';
 import { apiBase, standin, type LoggedRequest } from './standin';
 import { touchDown } from './touch';
 
@@ -337,6 +337,8 @@ test.describe('the success layer', () => {
     await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).last().click();
     await expect(page.getByRole('dialog', { name: '发布成功' })).toHaveCount(0);
+    // The publish page has gone, and nothing beneath it with it.
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
   });
 });
 

@@ -327,6 +327,15 @@ describe('publishing new goods', () => {
     },
   );
 
+  it('leaves the stack alone when the page went before its success layer did', async () => {
+    const { controller, log, success } = await filled({ replies: { postReleaseProduct: [ok] } });
+    await controller.requestReleaseProducttData(1);
+    controller.onClose();
+    log.length = 0;
+    success().close();
+    expect(log).toEqual([]);
+  });
+
   it.each(['A0301', 'B0001'])('%s signs the user out', async (code) => {
     const { controller, log } = await filled({
       replies: { postReleaseProduct: [{ code, message: '未登录' }] },

@@ -113,6 +113,8 @@ export class ReleaseController implements Controller {
   /** "立即发布" and "保存仓库" share one: a second tap while a request runs sends nothing. */
   readonly guard = new ActionGuard();
   private readonly disposers: (() => void)[] = [];
+  /** Set once the page has left the stack; the success layer may outlive it (the back button). */
+  private closed = false;
 
   constructor(
     private readonly services: ReleaseServices,
@@ -172,6 +174,7 @@ export class ReleaseController implements Controller {
   }
 
   onClose(): void {
+    this.closed = true;
     this.load.close();
     for (const dispose of this.disposers.splice(0)) dispose();
   }
@@ -495,7 +498,9 @@ export class ReleaseController implements Controller {
     events.send(AppEvents.mineRefresh, 'rx');
     // After a share the page closes as the close icon does: the filled-in form published again
     // would list the goods twice.
-    const close = () => navigator.back(goodsId === undefined ? undefined : true);
+    const close = () => {
+      if (!this.closed) navigator.back(goodsId === undefined ? undefined : true);
+    };
     this.tools.showSuccess({
       weChat: () => void this.sharedTo(1).then(close),
       close,
