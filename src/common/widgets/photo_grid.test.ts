@@ -20,7 +20,7 @@ function open(options: { token?: string; replies?: FakeReplies; device?: DeviceS
     choice: '1',
     ...options.device,
   };
-  const picked: DevicePicture = { blob: new Blob(['big picture']), path: '/tmp/pick.jpg' };
+  const picked: DevicePicture = { blob: new Blob(['big picture']), path: 'camera/pick.jpg' };
   const device: PhotoDevice = {
     platform: () => script.platform,
     requestPermission: async (kind) => {
@@ -33,7 +33,7 @@ function open(options: { token?: string; replies?: FakeReplies; device?: DeviceS
     },
     compressImage: async (image) => {
       log.push(`compressImage ${image.size}`);
-      return { blob: new Blob(['small']), path: '/tmp/compressed.jpg' };
+      return { blob: new Blob(['small']), path: 'temporary/compressed.jpg' };
     },
   };
   const grid = new PhotoGrid(services, {
@@ -62,7 +62,7 @@ describe('adding a photo', () => {
       'pickImage gallery',
       'compressImage 11',
       'loading "上传中..."',
-      'postUpFile {"id":"/tmp/compressed.jpg","file":{}}',
+      'postUpFile {"id":"temporary/compressed.jpg","file":{}}',
       'dismiss',
       'toast 上传成功',
       'hideKeyboard',
@@ -72,7 +72,7 @@ describe('adding a photo', () => {
   const upload = [
     'compressImage 11',
     'loading "上传中..."',
-    'postUpFile {"id":"/tmp/compressed.jpg","file":{}}',
+    'postUpFile {"id":"temporary/compressed.jpg","file":{}}',
     'dismiss',
     'toast 上传成功',
   ];
@@ -138,10 +138,10 @@ describe('a refused upload', () => {
   it.each(['A0301', 'B0001'])('%s signs the user out and leaves the grid as it was', async (code) => {
     const { grid, log } = open({ replies: { postUpFile: [{ code, message: '登录过期', data: null }] } });
     grid.setImages(['P1']);
-    await grid.upFileData({ blob: new Blob(['x']), path: '/tmp/x.jpg' });
+    await grid.upFileData({ blob: new Blob(['x']), path: 'temporary/x.jpg' });
     expect(grid.imageList).toEqual(['P1']);
     expect(log.slice(1)).toEqual([
-      'postUpFile {"id":"/tmp/x.jpg","file":{}}',
+      'postUpFile {"id":"temporary/x.jpg","file":{}}',
       'dismiss',
       'toast 系统错误，退出重新登录',
       'close the push channel',
@@ -157,7 +157,7 @@ describe('a refused upload', () => {
   ])('%s keeps the grid and only says so', async (_case, reply, steps) => {
     const { grid, log } = open({ replies: { postUpFile: [reply] } });
     grid.setImages(['P1']);
-    await grid.upFileData({ blob: new Blob(['x']), path: '/tmp/x.jpg' });
+    await grid.upFileData({ blob: new Blob(['x']), path: 'temporary/x.jpg' });
     expect(grid.imageList).toEqual(['P1']);
     expect(log.slice(2)).toEqual(['dismiss', ...steps]);
   });
