@@ -324,6 +324,7 @@ export class ReleaseController implements Controller {
         district: goods.region,
         address: goods.address,
       };
+      this.placeChanged = false;
       this.selectedCatergory(goods.categoryParentId);
       this.transformWay = goods.type;
       this.isUrgent = goods.isUrgent;
