@@ -250,8 +250,9 @@ export class RecordingDialogs implements DialogService {
     confirmText: string,
     callbacks: { cancel?: () => void; confirm?: () => void } = {},
   ): Promise<number | undefined> {
-    return this.open(`getAlertDialog ${message} ${cancelText}/${confirmText}`, (button: 'cancel' | 'confirm') =>
-      callbacks[button]?.(),
+    return this.open(
+      `getAlertDialog ${message} ${cancelText}/${confirmText}`,
+      (button: 'cancel' | 'confirm') => callbacks[button]?.(),
     );
   }
 

@@ -49,15 +49,22 @@ describe('reading a place search reply', () => {
   });
 
   it('asks with no credentials or referrer, and fails on a status other than 200', async () => {
-    const asked: { url: string; init: RequestInit | undefined }[] = [];
-    const fetch = async (url: string | URL | Request, init?: RequestInit) => {
-      asked.push({ url: String(url), init });
+    const asked: { init: RequestInit | undefined }[] = [];
+    const fetch = async (_url: string | URL | Request, init?: RequestInit) => {
+      asked.push({ init });
       return new Response('{}', { status: 503 });
     };
     await expect(
-      searchPlaces({ keywords: '科技', page: 1, offset: 20 }, { base: 'https://map.example', key: 'k', fetch }),
+      searchPlaces(
+        { keywords: '科技', page: 1, offset: 20 },
+        { base: 'https://map.example', key: 'k', fetch },
+      ),
     ).rejects.toThrow('503');
-    expect(asked[0]!.init).toMatchObject({ method: 'GET', credentials: 'omit', referrerPolicy: 'no-referrer' });
+    expect(asked[0]!.init).toMatchObject({
+      method: 'GET',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+    });
     expect(asked[0]!.init?.headers).toBeUndefined();
   });
 });

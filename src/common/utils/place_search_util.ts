@@ -2,6 +2,7 @@
 // server's, so it goes through a plain GET of its own (no sign-in token, no cookies). The service
 // writes its numbers as texts ("status":"1") and an empty field as [] as often as "".
 import { toQueryString } from '@/common/entities/kit';
+import type { HomeCitySearchPlace } from '@/common/routes/areas/home';
 import { Settings } from '@/common/settings';
 import { outsideGet, type OutsideGetOptions } from './outside_get';
 
@@ -21,22 +22,6 @@ export interface PlaceRecord {
   adcode: string;
   /** The longitude, a comma, the latitude. */
   location: string;
-}
-
-/**
- * A chosen place as the place search hands it to the screen that opened it: the four names joined
- * as "address", the record's own street address as "no", the coordinates as texts.
- */
-export interface PlaceMap {
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-  no: string;
-  cityCode: string;
-  adCode: string;
-  latitude: string;
-  longitude: string;
 }
 
 /** "status" "1" is a search that ran; any other status is the service's refusal. */
@@ -126,7 +111,7 @@ export function placeLine(record: PlaceRecord): string {
 }
 
 /** The place map of a record: latitude after the comma of "location", longitude before it. */
-export function placeMapOf(record: PlaceRecord): PlaceMap {
+export function placeMapOf(record: PlaceRecord): HomeCitySearchPlace {
   const comma = record.location.indexOf(',');
   const longitude = comma < 0 ? record.location : record.location.slice(0, comma);
   const latitude = comma < 0 ? '' : record.location.slice(comma + 1);

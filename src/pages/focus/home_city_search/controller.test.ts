@@ -27,7 +27,10 @@ function place(name: string, address = '科苑路15号', location = '113.944,22.
   };
 }
 
-const found = (...names: string[]): PlaceSearchResult => ({ status: '1', pois: names.map((name) => place(name)) });
+const found = (...names: string[]): PlaceSearchResult => ({
+  status: '1',
+  pois: names.map((name) => place(name)),
+});
 
 function open(options: { locationOn?: boolean; searches?: Answer<PlaceSearchResult>[] } = {}) {
   const { services, log, navigator } = fakeServices();
@@ -142,7 +145,14 @@ describe('HomeCitySearchController', () => {
 
   it('pages on with the keyword that was searched, and asks an empty or failed page again', async () => {
     const { controller, log } = await opened({
-      searches: [found('p1'), found('p2'), found(), new Error('down'), { status: '0', pois: [] }, found('p3')],
+      searches: [
+        found('p1'),
+        found('p2'),
+        found(),
+        new Error('down'),
+        { status: '0', pois: [] },
+        found('p3'),
+      ],
     });
     controller.setKeyword('科技');
     controller.searchOperation();
@@ -166,18 +176,21 @@ describe('HomeCitySearchController', () => {
   it.each([
     ['no places', found()],
     ['a refusal of the service', { status: '0', pois: [place('never shown')] }],
-  ])('empties the list on a first page with %s and shows the empty view, not skeletons', async (_case, reply) => {
-    const { controller, log } = await opened({ searches: [found('old'), reply] });
-    controller.setKeyword('科技');
-    controller.searchOperation();
-    await settle();
-    controller.setKeyword('火星基地');
-    controller.searchOperation();
-    await settle();
-    expect(log.at(-1)).toBe('toast 暂无数据');
-    expect(controller.placeList.rows).toEqual([]);
-    expect(controller.placeList.isEmpty).toBe(true);
-  });
+  ])(
+    'empties the list on a first page with %s and shows the empty view, not skeletons',
+    async (_case, reply) => {
+      const { controller, log } = await opened({ searches: [found('old'), reply] });
+      controller.setKeyword('科技');
+      controller.searchOperation();
+      await settle();
+      controller.setKeyword('火星基地');
+      controller.searchOperation();
+      await settle();
+      expect(log.at(-1)).toBe('toast 暂无数据');
+      expect(controller.placeList.rows).toEqual([]);
+      expect(controller.placeList.isEmpty).toBe(true);
+    },
+  );
 
   it('ends the loading on a failed first page and keeps what it showed', async () => {
     const { controller } = await opened({ searches: [found('kept'), new SyntaxError('not JSON')] });

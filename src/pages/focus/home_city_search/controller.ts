@@ -6,6 +6,7 @@ import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { AppEvents } from '@/common/utils/app_events';
 import type { LocationManager, LocationResult } from '@/common/utils/location_manager';
+import { locationText } from '@/common/utils/location_result';
 import {
   placeMapOf,
   type PlaceRecord,
@@ -33,10 +34,6 @@ interface PlacePage extends ListReply {
 
 function hasCity(result: LocationResult): boolean {
   return Object.keys(result).length > 0 && 'city' in result;
-}
-
-function placeText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 export class HomeCitySearchController implements Controller {
@@ -98,7 +95,7 @@ export class HomeCitySearchController implements Controller {
   get placeLine(): string {
     if (Object.keys(this.currentPlace).length === 0) return '';
     const { province, city, district } = this.currentPlace;
-    return [province, city, district].map(placeText).join('-');
+    return [province, city, district].map((value) => locationText(value)).join('-');
   }
 
   setKeyword(text: string): void {
@@ -167,7 +164,8 @@ export class HomeCitySearchController implements Controller {
   }
 
   private async loadPage(pageNum: number, pageSize: number): Promise<PlacePage> {
-    if (pageNum === 1) this.searchedKeyword = this.keyword !== '' ? this.keyword : placeText(this.currentPlace.address);
+    if (pageNum === 1)
+      this.searchedKeyword = this.keyword !== '' ? this.keyword : locationText(this.currentPlace.address);
     const keywords = this.searchedKeyword;
     if (keywords === '') return { code: '00000', message: null, pois: [], asked: false };
     const reply = await this.services.searchPlaces({ keywords, page: pageNum, offset: pageSize });

@@ -61,7 +61,11 @@ const HomeCitySearchPage = observer(function HomeCitySearchPage() {
         <span className="city-search-place-line" data-testid="current-place">
           {controller.placeLine}
         </span>
-        <button type="button" className="city-search-relocate" onClick={() => controller.startLocationOperation()}>
+        <button
+          type="button"
+          className="city-search-relocate"
+          onClick={() => controller.startLocationOperation()}
+        >
           重新定位
         </button>
       </div>

@@ -7,12 +7,13 @@ import type {
   ReleaseAddressListElementResponseEntity,
   ReleaseAddressRequestEntity,
 } from '@/common/entities/release';
-import { HomeRoutes } from '@/common/routes/areas/home';
+import { HomeRoutes, type HomeCitySearchPlace } from '@/common/routes/areas/home';
 import { ReleaseRoutes } from '@/common/routes/areas/release';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { AppEvents } from '@/common/utils/app_events';
 import type { LocationManager, LocationResult } from '@/common/utils/location_manager';
+import { locationText } from '@/common/utils/location_result';
 import { ActionGuard } from '@/common/widgets/action_guard';
 
 export type ReleaseAddressAddServices = Pick<AppServices, 'navigator' | 'toast' | 'events' | 'dialogs'> & {
@@ -32,15 +33,11 @@ export interface AddressPlace {
 export const regionHint = '请输入所在地区';
 const phoneLength = 11;
 
-function placeText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 function placeOf(map: Record<string, unknown>): AddressPlace {
   return {
-    province: placeText(map.province),
-    city: placeText(map.city),
-    district: placeText(map.district),
+    province: locationText(map.province),
+    city: locationText(map.city),
+    district: locationText(map.district),
   };
 }
 
@@ -68,7 +65,7 @@ export class ReleaseAddressAddController implements Controller {
 
   constructor(private readonly services: ReleaseAddressAddServices) {
     const args = services.navigator.arguments(ReleaseRoutes.releaseAddressAdd);
-    this.bean = args?.status === 'edit' ? args.data : undefined;
+    this.bean = args?.status === 'edit' ? (args.data ?? undefined) : undefined;
     this.type = this.bean?.addressType ?? args?.type ?? 0;
     const bean = this.bean;
     if (bean !== undefined) {
@@ -81,7 +78,7 @@ export class ReleaseAddressAddController implements Controller {
       const place = { province: bean.province, city: bean.city, district: bean.region };
       if (regionOf(place) !== '') this.takePlace(place);
     }
-    makeObservable<ReleaseAddressAddController, 'onLocated' | 'takePlace'>(this, {
+    makeObservable<ReleaseAddressAddController, 'onLocated' | 'takePlace' | 'takePicked'>(this, {
       name: observable,
       phone: observable,
       address: observable,
@@ -94,6 +91,7 @@ export class ReleaseAddressAddController implements Controller {
       toggleDefault: action,
       onLocated: action,
       takePlace: action,
+      takePicked: action,
     });
   }
 
@@ -149,8 +147,7 @@ export class ReleaseAddressAddController implements Controller {
     }
     const picked = await this.services.navigator.toNamed(HomeRoutes.homeCitySearch);
     if (picked === undefined || picked === null) return;
-    this.takePlace(placeOf(picked));
-    this.address = placeText(picked.no);
+    this.takePicked(picked);
   }
 
   /** "保存": the first failed check says why, and nothing is sent. */
@@ -227,6 +224,12 @@ export class ReleaseAddressAddController implements Controller {
   private onLocated(result: LocationResult): void {
     if (Object.keys(result).length > 0 && 'city' in result) this.takePlace(placeOf(result));
     else this.regionText = regionHint;
+  }
+
+  /** A place picked in the place search brings its street address along. */
+  private takePicked(picked: HomeCitySearchPlace): void {
+    this.takePlace({ province: picked.province, city: picked.city, district: picked.district });
+    this.address = picked.no;
   }
 
   private takePlace(place: AddressPlace): void {

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import {
+import type {
   ReleaseAddressListElementResponseEntity,
-  type ReleaseAddressListResponseEntity,
+  ReleaseAddressListResponseEntity,
 } from '@/common/entities/release';
 import { fakeServices, logText, settle, type FakeReplies } from '@/testing/fake_services';
 import { addressListTitle, ReleaseAddressListController } from './controller';
 
 function row(id: bigint, name: string, defaultStatus = 0): ReleaseAddressListElementResponseEntity {
   return {
-    ...ReleaseAddressListElementResponseEntity.blank(),
     id,
+    userId: 0n,
+    createTime: '',
     name,
     phone: '13812345678',
     province: '浙江省',
@@ -61,13 +62,7 @@ describe('ReleaseAddressListController', () => {
       const { controller, log } = await opened({ type: 0, fromSource });
       log.length = 0;
       controller.chooseAddress(second);
-      expect(log).toEqual(
-        fromSource === 'manager'
-          ? []
-          : [
-              'back {"id":1837461029384759002,"userId":0,"name":"林小满家","phone":"13812345678","province":"浙江省","city":"杭州市","region":"西湖区","address":"文三路1号","defaultStatus":0,"createTime":"","addressType":0}',
-            ],
-      );
+      expect(log).toEqual(fromSource === 'manager' ? [] : [`back ${logText(second)}`]);
     }
   });
 

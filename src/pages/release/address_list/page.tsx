@@ -13,15 +13,7 @@ import './page.css';
 
 type AddressRow = ReleaseAddressListElementResponseEntity;
 
-function AddressRowView({
-  row,
-  onTap,
-  onEdit,
-}: {
-  row: AddressRow;
-  onTap: () => void;
-  onEdit: () => void;
-}) {
+function AddressRowView({ row, onTap, onEdit }: { row: AddressRow; onTap: () => void; onEdit: () => void }) {
   const isDefault = row.defaultStatus === 1;
   return (
     <div className="address-row" data-testid="address-row" onClick={onTap}>
