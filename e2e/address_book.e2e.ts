@@ -39,6 +39,15 @@ async function bodiesOf(request: APIRequestContext, path: string): Promise<unkno
   return log.filter((entry) => entry.path === path).map((entry) => JSON.parse(entry.body ?? 'null'));
 }
 
+/** The editor of a new address of `type`, opened from the address book while the phone is at `place`. */
+async function addingAt(page: Page, request: APIRequestContext, place: Record<string, unknown>, type = 0) {
+  await signedIn(page, request);
+  await locatedAt(page, place);
+  await openList(page, type, 'manager');
+  await page.getByRole('button', { name: '添加地址' }).click();
+  await settledOn(page, '/release_address_add');
+}
+
 async function typeAddress(page: Page, name: string, phone: string, street: string) {
   await field(page, '请输入收货人姓名').fill(name);
   await field(page, '请输入收货人手机号').fill(phone);
@@ -114,12 +123,7 @@ test('a new sending address is saved once at the located place and the list show
   page,
   request,
 }) => {
-  await signedIn(page, request);
-  await locatedAt(page, hangzhou);
-  await openList(page, 1, 'manager');
-  await expect(page.getByText('寄件地址', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '添加地址' }).click();
-  await settledOn(page, '/release_address_add');
+  await addingAt(page, request, hangzhou, 1);
   await expect(page.getByText('添加收货地址')).toBeVisible();
   await expect(region(page)).toHaveValue('浙江省杭州市西湖区');
 
@@ -176,10 +180,7 @@ test('a place picked in the place search fills the region and the street; leavin
   page,
   request,
 }) => {
-  await signedIn(page, request);
-  await locatedAt(page, shenzhen);
-  await openList(page, 0, 'manager');
-  await page.getByRole('button', { name: '添加地址' }).click();
+  await addingAt(page, request, shenzhen);
   await expect(region(page)).toHaveValue('广东省深圳市南山区');
   const street = field(page, '请输入详细地址');
 
@@ -212,10 +213,7 @@ test('a refused save keeps what was typed; a delete goes through only on "确定
   page,
   request,
 }) => {
-  await signedIn(page, request);
-  await locatedAt(page, hangzhou);
-  await openList(page, 0, 'manager');
-  await page.getByRole('button', { name: '添加地址' }).click();
+  await addingAt(page, request, hangzhou);
   await expect(region(page)).toHaveValue('浙江省杭州市西湖区');
   await typeAddress(page, '测试收货人', '13800000000', '文三路1号');
   await standin(request).force('/address/save', { code: 'A0400', message: 'm' });

@@ -78,10 +78,17 @@ test('with the location off the settings page opens once, however often the app 
   await page.evaluate(() => window.__qiwuPlatform?.configure({ device: { locationServiceEnabled: false } }));
   await page.evaluate(() => window.__qiwuTest?.open('/home_city_search'));
   await expect(page.getByLabel('搜索关键词')).toBeVisible();
-  await leaveAndReturn(page);
-  await leaveAndReturn(page);
   const calls = (method: string) =>
-    page.evaluate((name) => window.__qiwuPlatform?.callsOf('device', name).length, method);
-  await expect.poll(() => calls('isLocationServiceEnabled')).toBe(3);
+    page.evaluate((name) => window.__qiwuPlatform?.callsOf('device', name).length ?? 0, method);
+  // The app's life cycle is heard once its plugin has loaded, a moment after the page opens.
+  await expect
+    .poll(async () => {
+      await leaveAndReturn(page);
+      return calls('isLocationServiceEnabled');
+    })
+    .toBeGreaterThan(1);
+  const checks = await calls('isLocationServiceEnabled');
+  await leaveAndReturn(page);
+  await expect.poll(() => calls('isLocationServiceEnabled')).toBe(checks + 1);
   expect(await calls('openLocationSettings')).toBe(1);
 });

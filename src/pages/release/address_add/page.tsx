@@ -7,12 +7,42 @@ import { assetUrl } from '@/common/widgets/buttons';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
 import { ReleaseAddressAddBinding } from './binding';
 import { regionHint, ReleaseAddressAddController } from './controller';
+import '@/pages/release/shared/address_button.css';
 import './page.css';
 
 // A tap anywhere on the form but in a field puts the keyboard away.
 function hideKeyboardOutsideFields(event: MouseEvent): void {
   if (event.target instanceof Element && event.target.closest('input, textarea')) return;
   hiddenKeyboard();
+}
+
+function TextRow({
+  label,
+  hint,
+  numeric = false,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  numeric?: boolean;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="address-add-row">
+      <span className="address-add-label">{label}</span>
+      <span className="address-add-box">
+        <input
+          type={numeric ? 'tel' : 'text'}
+          inputMode={numeric ? 'numeric' : undefined}
+          placeholder={hint}
+          value={value}
+          onChange={(event) => onChange(event.currentTarget.value)}
+        />
+      </span>
+    </label>
+  );
 }
 
 const ReleaseAddressAddPage = observer(function ReleaseAddressAddPage() {
@@ -37,29 +67,19 @@ const ReleaseAddressAddPage = observer(function ReleaseAddressAddPage() {
         actions,
       })}
       <div className="address-add-form" onClick={hideKeyboardOutsideFields}>
-        <label className="address-add-row">
-          <span className="address-add-label">收货人：</span>
-          <span className="address-add-box">
-            <input
-              type="text"
-              placeholder="请输入收货人姓名"
-              value={controller.name}
-              onChange={(event) => controller.setName(event.currentTarget.value)}
-            />
-          </span>
-        </label>
-        <label className="address-add-row">
-          <span className="address-add-label">手机号：</span>
-          <span className="address-add-box">
-            <input
-              type="tel"
-              inputMode="numeric"
-              placeholder="请输入收货人手机号"
-              value={controller.phone}
-              onChange={(event) => controller.checkPhone(event.currentTarget.value)}
-            />
-          </span>
-        </label>
+        <TextRow
+          label="收货人："
+          hint="请输入收货人姓名"
+          value={controller.name}
+          onChange={(text) => controller.setName(text)}
+        />
+        <TextRow
+          label="手机号："
+          hint="请输入收货人手机号"
+          numeric
+          value={controller.phone}
+          onChange={(text) => controller.checkPhone(text)}
+        />
         <div className="address-add-row">
           <span className="address-add-label">所在地区：</span>
           <span className="address-add-box">
@@ -106,7 +126,11 @@ const ReleaseAddressAddPage = observer(function ReleaseAddressAddPage() {
           />
         </button>
         <div className="address-add-save-strip">
-          <button type="button" className="address-add-save" onClick={() => void controller.saveOperation()}>
+          <button
+            type="button"
+            className="address-primary-button"
+            onClick={() => void controller.saveOperation()}
+          >
             保存
           </button>
         </div>

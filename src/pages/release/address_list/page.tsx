@@ -9,6 +9,7 @@ import { PagedListView } from '@/common/widgets/paged_list_view';
 import { MessageSystemListShimmer } from '@/common/widgets/shimmer';
 import { ReleaseAddressListBinding } from './binding';
 import { ReleaseAddressListController } from './controller';
+import '@/pages/release/shared/address_button.css';
 import './page.css';
 
 type AddressRow = ReleaseAddressListElementResponseEntity;
@@ -72,7 +73,7 @@ const ReleaseAddressListPage = observer(function ReleaseAddressListPage() {
         )}
       </div>
       <div className="address-list-bottom">
-        <button type="button" className="address-list-add" onClick={() => void controller.addAddress()}>
+        <button type="button" className="address-primary-button" onClick={() => void controller.addAddress()}>
           添加地址
         </button>
       </div>
