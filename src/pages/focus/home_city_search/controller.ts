@@ -55,6 +55,8 @@ export class HomeCitySearchController implements Controller {
     this.placeList = new PagedList<PlaceRecord, PlacePage>({
       pageSize: placePageSize,
       load: (pageNum, pageSize) => this.loadPage(pageNum, pageSize),
+      // The list reads the rows only of the reply it applies, so a search overtaken by a newer one
+      // says nothing.
       rows: (page) => {
         if (page.asked && page.pois.length === 0) services.toast('暂无数据');
         return page.pois;
@@ -142,8 +144,7 @@ export class HomeCitySearchController implements Controller {
     this.services.navigator.back();
   }
 
-  // Whatever screen started the location, a result without a city still runs the search, with the
-  // typed keyword.
+  // A result without a city still runs the search, with the typed keyword.
   private onLocated(result: LocationResult): void {
     this.takePlace(result);
     this.headerRefreshOperation();

@@ -53,7 +53,10 @@ const ReleaseAddressAddPage = observer(function ReleaseAddressAddPage() {
           key="delete"
           type="button"
           className="address-add-delete"
-          onClick={() => void controller.delectOperation()}
+          onClick={() => {
+            hiddenKeyboard();
+            void controller.delectOperation();
+          }}
         >
           删除
         </button>,
