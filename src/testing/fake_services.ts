@@ -243,23 +243,17 @@ export class RecordingDialogs implements DialogService {
     return this.open('showAgreementDialog', onAnswer);
   }
 
-  /** Answered with "cancel" or "confirm": the dialog closes, then that button's callback runs. */
+  /** Its answer is the button tapped, "cancel" or "confirm", which runs that button's callback. */
   getAlertDialog(
     message: string,
     cancelText: string,
     confirmText: string,
     callbacks: { cancel?: () => void; confirm?: () => void } = {},
   ): Promise<number | undefined> {
-    let close: () => void = () => undefined;
-    const shown = this.open<number | undefined>(
+    return this.open(
       `getAlertDialog ${message} ${cancelText}/${confirmText}`,
-      (button: 'cancel' | 'confirm') => {
-        close();
-        callbacks[button]?.();
-      },
+      (button: 'cancel' | 'confirm') => callbacks[button]?.(),
     );
-    close = this.pending.at(-1)!.close;
-    return shown;
   }
 
   getTitleAlertDialog(

@@ -108,7 +108,9 @@ function open(options: Options = {}) {
 
 /** Taps a button of the dialog on top. */
 function answer(dialogs: ReturnType<typeof open>['dialogs'], button: 'cancel' | 'confirm'): void {
-  (dialogs.pending.at(-1)!.answer as (button: 'cancel' | 'confirm') => void)(button);
+  const dialog = dialogs.pending.at(-1)!;
+  dialog.close();
+  (dialog.answer as (button: 'cancel' | 'confirm') => void)(button);
 }
 
 /** A new goods form that passes every check. */

@@ -285,7 +285,7 @@ const SaleTerms = observer(function SaleTerms({ controller }: { controller: Rele
                 : 'assets/images/icon_switch_close.svg',
             )}
             alt=""
-            style={{ width: du(50), height: du(25) }}
+            style={{ width: du(50), height: du(25), objectFit: 'contain' }}
           />
         </button>
       </div>
