@@ -7,7 +7,6 @@ import {
   optionalArguments,
   valueArguments,
 } from '@/common/routes/declared_route';
-import { pendingPage } from '@/common/routes/areas/pending';
 
 /**
  * The addresses of one kind ("type": 0 receiving, 1 sending, 2 return); "fromSource" "pay" or "send"
