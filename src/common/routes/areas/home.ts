@@ -22,5 +22,9 @@ export const HomeRoutes = {
     load: pendingPage,
   }),
   productSearch: declareRoute({ name: '/product_search', signInRequired: false, load: pendingPage }),
-  activityMore: declareRoute({ name: '/activity_more', signInRequired: false, load: pendingPage }),
+  activityMore: declareRoute({
+    name: '/activity_more',
+    signInRequired: false,
+    load: () => import('@/pages/focus/activity_more/page'),
+  }),
 };
