@@ -74,6 +74,14 @@ test('the category grid: rows for the categories, icons by position, and a cell 
   expect(lists.map((entry) => new URLSearchParams(entry.query).get('pageNum'))).toEqual(['1']);
 });
 
+test('signed in, a cell opens the category tab', async ({ page, request }) => {
+  const token = await standin(request).token(1837461029384756102n);
+  await startAtDashboard(page, { user_token: token });
+  await page.getByTestId('category-grid').getByText('服饰鞋包').click();
+  await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true');
+  expect(await routeNames(page)).toEqual(['/dashboard']);
+});
+
 test('eleven categories take three rows, the tenth icon for the tenth and eleventh cell', async ({
   page,
   request,
@@ -114,9 +122,10 @@ test('the activity strip shows two activities with their countdowns, and keeps t
     },
   });
   await startAtDashboard(page);
-  await page.clock.pauseAt(now);
   const cards = strip(page).getByTestId('activity-card');
   await expect(cards).toHaveCount(2);
+  // The clock jumps ten minutes on and stops: the countdown shows the time left from then.
+  await page.clock.pauseAt(now);
   expect((await strip(page).boundingBox())?.height).toBe(360);
   await expect(cards.nth(0).getByTestId('activity-time')).toHaveText('05:07:09');
   await expect(cards.nth(0)).toContainText('活动价：99.0元');

@@ -97,12 +97,12 @@ export function RecActivityWidget({ activity, picturePlace, onTap, onSellerTap }
         </div>
       </CoverPicture>
       <div style={{ width: du(10), flex: 'none' }} />
-      <div className="activity-card-info">
-        <div className="activity-card-title" style={{ height: du(36), fontSize: du(13) }}>
-          <span className="activity-card-title-text">{activity.goodsName}</span>
+      <div className="goods-card-info">
+        <div className="goods-card-title" style={{ height: du(36), fontSize: du(13) }}>
+          <span className="goods-card-title-text">{activity.goodsName}</span>
         </div>
         <div className="activity-card-price-line">
-          <span className="activity-card-price">
+          <span className="goods-card-price">
             <span style={{ fontSize: du(11) }}>活动价：</span>
             <span style={{ fontSize: du(12), fontWeight: 700 }}>{amountText(activity.activityPrice)}</span>
             <span style={{ fontSize: du(10) }}>元</span>
