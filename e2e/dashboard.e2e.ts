@@ -131,7 +131,7 @@ test.describe('in the dark theme', () => {
     await startAtDashboard(page);
     const bar = page.locator('header >> visible=true');
     await expect(bar).toHaveCSS('background-color', 'rgb(51, 51, 51)');
-    await expect(bar.getByText('首页')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(bar.getByText('推荐')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.screenshot({ path: test.info().outputPath('dashboard-dark.png') });
   });
 });

@@ -35,11 +35,7 @@ const TitleBar = observer(function TitleBar({
             aria-selected={selected}
             tabIndex={0}
             className="focus-tab"
-            style={
-              selected
-                ? { fontSize: du(16), fontWeight: 600, color: AppColors.colorBlack }
-                : { fontSize: du(15), fontWeight: 500, color: AppColors.colorLightBlack }
-            }
+            style={selected ? { fontSize: du(16), fontWeight: 600 } : { fontSize: du(15), fontWeight: 500 }}
             onClick={() => {
               onSelect(position);
               if (position === recommendedTab) controller.skipToRefresh();

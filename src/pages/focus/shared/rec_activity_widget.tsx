@@ -42,8 +42,12 @@ function useCountDown(activity: RecommentNewActivityDataElementResponseEntity): 
   const ticking = countDown.kind !== 'none';
   useEffect(() => {
     if (!ticking) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
+    const tick = () => {
+      setNow(Date.now());
+      timer = setTimeout(tick, 1000);
+    };
+    let timer = setTimeout(tick, 1000);
+    return () => clearTimeout(timer);
   }, [ticking]);
   return countDown;
 }
