@@ -103,7 +103,12 @@ test.describe('the unread dot', () => {
     await control.force('/chat/list', { status: 502 });
     await control.clearLog();
     await page.evaluate(() => window.__qiwuTest?.send('MESSAGE_UPDATE'));
-    await expect.poll(async () => (await control.log()).length).toBe(2);
+    await expect
+      .poll(
+        async () =>
+          (await control.log()).filter((logged) => ['/chat/list', '/msg/list'].includes(logged.path)).length,
+      )
+      .toBe(2);
     await page.waitForTimeout(200);
     await expect(unreadDot(page)).toHaveAttribute('data-visible', 'true');
 
