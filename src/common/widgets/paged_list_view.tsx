@@ -367,6 +367,8 @@ export interface ReversePagedListViewProps<Row> {
   renderRow: (row: Row) => ReactNode;
   /** Tells rows apart across loads; older rows are anchored by it. */
   rowKey: (row: Row) => Key;
+  /** Older rows load as soon as the top comes into view, without a pull, as in a chat room. */
+  loadAtTop?: boolean;
   className?: string;
 }
 
@@ -379,6 +381,7 @@ function ReversePagedListViewImpl<Row>({
   list,
   renderRow,
   rowKey,
+  loadAtTop = false,
   className,
 }: ReversePagedListViewProps<Row>) {
   const rows = list.rows;
@@ -405,6 +408,7 @@ function ReversePagedListViewImpl<Row>({
             followOutput="auto"
             overscan={reverseOverscan}
             computeItemKey={(_, row) => rowKey(row)}
+            startReached={loadAtTop ? () => void list.loadMore() : undefined}
             itemContent={(_, row) => renderRow(row)}
           />
         )}
