@@ -218,8 +218,8 @@ describe('the push channel after a drop', () => {
   });
 
   it.each([
-    ['refused with 1008', () => sockets[0]!.drop(1008)],
-    ['closed by dispose', () => channel.dispose()],
+    ['refused with 1008', async () => sockets[0]!.drop(1008)],
+    ['closed by dispose', async () => channel.dispose()],
     [
       'dropped after sign-out',
       async () => {

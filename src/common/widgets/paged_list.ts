@@ -24,13 +24,13 @@ export interface PagedListOptions<Row, Reply extends ListReply> {
    * Tells rows apart, for lists whose pages shift while they are read (a chat gets new messages):
    * a later page then adds only the rows not shown yet.
    */
-  rowKey?(row: Row): string;
+  rowKey?: (row: Row) => string;
   /**
    * Rows shown that a refresh keeps in front of its page while the page does not hold their key
    * (needs `rowKey`): rows added outside paging, such as a message just sent, that a page-1 reply
    * written before it may not list yet.
    */
-  keepOnRefresh?(row: Row): boolean;
+  keepOnRefresh?: (row: Row) => boolean;
 }
 
 /**
@@ -75,6 +75,9 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
       fail: action,
       begin: action,
       insertFirst: action,
+      replace: action,
+      remove: action,
+      clear: action,
     });
   }
 
@@ -101,6 +104,27 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
   /** Rows that come outside paging, such as a chat message just received, go before the first row. */
   insertFirst(rows: readonly Row[]): void {
     this.rows.unshift(...rows);
+  }
+
+  /** Puts `next` in the place of `row`, for a row the screen changed (a conversation read). */
+  replace(row: Row, next: Row): void {
+    const index = this.rows.indexOf(row);
+    if (index >= 0) this.rows[index] = next;
+  }
+
+  /** Takes a row out that the server no longer lists, such as a deleted conversation. */
+  remove(row: Row): void {
+    const index = this.rows.indexOf(row);
+    if (index >= 0) this.rows.splice(index, 1);
+  }
+
+  /** Forgets every row, as after sign-out: what is still on its way is dropped when it arrives. */
+  clear(): void {
+    this.ticket += 1;
+    this.pending = null;
+    this.rows = [];
+    this.pageNum = 1;
+    this.footer = 'idle';
   }
 
   /** The screen has closed: whatever is still on its way is dropped when it arrives. */

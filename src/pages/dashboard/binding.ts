@@ -12,7 +12,7 @@ export class DashboardBinding implements Binding {
     scope.lazyPut(DashboardController, () => new DashboardController(appServices()));
     scope.lazyPut(FocusController, () => new FocusController());
     scope.lazyPut(RecommendController, () => new RecommendController());
-    scope.lazyPut(MessageController, () => new MessageController());
+    scope.lazyPut(MessageController, () => new MessageController(appServices()));
     scope.lazyPut(MineController, () => new MineController());
   }
 }
