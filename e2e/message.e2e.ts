@@ -308,12 +308,14 @@ test.describe('the message tab', () => {
     await page.screenshot({ path: test.info().outputPath('conversations.png') });
     await bubble(page, 2).click();
     await expect(page.getByTestId('system-row')).toHaveCount(3);
+    await expect(page.getByTestId('system-row').first()).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: test.info().outputPath('system-messages.png') });
 
     await startAs(peerPage, request, lin);
     await openMessageTab(peerPage);
     await bubble(peerPage, 1).click();
     await expect(peerPage.getByTestId('leave-row')).toHaveCount(3);
+    await expect(peerPage.getByTestId('leave-row').first()).toBeInViewport({ ratio: 1 });
     await peerPage.screenshot({ path: test.info().outputPath('comment-notices.png') });
   });
 });
