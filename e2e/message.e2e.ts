@@ -339,3 +339,27 @@ test.describe('the input of the chat room', () => {
     await page.screenshot({ path: test.info().outputPath('chat-room.png') });
   });
 });
+
+test.describe('the header and the report of the chat room', () => {
+  test('"举报" files a report against the partner; the goods header opens the goods', async ({
+    page,
+    request,
+  }) => {
+    await startAs(page, request, lin);
+    await openMessageTab(page);
+    const room = await openRoom(page, '陈一舟');
+    await room.getByText('举报', { exact: true }).click();
+    await page.getByRole('radio', { name: '涉嫌违法行为' }).click();
+    await page.getByPlaceholder('请输入内容').fill('<b>骗子</b>');
+    await page.getByRole('button', { name: '确定' }).click();
+    await toast(page, '已提交');
+    expect((await requestsOf(request, '/chat/informer/save')).map((logged) => logged.body)).toEqual([
+      `{"beInformerId":${chen},"reason":"涉嫌违法行为","content":"<b>骗子</b>"}`,
+    ]);
+
+    await room.getByText('拍立得 mini 12 薄荷绿 送相纸').click();
+    await expect
+      .poll(() => page.evaluate(() => window.__qiwuTest?.routeNames()))
+      .toEqual(['/dashboard', '/message_chat', '/product_detail']);
+  });
+});

@@ -10,6 +10,7 @@ import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_
 import { SendMessageBubble, ReciveMessageBubble } from '@/common/bubbles/message_bubble';
 import { buildLeftImageRightTextWidget, NetworkImage } from '@/common/widgets/buttons';
 import { ReversePagedListView } from '@/common/widgets/paged_list_view';
+import { getReportAlertDialog } from '@/common/widgets/report_alert';
 import { ChatBinding } from './binding';
 import { ChatController, chatMessageKey, longestChatMessage, type ChatMessage } from './controller';
 import './chat.css';
@@ -92,6 +93,10 @@ export const ChatPage = observer(function ChatPage() {
             {buildLeftImageRightTextWidget(16, {}, '举报', 'assets/images/icon_grey_report.svg', {
               padding: 0,
               body: <span className="chat-report">举报</span>,
+              callBack: () =>
+                void getReportAlertDialog(
+                  (reason, content) => void controller.requestReportProductData(reason, content),
+                ),
             })}
           </span>,
         ],
