@@ -97,7 +97,14 @@ export interface NetworkImageProps {
 }
 
 /** A picture from the network that shows the grey placeholder while it loads and when it fails. */
-export function NetworkImage({ src, size, width = size, height = size, round = false, radius }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  size,
+  width = size,
+  height = size,
+  round = false,
+  radius,
+}: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const box: CSSProperties = {
     width,
@@ -107,7 +114,17 @@ export function NetworkImage({ src, size, width = size, height = size, round = f
     display: 'block',
   };
   return (
-    <span style={{ position: 'relative', display: 'block', width, height, flex: 'none', overflow: 'hidden', borderRadius: round ? '50%' : radius }}>
+    <span
+      style={{
+        position: 'relative',
+        display: 'block',
+        width,
+        height,
+        flex: 'none',
+        overflow: 'hidden',
+        borderRadius: round ? '50%' : radius,
+      }}
+    >
       {state === 'shown' ? null : (
         <img src={greyPlaceholder} alt="" style={{ ...box, position: 'absolute', inset: 0 }} />
       )}

@@ -104,9 +104,7 @@ export class MessageController implements Controller {
     };
     this.chatList = new PagedList({
       load: (pageNum, pageSize) =>
-        announced(() =>
-          api.postChatList({ userId: services.store.profile.userId ?? 0n, pageNum, pageSize }),
-        ),
+        announced(() => api.postChatList({ userId: services.store.profile.userId ?? 0n, pageNum, pageSize })),
       rows: (reply) => {
         // The chat bubble counts every row shown, once the list has put this page in place.
         queueMicrotask(() => this.countChatUnread());
@@ -117,9 +115,7 @@ export class MessageController implements Controller {
     });
     this.leaveList = new PagedList({
       load: (pageNum, pageSize) =>
-        announced(() =>
-          api.postLeaveComment({ pageNum: String(pageNum), pageSize: String(pageSize) }),
-        ),
+        announced(() => api.postLeaveComment({ pageNum: String(pageNum), pageSize: String(pageSize) })),
       // Each page comes newest last; the tab shows it newest first.
       rows: (reply) => [...(reply.data?.list ?? [])].reverse(),
       clearOnCodes: ['A0301'],

@@ -18,7 +18,10 @@ import { PagedList } from '@/common/widgets/paged_list';
 
 type MessageApi = AppServices['api']['MessageApi'];
 
-export type ChatServices = Pick<AppServices, 'store' | 'events' | 'navigator' | 'toast' | 'clock' | 'push'> & {
+export type ChatServices = Pick<
+  AppServices,
+  'store' | 'events' | 'navigator' | 'toast' | 'clock' | 'push'
+> & {
   api: {
     MessageApi: Pick<
       MessageApi,
