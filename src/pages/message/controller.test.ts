@@ -214,8 +214,8 @@ describe('signing in and out', () => {
     expect(
       log
         .filter((line) => line.startsWith('post'))
-        .map((line) => line.split(' ')[0])
-        .sort(),
+        .map((line) => line.split(' ')[0]!)
+        .sort((a, b) => a.localeCompare(b)),
     ).toEqual(['postChatList', 'postLeaveComment', 'postSystemMessage']);
     expect(nums()).toEqual([1, 0, 1]);
   });
