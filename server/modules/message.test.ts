@@ -145,7 +145,7 @@ describe('sending', () => {
     expect(newest).toMatchObject({ id: reply.data, sendId: lin, content: '还在，今天可以发' });
     expect((await chatPage(chen)).data?.list?.[0]).toMatchObject({
       content: '还在，今天可以发',
-      unreadCount: 0,
+      unreadCount: 1,
     });
     expect((await chatPage(lin)).data?.list?.[0]).toMatchObject({ id: 'chat0001', unreadCount: 3 });
   });
