@@ -396,7 +396,10 @@ function ReversePagedListViewImpl<Row>({
     <div
       className={className ? `paged-list paged-list-reverse ${className}` : 'paged-list paged-list-reverse'}
     >
-      <RefreshArea onRefresh={async () => (await list.loadMore()) !== 'failed'}>
+      {/* Without rows, as after a first page that did not come, the pull asks for the newest page again. */}
+      <RefreshArea
+        onRefresh={async () => (await (count === 0 ? list.refresh() : list.loadMore())) !== 'failed'}
+      >
         {shown.length > 0 && (
           <Virtuoso
             key={anchor.generation}
