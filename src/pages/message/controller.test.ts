@@ -149,12 +149,14 @@ describe('the conversations', () => {
     ]);
   });
 
-  it('reload after a pin and on every news of the live channel', async () => {
+  it('reload after a pin and on every news of the live channel, once they have shown', async () => {
     const { controller, services, log } = tab({
       postChatList: [chats(conversation('c1', 0)), chats(conversation('c1', 0)), chats()],
       postChatTop: [acknowledged()],
     });
-    await controller.refreshChats();
+    services.events.send(AppEvents.chatListRefresh, 'lrx');
+    controller.onListDisplayed(0);
+    await settle();
     await controller.topConversion(controller.chatList.rows[0]!);
     services.events.send(AppEvents.chatListRefresh, 'lrx');
     await settle();

@@ -153,7 +153,10 @@ export class MessageController implements Controller {
     const { events } = this.services;
     this.subscriptions.push(
       events.on(AppEvents.userIsLogin, () => this.onSignInChanged()),
-      events.on(AppEvents.chatListRefresh, () => void this.refreshChats()),
+      events.on(AppEvents.chatListRefresh, () => {
+        // A list never shown has nothing to bring up to date: it loads when it first shows.
+        if (this.displayed.has(MessagePageIndex.chat)) void this.refreshChats();
+      }),
     );
   }
 
