@@ -242,6 +242,25 @@ test.describe('the history of a long conversation', () => {
 });
 
 test.describe('the message tab', () => {
+  test('signed out, a bubble opens the sign-in page and the pager stays where it is', async ({
+    page,
+    request,
+  }) => {
+    await startAs(page, request, wang);
+    await openMessageTab(page);
+    await page.evaluate(() => window.__qiwuTest?.signOut());
+    await expect(conversations(page)).toHaveCount(0);
+    await bubble(page, 2).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__qiwuTest?.routeNames()))
+      .toEqual(['/dashboard', '/authon_login']);
+    await page.evaluate(() => window.history.back());
+    await settledOn(page, '/dashboard');
+    await expect(bubble(page, 0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('暂无数据').first()).toBeInViewport();
+    expect(await requestsOf(request, '/msg/update_read_status/0')).toEqual([]);
+  });
+
   test('"系统消息" marks the system messages read and clears its badge', async ({ page, request }) => {
     await startAs(page, request, wang);
     await openMessageTab(page);
