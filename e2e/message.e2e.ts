@@ -38,6 +38,19 @@ async function openRoom(page: Page, nickName: string): Promise<Locator> {
   return room;
 }
 
+/** Starts as `userId` and opens the room with `partnerName` from the message tab. */
+async function roomAs(
+  page: Page,
+  request: APIRequestContext,
+  userId: bigint,
+  partnerName: string,
+  profile: { isRealName?: number } = {},
+): Promise<Locator> {
+  await startAs(page, request, userId, profile);
+  await openMessageTab(page);
+  return openRoom(page, partnerName);
+}
+
 async function send(room: Locator, text: string): Promise<void> {
   await room.getByPlaceholder('发消息').fill(text);
   await room.getByRole('button', { name: '发送' }).click();
@@ -74,12 +87,8 @@ test.describe('two users of one conversation', () => {
     peerPage,
     request,
   }) => {
-    await startAs(page, request, lin);
-    await startAs(peerPage, request, chen);
-    await openMessageTab(page);
-    await openMessageTab(peerPage);
-    const roomOfA = await openRoom(page, '陈一舟');
-    const roomOfB = await openRoom(peerPage, '林小满');
+    const roomOfA = await roomAs(page, request, lin, '陈一舟');
+    const roomOfB = await roomAs(peerPage, request, chen, '林小满');
 
     await send(roomOfA, '还在，今天可以发');
     const sentAt = new Date();
@@ -110,12 +119,8 @@ test.describe('two users of one conversation', () => {
     request,
   }) => {
     const server = standin(request);
-    await startAs(page, request, lin);
-    await startAs(peerPage, request, chen);
-    await openMessageTab(page);
-    await openMessageTab(peerPage);
-    const roomOfA = await openRoom(page, '陈一舟');
-    const roomOfB = await openRoom(peerPage, '林小满');
+    const roomOfA = await roomAs(page, request, lin, '陈一舟');
+    const roomOfB = await roomAs(peerPage, request, chen, '林小满');
 
     expect(await server.dropPush(chen, 3000)).toBe(1);
     await send(roomOfA, '第一条');
@@ -143,12 +148,8 @@ test.describe('two users of one conversation', () => {
     request,
   }) => {
     const texts = ['<img src=x onerror="window.__x=1">', '<b>粗</b>'];
-    await startAs(page, request, lin);
-    await startAs(peerPage, request, chen);
-    await openMessageTab(page);
-    await openMessageTab(peerPage);
-    const roomOfA = await openRoom(page, '陈一舟');
-    const roomOfB = await openRoom(peerPage, '林小满');
+    const roomOfA = await roomAs(page, request, lin, '陈一舟');
+    const roomOfB = await roomAs(peerPage, request, chen, '林小满');
 
     for (const text of texts) {
       await send(roomOfA, text);
@@ -174,9 +175,7 @@ test.describe('two users of one conversation', () => {
     request,
   }) => {
     const server = standin(request);
-    await startAs(page, request, lin);
-    await openMessageTab(page);
-    const room = await openRoom(page, '陈一舟');
+    const room = await roomAs(page, request, lin, '陈一舟');
 
     // The reload's reply is the history as it was before the send, and it comes back after it.
     const token = await server.token(lin);
@@ -212,9 +211,7 @@ test.describe('the history of a long conversation', () => {
     request,
   }) => {
     await page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'));
-    await startAs(page, request, wang);
-    await openMessageTab(page);
-    const room = await openRoom(page, '赵可心');
+    const room = await roomAs(page, request, wang, '赵可心');
     await expect(room.locator('.message-bubble-box').last()).toHaveText('到了给您打电话');
     const labels = () => room.locator('.message-bubble-time').allTextContents();
     for (const label of ['今天 09:05', '03-06 00:00', '昨天 23:00', '前天 08:00'])
@@ -344,9 +341,7 @@ test.describe('the input of the chat room', () => {
     page,
     request,
   }) => {
-    await startAs(page, request, lin, { isRealName: 0 });
-    await openMessageTab(page);
-    const room = await openRoom(page, '陈一舟');
+    const room = await roomAs(page, request, lin, '陈一舟', { isRealName: 0 });
     await room.getByRole('button', { name: '发送' }).click();
     await toast(page, '请输入发送消息');
     await send(room, '你好');
@@ -364,9 +359,7 @@ test.describe('the header and the report of the chat room', () => {
     page,
     request,
   }) => {
-    await startAs(page, request, lin);
-    await openMessageTab(page);
-    const room = await openRoom(page, '陈一舟');
+    const room = await roomAs(page, request, lin, '陈一舟');
     await room.getByText('举报', { exact: true }).click();
     await page.getByRole('radio', { name: '涉嫌违法行为' }).click();
     await page.getByPlaceholder('请输入内容').fill('<b>骗子</b>');

@@ -1,6 +1,6 @@
 import { SwipeAction, Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import type {
   MessageChatResponseDataElementEntity,
   MessageLeaveResponseDataElementEntity,
@@ -59,7 +59,10 @@ const MessageBubbleWidget = observer(function MessageBubbleWidget({
   );
 });
 
-/** Loads a page's list the first time the page is on screen, whichever page is current. */
+/**
+ * Draws and loads a page's list the first time the page is on screen, whichever page is current:
+ * the dashboard keeps this tab mounted from its start, and a list nobody has looked at loads nothing.
+ */
 function DisplayedPage({
   controller,
   index,
@@ -74,12 +77,14 @@ function DisplayedPage({
   children: ReactNode;
 }) {
   const element = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     const node = element.current;
     if (!node) return undefined;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) {
         observer.disconnect();
+        setShown(true);
         controller.onListDisplayed(index);
       }
     });
@@ -92,7 +97,7 @@ function DisplayedPage({
       className={className ? `message-list-page ${className}` : 'message-list-page'}
       onTouchStart={onTouchStart}
     >
-      {children}
+      {shown ? children : null}
     </div>
   );
 }
