@@ -56,6 +56,10 @@ async function send(room: Locator, text: string): Promise<void> {
   await room.getByRole('button', { name: '发送' }).click();
 }
 
+/** The message boxes of the room that say `text`, and nothing else. */
+const shownMessage = (room: Locator, text: string) =>
+  room.locator('.message-bubble-box').getByText(text, { exact: true });
+
 /** The texts of the room's messages, top to bottom. */
 function messageTexts(room: Locator): Promise<string[]> {
   return room.locator('.message-bubble-box, .chat-notice').allTextContents();
@@ -124,9 +128,9 @@ test.describe('two users of one conversation', () => {
 
     expect(await server.dropPush(chen, 3000)).toBe(1);
     await send(roomOfA, '第一条');
-    await expect(roomOfA.getByText('第一条', { exact: true })).toBeVisible();
+    await expect(shownMessage(roomOfA, '第一条')).toBeVisible();
     await send(roomOfA, '第二条');
-    await expect(roomOfA.getByText('第二条', { exact: true })).toBeVisible();
+    await expect(shownMessage(roomOfA, '第二条')).toBeVisible();
 
     await expect
       .poll(async () => (await messageTexts(roomOfB)).slice(-2), { timeout: 15_000 })
@@ -188,16 +192,16 @@ test.describe('two users of one conversation', () => {
     await server.clearLog();
     await server.push(lin, '陈一舟：在吗');
     await send(room, '刚发的这条');
-    await expect(room.getByText('刚发的这条', { exact: true })).toBeVisible();
+    await expect(shownMessage(room, '刚发的这条')).toBeVisible();
     await expect.poll(async () => (await requestsOf(request, '/chat/record')).length).toBe(1);
     await page.waitForTimeout(1500);
-    await expect(room.getByText('刚发的这条', { exact: true })).toHaveCount(1);
+    await expect(shownMessage(room, '刚发的这条')).toHaveCount(1);
 
     await server.delay('/chat/record', 0);
     await server.push(lin, '陈一舟：收到');
     await expect.poll(async () => (await requestsOf(request, '/chat/record')).length).toBe(2);
     await page.waitForTimeout(500);
-    await expect(room.getByText('刚发的这条', { exact: true })).toHaveCount(1);
+    await expect(shownMessage(room, '刚发的这条')).toHaveCount(1);
     const ids = await room
       .locator('[data-message-id]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-message-id')));
@@ -235,6 +239,11 @@ test.describe('the history of a long conversation', () => {
     }
     await expect(room.locator('.message-bubble-box').first()).toHaveText('冲锋衣的第1个问题');
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
+
+    // Sent from high up in the history, the message is brought into view at the bottom.
+    await send(room, '周六见');
+    await expect(room.getByTestId('send-bubble').last()).toBeInViewport();
+    await expect(room.getByTestId('send-bubble').last().locator('.message-bubble-box')).toHaveText('周六见');
   });
 });
 

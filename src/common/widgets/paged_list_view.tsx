@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DeviceUtil } from '@/common/utils/device_util';
 import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PlaceholderList } from './shimmer';
@@ -369,6 +369,8 @@ export interface ReversePagedListViewProps<Row> {
   rowKey: (row: Row) => Key;
   /** Older rows load as soon as the top comes into view, without a pull, as in a chat room. */
   loadAtTop?: boolean;
+  /** Each change of this number brings the newest row into view, wherever the user has scrolled. */
+  toNewest?: number;
   className?: string;
 }
 
@@ -382,8 +384,14 @@ function ReversePagedListViewImpl<Row>({
   renderRow,
   rowKey,
   loadAtTop = false,
+  toNewest,
   className,
 }: ReversePagedListViewProps<Row>) {
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  useEffect(() => {
+    if (toNewest !== undefined && toNewest > 0)
+      virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
+  }, [toNewest]);
   const rows = list.rows;
   const count = rows.length;
   const shown = useMemo(() => rows.slice(0, count).reverse(), [rows, count]);
@@ -402,6 +410,7 @@ function ReversePagedListViewImpl<Row>({
       >
         {shown.length > 0 && (
           <Virtuoso
+            ref={virtuoso}
             key={anchor.generation}
             className="paged-list-scroller"
             data={shown}

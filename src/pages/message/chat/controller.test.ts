@@ -164,7 +164,7 @@ describe('sending', () => {
       'sendMessage   还在，今天可以发',
       'send CHAT_LIST_REFRESH "lrx"',
     ]);
-    expect(controller.text).toBe('');
+    expect([controller.text, controller.toNewest]).toEqual(['', 1]);
     expect(controller.messageList.rows[0]).toMatchObject({
       id: 'm26',
       sendId: me,

@@ -50,6 +50,8 @@ export class ChatController implements Controller {
   /** Newest first: each older page goes after the rows shown, which the room draws above them. */
   readonly messageList: PagedList<ChatMessage, MessageHistoryListResponseEntity>;
   text = '';
+  /** Raised each time the newest message is to come into view: after a send, on a tap on the input. */
+  toNewest = 0;
   readonly sendGuard = new ActionGuard();
   readonly reportGuard = new ActionGuard();
 
@@ -86,7 +88,9 @@ export class ChatController implements Controller {
       goodsInfo: observableRef,
       isOfficialGoods: observable,
       text: observable,
+      toNewest: observable,
       changeText: action,
+      scrollToBottom: action,
       setReciveUserName: action,
       setGoodsInfo: action,
       setSendInfo: action,
@@ -126,6 +130,10 @@ export class ChatController implements Controller {
 
   changeText(text: string): void {
     this.text = text.slice(0, longestChatMessage);
+  }
+
+  scrollToBottom(): void {
+    this.toNewest += 1;
   }
 
   /** The newest page again, dropping the older pages shown; the room's own sends stay. */
@@ -256,5 +264,6 @@ export class ChatController implements Controller {
         time: getDateScope(createTime, createTime),
       },
     ]);
+    this.scrollToBottom();
   }
 }

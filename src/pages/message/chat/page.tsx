@@ -65,6 +65,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
         maxLength={longestChatMessage}
         autoSize={{ minRows: 2, maxRows: 4 }}
         onChange={(text) => controller.changeText(text)}
+        onFocus={() => controller.scrollToBottom()}
       />
       <button
         type="button"
@@ -107,6 +108,7 @@ export const ChatPage = observer(function ChatPage() {
         list={controller.messageList}
         rowKey={chatMessageKey}
         loadAtTop
+        toNewest={controller.toNewest}
         renderRow={(row) => <MessageRow controller={controller} row={row} />}
       />
       <InputBar controller={controller} />
