@@ -365,6 +365,7 @@ export function fakeServices(options: FakeServicesOptions = {}) {
     timers: clock,
     push: {
       initWebSocket: () => log.push(`initWebSocket with "${store.token}"`),
+      sendMessage: (text) => log.push(`sendMessage ${text}`),
       dispose: () => log.push('close the push channel'),
     },
     notices: { askNotificationPermission: () => log.push('askNotificationPermission') },
