@@ -229,13 +229,21 @@ export class RecordingNavigator implements AppNavigation {
   }
 }
 
-/** The kit's dialogs, logged; the test answers the one on top through `pending`. */
+type DialogButtons = { cancel?: () => void; confirm?: () => void };
+
+/** The kit's dialogs, logged; the test answers the one on top through `pending` or `tap`. */
 export class RecordingDialogs implements DialogService {
   /**
    * The dialogs opened so far, the latest last: each with its answer handler, and `close` for the
    * way the back button closes it, unanswered.
    */
-  readonly pending: { name: string; answer: (...args: never[]) => void; close: () => void }[] = [];
+  readonly pending: {
+    name: string;
+    answer: (...args: never[]) => void;
+    close: () => void;
+    /** The two buttons' callbacks of the dialogs that have them. */
+    buttons?: DialogButtons;
+  }[] = [];
 
   constructor(private readonly log: string[]) {}
 
@@ -243,17 +251,31 @@ export class RecordingDialogs implements DialogService {
     return this.open('showAgreementDialog', onAnswer);
   }
 
-  getAlertDialog(message: string, cancelText: string, confirmText: string): Promise<number | undefined> {
-    return this.open(`getAlertDialog ${message} ${cancelText}/${confirmText}`);
+  getAlertDialog(
+    message: string,
+    cancelText: string,
+    confirmText: string,
+    buttons?: DialogButtons,
+  ): Promise<number | undefined> {
+    return this.open(`getAlertDialog ${message} ${cancelText}/${confirmText}`, undefined, buttons);
   }
 
   getTitleAlertDialog(
     message: string,
-    _height: number,
+    height: number,
     highlight: string,
     title: string,
+    buttons?: DialogButtons,
   ): Promise<number | undefined> {
-    return this.open(`getTitleAlertDialog ${title} ${message}${highlight}`);
+    return this.open(`getTitleAlertDialog ${title} ${message}${highlight} ${height}`, undefined, buttons);
+  }
+
+  /** Taps a button of the two-button dialog on top: it closes with 1 and its callback runs. */
+  tap(button: keyof DialogButtons): void {
+    const top = this.pending.pop();
+    if (!top) throw new Error('no dialog is open');
+    top.close();
+    top.buttons?.[button]?.();
   }
 
   getSingleTitleAlertDialog(onConfirm: () => void, message: string): Promise<number | undefined> {
@@ -264,10 +286,19 @@ export class RecordingDialogs implements DialogService {
     return this.open('getSingleAlertDialog');
   }
 
-  private open<T>(line: string, answer: (...args: never[]) => void = () => undefined): Promise<T> {
+  private open<T>(
+    line: string,
+    answer: (...args: never[]) => void = () => undefined,
+    buttons?: DialogButtons,
+  ): Promise<T> {
     this.log.push(`dialog ${line}`);
     return new Promise<T>((resolve) => {
-      this.pending.push({ name: line.split(' ')[0]!, answer, close: () => resolve(undefined as T) });
+      this.pending.push({
+        name: line.split(' ')[0]!,
+        answer,
+        close: () => resolve(undefined as T),
+        buttons,
+      });
     });
   }
 }
@@ -349,6 +380,7 @@ export function fakeServices(options: FakeServicesOptions = {}) {
     loading: {
       show: (status) => log.push(`loading ${JSON.stringify(status)}`),
       dismiss: () => log.push('dismiss'),
+      showToast: (text) => log.push(`loading toast ${text}`),
     },
     toast: (text) => log.push(`toast ${text}`),
     dialogs,

@@ -4,40 +4,42 @@ import { action, makeObservable, observable } from 'mobx';
 import { isSuccess } from '@/common/entities/base';
 import type { Controller } from '@/common/routes/controller';
 import { AuthonUtil } from '@/common/utils/authon_util';
+import { CodeCountdown } from '@/common/utils/code_countdown';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import type { AccountServices } from '@/pages/login/shared/account_services';
-import { characterCount, firstCharacters, TextController } from '@/pages/login/shared/text_controller';
-
-export const countdownSeconds = 60;
+import { characterCount, firstCharacters, TextController } from '@/common/utils/text_controller';
 
 export class ModifySecrectController implements Controller {
   readonly phoneController = new TextController();
   readonly codeController = new TextController();
   readonly secrectController = new TextController();
   readonly againSecrectController = new TextController();
-  codeText = '获取验证码';
-  private timer: (() => void) | null = null;
-  /** The seconds left; 60 whenever no countdown runs, and during its first second. */
-  count = countdownSeconds;
+  private readonly countdown: CodeCountdown;
   showSecrect = false;
   showAgainSecrect = false;
   /** Keeps a second tap on "确定修改" from sending the reset again while it is on its way. */
   readonly guard = new ActionGuard();
 
   constructor(private readonly services: AccountServices) {
-    makeObservable<ModifySecrectController, 'tick'>(this, {
-      codeText: observable,
-      count: observable,
+    this.countdown = new CodeCountdown(services.timers);
+    makeObservable(this, {
       showSecrect: observable,
       showAgainSecrect: observable,
       operationEyesOrSee: action,
       operationAgainEyesOrSee: action,
-      tick: action,
     });
   }
 
+  get codeText(): string {
+    return this.countdown.codeText;
+  }
+
+  get count(): number {
+    return this.countdown.count;
+  }
+
   onClose(): void {
-    this.cancelTimer();
+    this.countdown.stop();
   }
 
   checkPhone(text: string): void {
@@ -66,14 +68,13 @@ export class ModifySecrectController implements Controller {
       this.services.toast('请输入正确的手机号码');
       return;
     }
-    if (this.count !== countdownSeconds) return;
+    if (!this.countdown.idle) return;
     this.startTimer();
     void this.getCodeMessage();
   }
 
   startTimer(): void {
-    this.cancelTimer();
-    this.timer = this.services.timers.every(1000, () => this.tick());
+    this.countdown.start();
   }
 
   async getCodeMessage(): Promise<void> {
@@ -113,21 +114,5 @@ export class ModifySecrectController implements Controller {
       toast('修改成功');
       navigator.back();
     });
-  }
-
-  private tick(): void {
-    this.count -= 1;
-    if (this.count === 0) {
-      this.cancelTimer();
-      this.count = countdownSeconds;
-      this.codeText = '重发验证码';
-    } else {
-      this.codeText = `${this.count}s后获取`;
-    }
-  }
-
-  private cancelTimer(): void {
-    this.timer?.();
-    this.timer = null;
   }
 }

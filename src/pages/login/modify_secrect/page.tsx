@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { assetUrl } from '@/common/widgets/buttons';
-import { PhoneRow, SecrectRow } from '@/pages/login/shared/widgets/sign_in_fields';
-import { SignInFrame } from '@/pages/login/shared/widgets/sign_in_frame';
+import { PhoneRow, SecrectRow } from '@/common/widgets/sign_in_fields';
+import { SignInFrame } from '@/common/widgets/sign_in_frame';
 import { ModifySecrectBinding } from './binding';
-import { countdownSeconds, ModifySecrectController } from './controller';
+import { countdownSeconds } from '@/common/utils/code_countdown';
+import { ModifySecrectController } from './controller';
 import './page.css';
 
 const ModifySecrectPage = observer(function ModifySecrectPage() {
@@ -34,7 +35,7 @@ const ModifySecrectPage = observer(function ModifySecrectPage() {
             />
             <button
               type="button"
-              className="modify-secrect-code"
+              className="sign-in-code"
               aria-disabled={controller.count !== countdownSeconds}
               onClick={() => controller.operationCode()}
             >
@@ -62,7 +63,7 @@ const ModifySecrectPage = observer(function ModifySecrectPage() {
             onEye={() => controller.operationAgainEyesOrSee()}
           />
         </div>
-        <p className="modify-secrect-rule">
+        <p className="sign-in-rule">
           密码<span className="sign-in-warning">除空格键外</span>任意八位字符
         </p>
         <button

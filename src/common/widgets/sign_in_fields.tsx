@@ -1,0 +1,74 @@
+// The number and password rows of the gradient pages: signing in, and the pay password.
+import { assetUrl } from '@/common/widgets/buttons';
+
+/** The "+86" number field of the sign-in pages. */
+export function PhoneRow(props: {
+  value: string;
+  onChange: (text: string) => void;
+  arrowClassName?: string;
+  rowClassName?: string;
+}) {
+  return (
+    <label className={props.rowClassName ? `sign-in-row ${props.rowClassName}` : 'sign-in-row'}>
+      <span className="sign-in-prefix">
+        +86
+        <img className={props.arrowClassName} src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" />
+      </span>
+      <input
+        className="sign-in-input"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        placeholder="请输入手机号"
+        aria-label="手机号"
+        value={props.value}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      />
+    </label>
+  );
+}
+
+/** A password field with the eye that shows or hides what was typed. */
+export function SecrectRow(props: {
+  hint: string;
+  label: string;
+  /** What the eye names; one password field on a page just says "密码". */
+  eyeSubject?: string;
+  value: string;
+  shown: boolean;
+  autoComplete: 'new-password' | 'current-password';
+  /** The keyboard: letters by default, digits for a pay password. */
+  inputMode?: 'email' | 'numeric';
+  onChange: (text: string) => void;
+  onEye: () => void;
+}) {
+  return (
+    <div className="sign-in-row">
+      <input
+        className="sign-in-input"
+        type={props.shown ? 'text' : 'password'}
+        inputMode={props.inputMode ?? 'email'}
+        autoComplete={props.autoComplete}
+        placeholder={props.hint}
+        aria-label={props.label}
+        value={props.value}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      />
+      <button
+        type="button"
+        className="sign-in-eye"
+        aria-label={`${props.shown ? '隐藏' : '显示'}${props.eyeSubject ?? '密码'}`}
+        onClick={props.onEye}
+      >
+        <img
+          src={
+            props.shown
+              ? assetUrl('assets/images/icon_eye_open.svg')
+              : assetUrl('assets/images/icon_eye_close.svg')
+          }
+          alt=""
+        />
+      </button>
+    </div>
+  );
+}
