@@ -31,7 +31,7 @@ export const BindForm = observer(function BindForm(props: {
 }) {
   const { phone, code, codeButton } = props;
   return (
-    <SettingPage title={props.title}>
+    <SettingPage title={props.title} white>
       <div className="bind-form" onClick={hideKeyboardOutsideFields}>
         <h1 className="bind-form-header">{props.header}</h1>
         <label className="bind-form-row">

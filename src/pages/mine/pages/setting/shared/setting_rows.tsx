@@ -6,9 +6,18 @@ import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_
 import { assetUrl } from '@/common/widgets/buttons';
 import './setting_rows.css';
 
-export function SettingPage({ title, children }: { title: string; children: ReactNode }) {
+/** `white` for a page whose body is one white form rather than groups of rows. */
+export function SettingPage({
+  title,
+  white,
+  children,
+}: {
+  title: string;
+  white?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div className="setting-page">
+    <div className={white ? 'setting-page setting-page-white' : 'setting-page'}>
       {transparentAppBar({
         title: appBarTitle(title),
         leading: <BackArrow onTap={() => Navigator.back()} />,
