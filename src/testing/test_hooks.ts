@@ -3,6 +3,7 @@ import { AppPages } from '@/common/routes/app_pages';
 import { definitionsOf, type DeclaredRoute } from '@/common/routes/declared_route';
 import type { OpenOptions } from '@/common/routes/route_stack';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { AppFiles } from '@/platform/files';
 import { Simulation, type PlatformSimulation } from '@/platform/simulation';
 import { testingRoutes } from './routes';
 
@@ -17,6 +18,8 @@ declare global {
       routeNames(): (string | null)[];
       /** Sends a named event as a screen would. */
       send(name: string, argument?: unknown): void;
+      /** Puts a file of `bytes` zero bytes into the app's temporary directory, for the cache size. */
+      writeCacheFile(path: string, bytes: number): Promise<void>;
     };
     /** The scripted answers and the call record of the simulated outside services. */
     __qiwuPlatform?: PlatformSimulation;
@@ -48,6 +51,9 @@ export function installTestHooks(navigator: AppNavigator): string | undefined {
     // Journeys send any name, as a screen of another build might.
     send: (name, argument) =>
       (EventBusUtil.instance as unknown as EventBusUtil<Record<string, unknown>>).send(name, argument),
+    writeCacheFile: async (path, bytes) => {
+      await AppFiles.write('temporary', path, new Blob([new Uint8Array(bytes)]));
+    },
   };
   const start = window.__qiwuTestStart;
   return start !== undefined && routeNamed(start) ? start : undefined;

@@ -32,6 +32,8 @@ export class ModifyPaySecrectController implements Controller {
   readonly secrectController = new TextController();
   readonly againSecrectController = new TextController();
   readonly countdown: CodeCountdown;
+  /** Read as the page opens: a user who has one changes it, anybody else sets a new one. */
+  readonly title: string;
   showSecrect = false;
   showAgainSecrect = false;
   /** Keeps a second tap on "确定修改" from sending the password again while it is on its way. */
@@ -39,17 +41,13 @@ export class ModifyPaySecrectController implements Controller {
 
   constructor(private readonly services: ModifyPaySecrectServices) {
     this.countdown = new CodeCountdown(services.timers);
+    this.title = (services.store.profile.isSetPayPwd ?? 0) !== 0 ? '修改支付密码' : '设置新支付密码';
     makeObservable(this, {
       showSecrect: observable,
       showAgainSecrect: observable,
       operationEyesOrSee: action,
       operationAgainEyesOrSee: action,
     });
-  }
-
-  /** Read as the page is built: a user who has one changes it, anybody else sets a new one. */
-  get title(): string {
-    return (this.services.store.profile.isSetPayPwd ?? 0) !== 0 ? '修改支付密码' : '设置新支付密码';
   }
 
   /** The passwords stay in memory no longer than the page. */

@@ -9,8 +9,10 @@ export class MineSmBinding implements Binding {
       const services = appServices();
       return new MineSmController({
         ...services,
+        // The operation classes load lazily: each operation is taken by name, not spread.
         api: {
-          ...services.api.UserApi,
+          postUserSmAuthor: (request) => services.api.UserApi.postUserSmAuthor(request),
+          postUserInfo: () => services.api.UserApi.postUserInfo(),
           postUpFile: (request) => services.api.ReleaseApi.postUpFile(request),
         },
         pickImage: (source) => Device.pickImage(source),
