@@ -1,4 +1,5 @@
 // The number and password rows of the gradient pages: signing in, and the pay password.
+import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/common/widgets/buttons';
 
 /** The "+86" number field of the sign-in pages. */
@@ -72,3 +73,78 @@ export function SecrectRow(props: {
     </div>
   );
 }
+
+/** The SMS code field and its button; `waiting` while a countdown runs. */
+export function CodeRow(props: {
+  value: string;
+  onChange: (text: string) => void;
+  buttonText: string;
+  waiting: boolean;
+  onCode: () => void;
+}) {
+  return (
+    <div className="sign-in-row">
+      <input
+        className="sign-in-input"
+        type="tel"
+        inputMode="tel"
+        autoComplete="one-time-code"
+        placeholder="请输入验证码"
+        aria-label="验证码"
+        value={props.value}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      />
+      <button type="button" className="sign-in-code" aria-disabled={props.waiting} onClick={props.onCode}>
+        {props.buttonText}
+      </button>
+    </div>
+  );
+}
+
+/** What a page that sets a new password holds of the two password fields. */
+export interface NewSecrectForm {
+  readonly secrectController: { readonly text: string };
+  readonly againSecrectController: { readonly text: string };
+  readonly showSecrect: boolean;
+  readonly showAgainSecrect: boolean;
+  checkSecrect(text: string): void;
+  checkAgainSecrect(text: string): void;
+  operationEyesOrSee(): void;
+  operationAgainEyesOrSee(): void;
+}
+
+/** The new password and its confirmation, each with its own eye. */
+export const NewSecrectRows = observer(function NewSecrectRows(props: {
+  form: NewSecrectForm;
+  /** What is set: "密码" or "支付密码". */
+  subject: string;
+  inputMode?: 'email' | 'numeric';
+}) {
+  const { form, subject } = props;
+  return (
+    <>
+      <SecrectRow
+        autoComplete="new-password"
+        inputMode={props.inputMode}
+        hint={`输入您的新${subject}`}
+        label={`新${subject}`}
+        eyeSubject={`新${subject}`}
+        value={form.secrectController.text}
+        shown={form.showSecrect}
+        onChange={(text) => form.checkSecrect(text)}
+        onEye={() => form.operationEyesOrSee()}
+      />
+      <SecrectRow
+        autoComplete="new-password"
+        inputMode={props.inputMode}
+        hint={`确认您的新${subject}`}
+        label={`确认${subject}`}
+        eyeSubject={`确认${subject}`}
+        value={form.againSecrectController.text}
+        shown={form.showAgainSecrect}
+        onChange={(text) => form.checkAgainSecrect(text)}
+        onEye={() => form.operationAgainEyesOrSee()}
+      />
+    </>
+  );
+});

@@ -4,7 +4,6 @@ import type { RoutePage } from '@/common/routes/route';
 import { SettingGroup, SettingPage, SettingRow } from './shared/setting_rows';
 import { MineSettingBinding } from './binding';
 import { MineSettingController } from './controller';
-import './page.css';
 
 const MineSettingPage = observer(function MineSettingPage() {
   const controller = useController(MineSettingController);
@@ -26,7 +25,11 @@ const MineSettingPage = observer(function MineSettingPage() {
           )}
         </SettingGroup>
       ))}
-      <button type="button" className="mine-setting-out" onClick={() => controller.outLoginOperation()}>
+      <button
+        type="button"
+        className="sign-in-button setting-button"
+        onClick={() => controller.outLoginOperation()}
+      >
         退出登录
       </button>
     </SettingPage>

@@ -69,7 +69,11 @@ export const BindForm = observer(function BindForm(props: {
           </button>
         </div>
         <div className="bind-form-note">{props.note}</div>
-        <button type="button" className="bind-form-submit" onClick={props.onSubmit}>
+        <button
+          type="button"
+          className="sign-in-button setting-button bind-form-submit"
+          onClick={props.onSubmit}
+        >
           校验当前手机号
         </button>
       </div>

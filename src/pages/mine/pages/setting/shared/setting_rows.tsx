@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Navigator } from '@/common/routes/navigator';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/buttons';
+import '@/common/widgets/sign_in.css';
 import './setting_rows.css';
 
 /** `white` for a page whose body is one white form rather than groups of rows. */

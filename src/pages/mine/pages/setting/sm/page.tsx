@@ -110,7 +110,7 @@ const MineSmPage = observer(function MineSmPage() {
         </div>
         <button
           type="button"
-          className="mine-sm-submit"
+          className="sign-in-button setting-button"
           onClick={(event) => {
             hideKeyboardOutsideFields(event);
             void controller.commitInfoOperation();
