@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Timers } from '@/common/services/app_services';
 
+/** An SMS code button waits this long before it asks again. */
 export const countdownSeconds = 60;
 
 export class CodeCountdown {

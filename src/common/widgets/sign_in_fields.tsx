@@ -1,5 +1,6 @@
 // The number and password rows of the gradient pages: signing in, and the pay password.
 import { observer } from 'mobx-react-lite';
+import type { NewSecrectFields } from '@/common/utils/new_secrect_fields';
 import { assetUrl } from '@/common/widgets/buttons';
 
 /** The "+86" number field of the sign-in pages. */
@@ -101,50 +102,68 @@ export function CodeRow(props: {
   );
 }
 
-/** What a page that sets a new password holds of the two password fields. */
-export interface NewSecrectForm {
-  readonly secrectController: { readonly text: string };
-  readonly againSecrectController: { readonly text: string };
-  readonly showSecrect: boolean;
-  readonly showAgainSecrect: boolean;
-  checkSecrect(text: string): void;
-  checkAgainSecrect(text: string): void;
-  operationEyesOrSee(): void;
-  operationAgainEyesOrSee(): void;
-}
-
-/** The new password and its confirmation, each with its own eye. */
-export const NewSecrectRows = observer(function NewSecrectRows(props: {
-  form: NewSecrectForm;
+/**
+ * The form of a page that sets a password by SMS code: the number, the code, the new password twice,
+ * the rule under them and "确定修改".
+ */
+export const NewSecrectForm = observer(function NewSecrectForm(props: {
+  form: NewSecrectFields;
   /** What is set: "密码" or "支付密码". */
   subject: string;
+  /** What the rule allows besides spaces: "任意八位字符"… */
+  allowed: string;
   inputMode?: 'email' | 'numeric';
+  arrowClassName?: string;
+  submitClassName: string;
+  onSubmit: () => void;
 }) {
   const { form, subject } = props;
   return (
     <>
-      <SecrectRow
-        autoComplete="new-password"
-        inputMode={props.inputMode}
-        hint={`输入您的新${subject}`}
-        label={`新${subject}`}
-        eyeSubject={`新${subject}`}
-        value={form.secrectController.text}
-        shown={form.showSecrect}
-        onChange={(text) => form.checkSecrect(text)}
-        onEye={() => form.operationEyesOrSee()}
-      />
-      <SecrectRow
-        autoComplete="new-password"
-        inputMode={props.inputMode}
-        hint={`确认您的新${subject}`}
-        label={`确认${subject}`}
-        eyeSubject={`确认${subject}`}
-        value={form.againSecrectController.text}
-        shown={form.showAgainSecrect}
-        onChange={(text) => form.checkAgainSecrect(text)}
-        onEye={() => form.operationAgainEyesOrSee()}
-      />
+      <div className="sign-in-fields">
+        <PhoneRow
+          arrowClassName={props.arrowClassName}
+          value={form.phoneController.text}
+          onChange={(text) => form.checkPhone(text)}
+        />
+        <CodeRow
+          value={form.codeController.text}
+          onChange={(text) => form.codeController.setText(text)}
+          buttonText={form.countdown.codeText}
+          waiting={!form.countdown.idle}
+          onCode={() => form.operationCode()}
+        />
+        <SecrectRow
+          autoComplete="new-password"
+          inputMode={props.inputMode}
+          hint={`输入您的新${subject}`}
+          label={`新${subject}`}
+          eyeSubject={`新${subject}`}
+          value={form.secrectController.text}
+          shown={form.showSecrect}
+          onChange={(text) => form.checkSecrect(text)}
+          onEye={() => form.operationEyesOrSee()}
+        />
+        <SecrectRow
+          autoComplete="new-password"
+          inputMode={props.inputMode}
+          hint={`确认您的新${subject}`}
+          label={`确认${subject}`}
+          eyeSubject={`确认${subject}`}
+          value={form.againSecrectController.text}
+          shown={form.showAgainSecrect}
+          onChange={(text) => form.checkAgainSecrect(text)}
+          onEye={() => form.operationAgainEyesOrSee()}
+        />
+      </div>
+      <p className="sign-in-rule">
+        {subject}
+        <span className="sign-in-warning">除空格键外</span>
+        {props.allowed}
+      </p>
+      <button type="button" className={`sign-in-button ${props.submitClassName}`} onClick={props.onSubmit}>
+        确定修改
+      </button>
     </>
   );
 });

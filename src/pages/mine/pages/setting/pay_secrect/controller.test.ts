@@ -18,10 +18,10 @@ function fill(
   controller: ModifyPaySecrectController,
   fields: { phone?: string; code?: string; secrect?: string; again?: string } = {},
 ): void {
-  controller.checkPhone(fields.phone ?? '13812345678');
-  controller.codeController.setText(fields.code ?? '123456');
-  controller.checkSecrect(fields.secrect ?? '246810');
-  controller.checkAgainSecrect(fields.again ?? '246810');
+  controller.form.checkPhone(fields.phone ?? '13812345678');
+  controller.form.codeController.setText(fields.code ?? '123456');
+  controller.form.checkSecrect(fields.secrect ?? '246810');
+  controller.form.checkAgainSecrect(fields.again ?? '246810');
 }
 
 it.each([
@@ -37,9 +37,9 @@ describe('the password fields', () => {
     ['leading and trailing spaces vanish', ' 654321 ', '654321'],
   ])('%s', (_case, typed, shown) => {
     const { controller } = open();
-    controller.checkSecrect(typed);
-    controller.checkAgainSecrect(typed);
-    expect([controller.secrectController.text, controller.againSecrectController.text]).toEqual([
+    controller.form.checkSecrect(typed);
+    controller.form.checkAgainSecrect(typed);
+    expect([controller.form.secrectController.text, controller.form.againSecrectController.text]).toEqual([
       shown,
       shown,
     ]);
@@ -49,7 +49,10 @@ describe('the password fields', () => {
     const { controller } = open();
     fill(controller);
     controller.onClose();
-    expect([controller.secrectController.text, controller.againSecrectController.text]).toEqual(['', '']);
+    expect([controller.form.secrectController.text, controller.form.againSecrectController.text]).toEqual([
+      '',
+      '',
+    ]);
   });
 });
 
@@ -108,34 +111,34 @@ describe('"确定修改"', () => {
     fill(controller);
     await controller.submitModifySecrect();
     expect(log.slice(1)).toEqual(lines);
-    expect(controller.secrectController.text).toBe('246810');
+    expect(controller.form.secrectController.text).toBe('246810');
   });
 });
 
 describe('the code button', () => {
   it('refuses "12345678901" and starts nothing', () => {
     const { controller, log, clock } = open();
-    controller.checkPhone('12345678901');
-    controller.operationCode();
+    controller.form.checkPhone('12345678901');
+    controller.form.operationCode();
     expect(log).toEqual(['toast 请输入正确的手机号码']);
     expect(clock.running).toBe(0);
   });
 
   it('counts down before the answer, shows the answer whatever it is, and takes no tap until "重发验证码"', async () => {
     const { controller, log, clock } = open({ code: [{ code: 'A0400', message: '发送太频繁', data: null }] });
-    controller.checkPhone('13812345678');
-    controller.operationCode();
+    controller.form.checkPhone('13812345678');
+    controller.form.operationCode();
     expect(clock.running).toBe(1);
     await settle();
     const labels: string[] = [];
     for (let second = 1; second <= 60; second += 1) {
       clock.advance(1000);
-      labels.push(controller.countdown.codeText);
-      if (second < 60) controller.operationCode();
+      labels.push(controller.form.countdown.codeText);
+      if (second < 60) controller.form.operationCode();
     }
     expect([labels[0], labels[58], labels[59]]).toEqual(['59s后获取', '1s后获取', '重发验证码']);
     expect(log).toEqual(['code "13812345678"', 'toast 发送太频繁']);
-    controller.operationCode();
+    controller.form.operationCode();
     expect(log.filter((line) => line.startsWith('code'))).toHaveLength(2);
     controller.onClose();
     expect(clock.running).toBe(0);

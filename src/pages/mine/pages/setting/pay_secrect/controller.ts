@@ -1,7 +1,6 @@
 // The pay password that balance payments ask for: set or changed with an SMS code sent to the
 // number typed here, entered twice. The server stores it; the reloaded profile then says a pay
 // password is set.
-import { action, makeObservable, observable } from 'mobx';
 import type {
   UserCodeResponseEntity,
   UserModifyRequestEntity,
@@ -11,9 +10,8 @@ import { isSuccess } from '@/common/entities/base';
 import type { UserInfoResponseEntity } from '@/common/entities/user_center';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
-import { AuthonUtil } from '@/common/utils/authon_util';
-import { CodeCountdown } from '@/common/utils/code_countdown';
-import { characterCount, firstCharacters, TextController } from '@/common/utils/text_controller';
+import { NewSecrectFields } from '@/common/utils/new_secrect_fields';
+import { characterCount } from '@/common/utils/text_controller';
 import { ActionGuard } from '@/common/widgets/action_guard';
 
 export type ModifyPaySecrectServices = Pick<AppServices, 'store' | 'navigator' | 'toast' | 'timers'> & {
@@ -24,87 +22,32 @@ export type ModifyPaySecrectServices = Pick<AppServices, 'store' | 'navigator' |
   };
 };
 
-const badPhoneToast = '请输入正确的手机号码';
-
 export class ModifyPaySecrectController implements Controller {
-  readonly phoneController = new TextController();
-  readonly codeController = new TextController();
-  readonly secrectController = new TextController();
-  readonly againSecrectController = new TextController();
-  readonly countdown: CodeCountdown;
+  readonly form: NewSecrectFields;
   /** Read as the page opens: a user who has one changes it, anybody else sets a new one. */
   readonly title: string;
-  showSecrect = false;
-  showAgainSecrect = false;
   /** Keeps a second tap on "确定修改" from sending the password again while it is on its way. */
   readonly guard = new ActionGuard();
 
   constructor(private readonly services: ModifyPaySecrectServices) {
-    this.countdown = new CodeCountdown(services.timers);
+    this.form = new NewSecrectFields(6, services);
     this.title = (services.store.profile.isSetPayPwd ?? 0) !== 0 ? '修改支付密码' : '设置新支付密码';
-    makeObservable(this, {
-      showSecrect: observable,
-      showAgainSecrect: observable,
-      operationEyesOrSee: action,
-      operationAgainEyesOrSee: action,
-    });
   }
 
-  /** The passwords stay in memory no longer than the page. */
   onClose(): void {
-    this.countdown.stop();
-    this.secrectController.setText('');
-    this.againSecrectController.setText('');
-  }
-
-  checkPhone(text: string): void {
-    this.phoneController.setText(firstCharacters(text, 11));
-  }
-
-  checkSecrect(text: string): void {
-    this.secrectController.setText(firstCharacters(AuthonUtil.trimString(text), 6));
-  }
-
-  checkAgainSecrect(text: string): void {
-    this.againSecrectController.setText(firstCharacters(AuthonUtil.trimString(text), 6));
-  }
-
-  operationEyesOrSee(): void {
-    this.showSecrect = !this.showSecrect;
-  }
-
-  operationAgainEyesOrSee(): void {
-    this.showAgainSecrect = !this.showAgainSecrect;
-  }
-
-  operationCode(): void {
-    if (!AuthonUtil.isChinaPhoneLegal(this.phoneController.text)) return this.services.toast(badPhoneToast);
-    if (!this.countdown.idle) return;
-    this.countdown.start();
-    void this.getCodeMessage();
-  }
-
-  /** The server's answer is shown whatever it is; the countdown runs on after a refusal. */
-  async getCodeMessage(): Promise<void> {
-    const phone = this.phoneController.text;
-    if (!AuthonUtil.isChinaPhoneLegal(phone)) return this.services.toast(badPhoneToast);
-    try {
-      const reply = await this.services.api.code(phone);
-      this.services.toast(reply.message);
-    } catch {
-      // Reported by the HTTP client.
-    }
+    this.form.close();
   }
 
   /** "确定修改": the first failed check says why and nothing is sent. */
   async submitModifySecrect(): Promise<void> {
     await this.guard.run(async () => {
       const { api, toast } = this.services;
-      const phone = this.phoneController.text;
-      const authCode = this.codeController.text;
-      const value = this.secrectController.text;
-      const confirmValue = this.againSecrectController.text;
-      if (!AuthonUtil.isChinaPhoneLegal(phone)) return toast(badPhoneToast);
+      const { form } = this;
+      const phone = form.checkedPhone();
+      if (phone === null) return;
+      const authCode = form.codeController.text;
+      const value = form.secrectController.text;
+      const confirmValue = form.againSecrectController.text;
       if (authCode === '') return toast('请输入验证码');
       if (characterCount(value) !== 6) return toast('请输入您的6位支付密码');
       if (characterCount(confirmValue) !== 6) return toast('请再次输入您的6位支付密码');

@@ -5,10 +5,10 @@ import { action, makeObservable, observable } from 'mobx';
 import type { UserCodeResponseEntity } from '@/common/entities/account';
 import { isSuccess } from '@/common/entities/base';
 import type { AppServices } from '@/common/services/app_services';
+import { countdownSeconds } from '@/common/utils/code_countdown';
 import { characterCount } from '@/common/utils/text_controller';
 
 export const codeSentToast = '短信验证码已发送，请注意查收';
-const countdownSeconds = 60;
 
 export type SmsCodeServices = Pick<AppServices, 'toast' | 'timers'> & {
   api: { code(phone: string): Promise<UserCodeResponseEntity> };
