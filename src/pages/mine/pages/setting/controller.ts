@@ -89,8 +89,12 @@ export class MineSettingController implements Controller {
     }
     const { packageInfo } = this.services;
     const platform = packageInfo.platform();
-    if (platform === 'ios') this.setVersionText(await packageInfo.buildNumber());
-    else if (platform === 'android') this.setVersionText(await packageInfo.versionName());
+    try {
+      if (platform === 'ios') this.setVersionText(await packageInfo.buildNumber());
+      else if (platform === 'android') this.setVersionText(await packageInfo.versionName());
+    } catch {
+      // Package information that cannot be read leaves the version row as it was.
+    }
   }
 
   markCodes(mine: boolean, recommender: boolean): void {
