@@ -229,21 +229,13 @@ export class RecordingNavigator implements AppNavigation {
   }
 }
 
-type DialogButtons = { cancel?: () => void; confirm?: () => void };
-
 /** The kit's dialogs, logged; the test answers the one on top through `pending` or `tap`. */
 export class RecordingDialogs implements DialogService {
   /**
    * The dialogs opened so far, the latest last: each with its answer handler, and `close` for the
    * way the back button closes it, unanswered.
    */
-  readonly pending: {
-    name: string;
-    answer: (...args: never[]) => void;
-    close: () => void;
-    /** The two buttons' callbacks of the dialogs that have them. */
-    buttons?: DialogButtons;
-  }[] = [];
+  readonly pending: { name: string; answer: (...args: never[]) => void; close: () => void }[] = [];
 
   constructor(private readonly log: string[]) {}
 
@@ -251,31 +243,39 @@ export class RecordingDialogs implements DialogService {
     return this.open('showAgreementDialog', onAnswer);
   }
 
+  /** Its answer is the button tapped, "cancel" or "confirm", which runs that button's callback. */
   getAlertDialog(
     message: string,
     cancelText: string,
     confirmText: string,
-    buttons?: DialogButtons,
+    callbacks: { cancel?: () => void; confirm?: () => void } = {},
   ): Promise<number | undefined> {
-    return this.open(`getAlertDialog ${message} ${cancelText}/${confirmText}`, undefined, buttons);
+    return this.open(
+      `getAlertDialog ${message} ${cancelText}/${confirmText}`,
+      (button: 'cancel' | 'confirm') => callbacks[button]?.(),
+    );
   }
 
+  /** Answered as `getAlertDialog` is; the log line ends in the dialog's height. */
   getTitleAlertDialog(
     message: string,
     height: number,
     highlight: string,
     title: string,
-    buttons?: DialogButtons,
+    callbacks: { cancel?: () => void; confirm?: () => void } = {},
   ): Promise<number | undefined> {
-    return this.open(`getTitleAlertDialog ${title} ${message}${highlight} ${height}`, undefined, buttons);
+    return this.open(
+      `getTitleAlertDialog ${title} ${message}${highlight} ${height}`,
+      (button: 'cancel' | 'confirm') => callbacks[button]?.(),
+    );
   }
 
-  /** Taps a button of the two-button dialog on top: it closes with 1 and its callback runs. */
-  tap(button: keyof DialogButtons): void {
+  /** Taps a button of the two-button dialog on top: it closes, then the button's callback runs. */
+  tap(button: 'cancel' | 'confirm'): void {
     const top = this.pending.pop();
     if (!top) throw new Error('no dialog is open');
     top.close();
-    top.buttons?.[button]?.();
+    (top.answer as (tapped: 'cancel' | 'confirm') => void)(button);
   }
 
   getSingleTitleAlertDialog(onConfirm: () => void, message: string): Promise<number | undefined> {
@@ -286,19 +286,10 @@ export class RecordingDialogs implements DialogService {
     return this.open('getSingleAlertDialog');
   }
 
-  private open<T>(
-    line: string,
-    answer: (...args: never[]) => void = () => undefined,
-    buttons?: DialogButtons,
-  ): Promise<T> {
+  private open<T>(line: string, answer: (...args: never[]) => void = () => undefined): Promise<T> {
     this.log.push(`dialog ${line}`);
     return new Promise<T>((resolve) => {
-      this.pending.push({
-        name: line.split(' ')[0]!,
-        answer,
-        close: () => resolve(undefined as T),
-        buttons,
-      });
+      this.pending.push({ name: line.split(' ')[0]!, answer, close: () => resolve(undefined as T) });
     });
   }
 }
