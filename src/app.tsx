@@ -9,12 +9,39 @@ import { Navigator } from './common/routes/navigator';
 import { RouteStackView } from './common/routes/route_stack_view';
 import { appearance } from './common/themes/appearance';
 import { AppOverlayHost } from './common/widgets/app_overlay';
-import { LoadingHost } from './common/widgets/loading_host';
+import { LoadingHost, loadSpinner } from './common/widgets/loading_host';
 import { appFontFamily, themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
 import { resolveLocale, toolkitLocales } from './app_locale';
+import { LoginRoutes } from '@/common/routes/areas/login';
+import { ReleaseRoutes } from '@/common/routes/areas/release';
 import { ShellRoutes } from '@/common/routes/areas/shell';
+import type { AnyRoute } from '@/common/routes/declared_route';
+import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
+import type { RouteStack } from '@/common/routes/route_stack';
+import { launchScreen } from '@/common/utils/launch_screen';
+
+/** Where the dashboard's taps lead, signed in or out. */
+const dashboardExits: readonly AnyRoute[] = [
+  LoginRoutes.authonLogin,
+  ReleaseRoutes.mainRelease,
+  ShellRoutes.mainRecommend,
+  ShellRoutes.mainMessage,
+  ShellRoutes.mainMine,
+];
+
+/**
+ * Takes index.html's launch screen away in the commit that draws the first page (or its failure),
+ * so no frame shows neither.
+ */
+const LaunchScreenHandOver = observer(function LaunchScreenHandOver({ stack }: { stack: RouteStack }) {
+  const arrived = stack.top !== undefined && stack.top.status !== 'loading';
+  useLayoutEffect(() => {
+    if (arrived) launchScreen.remove();
+  }, [arrived]);
+  return null;
+});
 
 /**
  * The root view: the design frame in a phone-width column, the theme that follows the system,
@@ -41,6 +68,7 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
     <ConfigProvider locale={locale}>
       <div ref={frame} className="app-frame" data-brightness={theme.brightness} style={themeVariables(theme)}>
         <RouteStackView stack={Navigator.stack} />
+        <LaunchScreenHandOver stack={Navigator.stack} />
         <AppOverlayHost />
         <LoadingHost />
       </div>
@@ -57,4 +85,8 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
   Navigator.stack.start(startRoute);
   new HistorySync(Navigator.stack, window.history).attach(window);
   createRoot(container).render(<MyApp locale={locale} />);
+  prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
+    ...dashboardExits.map((route) => () => Navigator.prefetch(route)),
+    loadSpinner,
+  ]);
 }

@@ -5,10 +5,9 @@ import { provideServices, systemClock, systemTimers, type AppServices } from '@/
 import { UserStore } from '@/common/store/user_store';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { Loading } from '@/common/utils/loading';
-import { LocalNotifications } from '@/common/utils/local_notifications';
 import { RkNotificationManage } from '@/common/utils/rk_notification_manage';
-import { WebSocketUtil } from '@/common/utils/web_socket_util';
 import { lazyOperations } from '@/common/services/lazy_operations';
+import { loadLocalNotifications, loadPushChannel } from './global';
 
 export function composeServices(): AppServices {
   // The toast is fetched at once, beside the first screen rather than in it, so the first message
@@ -41,8 +40,15 @@ export function composeServices(): AppServices {
     dialogs: lazyOperations(() => import('@/common/widgets/kit_dialogs').then((module) => module.kitDialogs)),
     clock: systemClock,
     timers: systemTimers,
-    push: WebSocketUtil.instance,
-    notices: { askNotificationPermission: () => LocalNotifications.instance.askPermission() },
+    // Both modules are on their way since start-up; a call runs once its module is there.
+    push: {
+      initWebSocket: () => void loadPushChannel().then((channel) => channel.initWebSocket()),
+      dispose: () => void loadPushChannel().then((channel) => channel.dispose()),
+    },
+    notices: {
+      askNotificationPermission: () =>
+        void loadLocalNotifications().then(({ LocalNotifications }) => LocalNotifications.instance.askPermission()),
+    },
     notifications: RkNotificationManage.instance,
   });
 }

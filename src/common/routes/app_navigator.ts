@@ -123,6 +123,11 @@ export class AppNavigator implements AppNavigation {
     return entry?.name === route.name ? (entry.arguments as A | undefined) : undefined;
   }
 
+  /** Fetches a route's page ahead of its opening, so that it shows in the frame after the tap. */
+  prefetch(route: AnyRoute): Promise<void> {
+    return this.stack.prefetch(route.name);
+  }
+
   /** The name of the page on top; null for a dialog, a sheet or an unnamed view. */
   get currentName(): string | null {
     return this.stack.currentName;

@@ -1,6 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { Loading } from '@/common/utils/loading';
+
+/** Fetches the spinner; the root view calls it once the browser is idle, before any wait shows. */
+export const loadSpinner = () => import('./loading_spinner');
+const LoadingSpinner = lazy(loadSpinner);
 
 /** Draws the blocking progress indicator over the whole app while `Loading` shows it. */
 export const LoadingHost = observer(function LoadingHost() {
@@ -34,7 +38,9 @@ export const LoadingHost = observer(function LoadingHost() {
           fontSize: 14,
         }}
       >
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <Suspense fallback={<span style={{ width: 32, height: 32 }} />}>
+          <LoadingSpinner />
+        </Suspense>
         {Loading.status ? <span>{Loading.status}</span> : null}
       </div>
     </div>

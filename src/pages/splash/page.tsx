@@ -1,9 +1,11 @@
 import type { RoutePage } from '@/common/routes/route';
-import { assetUrl } from '@/common/widgets/buttons';
 import { SplashBinding } from './binding';
 import { SplashController } from './controller';
 
-/** The launch image; the controller decides what follows it. */
+/**
+ * The launch image, drawn as index.html's launch screen draws it (from the picture inlined there),
+ * so the hand-over shows no change; the controller decides what follows it.
+ */
 export function SplashPage() {
   return (
     <div
@@ -12,7 +14,7 @@ export function SplashPage() {
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundImage: `url(${assetUrl('assets/images/launch_image.svg')})`,
+        backgroundImage: 'var(--launch-image)',
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}
