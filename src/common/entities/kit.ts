@@ -172,7 +172,8 @@ export function object<S extends Fields>(entity: Entity<S>) {
     read(value, path) {
       return entity.read(value, path);
     },
-    write: (value) => entity.toJson(value),
+    // What is not a map is left as it is, for the read to refuse, rather than written as a blank one.
+    write: (value) => (isJsonMap(value) ? entity.toJson(value) : value),
   });
 }
 

@@ -1,6 +1,13 @@
+import { GoodsRoutes } from './areas/goods';
+import { HomeRoutes } from './areas/home';
 import { LoginRoutes } from './areas/login';
+import { MessageRoutes } from './areas/message';
 import { MineRoutes } from './areas/mine';
+import { MoneyRoutes } from './areas/money';
+import { OrderRoutes } from './areas/order';
 import { ReleaseRoutes } from './areas/release';
+import { SellRoutes } from './areas/sell';
+import { SettingRoutes } from './areas/setting';
 import { ShellRoutes } from './areas/shell';
 import { definitionsOf, type AnyRoute } from './declared_route';
 import type { RouteDefinition } from './route';
@@ -8,7 +15,19 @@ import type { RouteDefinition } from './route';
 type Area = Readonly<Record<string, AnyRoute>>;
 
 /** Every declared route of the app, by area. */
-const areas: readonly Area[] = [ShellRoutes, ReleaseRoutes, MineRoutes, LoginRoutes];
+const areas: readonly Area[] = [
+  ShellRoutes,
+  HomeRoutes,
+  GoodsRoutes,
+  ReleaseRoutes,
+  OrderRoutes,
+  MessageRoutes,
+  SellRoutes,
+  MoneyRoutes,
+  MineRoutes,
+  SettingRoutes,
+  LoginRoutes,
+];
 
 /**
  * The route table, assembled from the areas' declarations. Each page is its own lazily loaded chunk

@@ -1,6 +1,8 @@
-// The personal centre and everything under it.
-import { entity, integer, text, type Infer } from '@/common/entities/kit';
+// The personal centre: the social and goods lists behind its counters, a user's home page, the
+// invitation codes, and the agreement pages.
+import { entity, id, integer, text, type Infer } from '@/common/entities/kit';
 import { declareRoute, entityArguments } from '@/common/routes/declared_route';
+import { pendingPage } from '@/common/routes/areas/pending';
 
 /** One agreement by its id: 0 privacy policy, 1 and 2 the information lists, 4 the user agreement. */
 export const MineProtocalArguments = entity('MineProtocalArguments', { type: integer.required });
@@ -12,6 +14,14 @@ export const MineSubProtocalArguments = entity('MineSubProtocalArguments', {
   url: integer.required,
 });
 export type MineSubProtocalArguments = Infer<typeof MineSubProtocalArguments.fields>;
+
+/** Whose home page: the user's id, with the avatar and nickname the opener showed. */
+export const ProductUserArguments = entity('ProductUserArguments', {
+  userId: id.required,
+  userIcon: text.defaulted,
+  nickName: text.defaulted,
+});
+export type ProductUserArguments = Infer<typeof ProductUserArguments.fields>;
 
 export const MineRoutes = {
   mineProtocal: declareRoute({
@@ -26,4 +36,33 @@ export const MineRoutes = {
     args: entityArguments(MineSubProtocalArguments),
     load: () => import('@/pages/mine/pages/sub_protocal/page'),
   }),
+  productUser: declareRoute({
+    name: '/product_user',
+    signInRequired: false,
+    args: entityArguments(ProductUserArguments),
+    load: pendingPage,
+  }),
+  // The lists behind the personal tab's counters, reachable only by their full names.
+  mainMineMineCollection: declareRoute({
+    name: '/main_mine/mine_collection',
+    signInRequired: true,
+    load: pendingPage,
+  }),
+  mainMineMineFans: declareRoute({ name: '/main_mine/mine_fans', signInRequired: true, load: pendingPage }),
+  mainMineMineAttention: declareRoute({
+    name: '/main_mine/mine_attention',
+    signInRequired: true,
+    load: pendingPage,
+  }),
+  mainMineMineHistory: declareRoute({
+    name: '/main_mine/mine_history',
+    signInRequired: true,
+    load: pendingPage,
+  }),
+  mineSale: declareRoute({ name: '/mine_sale', signInRequired: true, load: pendingPage }),
+  // True once the recommender's code was bound.
+  mineRec: declareRoute<void, boolean>({ name: '/mine_rec', signInRequired: true, load: pendingPage }),
+  // The settings home reads a flag from it; the page closes without one.
+  mineInvite: declareRoute<void, boolean>({ name: '/mine_invite', signInRequired: true, load: pendingPage }),
+  mineInviteCode: declareRoute({ name: '/mine_invite_code', signInRequired: true, load: pendingPage }),
 };

@@ -1,0 +1,26 @@
+// The place search, goods search and activity zone opened from the home and category tabs.
+import { declareRoute } from '@/common/routes/declared_route';
+import { pendingPage } from '@/common/routes/areas/pending';
+
+/** The place picked in the place search, as texts; "no" is the street address of the place. */
+export interface HomeCitySearchPlace {
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+  no: string;
+  cityCode: string;
+  adCode: string;
+  latitude: string;
+  longitude: string;
+}
+
+export const HomeRoutes = {
+  homeCitySearch: declareRoute<void, HomeCitySearchPlace>({
+    name: '/home_city_search',
+    signInRequired: false,
+    load: pendingPage,
+  }),
+  productSearch: declareRoute({ name: '/product_search', signInRequired: false, load: pendingPage }),
+  activityMore: declareRoute({ name: '/activity_more', signInRequired: false, load: pendingPage }),
+};

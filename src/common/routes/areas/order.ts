@@ -1,0 +1,136 @@
+// Checkout and payment, the buyer's purchases with their details, refunds and ratings, and the
+// seller's answer to a refund request.
+import { entity, flag, id, integer, object, text, type Infer, type Input } from '@/common/entities/kit';
+import { UserShListElementResponseEntity } from '@/common/entities/after_sale';
+import { declareRoute, entityArguments, optionalArguments } from '@/common/routes/declared_route';
+import { pendingPage } from '@/common/routes/areas/pending';
+
+/** The goods to check out; "isActivity" for the offer of a platform activity. */
+export const OrderPayArguments = entity('OrderPayArguments', {
+  isActivity: flag.required,
+  productId: id.required,
+});
+export type OrderPayArguments = Infer<typeof OrderPayArguments.fields>;
+
+/** The order just paid: "orderSn" is the created order's id as decimal text, not its order number. */
+export const OrderSuccessArguments = entity('OrderSuccessArguments', {
+  orderSn: text.required,
+  goodsId: id.required,
+});
+export type OrderSuccessArguments = Infer<typeof OrderSuccessArguments.fields>;
+
+/** The purchases tab to show first: 0 to 3 the order states, 4 the after-sale applications. */
+export const MineBuyArguments = entity('MineBuyArguments', { index: integer.required });
+export type MineBuyArguments = Infer<typeof MineBuyArguments.fields>;
+
+/**
+ * One order with the state and refund state its opener saw, which decide the state text and the
+ * buttons; "goodsId" is sent by the ship reminder and the chat.
+ */
+export const MineBuyOrderDetailArguments = entity('MineBuyOrderDetailArguments', {
+  orderId: id.required,
+  status: integer.required,
+  refundStatus: integer.required,
+  goodsId: id.optional,
+});
+export type MineBuyOrderDetailArguments = Infer<typeof MineBuyOrderDetailArguments.fields>;
+
+/** One after-sale application: "orderId" is the application's id, not the order's. */
+export const BuyShDetailArguments = entity('BuyShDetailArguments', {
+  orderId: id.required,
+  refundStatus: integer.required,
+});
+export type BuyShDetailArguments = Infer<typeof BuyShDetailArguments.fields>;
+
+/**
+ * A refund application: "status" "before" applies for the order "orderId"; any other status applies
+ * again for the after-sale record "id" of the order "orderId".
+ */
+export const MineDrawbackArguments = entity('MineDrawbackArguments', {
+  status: text.required,
+  orderId: id.optional,
+  id: id.optional,
+});
+export type MineDrawbackArguments = Infer<typeof MineDrawbackArguments.fields>;
+
+/** The after-sale row the seller answers; "type" "0" (or none) accepts the refund, any other refuses it. */
+export const MineRefuseArguments = entity('MineRefuseArguments', {
+  row: object(UserShListElementResponseEntity).required,
+  type: text.optional,
+});
+export type MineRefuseArguments = Infer<typeof MineRefuseArguments.fields>;
+
+/** The order to rate, its id as decimal text. */
+export const MineAppraiseArguments = entity('MineAppraiseArguments', { orderId: text.required });
+export type MineAppraiseArguments = Infer<typeof MineAppraiseArguments.fields>;
+
+export const OrderRoutes = {
+  pay: declareRoute({
+    name: '/pay',
+    signInRequired: true,
+    args: entityArguments(OrderPayArguments),
+    load: pendingPage,
+  }),
+  productPaySuccess: declareRoute({
+    name: '/product_pay_success',
+    signInRequired: true,
+    args: entityArguments(OrderSuccessArguments),
+    load: pendingPage,
+  }),
+  mineBuy: declareRoute({
+    name: '/mine_buy',
+    signInRequired: true,
+    args: optionalArguments(entityArguments(MineBuyArguments)),
+    load: pendingPage,
+  }),
+  mineOrderSearch: declareRoute({ name: '/mine_order_search', signInRequired: true, load: pendingPage }),
+  // True after an after-sale application sent from the detail.
+  mineBuyOrderDetail: declareRoute<
+    MineBuyOrderDetailArguments,
+    boolean,
+    Input<typeof MineBuyOrderDetailArguments.fields>
+  >({
+    name: '/mine_buy_order_detail',
+    signInRequired: true,
+    args: entityArguments(MineBuyOrderDetailArguments),
+    load: pendingPage,
+  }),
+  buySh: declareRoute({
+    name: '/buy_sh',
+    signInRequired: true,
+    args: entityArguments(BuyShDetailArguments),
+    load: pendingPage,
+  }),
+  // True once the application was saved.
+  drawback: declareRoute<MineDrawbackArguments, boolean, Input<typeof MineDrawbackArguments.fields>>({
+    name: '/drawback',
+    signInRequired: true,
+    args: entityArguments(MineDrawbackArguments),
+    load: pendingPage,
+  }),
+  // True once the server took the seller's answer.
+  mineRefuse: declareRoute<MineRefuseArguments, boolean, Input<typeof MineRefuseArguments.fields>>({
+    name: '/mine_refuse',
+    signInRequired: true,
+    args: entityArguments(MineRefuseArguments),
+    load: pendingPage,
+  }),
+  // The argument is the after-sale row itself; true once the refund was agreed.
+  mineAgree: declareRoute<
+    UserShListElementResponseEntity,
+    boolean,
+    Input<typeof UserShListElementResponseEntity.fields>
+  >({
+    name: '/mine_agree',
+    signInRequired: true,
+    args: entityArguments(UserShListElementResponseEntity),
+    load: pendingPage,
+  }),
+  // True once the rating was published.
+  appraise: declareRoute<MineAppraiseArguments, boolean, Input<typeof MineAppraiseArguments.fields>>({
+    name: '/appraise',
+    signInRequired: true,
+    args: entityArguments(MineAppraiseArguments),
+    load: pendingPage,
+  }),
+};

@@ -1,0 +1,44 @@
+// The settings home and what it leads to: profile, address book, pay password, account security,
+// feedback, about, and the personal-information lists.
+import { entity, id, type Infer } from '@/common/entities/kit';
+import { declareRoute, entityArguments } from '@/common/routes/declared_route';
+import { pendingPage } from '@/common/routes/areas/pending';
+
+/** One version-update record by its id. */
+export const ExportInfoArguments = entity('ExportInfoArguments', { id: id.required });
+export type ExportInfoArguments = Infer<typeof ExportInfoArguments.fields>;
+
+export const SettingRoutes = {
+  mineSetting: declareRoute({ name: '/mine_setting', signInRequired: false, load: pendingPage }),
+  mineInfo: declareRoute({ name: '/mine_info', signInRequired: true, load: pendingPage }),
+  mineSafe: declareRoute({ name: '/mine_safe', signInRequired: true, load: pendingPage }),
+  mineAddressManager: declareRoute({
+    name: '/mine_address_manager',
+    signInRequired: true,
+    load: pendingPage,
+  }),
+  mineSm: declareRoute({ name: '/mine_sm', signInRequired: true, load: pendingPage }),
+  mineSetPayPassword: declareRoute({
+    name: '/mine_set_pay_password',
+    signInRequired: true,
+    load: pendingPage,
+  }),
+  mineChangeTel: declareRoute({ name: '/mine_change_tel', signInRequired: true, load: pendingPage }),
+  mineChangeAgain: declareRoute({ name: '/mine_change_again', signInRequired: true, load: pendingPage }),
+  mineFeedback: declareRoute({ name: '/mine_feedback', signInRequired: false, load: pendingPage }),
+  mineAbout: declareRoute({ name: '/mine_about', signInRequired: false, load: pendingPage }),
+  mineAboutCatch: declareRoute({ name: '/mine_about_catch', signInRequired: false, load: pendingPage }),
+  exportInfo: declareRoute({
+    name: '/export_info',
+    signInRequired: false,
+    args: entityArguments(ExportInfoArguments),
+    load: pendingPage,
+  }),
+  personWord: declareRoute({ name: '/person_word', signInRequired: false, load: pendingPage }),
+  personInfo: declareRoute({ name: '/person_info', signInRequired: false, load: pendingPage }),
+  soicalInfo: declareRoute({ name: '/soical_info', signInRequired: false, load: pendingPage }),
+  tranceInfo: declareRoute({ name: '/trance_info', signInRequired: false, load: pendingPage }),
+  imageInfo: declareRoute({ name: '/image_info', signInRequired: false, load: pendingPage }),
+  locationInfo: declareRoute({ name: '/location_info', signInRequired: false, load: pendingPage }),
+  deviceInfo: declareRoute({ name: '/device_info', signInRequired: false, load: pendingPage }),
+};
