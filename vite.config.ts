@@ -8,13 +8,11 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 const loadSuites = ['server/hostile_input.test.ts', 'server/races.test.ts', 'server/stalls.test.ts'];
 
 /**
- * What the first screen needs besides the entry: the splash, the dashboard that follows it and the
- * web half of the store, which the entry imports only when it starts. Fetched beside the entry, not
- * one round trip after another.
+ * What the splash needs besides the entry: its page and the web half of the store, which the entry
+ * imports only as it starts. Fetched beside the entry, not one round trip after another.
  */
 const firstScreenModules = [
   'src/pages/splash/page.tsx',
-  'src/pages/dashboard/page.tsx',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
 ];
 
@@ -32,8 +30,9 @@ function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): 
 }
 
 /**
- * index.html paints without waiting for anything: the launch picture and the entry's style sheet are
- * written into it, and the modules of the first screen are preloaded beside the entry.
+ * index.html paints without waiting for anything: the launch picture (drawn as vectors, so it needs
+ * no image to decode) and the entry's style sheet are written into it, and the modules of the first
+ * screen are preloaded beside the entry.
  */
 function firstScreen(): Plugin {
   let base = '/';
@@ -45,12 +44,20 @@ function firstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const picture = readFileSync(new URL('./public/assets/images/launch_image.svg', import.meta.url), 'utf8');
+        // The picture, once in the page: the launch screen and the splash page both draw it with <use>.
+        const picture = readFileSync(
+          new URL('./public/assets/images/launch_image.svg', import.meta.url),
+          'utf8',
+        );
+        const viewBox = /viewBox="([^"]+)"/.exec(picture)?.[1];
+        const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(picture)?.[1];
+        if (!viewBox || !inner) throw new Error('the launch picture is no SVG with a viewBox');
         const tags: HtmlTagDescriptor[] = [
           {
-            tag: 'style',
-            children: `:root{--launch-image:url("data:image/svg+xml,${encodeURIComponent(picture.replace(/>\s+</g, '><').trim())}")}`,
-            injectTo: 'head',
+            tag: 'svg',
+            attrs: { 'aria-hidden': 'true', width: '0', height: '0', style: 'position:absolute' },
+            children: `<symbol id="launch-picture" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice">${inner.replace(/>\s+</g, '><').trim()}</symbol>`,
+            injectTo: 'body-prepend',
           },
         ];
         const bundle = context.bundle;
@@ -69,14 +76,21 @@ function firstScreen(): Plugin {
             tags.push({ tag: 'link', attrs, injectTo: 'head' });
             const styles = (bundle[file] as Rollup.OutputChunk).viteMetadata?.importedCss ?? new Set();
             for (const style of styles)
-              tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + style }, injectTo: 'head' });
+              tags.push({
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'style', href: base + style },
+                injectTo: 'head',
+              });
           }
         }
-        const inlined = html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (link, href: string) => {
-          const sheet = bundle[href.slice(base.length)];
-          if (sheet?.type !== 'asset') return link;
-          return `<style>${String(sheet.source)}</style>`;
-        });
+        const inlined = html.replace(
+          /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g,
+          (link, href: string) => {
+            const sheet = bundle[href.slice(base.length)];
+            if (sheet?.type !== 'asset') return link;
+            return `<style>${String(sheet.source)}</style>`;
+          },
+        );
         return { html: inlined, tags };
       },
     },
@@ -92,6 +106,8 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     sourcemap: false,
+    // Every browser the app runs in preloads modules itself; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
     // The bundle check reads this to know what the first screen loads.
     manifest: true,
   },

@@ -1,6 +1,7 @@
 export interface DeclaredRouteModule {
   name: string;
-  module: string;
+  /** Null when the declaration's page could not be made out. */
+  module: string | null;
 }
 
 export function declaredRoutes(root: string): DeclaredRouteModule[];

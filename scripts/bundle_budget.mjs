@@ -15,18 +15,30 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
  */
 export function declaredRoutes(root) {
   const folder = join(root, 'src', 'common', 'routes', 'areas');
-  return readdirSync(folder)
+  const sources = readdirSync(folder)
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
-    .flatMap((file) =>
-      readFileSync(join(folder, file), 'utf8')
-        .split('declareRoute(')
-        .slice(1)
-        .flatMap((declaration) => {
-          const name = /\bname:\s*'([^']+)'/.exec(declaration)?.[1];
-          const target = /\bimport\(\s*'@\/([^']+)'\s*\)/.exec(declaration)?.[1];
-          return name && target ? [{ name, module: moduleFile(root, `src/${target}`) }] : [];
-        }),
-    );
+    .map((file) => readFileSync(join(folder, file), 'utf8'));
+  // Loaders that several routes share: `const pendingPage = () => import('@/pages/pending/page')`.
+  const loaders = new Map(
+    sources.flatMap((source) =>
+      [...source.matchAll(/\bconst\s+(\w+)\s*=\s*\(\)\s*=>\s*import\(\s*'@\/([^']+)'\s*\)/g)].map(
+        ([, name, target]) => [name, target],
+      ),
+    ),
+  );
+  return sources.flatMap((source) =>
+    source
+      .split(/\bdeclareRoute(?=[<(])/)
+      .slice(1)
+      .flatMap((declaration) => {
+        const name = /\bname:\s*'(\/[^']*)'/.exec(declaration)?.[1];
+        const target =
+          /\bload:\s*\(\)\s*=>\s*import\(\s*'@\/([^']+)'\s*\)/.exec(declaration)?.[1] ??
+          loaders.get(/\bload:\s*(\w+)/.exec(declaration)?.[1] ?? '');
+        if (!name) return [];
+        return [{ name, module: target ? moduleFile(root, `src/${target}`) : null }];
+      }),
+  );
 }
 
 function moduleFile(root, path) {
@@ -90,9 +102,8 @@ export function checkBundle({ dist, routes, firstScreenKb, routeKb }) {
   const held = new Set(firstScreen);
   let largest;
   for (const route of routes) {
-    const chunk = manifest[route.module];
-    if (!chunk) {
-      failures.push(`route ${route.name}: the build has no chunk for ${route.module}`);
+    if (!route.module || !manifest[route.module]) {
+      failures.push(`route ${route.name}: the build has no chunk for ${route.module ?? 'its page'}`);
       continue;
     }
     const added = closure([route.module]).filter((file) => !held.has(file));

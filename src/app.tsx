@@ -1,35 +1,43 @@
-import { ConfigProvider } from 'antd-mobile';
-import type { Locale } from 'antd-mobile/es/locales/base';
-import { setDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HistorySync } from './common/routes/history_sync';
 import { Navigator } from './common/routes/navigator';
 import { RouteStackView } from './common/routes/route_stack_view';
 import { appearance } from './common/themes/appearance';
-import { AppOverlayHost } from './common/widgets/app_overlay';
-import { LoadingHost, loadSpinner } from './common/widgets/loading_host';
 import { appFontFamily, themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
-import { resolveLocale, toolkitLocales } from './app_locale';
 import { LoginRoutes } from '@/common/routes/areas/login';
-import { ReleaseRoutes } from '@/common/routes/areas/release';
 import { ShellRoutes } from '@/common/routes/areas/shell';
-import type { AnyRoute } from '@/common/routes/declared_route';
 import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
 import type { RouteStack } from '@/common/routes/route_stack';
 import { launchScreen } from '@/common/utils/launch_screen';
 
-/** Where the dashboard's taps lead, signed in or out. */
-const dashboardExits: readonly AnyRoute[] = [
-  LoginRoutes.authonLogin,
-  ReleaseRoutes.mainRelease,
-  ShellRoutes.mainRecommend,
-  ShellRoutes.mainMessage,
-  ShellRoutes.mainMine,
-];
+// The layers over the pages draw nothing until something is shown on them: they follow the first
+// frame instead of weighing on it.
+const AppOverlayHost = lazy(() =>
+  import('./common/widgets/app_overlay').then(({ AppOverlayHost }) => ({ default: AppOverlayHost })),
+);
+const LoadingHost = lazy(() =>
+  import('./common/widgets/loading_host').then(({ LoadingHost }) => ({ default: LoadingHost })),
+);
+
+/**
+ * Fetches the pages the dashboard's taps lead to, signed in or out. The publishing area arrives with
+ * the dashboard's chunk, which imports it: the entry does not carry it.
+ */
+async function prefetchDashboardExits(): Promise<void> {
+  const { ReleaseRoutes } = await import('@/common/routes/areas/release');
+  const exits = [
+    LoginRoutes.authonLogin,
+    ReleaseRoutes.mainRelease,
+    ShellRoutes.mainRecommend,
+    ShellRoutes.mainMessage,
+    ShellRoutes.mainMine,
+  ];
+  await Promise.all(exits.map((route) => Navigator.prefetch(route)));
+}
 
 /**
  * Takes index.html's launch screen away in the commit that draws the first page (or its failure),
@@ -44,11 +52,11 @@ const LaunchScreenHandOver = observer(function LaunchScreenHandOver({ stack }: {
 });
 
 /**
- * The root view: the design frame in a phone-width column, the theme that follows the system,
- * the toolkit's texts in the device's language, the navigator's pages and, over them all, the
- * blocking progress indicator.
+ * The root view: the design frame in a phone-width column, the theme that follows the system, the
+ * navigator's pages and, over them all, the blocking progress indicator. The toolkit's texts follow
+ * the device's language from the first page on (toolkit_locale.ts).
  */
-export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
+export const MyApp = observer(function MyApp() {
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = frame.current;
@@ -65,28 +73,30 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
     document.documentElement.setAttribute('data-prefers-color-scheme', theme.brightness);
   }, [theme]);
   return (
-    <ConfigProvider locale={locale}>
-      <div ref={frame} className="app-frame" data-brightness={theme.brightness} style={themeVariables(theme)}>
-        <RouteStackView stack={Navigator.stack} />
-        <LaunchScreenHandOver stack={Navigator.stack} />
+    <div ref={frame} className="app-frame" data-brightness={theme.brightness} style={themeVariables(theme)}>
+      <RouteStackView stack={Navigator.stack} />
+      <LaunchScreenHandOver stack={Navigator.stack} />
+      <Suspense fallback={null}>
         <AppOverlayHost />
         <LoadingHost />
-      </div>
-    </ConfigProvider>
+      </Suspense>
+    </div>
   );
 });
 
 /** Opens the first route (the splash, unless a test build was told otherwise) and shows the app. */
 export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.splash.name): void {
-  const locale = toolkitLocales[resolveLocale(navigator.languages)];
-  setDefaultConfig({ locale });
   document.documentElement.style.setProperty('--adm-font-family', appFontFamily);
   appearance.follow(matchMedia('(prefers-color-scheme: dark)'));
   Navigator.stack.start(startRoute);
+  // The dashboard follows the splash on every start: it arrives during the splash's second.
+  void Navigator.prefetch(ShellRoutes.dashboard);
   new HistorySync(Navigator.stack, window.history).attach(window);
-  createRoot(container).render(<MyApp locale={locale} />);
+  createRoot(container).render(<MyApp />);
   prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
-    ...dashboardExits.map((route) => () => Navigator.prefetch(route)),
-    loadSpinner,
+    prefetchDashboardExits,
+    () => import('./common/widgets/loading_spinner'),
+    () => import('@/common/widgets/toolkit_render').then(({ initToolkit }) => initToolkit()),
+    () => import('@/common/widgets/toast'),
   ]);
 }

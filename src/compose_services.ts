@@ -10,9 +10,11 @@ import { lazyOperations } from '@/common/services/lazy_operations';
 import { loadLocalNotifications, loadPushChannel } from './global';
 
 export function composeServices(): AppServices {
-  // The toast is fetched at once, beside the first screen rather than in it, so the first message
-  // shows without a wait and messages keep their order.
-  const toast = import('@/common/widgets/toast');
+  // The toast arrives while the dashboard is idle (the root view fetches it) or with the first
+  // message, if that comes sooner; at start-up it would share the network with the first screen.
+  // One promise keeps messages in their order.
+  let toast: Promise<typeof import('@/common/widgets/toast')> | undefined;
+  const loadToast = () => (toast ??= import('@/common/widgets/toast'));
   return provideServices({
     // The operations and the dialogs load with the first screen that uses them.
     api: {
@@ -36,7 +38,7 @@ export function composeServices(): AppServices {
     events: EventBusUtil.instance,
     navigator: Navigator,
     loading: Loading,
-    toast: (text) => void toast.then((module) => module.showToast(text)),
+    toast: (text) => void loadToast().then((module) => module.showToast(text)),
     dialogs: lazyOperations(() => import('@/common/widgets/kit_dialogs').then((module) => module.kitDialogs)),
     clock: systemClock,
     timers: systemTimers,
@@ -47,7 +49,9 @@ export function composeServices(): AppServices {
     },
     notices: {
       askNotificationPermission: () =>
-        void loadLocalNotifications().then(({ LocalNotifications }) => LocalNotifications.instance.askPermission()),
+        void loadLocalNotifications().then(({ LocalNotifications }) =>
+          LocalNotifications.instance.askPermission(),
+        ),
     },
     notifications: RkNotificationManage.instance,
   });

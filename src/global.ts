@@ -39,7 +39,8 @@ export const Global = {
     if (storage.getString(StoreKeys.location) === '') Global.setDefaultLocation();
     // iOS asks for the location permission at launch; Android waits for the first screen that locates.
     // The location layer loads only there: a packaged app reads it from its own files, at no wait.
-    if (currentPlatform() === 'ios') (await import('./common/utils/location_manager')).LocationManager.instance();
+    if (currentPlatform() === 'ios')
+      (await import('./common/utils/location_manager')).LocationManager.instance();
     void loadLocalNotifications().then(({ LocalNotifications }) => LocalNotifications.start());
     const user = UserStore.register(new UserStore(storage));
     if (user.token !== '') pushChannel.initWebSocket();

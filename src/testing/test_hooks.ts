@@ -49,6 +49,8 @@ export function installTestHooks(navigator: AppNavigator): string | undefined {
     send: (name, argument) =>
       (EventBusUtil.instance as unknown as EventBusUtil<Record<string, unknown>>).send(name, argument),
   };
-  const start = window.__qiwuTestStart;
-  return start !== undefined && routeNamed(start) ? start : undefined;
+  const start = window.__qiwuTestStart === undefined ? undefined : routeNamed(window.__qiwuTestStart);
+  if (!start) return undefined;
+  navigator.register(start);
+  return start.name;
 }

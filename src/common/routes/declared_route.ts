@@ -9,6 +9,7 @@ import {
   type Input,
   type Kind,
 } from '@/common/entities/kit';
+import { resolveLocale, toolkitDefaultLocale } from '@/app_locale';
 import type { RouteDefinition, RoutePage, RouteTransition } from './route';
 
 /** How a route's argument is checked: what callers write (`I`) becomes what the page reads (`A`). */
@@ -82,11 +83,23 @@ interface RouteDeclaration<A, I> {
   readonly transition?: RouteTransition;
 }
 
+/** The toolkit's texts, where the device's language is not the one it speaks by itself. */
+function toolkitTexts(): Promise<unknown> | undefined {
+  const languages = typeof navigator === 'undefined' ? [] : navigator.languages;
+  if (resolveLocale(languages) === toolkitDefaultLocale) return undefined;
+  return import('@/common/widgets/toolkit_locale');
+}
+
 /* @__NO_SIDE_EFFECTS__ */
 export function declareRoute<A = void, R = unknown, I = A>(
   declaration: RouteDeclaration<A, I>,
 ): DeclaredRoute<A, R, I> {
-  const { name, signInRequired, load, transition } = declaration;
+  const { name, signInRequired, transition } = declaration;
+  // Whichever page comes first, it draws with the toolkit's texts in the device's language.
+  const load = () => {
+    const texts = toolkitTexts();
+    return texts ? Promise.all([texts, declaration.load()]).then(([, page]) => page) : declaration.load();
+  };
   return {
     name,
     signInRequired,

@@ -135,6 +135,11 @@ export class RouteStack {
     this.routes.register(routes);
   }
 
+  /** Whether the table has a route of this name. */
+  knows(name: string): boolean {
+    return this.routes.has(name);
+  }
+
   /**
    * Fetches a route's page ahead of its opening. A failure is kept quiet: opening the route loads it
    * again and shows that failure where it matters.
@@ -283,11 +288,7 @@ export class RouteStack {
     for (const entry of removed.reverse()) entry.dispose(undefined);
   }
 
-  private routeEntry(
-    name: string,
-    route: RouteDefinition,
-    args: unknown,
-  ): OpenedEntry {
+  private routeEntry(name: string, route: RouteDefinition, args: unknown): OpenedEntry {
     const made = this.makeEntry(name, args, 'page', route.transition ?? 'default', undefined, false);
     const { entry } = made;
     const prefetched = this.loadedPages.get(route);

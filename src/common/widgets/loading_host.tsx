@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { Loading } from '@/common/utils/loading';
 
-/** Fetches the spinner; the root view calls it once the browser is idle, before any wait shows. */
-export const loadSpinner = () => import('./loading_spinner');
-const LoadingSpinner = lazy(loadSpinner);
+// The root view fetches it once the browser is idle, before any wait shows.
+const LoadingSpinner = lazy(() => import('./loading_spinner'));
 
 /** Draws the blocking progress indicator over the whole app while `Loading` shows it. */
 export const LoadingHost = observer(function LoadingHost() {

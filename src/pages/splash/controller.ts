@@ -4,7 +4,6 @@
 import { ShellRoutes } from '@/common/routes/areas/shell';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
-import { launchScreen } from '@/common/utils/launch_screen';
 
 const splashWait = 1000;
 
@@ -12,20 +11,17 @@ export class SplashController implements Controller {
   private cancelTimer: (() => void) | undefined;
   private closed = false;
 
-  constructor(
-    private readonly services: Pick<AppServices, 'store' | 'navigator' | 'dialogs' | 'timers' | 'clock'>,
-    private readonly launchShownAt: () => number | undefined = launchScreen.shownAt,
-  ) {}
+  constructor(private readonly services: Pick<AppServices, 'store' | 'navigator' | 'dialogs' | 'timers'>) {}
 
   onReady(): void {
     if (this.services.store.hasAcceptedAgreement) this.skipTimer();
-    else this.cancelTimer = this.services.timers.after(this.remainingWait(), () => this.ask());
+    else this.cancelTimer = this.services.timers.after(splashWait, () => this.ask());
   }
 
   /** The wait of a start whose agreement was already accepted: the dashboard replaces the splash. */
   skipTimer(): void {
     this.cancelTimer?.();
-    this.cancelTimer = this.services.timers.after(this.remainingWait(), () => {
+    this.cancelTimer = this.services.timers.after(splashWait, () => {
       this.cancelTimer = undefined;
       this.services.navigator.offNamed(ShellRoutes.dashboard);
     });
@@ -34,16 +30,6 @@ export class SplashController implements Controller {
   onClose(): void {
     this.closed = true;
     this.cancelTimer?.();
-  }
-
-  /**
-   * The launch screen has shown the same picture since the first paint, while the app's script was
-   * still on its way: the second counts from then, not from this page.
-   */
-  private remainingWait(): number {
-    const shownAt = this.launchShownAt();
-    if (shownAt === undefined) return splashWait;
-    return Math.min(splashWait, Math.max(0, splashWait - (this.services.clock.now() - shownAt)));
   }
 
   private ask(): void {

@@ -3,22 +3,16 @@ import { SplashBinding } from './binding';
 import { SplashController } from './controller';
 
 /**
- * The launch image, drawn as index.html's launch screen draws it (from the picture inlined there),
- * so the hand-over shows no change; the controller decides what follows it.
+ * The launch image, drawn as index.html's launch screen draws it (from the picture written into the
+ * page), so the hand-over shows no change; the controller decides what follows it.
  */
 export function SplashPage() {
   return (
-    <div
-      role="img"
-      aria-label="栖梧"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: 'var(--launch-image)',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    />
+    <div role="img" aria-label="栖梧" style={{ position: 'absolute', inset: 0 }}>
+      <svg className="launch-picture" aria-hidden="true">
+        <use href="#launch-picture" />
+      </svg>
+    </div>
   );
 }
 
