@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { launchImage, seedDevice } from './app';
+import { launchImage, seedDevice, startAtDashboard } from './app';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request }) => {
@@ -26,4 +26,13 @@ test('the splash takes the launch screen’s place, in the same place, and the d
   expect(await launchImage(page).boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
   await expect(page.getByText('赶快登录体验更多服务吧~')).toBeVisible({ timeout: 3000 });
   await expect(launchImage(page)).toHaveCount(0);
+});
+
+test('the layers over the pages come after the first frame; one that cannot be fetched leaves the app working', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/(loading_host|app_overlay)-[^/]*\.js$/, (route) => route.abort());
+  await startAtDashboard(page);
+  await page.getByRole('tab', { name: '分类' }).click();
+  await expect(page.getByText('欢迎登录栖梧')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import { type ComponentType, lazy, Suspense, useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HistorySync } from './common/routes/history_sync';
 import { Navigator } from './common/routes/navigator';
@@ -15,12 +15,20 @@ import type { RouteStack } from '@/common/routes/route_stack';
 import { launchScreen } from '@/common/utils/launch_screen';
 
 // The layers over the pages draw nothing until something is shown on them: they follow the first
-// frame instead of weighing on it.
+// frame instead of weighing on it. One that cannot be fetched stays empty rather than take the
+// whole app down with it.
+const nothing: { default: ComponentType } = { default: () => null };
 const AppOverlayHost = lazy(() =>
-  import('./common/widgets/app_overlay').then(({ AppOverlayHost }) => ({ default: AppOverlayHost })),
+  import('./common/widgets/app_overlay').then(
+    ({ AppOverlayHost }): { default: ComponentType } => ({ default: AppOverlayHost }),
+    () => nothing,
+  ),
 );
 const LoadingHost = lazy(() =>
-  import('./common/widgets/loading_host').then(({ LoadingHost }) => ({ default: LoadingHost })),
+  import('./common/widgets/loading_host').then(
+    ({ LoadingHost }): { default: ComponentType } => ({ default: LoadingHost }),
+    () => nothing,
+  ),
 );
 
 /**

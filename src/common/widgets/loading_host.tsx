@@ -2,8 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { Loading } from '@/common/utils/loading';
 
-// The root view fetches it once the browser is idle, before any wait shows.
-const LoadingSpinner = lazy(() => import('./loading_spinner'));
+const spinnerBox = <span style={{ width: 32, height: 32 }} />;
+
+// The root view fetches it once the browser is idle, before any wait shows. Should it not arrive,
+// the box stays empty: the indicator still blocks the screen and shows its text.
+const LoadingSpinner = lazy(() => import('./loading_spinner').catch(() => ({ default: () => spinnerBox })));
 
 /** Draws the blocking progress indicator over the whole app while `Loading` shows it. */
 export const LoadingHost = observer(function LoadingHost() {
@@ -37,7 +40,7 @@ export const LoadingHost = observer(function LoadingHost() {
           fontSize: 14,
         }}
       >
-        <Suspense fallback={<span style={{ width: 32, height: 32 }} />}>
+        <Suspense fallback={spinnerBox}>
           <LoadingSpinner />
         </Suspense>
         {Loading.status ? <span>{Loading.status}</span> : null}
