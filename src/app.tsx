@@ -104,7 +104,6 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
   prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
     prefetchDashboardExits,
     () => import('./common/widgets/loading_spinner'),
-    () => import('@/common/widgets/toolkit_render').then(({ initToolkit }) => initToolkit()),
     () => import('@/common/widgets/toast'),
   ]);
 }

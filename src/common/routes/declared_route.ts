@@ -83,11 +83,17 @@ interface RouteDeclaration<A, I> {
   readonly transition?: RouteTransition;
 }
 
-/** The toolkit's texts, where the device's language is not the one it speaks by itself. */
-function toolkitTexts(): Promise<unknown> | undefined {
+/**
+ * What the toolkit must have before any page draws, whichever page comes first: the render hook of
+ * its imperative toasts and dialogs, which a page may call at once, and its texts where the device's
+ * language is not the one it speaks by itself. Neither is part of the entry.
+ */
+function toolkitReady(): Promise<unknown> {
   const languages = typeof navigator === 'undefined' ? [] : navigator.languages;
-  if (resolveLocale(languages) === toolkitDefaultLocale) return undefined;
-  return import('@/common/widgets/toolkit_locale');
+  return Promise.all([
+    import('@/common/widgets/toolkit_render').then(({ initToolkit }) => initToolkit()),
+    resolveLocale(languages) === toolkitDefaultLocale ? undefined : import('@/common/widgets/toolkit_locale'),
+  ]);
 }
 
 /* @__NO_SIDE_EFFECTS__ */
@@ -95,11 +101,7 @@ export function declareRoute<A = void, R = unknown, I = A>(
   declaration: RouteDeclaration<A, I>,
 ): DeclaredRoute<A, R, I> {
   const { name, signInRequired, transition } = declaration;
-  // Whichever page comes first, it draws with the toolkit's texts in the device's language.
-  const load = () => {
-    const texts = toolkitTexts();
-    return texts ? Promise.all([texts, declaration.load()]).then(([, page]) => page) : declaration.load();
-  };
+  const load = () => Promise.all([toolkitReady(), declaration.load()]).then(([, page]) => page);
   return {
     name,
     signInRequired,

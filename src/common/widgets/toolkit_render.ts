@@ -1,6 +1,6 @@
 // antd-mobile's imperative Toast, Dialog and sheets render through this hook on React 19, else
-// they throw. It is set by the modules that call them (and once the first screen is idle, for the
-// rest), not by the entry: with it comes the toolkit's legacy renderer, which no first frame needs.
+// they throw. It is set before any page draws (the route table's loaders wait for it) and by the
+// modules that call them, not by the entry: with it comes the toolkit's legacy renderer.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 
