@@ -13,6 +13,7 @@ import {
   type ConversationRecord,
   type SystemMessageRecord,
 } from './messages';
+import { seedNewcomers } from './newcomers';
 import { seedOrders, type OrderRecord } from './orders';
 import { seedSocial, type SocialState } from './social';
 import { seedUsers, type HashedAccount, type UserRecord } from './users';
@@ -41,13 +42,15 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   seedSellers(users);
   const addresses = seedAddresses(now);
   seedAddressBook(users, addresses, now);
+  const social = seedSocial();
+  seedNewcomers(users, social, now);
   return {
     users,
     files: seedFiles(),
     conversations: seedConversations(),
     systemMessages: seedSystemMessages(),
     account: seedAccount(),
-    social: seedSocial(),
+    social,
     orders: seedOrders(),
     catalogue: seedCatalogue(now),
     addresses,
