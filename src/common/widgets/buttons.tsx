@@ -86,7 +86,7 @@ function isWebAddress(image: string): boolean {
 }
 
 /** A picture from the network that shows the grey placeholder while it loads and when it fails. */
-function NetworkImage({ src, size, round }: { src: string; size: number; round: boolean }) {
+export function NetworkImage({ src, size, round }: { src: string; size: number; round: boolean }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const box: CSSProperties = {
     width: size,

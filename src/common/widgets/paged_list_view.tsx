@@ -240,6 +240,8 @@ export interface PagedListViewProps<Row> {
    */
   scrollParent?: HTMLElement | null;
   className?: string;
+  /** The rows only: no skeleton rows while the first page loads, no empty view without rows. */
+  bare?: boolean;
 }
 
 /**
@@ -257,6 +259,7 @@ function PagedListViewImpl<Row>({
   pullUp = true,
   scrollParent,
   className,
+  bare = false,
 }: PagedListViewProps<Row>) {
   const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
   const scroller = scrollParent === undefined ? ownScroller : scrollParent;
@@ -311,8 +314,9 @@ function PagedListViewImpl<Row>({
   }
 
   let content: ReactNode = null;
-  if (list.firstLoading) content = <PlaceholderList placeholder={placeholder} count={placeholderCount} />;
-  else if (list.isEmpty) content = <NoDataView />;
+  if (list.firstLoading)
+    content = bare ? null : <PlaceholderList placeholder={placeholder} count={placeholderCount} />;
+  else if (list.isEmpty) content = bare ? null : <NoDataView />;
   else if (scroller)
     content = (
       <Virtuoso
