@@ -64,6 +64,8 @@ test.describe('the sign-in strip and the tasks', () => {
     const overlay = page.getByTestId('mine-sign-alert');
     await expect(overlay).toContainText('签到成功');
     await expect(overlay.locator('img').first()).toHaveAttribute('src', /icon_red_normal/);
+    // Past its fade-in.
+    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('sign-overlay.png') });
     // The cover takes the taps meant for the tab beneath.
     await page.mouse.click(40, 700);

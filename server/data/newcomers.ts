@@ -40,7 +40,8 @@ export function seedNewcomers(users: Map<bigint, UserRecord>, social: SocialStat
   users.set(userIds.heYutong, {
     ...neighbour(userIds.heYutong, '何雨桐', ''),
     phone: '13566667777',
-    icon: '/pictures/avatar-he-yutong.svg',
+    // The app's own grey portrait: enough for the profile task to count the avatar as set.
+    icon: 'assets/images/icon_por_grey.svg',
     sign: '刚来栖梧，先逛逛',
   });
   // Signed on the three days before today, so today's sign-in is still open.

@@ -196,7 +196,7 @@ const TaskRow = observer(function TaskRow({
 
 const TaskList = observer(function TaskList({ controller }: { controller: MineController }) {
   return (
-    <div data-testid="mine-task-list">
+    <div data-testid="mine-task-list" style={{ padding: '0 8px' }}>
       {controller.taskList.map((row, index) => (
         <TaskRow key={String(row.id)} controller={controller} row={row} index={index} />
       ))}
@@ -213,7 +213,6 @@ export function MineSignSection({ controller }: { controller: MineController }) 
       <div
         style={{
           margin: 8,
-          padding: '0 8px',
           borderRadius: 8,
           background: `linear-gradient(to bottom, rgba(254, 218, 64, 0.5) 0%, #FFFFFF 25%, #FFFFFF 100%)`,
         }}
