@@ -45,6 +45,7 @@ export function composeServices(): AppServices {
     // Both modules are on their way since start-up; a call runs once its module is there.
     push: {
       initWebSocket: () => void loadPushChannel().then((channel) => channel.initWebSocket()),
+      sendMessage: (text) => void loadPushChannel().then((channel) => channel.sendMessage(text)),
       dispose: () => void loadPushChannel().then((channel) => channel.dispose()),
     },
     notices: {
