@@ -349,6 +349,7 @@ export function fakeServices(options: FakeServicesOptions = {}) {
     loading: {
       show: (status) => log.push(`loading ${JSON.stringify(status)}`),
       dismiss: () => log.push('dismiss'),
+      showToast: (text) => log.push(`loading toast ${text}`),
     },
     toast: (text) => log.push(`toast ${text}`),
     dialogs,
