@@ -84,6 +84,20 @@ describe('the certification', () => {
     expect(controller.isCertified).toBe(certified);
   });
 
+  it('a profile stored before the first reload gives way to the reloaded deposit', async () => {
+    const { controller, store } = start({ replies: { postUserInfo: [paidProfile] } });
+    store.profile = deposit('{}');
+    controller.onInit();
+    controller.onReady();
+    expect(controller.isCertified).toBe(false);
+    await settle();
+    expect([controller.isLoading, controller.depositText, controller.isCertified]).toEqual([
+      false,
+      '200.0',
+      true,
+    ]);
+  });
+
   it('the first reload keeps the spinner on a refusal and shows the page on success', async () => {
     const refused = UserInfoResponseEntity.fromJson(parseJson('{"code":"X1","message":"维护中"}'));
     const { controller, log } = start({ replies: { postUserInfo: [refused, paidProfile] } });

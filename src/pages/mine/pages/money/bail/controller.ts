@@ -37,11 +37,12 @@ export class MineBailController implements Controller {
     });
   }
 
+  // The content shows once the first reload is in: a profile stored before it may be stale.
   onInit(): void {
-    this.profile.start();
+    this.profile.start(() => this.setCertified(hasDeposit(this.services.store.profile)));
   }
 
-  // The reload on entry has rarely answered yet: the stored deposit decides.
+  // The reload on entry has rarely answered yet: the stored deposit decides until it does.
   onReady(): void {
     this.setCertified(hasDeposit(this.services.store.profile));
   }

@@ -17,9 +17,12 @@ export class WalletProfile {
     makeObservable<WalletProfile, 'loaded'>(this, { isLoading: observable, loaded: action });
   }
 
-  /** The first reload, on entry. */
-  start(): void {
-    void this.load.run(() => this.requestUserInfoData());
+  /** The first reload, on entry; `shown` runs once its profile is in and the content shows. */
+  start(shown: () => void = () => {}): void {
+    void this.load.run(async () => {
+      await this.requestUserInfoData();
+      if (!this.isLoading) shown();
+    });
   }
 
   /** A reload on return from a page that changed money; a failed one leaves the page as it is. */
