@@ -21,6 +21,13 @@ async function startSignedIn(page: Page, request: APIRequestContext, userId: big
   await startAtDashboard(page, { user_token: token, user_profile: `{"userId":${userId}}` });
 }
 
+/** 林小满 on her wallet home, as the personal tab opens it, with her balance shown. */
+async function openWallet(page: Page, request: APIRequestContext): Promise<void> {
+  await startSignedIn(page, request, lin);
+  await open(page, '/mine_money');
+  await expect(top(page).getByTestId('wallet-balance')).toHaveText('1288.5');
+}
+
 async function open(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.__qiwuTest?.open(name), route);
   await settledOn(page, route);
@@ -137,9 +144,7 @@ test('the bills: ten a page, their texts, the next page on a pull-up, a failed p
   request,
 }) => {
   const server = standin(request);
-  await startSignedIn(page, request, lin);
-  await open(page, '/mine_money');
-  await expect(top(page).getByTestId('wallet-balance')).toHaveText('1288.5');
+  await openWallet(page, request);
   await tapOnTop(page, '交易明细');
   await settledOn(page, '/mine_account');
   await expect(billRows(page)).toHaveCount(10);
@@ -193,9 +198,7 @@ test('a recharge by WeChat Pay is paid, closes the page and shows the new balanc
   request,
 }) => {
   const server = standin(request);
-  await startSignedIn(page, request, lin);
-  await open(page, '/mine_money');
-  await expect(top(page).getByTestId('wallet-balance')).toHaveText('1288.5');
+  await openWallet(page, request);
   await tapOnTop(page, '充值');
   await settledOn(page, '/mine_recharge');
   await expect(top(page).getByTestId('pay-way')).toHaveText('微信');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/common/entities/kit';
-import type { WxPayWayResultResponseEntity } from '@/common/entities/money';
 import { UserInfoResponseEntity } from '@/common/entities/user_center';
+import { wechatPayParameters } from '@/testing/fake_payments';
 import { fakeServices, settle, type FakeServicesOptions } from '@/testing/fake_services';
 import { NextMineBailController } from '@/pages/mine/pages/money/charge_bail/controller';
 import { MineRechargeController } from '@/pages/mine/pages/money/recharge/controller';
@@ -13,16 +13,7 @@ const profile = UserInfoResponseEntity.fromJson(
 const refusedProfile = UserInfoResponseEntity.fromJson(parseJson('{"code":"X1","message":"维护中"}'));
 
 function wechatOrder(prepayid: string) {
-  const data: WxPayWayResultResponseEntity = {
-    package: 'Sign=WXPay',
-    appid: 'wx-app',
-    sign: 'SIGN',
-    partnerid: '1900000109',
-    prepayid,
-    noncestr: 'nonce',
-    timestamp: 1717200000,
-  };
-  return { code: '00000', message: '', data };
+  return { code: '00000', message: '', data: wechatPayParameters(prepayid) };
 }
 
 const alipayOrder = { code: '00000', message: '', data: 'app_id=2021&sign=x' };

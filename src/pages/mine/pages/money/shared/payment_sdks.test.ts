@@ -1,22 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { WxPayWayResultResponseEntity } from '@/common/entities/money';
 import { Simulation } from '@/platform/simulation';
 import { WeChatSdk, type WeChatResponse } from '@/platform/wechat';
+import { wechatPayParameters as parameters } from '@/testing/fake_payments';
 import { platformPayments } from './payment_sdks';
 
 afterEach(() => Simulation.reset());
-
-function parameters(prepayid: string): WxPayWayResultResponseEntity {
-  return {
-    package: 'Sign=WXPay',
-    appid: 'wx-app',
-    sign: 'SIGN',
-    partnerid: '1900000109',
-    prepayid,
-    noncestr: 'nonce',
-    timestamp: 1717200000,
-  };
-}
 
 function emit(response: WeChatResponse): void {
   (Simulation.actions.wechat as { emit(response: WeChatResponse): void }).emit(response);
