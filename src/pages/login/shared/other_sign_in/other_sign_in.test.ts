@@ -181,7 +181,8 @@ describe("WeChat's answer", () => {
     ['carrying no state', () => ({ ...authResponse(0, '', 'stolen-code'), state: null })],
     ['to a payment', () => ({ kind: 'pay', errCode: 0, errStr: null, prepayId: null, extData: null })],
   ])('is ignored when %s', async (_case, response) => {
-    Simulation.configure({ wechat: { auth: 'success', delayMs: 20 } });
+    // WeChat's own answer comes long after: on a busy machine 20 ms pass within the settling.
+    Simulation.configure({ wechat: { auth: 'success', delayMs: 60_000 } });
     await otherSignIn().operationWxLogin(true);
     emit(response(lastAuthState()));
     await settle();
