@@ -47,6 +47,20 @@ function profileWithBalance(balance: string) {
   };
 }
 
+/** A picture of the screen once its pages and dialogs have stopped moving. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  // Spinners and skeleton sweeps run for ever; only the ones that end are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
 function configurePlatform(page: Page, patch: Record<string, unknown>): Promise<void> {
   return page.evaluate((settings) => window.__qiwuPlatform?.configure(settings), patch);
 }
@@ -109,7 +123,7 @@ test("the wallet home shows the balance, reloads on the recharge page's back arr
   await server.force('/user/personal_center', profileWithBalance('100.0'));
   await open(page, '/mine_money');
   await expect(top(page).getByTestId('wallet-balance')).toHaveText('100.0');
-  await page.screenshot({ path: test.info().outputPath('wallet-home.png') });
+  await screenshot(page, 'wallet-home.png');
 
   await server.force('/user/personal_center', profileWithBalance('12.5'));
   await tapOnTop(page, '充值');
@@ -152,7 +166,7 @@ test('the bills: ten a page, their texts, the next page on a pull-up, a failed p
   await expect(first).toContainText('支出');
   await expect(first).toContainText('微信支付');
   await expect(first.getByTestId('bill-amount')).toHaveText('-5.0');
-  await page.screenshot({ path: test.info().outputPath('bills.png') });
+  await screenshot(page, 'bills.png');
 
   await pullUp(page);
   await expect(billRows(page)).toHaveCount(12);
@@ -190,7 +204,7 @@ test('the bills: ten a page, their texts, the next page on a pull-up, a failed p
     '交易单号 CZ20240602083000',
     '余额 1288.5',
   ]);
-  await page.screenshot({ path: test.info().outputPath('bill-detail.png') });
+  await screenshot(page, 'bill-detail.png');
 });
 
 test('a recharge by WeChat Pay is paid, closes the page and shows the new balance', async ({
@@ -229,7 +243,7 @@ test('a recharge by Alipay: 9000 is paid, 6001 fails and stays; one order for tw
   await open(page, '/mine_recharge');
   await typeAmount(page, '20');
   await choosePayWay(page, '支付宝');
-  await page.screenshot({ path: test.info().outputPath('recharge.png') });
+  await screenshot(page, 'recharge.png');
 
   await configurePlatform(page, { alipay: { outcome: 'cancel', statusAsNumber: true, delayMs: 0 } });
   await tapOnTop(page, '确定');
@@ -276,7 +290,7 @@ test('the deposit: the rules, a refused amount, a deposit paid by Alipay certifi
     '最低起缴金额不得少于100元，',
     '缴纳保证金后，用户发布信息时，可显示己缴纳保证金标识。',
   ]);
-  await page.screenshot({ path: test.info().outputPath('deposit-rules.png') });
+  await screenshot(page, 'deposit-rules.png');
   await rules.getByRole('button', { name: '取消' }).click();
   await expect(rules).toHaveCount(0);
   await settledOn(page, '/mine_bail');
@@ -355,7 +369,7 @@ test('the deposit history keeps its rows on a pull-down; a refund needs a deposi
   await expect(top(page).getByText('申请成功', { exact: true })).toBeVisible();
   await expect(top(page).getByText('你的信息申请成功，我们会在1~3个 工作日给你答复')).toBeVisible();
   expect(await requestsOf(request, '/security_deposit/refund_apply/save')).toHaveLength(1);
-  await page.screenshot({ path: test.info().outputPath('refund-result.png') });
+  await screenshot(page, 'refund-result.png');
   await tapOnTop(page, '返回');
   await settledOn(page, '/mine_bail');
   await expect(top(page).getByTestId('bail-deposit')).toHaveText('500.0');
