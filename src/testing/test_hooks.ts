@@ -3,7 +3,11 @@ import { AppPages } from '@/common/routes/app_pages';
 import { stringifyJson } from '@/common/entities/kit';
 import { definitionsOf, type DeclaredRoute } from '@/common/routes/declared_route';
 import type { OpenOptions } from '@/common/routes/route_stack';
+import { UserStore } from '@/common/store/user_store';
+import { AppEvents } from '@/common/utils/app_events';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { WebSocketUtil } from '@/common/utils/web_socket_util';
+import { AppFiles } from '@/platform/files';
 import { Simulation, type PlatformSimulation } from '@/platform/simulation';
 import { testingRoutes } from './routes';
 
@@ -20,6 +24,10 @@ declare global {
       topArguments(): string | null;
       /** Sends a named event as a screen would. */
       send(name: string, argument?: unknown): void;
+      /** Signs out where the journey stands, as the settings' "退出登录" does, without opening a page. */
+      signOut(): Promise<void>;
+      /** Puts a file of `bytes` zero bytes into the app's temporary directory, for the cache size. */
+      writeCacheFile(path: string, bytes: number): Promise<void>;
     };
     /** The scripted answers and the call record of the simulated outside services. */
     __qiwuPlatform?: PlatformSimulation;
@@ -55,6 +63,14 @@ export function installTestHooks(navigator: AppNavigator): string | undefined {
     // Journeys send any name, as a screen of another build might.
     send: (name, argument) =>
       (EventBusUtil.instance as unknown as EventBusUtil<Record<string, unknown>>).send(name, argument),
+    async signOut() {
+      WebSocketUtil.instance.dispose();
+      await UserStore.to.onLogout();
+      EventBusUtil.instance.send(AppEvents.userIsLogin, false);
+    },
+    writeCacheFile: async (path, bytes) => {
+      await AppFiles.write('temporary', path, new Blob([new Uint8Array(bytes)]));
+    },
   };
   const start = window.__qiwuTestStart;
   return start !== undefined && routeNamed(start) ? start : undefined;

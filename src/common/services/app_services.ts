@@ -58,6 +58,8 @@ export interface Timers {
 export interface PushChannel {
   /** Opens the channel with the token held now, closing one still open. */
   initWebSocket(): void;
+  /** Writes one text frame while the channel is open; writes nothing otherwise. */
+  sendMessage(text: string): void;
   dispose(): void;
 }
 

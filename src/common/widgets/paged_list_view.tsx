@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DeviceUtil } from '@/common/utils/device_util';
 import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PlaceholderList } from './shimmer';
@@ -374,6 +374,10 @@ export interface ReversePagedListViewProps<Row> {
   renderRow: (row: Row) => ReactNode;
   /** Tells rows apart across loads; older rows are anchored by it. */
   rowKey: (row: Row) => Key;
+  /** Older rows load as soon as the top comes into view, without a pull, as in a chat room. */
+  loadAtTop?: boolean;
+  /** Each change of this number brings the newest row into view, wherever the user has scrolled. */
+  toNewest?: number;
   className?: string;
 }
 
@@ -386,8 +390,15 @@ function ReversePagedListViewImpl<Row>({
   list,
   renderRow,
   rowKey,
+  loadAtTop = false,
+  toNewest,
   className,
 }: ReversePagedListViewProps<Row>) {
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  useEffect(() => {
+    if (toNewest !== undefined && toNewest > 0)
+      virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
+  }, [toNewest]);
   const rows = list.rows;
   const count = rows.length;
   const shown = useMemo(() => rows.slice(0, count).reverse(), [rows, count]);
@@ -400,9 +411,13 @@ function ReversePagedListViewImpl<Row>({
     <div
       className={className ? `paged-list paged-list-reverse ${className}` : 'paged-list paged-list-reverse'}
     >
-      <RefreshArea onRefresh={async () => (await list.loadMore()) !== 'failed'}>
+      {/* Without rows, as after a first page that did not come, the pull asks for the newest page again. */}
+      <RefreshArea
+        onRefresh={async () => (await (count === 0 ? list.refresh() : list.loadMore())) !== 'failed'}
+      >
         {shown.length > 0 && (
           <Virtuoso
+            ref={virtuoso}
             key={anchor.generation}
             className="paged-list-scroller"
             data={shown}
@@ -412,6 +427,7 @@ function ReversePagedListViewImpl<Row>({
             followOutput="auto"
             overscan={reverseOverscan}
             computeItemKey={(_, row) => rowKey(row)}
+            startReached={loadAtTop ? () => void list.loadMore() : undefined}
             itemContent={(_, row) => renderRow(row)}
           />
         )}

@@ -24,7 +24,7 @@ export class DashboardBinding implements Binding {
         ),
     );
     scope.lazyPut(RecommendController, () => new RecommendController());
-    scope.lazyPut(MessageController, () => new MessageController());
+    scope.lazyPut(MessageController, () => new MessageController(appServices()));
     scope.lazyPut(MineController, () => new MineController(appServices()));
   }
 }
