@@ -14,4 +14,9 @@ export const DeviceUtil = {
     await Device.open(address);
     return true;
   },
+
+  /** Stores a picture in the photo gallery; answers the stored file's path, "" when nothing was stored. */
+  saveImageToGallery(image: Blob, name: string): Promise<string> {
+    return Device.saveImageToGallery(image, name);
+  },
 };

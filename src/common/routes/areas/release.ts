@@ -29,9 +29,10 @@ export type ReleaseAddressAddArguments = Infer<typeof ReleaseAddressAddArguments
 
 export const ReleaseRoutes = {
   // Without an argument it publishes new goods; with a goods id it edits that goods, true once saved.
+  // It opens for anyone (a goods detail's "我要转让" does not ask): publishing checks on submission.
   mainRelease: declareRoute<bigint | undefined, boolean>({
     name: '/main_release',
-    signInRequired: true,
+    signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
     transition: 'rightToLeft',
     load: pendingPage,
