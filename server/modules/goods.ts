@@ -256,7 +256,8 @@ export const goods: Module = (app, { store }: Context) => {
       goodsDetailInfo: {
         goodsId: item.goodsId,
         publishTime: timeText(item.refreshTime),
-        address: placeText(item),
+        // The street: the page writes province, city and district before it.
+        address: item.address,
         price: item.type === 1 ? currentPrice(item) : item.price,
         goodsName: item.name,
         goodsDescription: item.description,

@@ -8,6 +8,7 @@ import { amountText } from '@/common/entities/kit';
 import { systemClock } from '@/common/services/app_services';
 import { BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { GeneratorOverly } from '@/common/widgets/generator_overly';
+import { CoverPicture } from '@/common/widgets/goods_card';
 import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { SmapWidget } from '@/common/widgets/open_map_widget';
 import { PhotoPreview } from '@/common/widgets/photo_preview';
@@ -20,7 +21,6 @@ import { showComment } from '@/pages/goods/shared/comment_sheet';
 import { BottomBarButton, BottomBarItem, DetailSearchBar, StatsRow } from '@/pages/goods/shared/detail_bars';
 import { GuessYouLikeGrid } from '@/pages/goods/shared/guess_you_like_grid';
 import { publishLine } from '@/pages/goods/shared/publish_time';
-import { NetworkPicture } from '@/pages/goods/shared/round_picture';
 import { SellerHeader } from '@/pages/goods/shared/seller_header';
 import { ProductDetailBinding } from './binding';
 import { ProductDetailController } from './controller';
@@ -106,7 +106,7 @@ const GoodsBody = observer(function GoodsBody({ controller }: { controller: Prod
           onClick={() => openPhotos(pictures, index)}
           style={{ marginTop: du(10), cursor: 'pointer' }}
         >
-          <NetworkPicture src={picture} style={{ width: '100%', height: du(351), borderRadius: du(6) }} />
+          <CoverPicture src={picture} width={du(351)} height={du(351)} radius={du(6)} />
         </div>
       ))}
       <div

@@ -5,7 +5,7 @@ import type { MessageLeaveDetailResponseDataEntity } from '@/common/entities/mes
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { NickName } from './official_name';
-import { NetworkPicture } from './round_picture';
+import { CoverPicture } from '@/common/widgets/goods_card';
 
 export interface CommentRowProps {
   comment: MessageLeaveDetailResponseDataEntity;
@@ -20,10 +20,7 @@ export function CommentRow({ comment, time, lines, nameWeight }: CommentRowProps
   return (
     <div style={{ padding: `${du(10)}px ${du(12)}px`, background: AppColors.colorWhite }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <NetworkPicture
-          src={comment.userIcon}
-          style={{ width: du(32), height: du(32), borderRadius: '50%' }}
-        />
+        <CoverPicture src={comment.userIcon} width={du(32)} height={du(32)} radius={du(16)} />
         <div style={{ marginLeft: du(8), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <NickName
             userId={comment.evaluatorId}

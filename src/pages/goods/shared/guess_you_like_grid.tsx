@@ -5,17 +5,15 @@ import { CountDownTimer } from '@/common/widgets/count_down_timer';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { NickName } from './official_name';
-import { NetworkPicture } from './round_picture';
+import { CoverPicture, firstPicture } from '@/common/widgets/goods_card';
+import { distanceText } from '@/common/widgets/goods_card_rules';
 
-/** Whole metres up to 999, else kilometres with one decimal. */
-function distanceText(distance: string | null): string {
-  const metres = Math.round(Number(distance ?? 0)) || 0;
-  if (metres <= 999) return `${metres}米`;
-  const tenths = Math.floor((metres + 50) / 100);
-  return `${Math.floor(tenths / 10)}.${tenths % 10}公里`;
-}
+// Two cells and the gap between them fill the section inside its margins.
+const gridMargin = 12;
+const gridGap = 10;
 
 function GridCard({ goods, onOpen }: { goods: HomeRecFixedResponseDataListEntity; onOpen: () => void }) {
+  const cellWidth = (du(375) - du(2 * gridMargin) - du(gridGap)) / 2;
   return (
     <div
       role="button"
@@ -23,7 +21,7 @@ function GridCard({ goods, onOpen }: { goods: HomeRecFixedResponseDataListEntity
       aria-label={goods.goodsName}
       onClick={onOpen}
       style={{
-        aspectRatio: '0.78',
+        height: cellWidth / 0.78,
         display: 'flex',
         flexDirection: 'column',
         borderRadius: du(6),
@@ -32,30 +30,33 @@ function GridCard({ goods, onOpen }: { goods: HomeRecFixedResponseDataListEntity
         cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '1.2', flex: 'none' }}>
-        <NetworkPicture
-          src={goods.goodsPicture.split(',')[0] ?? ''}
-          style={{ width: '100%', height: '100%', borderRadius: du(6) }}
-        />
+      <CoverPicture
+        src={firstPicture(goods.goodsPicture)}
+        width={cellWidth}
+        height={cellWidth / 1.2}
+        radius={du(6)}
+      >
         {goods.goodsType === 1 ? (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <div className="goods-card-count-down">
             <CountDownTimer key={goods.beginTime} beginTime={goods.beginTime} endTime={goods.endTime} />
           </div>
         ) : null}
-      </div>
+      </CoverPicture>
       <div
         style={{
           flex: 1,
-          padding: `${du(4)}px ${du(6)}px`,
+          minHeight: 0,
+          padding: `${du(3)}px ${du(6)}px`,
           display: 'flex',
           flexDirection: 'column',
-          gap: du(3),
+          justifyContent: 'space-between',
           minWidth: 0,
         }}
       >
         <div
           style={{
             fontSize: du(13),
+            lineHeight: `${du(17)}px`,
             fontWeight: 500,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -64,7 +65,7 @@ function GridCard({ goods, onOpen }: { goods: HomeRecFixedResponseDataListEntity
         >
           {goods.goodsName}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: du(11) }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: du(18), fontSize: du(11) }}>
           <span
             style={{
               flex: 1,
@@ -81,8 +82,8 @@ function GridCard({ goods, onOpen }: { goods: HomeRecFixedResponseDataListEntity
             style={{
               flex: 'none',
               padding: `0 ${du(6)}px`,
-              borderRadius: du(9),
-              lineHeight: `${du(18)}px`,
+              borderRadius: du(8),
+              lineHeight: `${du(16)}px`,
               background: AppColors.colorPrimary,
               fontSize: du(11),
             }}
@@ -93,12 +94,17 @@ function GridCard({ goods, onOpen }: { goods: HomeRecFixedResponseDataListEntity
         <div style={{ height: 1, background: AppColors.colorLightGrayLine }} />
         <div
           onClick={(event) => event.stopPropagation()}
-          style={{ display: 'flex', alignItems: 'center', gap: du(4), fontSize: du(10), cursor: 'default' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(4),
+            height: du(16),
+            fontSize: du(10),
+            lineHeight: `${du(16)}px`,
+            cursor: 'default',
+          }}
         >
-          <NetworkPicture
-            src={goods.userIcon}
-            style={{ width: du(16), height: du(16), borderRadius: '50%' }}
-          />
+          <CoverPicture src={goods.userIcon} width={du(16)} height={du(16)} radius={du(8)} />
           <span style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
             <NickName
               userId={goods.userId}
@@ -123,12 +129,12 @@ export function GuessYouLikeGrid({
   return (
     <section
       aria-label="更多商品"
-      style={{ marginTop: du(8), background: AppColors.colorWhite, padding: du(12) }}
+      style={{ marginTop: du(8), background: AppColors.colorWhite, padding: du(gridMargin) }}
     >
       <div style={{ fontSize: du(15), fontWeight: 700, color: AppColors.colorBlack, marginBottom: du(10) }}>
         更多商品
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: du(10) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: du(gridGap) }}>
         {goods.map((card, index) => (
           <GridCard key={`${index}-${card.goodsId}`} goods={card} onOpen={() => onOpen(card)} />
         ))}

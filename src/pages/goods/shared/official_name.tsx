@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/common/widgets/buttons';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { isOfficialUser } from './official';
+import { isOfficialSeller } from '@/common/widgets/goods_card_rules';
 
 /** A user's nickname; the official account's in bold red with its label, in place of any badges. */
 export function NickName({
@@ -17,7 +17,7 @@ export function NickName({
   /** What follows an ordinary user's name. */
   badges?: ReactNode;
 }) {
-  if (isOfficialUser(userId)) {
+  if (isOfficialSeller({ userId: userId ?? null })) {
     return (
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(4), minWidth: 0 }}>
         <span style={{ ...style, fontWeight: 700, color: AppColors.colorRed }}>{nickName}</span>

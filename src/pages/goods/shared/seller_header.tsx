@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { NickName } from './official_name';
-import { NetworkPicture } from './round_picture';
+import { CoverPicture } from '@/common/widgets/goods_card';
 
 /** Names of more than five characters show their first five. */
 export function shortNickName(nickName: string): string {
@@ -63,7 +63,7 @@ export function SellerHeader(props: SellerHeaderProps) {
         onClick={props.onSeller}
         style={{ ...tappable, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
       >
-        <NetworkPicture src={props.userIcon} style={{ width: du(40), height: du(40), borderRadius: '50%' }} />
+        <CoverPicture src={props.userIcon} width={du(40)} height={du(40)} radius={du(20)} />
         <div style={{ marginLeft: du(8), minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(4) }}>
           <NickName
             userId={props.userId}
