@@ -37,7 +37,6 @@ const CommentSheet = observer(function CommentSheet({
     >
       <div style={{ flex: 1, borderRadius: du(6), background: AppColors.colorBackground, padding: du(8) }}>
         <TextArea
-          aria-label="评论内容"
           placeholder="请输入评论"
           autoFocus
           autoSize={{ minRows: 1, maxRows: 4 }}
