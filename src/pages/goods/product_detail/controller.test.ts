@@ -50,6 +50,17 @@ const noGuess = RecommentGuessGoodsResponseEntity.fromJson(
   parseJson('{"code":"00000","message":"","data":null}'),
 );
 
+const beijing = '{"longitude":"116.40466","latitude":"39.90359"}';
+
+/** A controller on the recording services, with a stored place and a WeChat that always shares. */
+function detailOn(services: ReturnType<typeof fakeServices>['services'], place = beijing) {
+  return new ProductDetailController({
+    ...services,
+    storage: { getString: () => place },
+    wechat: { register: async () => true, shareImage: async () => true },
+  });
+}
+
 interface Options {
   args?: unknown;
   token?: string;
@@ -84,7 +95,7 @@ async function opened({
   } as never;
   const controller = new ProductDetailController({
     ...fake.services,
-    storage: { getString: () => '{"longitude":"116.40466","latitude":"39.90359"}' },
+    storage: { getString: () => beijing },
     wechat: {
       register: async () => {
         fake.log.push('register WeChat');
@@ -111,11 +122,7 @@ describe('loading', () => {
       replies: { postNewProductInfo: [detailReply()], postLeaveMsg: [comments('早', '中', '晚')] },
       defaults: { postGuessYouLike: noGuess },
     });
-    const controller = new ProductDetailController({
-      ...fake.services,
-      storage: { getString: () => '{"longitude":"116.40466","latitude":"39.90359"}' },
-      wechat: { register: async () => true, shareImage: async () => true },
-    });
+    const controller = detailOn(fake.services);
     controller.onInit();
     controller.onReady();
     await settle();
@@ -131,11 +138,7 @@ describe('loading', () => {
 
   it('opened without a goods id loads no detail but still the grid', async () => {
     const fake = fakeServices({ defaults: { postGuessYouLike: noGuess } });
-    const controller = new ProductDetailController({
-      ...fake.services,
-      storage: { getString: () => '' },
-      wechat: { register: async () => true, shareImage: async () => true },
-    });
+    const controller = detailOn(fake.services, '');
     controller.onReady();
     await settle();
     expect(fake.log).toEqual(['postGuessYouLike {"origins":",","pageNum":1,"pageSize":10}']);
@@ -159,11 +162,7 @@ describe('loading', () => {
       replies: { postNewProductInfo: [detailReply({ code })] },
       defaults: { postGuessYouLike: noGuess },
     });
-    const controller = new ProductDetailController({
-      ...fake.services,
-      storage: { getString: () => '' },
-      wechat: { register: async () => true, shareImage: async () => true },
-    });
+    const controller = detailOn(fake.services, '');
     controller.onReady();
     await settle();
     expect(fake.log.filter((line) => !line.startsWith('post'))).toEqual(expected);
@@ -373,12 +372,7 @@ describe('after a payment', () => {
     const second = await opened();
     // Both pages share one notification centre, as the app's pages do.
     const centre = first.services.notifications;
-    const top = new ProductDetailController({
-      ...second.services,
-      notifications: centre,
-      storage: { getString: () => '' },
-      wechat: { register: async () => true, shareImage: async () => true },
-    });
+    const top = detailOn({ ...second.services, notifications: centre });
     top.onInit();
     top.onReady();
     await settle();
@@ -400,11 +394,7 @@ describe('after a payment', () => {
 
   it('does nothing before the first detail has arrived', async () => {
     const fake = fakeServices({ defaults: { postGuessYouLike: noGuess } });
-    const controller = new ProductDetailController({
-      ...fake.services,
-      storage: { getString: () => '' },
-      wechat: { register: async () => true, shareImage: async () => true },
-    });
+    const controller = detailOn(fake.services, '');
     controller.onInit();
     fake.services.notifications.postNotification(RkNotificationNames.fixedDetailRefresh);
     await settle();
