@@ -427,3 +427,37 @@ describe('buy', () => {
     },
   );
 });
+
+describe('the ways out of the page', () => {
+  const card = (goodsId: bigint, goodsType: number) =>
+    ({ goodsId, goodsType }) as unknown as Parameters<ProductDetailController['openGridGoods']>[0];
+
+  it.each([
+    ['the search box', (page: ProductDetailController) => page.openSearch(), 'toNamed /product_search'],
+    [
+      'the seller',
+      (page: ProductDetailController) => page.openSeller(),
+      `toNamed /product_user {"userId":${lin},"userIcon":"","nickName":"林小满"}`,
+    ],
+    [
+      'the arrow of the comments',
+      (page: ProductDetailController) => page.openComments(),
+      `toNamed /product_comment {"goodsId":${kindle},"shopId":${lin}}`,
+    ],
+    [
+      'a fixed-price card',
+      (page: ProductDetailController) => page.openGridGoods(card(7n, 0)),
+      'offNamed /product_detail 7',
+    ],
+    [
+      'an auction card',
+      (page: ProductDetailController) => page.openGridGoods(card(8n, 1)),
+      'offNamed /product_acution_detail 8',
+    ],
+    ['"我要转让"', (page: ProductDetailController) => page.openRelease(), 'toNamed /main_release'],
+  ])('%s, signed out too', async (_case, tap, line) => {
+    const { controller, log } = await opened({ token: '' });
+    tap(controller);
+    expect(log).toEqual([line]);
+  });
+});
