@@ -265,6 +265,8 @@ test.describe('the poster', () => {
     const poster = await openPoster(page);
     await expect(poster.getByText('一口价 ¥5200.0')).toBeVisible();
     await expect(poster.getByText('2024/1/5')).toBeVisible();
+    // The long description keeps its ellipsis in the saved picture too: it is part of the text.
+    await expect(poster.getByText(/^去年在官方旗舰店购入.*…$/)).toBeVisible();
     const pictures = await poster
       .locator('img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));

@@ -2,7 +2,7 @@
 // screen, saved to the gallery on a long press and handed to the share sheet by "分享". It is no
 // entry of the navigator, so the back button leaves it where it is.
 import { toBlob } from 'html-to-image';
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type {
   QwGoodsDetailDataResponseEntity,
   QwOnlyGoodsDetailInfoResponseEntity,
@@ -14,6 +14,7 @@ import { AppOverlay, type OverlayEntry } from './app_overlay';
 import { assetUrl, greyPlaceholder } from './buttons';
 import {
   activityPosterContent,
+  fitLines,
   goodsPosterContent,
   phonePosterDevice,
   posterDate,
@@ -76,6 +77,42 @@ function PosterImage({ src, style }: { src: string; style: CSSProperties }) {
   );
 }
 
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** The description in two lines at most, the ellipsis written into the text itself. */
+function Description({ text }: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(text);
+  useLayoutEffect(() => {
+    const element = box.current;
+    measuring ??= document.createElement('canvas').getContext('2d');
+    if (element === null || !measuring) return;
+    const style = getComputedStyle(element);
+    const context = measuring;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    setShown(fitLines(text, 2, element.clientWidth, (part) => context.measureText(part).width));
+  }, [text]);
+  return (
+    <div
+      ref={box}
+      style={{
+        marginTop: du(10),
+        fontSize: du(12),
+        color: AppColors.colorDarkBlack,
+        lineBreak: 'anywhere',
+        wordBreak: 'break-all',
+        whiteSpace: 'pre-wrap',
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: 2,
+        overflow: 'hidden',
+      }}
+    >
+      {shown}
+    </div>
+  );
+}
+
 function PosterCard({ content, today }: { content: PosterContent; today: string }) {
   return (
     <div
@@ -128,19 +165,7 @@ function PosterCard({ content, today }: { content: PosterContent; today: string 
         <div style={{ marginTop: du(10), fontSize: du(14), fontWeight: 700, color: AppColors.colorBlack }}>
           {content.name}
         </div>
-        <div
-          style={{
-            marginTop: du(10),
-            fontSize: du(12),
-            color: AppColors.colorDarkBlack,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-          }}
-        >
-          {content.description}
-        </div>
+        <Description text={content.description} />
       </div>
       <div style={{ marginTop: du(10), fontSize: du(20), fontWeight: 700, color: AppColors.colorBlack }}>
         {today}

@@ -8,6 +8,7 @@ import { ManualClock } from '@/testing/fake_services';
 import {
   activityPosterContent,
   goodsPosterContent,
+  fitLines,
   PosterActions,
   posterDate,
   type PosterDevice,
@@ -47,6 +48,24 @@ describe('what the posters show', () => {
     [Date.UTC(2024, 11, 25, 3, 0, 0), '2024/12/25'],
   ])('dates the poster in the service zone: %s is %s', (now, text) => {
     expect(posterDate(now)).toBe(text);
+  });
+});
+
+describe('a description in two lines', () => {
+  // Each character is one unit wide; a line holds five.
+  const fit = (text: string) => fitLines(text, 2, 5, (part) => Array.from(part).length);
+
+  it.each([
+    ['a short one stays whole', '一二三', '一二三'],
+    ['one that fills both lines exactly stays whole', '一二三四五六七八九十', '一二三四五六七八九十'],
+    [
+      'a longer one ends in an ellipsis on the second line',
+      '一二三四五六七八九十甲乙',
+      '一二三四五六七八九…',
+    ],
+    ['a third line of its own is cut too', '一\n二\n三', '一\n二…'],
+  ])('%s', (_case, text, shown) => {
+    expect(fit(text)).toBe(shown);
   });
 });
 

@@ -142,3 +142,38 @@ export class PosterActions {
     return path === '' ? null : { blob, path };
   }
 }
+
+/**
+ * The text cut to `lines` lines of `width`, ending in "…" when it does not fit, wrapping at any
+ * character as the poster lays it out. The poster's picture is drawn from the page through an SVG,
+ * which keeps the clamp of the lines but not its ellipsis, so the ellipsis is written into the text.
+ */
+export function fitLines(
+  text: string,
+  lines: number,
+  width: number,
+  measure: (text: string) => number,
+): string {
+  const characters = Array.from(text);
+  let line = 1;
+  let current = '';
+  for (let index = 0; index < characters.length; index += 1) {
+    const character = characters[index]!;
+    const breaks = character === '\n' || measure(current + character) > width;
+    if (!breaks) {
+      current += character;
+      continue;
+    }
+    if (line === lines) {
+      const kept = characters.slice(0, index);
+      while (kept.length > 0 && measure(`${current}…`) > width) {
+        kept.pop();
+        current = Array.from(current).slice(0, -1).join('');
+      }
+      return `${kept.join('')}…`;
+    }
+    line += 1;
+    current = character === '\n' ? '' : character;
+  }
+  return text;
+}
