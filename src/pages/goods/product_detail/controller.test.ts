@@ -289,6 +289,53 @@ describe('follow', () => {
   });
 });
 
+describe('a sign-in that is no longer valid', () => {
+  const signedOut = [
+    'toast 系统错误，退出重新登录',
+    'close the push channel',
+    'onLogout',
+    'toNamed /authon_login',
+  ];
+
+  it.each([
+    ['a comment', 'postCommentProduct', (page: ProductDetailController) => page.requestLeaveMsgOperation()],
+    ['a recommend', 'postRecProduct', (page: ProductDetailController) => page.requestRecProductData()],
+    [
+      'a report',
+      'postReportProduct',
+      (page: ProductDetailController) => page.requestReportProductData('其他', ''),
+    ],
+    [
+      'a follow',
+      'postAttentionUser',
+      (page: ProductDetailController) => page.requestAddOrCancelAttentionUserData(),
+    ],
+    [
+      'a collect',
+      'postCollectionProduct',
+      (page: ProductDetailController) => page.requestAddCollectionProductData(),
+    ],
+    [
+      'an uncollect',
+      'postCancelCollectionProduct',
+      (page: ProductDetailController) => page.requestCancelCollectionProductData(),
+    ],
+  ])('refused to %s signs out', async (_case, operation, act) => {
+    const { controller, log } = await opened({ replies: { [operation]: [refusal('B0001')] } });
+    await act(controller);
+    expect(log.slice(1)).toEqual(signedOut);
+  });
+
+  it('a reload after a payment that cannot reach the server keeps the detail', async () => {
+    const { controller, services } = await opened({
+      replies: { postNewProductInfo: [detailReply(), new Error('down')] },
+    });
+    services.notifications.postNotification(RkNotificationNames.fixedDetailRefresh);
+    await settle();
+    expect(controller.goods?.goodsName).toBe('Kindle');
+  });
+});
+
 describe('collect', () => {
   it('sends every picture and the price with a decimal, and the uncollect by path', async () => {
     const { controller, log } = await opened({

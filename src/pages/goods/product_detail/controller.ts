@@ -86,7 +86,7 @@ export class ProductDetailController implements Controller {
   // Each page registers its own callback, so closing it hands the name back to the page beneath.
   private readonly onPaid = (): void => {
     const goodsId = this.productInfoData.goodsDetailInfo?.goodsId;
-    if (this.isLoaded && goodsId !== undefined) void this.requestProductInfoData(goodsId);
+    if (this.isLoaded && goodsId !== undefined) void this.reload(goodsId);
   };
 
   constructor(private readonly services: ProductDetailServices) {
@@ -148,6 +148,15 @@ export class ProductDetailController implements Controller {
     void this.requestLeaveMsgData();
   }
 
+  /** A reload keeps the detail shown when it cannot be reached. */
+  private async reload(goodsId: bigint): Promise<void> {
+    try {
+      await this.requestProductInfoData(goodsId);
+    } catch {
+      // The detail shown stays.
+    }
+  }
+
   /** Failures and empty lists leave the comments shown before. */
   async requestLeaveMsgData(): Promise<void> {
     const goodsId = this.goods?.goodsId;
@@ -185,7 +194,7 @@ export class ProductDetailController implements Controller {
       await this.answered(reply, () => {
         this.services.toast(reply.message);
         this.setComment('');
-        void this.requestProductInfoData(goods.goodsId).catch(() => undefined);
+        void this.reload(goods.goodsId);
         this.services.events.send(AppEvents.mineRefresh, 'rx');
       });
     });
