@@ -1,6 +1,6 @@
 // Finger gestures for browser tests: Playwright taps, but cannot drag a finger, so the moves go
 // through Chromium's own touch input and reach the page as real touch events.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -41,5 +41,16 @@ export async function touchDown(page: Page, at: Point): Promise<Finger> {
 export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
   const finger = await touchDown(page, from);
   await finger.moveTo(to);
+  await finger.lift();
+}
+
+/** Scrolls `list` to its end and pulls up past it, far enough for the next page to load on release. */
+export async function pullUpPast(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const finger = await touchDown(page, { x, y: box.y + box.height - 40 });
+  await finger.moveTo({ x, y: box.y + box.height - 320 });
   await finger.lift();
 }

@@ -34,6 +34,8 @@ export interface StandinSettings {
   limits: StandinLimits;
   /** The app's WeChat application id and secret, which the OAuth stand-in checks. */
   wechat: { appId: string; appSecret: string };
+  /** The app's map web-service key, which the place search stand-in checks. */
+  mapWebKey: string;
   /** The zone its date-time texts are written and read in, minutes east of UTC. */
   utcOffsetMinutes: number;
   /** Where the app is served from: the one origin whose pages may call with credentials. */
@@ -76,6 +78,7 @@ export function readSettings(env: NodeJS.ProcessEnv): StandinSettings {
       appId: env.STANDIN_WECHAT_APP_ID || 'wx-standin-app-id',
       appSecret: env.STANDIN_WECHAT_APP_SECRET || 'standin-wechat-secret',
     },
+    mapWebKey: env.STANDIN_MAP_WEB_KEY || 'standin-amap-web',
     utcOffsetMinutes: utcOffset('STANDIN_UTC_OFFSET', env.STANDIN_UTC_OFFSET || '+08:00'),
     appOrigin: env.STANDIN_APP_ORIGIN || 'http://localhost:5173',
   };

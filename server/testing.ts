@@ -14,6 +14,7 @@ export function testSettings(overrides: Partial<StandinSettings> = {}): StandinS
     demoAccounts,
     limits: defaultLimits,
     wechat: { appId: 'wx-standin-app-id', appSecret: 'standin-wechat-secret' },
+    mapWebKey: 'standin-amap-web',
     utcOffsetMinutes: 480,
     appOrigin: 'http://localhost:5173',
     ...overrides,

@@ -1,6 +1,7 @@
 // Everything the stand-in server remembers, as it is at start and after each reset. An area adds
 // its collections here: a field in `Seeded` and a line in `seed`, with the rows in a file of its own.
 import { seedAccount, type AccountState } from './account';
+import { seedAddressBook } from './address_book';
 import { seedAddresses, type AddressRecord } from './addresses';
 import { seedAfterSale, type AfterSaleState } from './after_sale';
 import { seedCommunity } from './community';
@@ -38,6 +39,8 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   const users = seedUsers(accounts);
   seedCommunity(users);
   seedSellers(users);
+  const addresses = seedAddresses(now);
+  seedAddressBook(users, addresses, now);
   return {
     users,
     files: seedFiles(),
@@ -47,7 +50,7 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
     social: seedSocial(),
     orders: seedOrders(),
     catalogue: seedCatalogue(now),
-    addresses: seedAddresses(now),
+    addresses,
     wallet: seedWallet(now),
     afterSale: seedAfterSale(now),
   };

@@ -18,4 +18,6 @@ export const userIds = {
   heXiaoyu: 1837461029384756603n,
   maXiao: 1837461029384756604n,
   xuNian: 1837461029384756605n,
+  /** Twelve receiving addresses. */
+  hanLuyao: 1837461029384756701n,
 } as const;

@@ -9,6 +9,7 @@ import { appVersion } from './app_version';
 import { goods } from './goods';
 import { message } from './message';
 import { order } from './order';
+import { placeSearch } from './place_search';
 import { protocol } from './protocol';
 import { release } from './release';
 import { social } from './social';
@@ -34,5 +35,6 @@ export const modules: readonly Module[] = [
   wallet,
   afterSale,
   wechatOAuth,
+  placeSearch,
   testingList,
 ];

@@ -243,8 +243,17 @@ export class RecordingDialogs implements DialogService {
     return this.open('showAgreementDialog', onAnswer);
   }
 
-  getAlertDialog(message: string, cancelText: string, confirmText: string): Promise<number | undefined> {
-    return this.open(`getAlertDialog ${message} ${cancelText}/${confirmText}`);
+  /** Its answer is the button tapped, "cancel" or "confirm", which runs that button's callback. */
+  getAlertDialog(
+    message: string,
+    cancelText: string,
+    confirmText: string,
+    callbacks: { cancel?: () => void; confirm?: () => void } = {},
+  ): Promise<number | undefined> {
+    return this.open(
+      `getAlertDialog ${message} ${cancelText}/${confirmText}`,
+      (button: 'cancel' | 'confirm') => callbacks[button]?.(),
+    );
   }
 
   getTitleAlertDialog(

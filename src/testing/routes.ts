@@ -50,6 +50,12 @@ export const testingRoutes = {
     signInRequired: false,
     load: () => import('./widgets/reverse_list_page'),
   }),
+  // Stands in for checkout, which picks its delivery address from the address list.
+  addressChooser: declareRoute({
+    name: '/testing_address_chooser',
+    signInRequired: true,
+    load: () => import('./address_chooser_page'),
+  }),
   // A page that needs a user, for the browser test of the sign-in gate.
   signedInOnly: declareRoute({
     name: '/testing_signed_in_only',

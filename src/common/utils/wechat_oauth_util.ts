@@ -6,6 +6,7 @@
 // The request carries the app secret, so its address is never logged, shown or stored. A client
 // that makes this exchange has the secret built in, where anyone who unpacks the app can read it.
 import { Settings } from '@/common/settings';
+import { outsideGet } from './outside_get';
 
 export const accessTokenPath = '/sns/oauth2/access_token';
 
@@ -68,15 +69,8 @@ export async function exchangeWeChatCode(
     options.appSecret ?? Settings.wechatAppSecret,
     code,
   );
-  const send = options.fetch ?? fetch;
   try {
-    const response = await send(address, {
-      method: 'GET',
-      credentials: 'omit',
-      cache: 'no-store',
-      referrerPolicy: 'no-referrer',
-      signal: AbortSignal.timeout(options.timeoutMs ?? 10_000),
-    });
+    const response = await outsideGet(address, options);
     if (response.status !== 200) return { kind: 'failed', status: response.status };
     return readTokenReply(await response.text());
   } catch {

@@ -13,6 +13,6 @@ export class DashboardBinding implements Binding {
     scope.lazyPut(FocusController, () => new FocusController());
     scope.lazyPut(RecommendController, () => new RecommendController());
     scope.lazyPut(MessageController, () => new MessageController());
-    scope.lazyPut(MineController, () => new MineController());
+    scope.lazyPut(MineController, () => new MineController(appServices()));
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
@@ -108,17 +108,20 @@ const SignInBar = observer(function SignInBar({ controller }: { controller: Dash
 });
 
 const TabBody = observer(function TabBody({ controller }: { controller: DashboardController }) {
+  // A tab is built at its first visit, which creates its controller and starts its loads; from then
+  // on it stays mounted with its state and only the current one is shown.
+  const [visited] = useState(() => new Set<number>());
+  visited.add(controller.tabIndex);
   return (
     <>
       {tabPages.map((TabPage, index) => (
-        // Every tab stays mounted with its state; only the current one is shown.
         <div
           key={index}
           role="tabpanel"
           hidden={controller.tabIndex !== index}
           style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >
-          <TabPage />
+          {visited.has(index) ? <TabPage /> : null}
         </div>
       ))}
     </>

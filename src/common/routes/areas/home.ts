@@ -19,7 +19,7 @@ export const HomeRoutes = {
   homeCitySearch: declareRoute<void, HomeCitySearchPlace>({
     name: '/home_city_search',
     signInRequired: false,
-    load: pendingPage,
+    load: () => import('@/pages/focus/home_city_search/page'),
   }),
   productSearch: declareRoute({ name: '/product_search', signInRequired: false, load: pendingPage }),
   activityMore: declareRoute({ name: '/activity_more', signInRequired: false, load: pendingPage }),

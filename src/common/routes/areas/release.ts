@@ -45,7 +45,7 @@ export const ReleaseRoutes = {
     name: '/release_address_list',
     signInRequired: true,
     args: entityArguments(ReleaseAddressListArguments),
-    load: pendingPage,
+    load: () => import('@/pages/release/address_list/page'),
   }),
   // True after the address was saved or deleted.
   releaseAddressAdd: declareRoute<
@@ -56,6 +56,6 @@ export const ReleaseRoutes = {
     name: '/release_address_add',
     signInRequired: true,
     args: entityArguments(ReleaseAddressAddArguments),
-    load: pendingPage,
+    load: () => import('@/pages/release/address_add/page'),
   }),
 };

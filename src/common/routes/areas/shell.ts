@@ -19,9 +19,10 @@ export const ShellRoutes = {
     signInRequired: true,
     load: () => import('@/pages/message/page'),
   }),
+  // The personal tab draws signed out too: placeholders, zeros and entries that ask for a sign-in.
   mainMine: declareRoute({
     name: '/main_mine',
-    signInRequired: true,
+    signInRequired: false,
     load: () => import('@/pages/mine/page'),
   }),
 };
