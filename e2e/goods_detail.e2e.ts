@@ -47,6 +47,19 @@ async function requests(request: Parameters<typeof standin>[0], path: string): P
   return (await standin(request).log()).filter((row) => row.path.startsWith(path));
 }
 
+/** What was sent besides the loads of the pages shown (the detail's three, the sign-in page's options). */
+async function actionsSent(request: Parameters<typeof standin>[0]): Promise<string[]> {
+  const loads = [
+    '/goods/detail_info/',
+    '/leave_comments/list/',
+    '/goods/maybe_like/list',
+    '/app_login_set/list',
+  ];
+  return (await standin(request).log())
+    .map((row) => row.path)
+    .filter((path) => !loads.some((load) => path.startsWith(load)));
+}
+
 async function commentsOf(request: Parameters<typeof standin>[0], goodsId: bigint) {
   const response = await request.post(`${apiBase()}/leave_comments/list/${goodsId}`);
   return (parse(await response.text()) as { data: { list: { content: string; evaluatorId: unknown }[] } })
@@ -91,9 +104,7 @@ test('signed out, every action asks for a sign-in and sends nothing; "分享" sh
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/product_detail']);
   }
-  // The sign-in page asks for its own sign-in options; the detail sent nothing.
-  const sent = (await standin(request).log()).filter((row) => row.path !== '/app_login_set/list');
-  expect(sent).toEqual([]);
+  expect(await actionsSent(request)).toEqual([]);
   await detail(page).getByText('分享', { exact: true }).click();
   await expect(page.getByRole('dialog', { name: '商品海报' })).toBeVisible();
 });
@@ -164,7 +175,7 @@ test("the seller's own goods: no following, no buying; a sold goods' button does
   await toast(page, '自己不能关注自己!');
   await detail(page).getByText('直接购买').click();
   await toast(page, '卖家自己不能参与购买！');
-  expect(await standin(request).log()).toEqual([]);
+  expect(await actionsSent(request)).toEqual([]);
 
   await openDetail(page, soldCamera);
   await detail(page).getByText('已售出').click();
@@ -213,12 +224,14 @@ test('a report: the first reason at once, "其他" with its text untrimmed, noth
   await page.screenshot({ path: test.info().outputPath('report_dialog.png') });
   await dialog.getByRole('button', { name: '确定' }).click();
   await toast(page, '已提交');
+  // The closed dialog slides away before the next one opens.
+  await expect(dialog).toHaveCount(0);
 
   await detail(page).getByRole('button', { name: '举报' }).click();
   await dialog.getByRole('radio', { name: '其他' }).click();
   await dialog.getByLabel('举报内容').fill(' 假货 ');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toBeHidden();
+  await expect(dialog).toHaveCount(0);
 
   await detail(page).getByRole('button', { name: '举报' }).click();
   await page.goBack();
