@@ -71,7 +71,7 @@ test('the seeded Kindle: a spinner, then the price, both comments and a recommen
   request,
 }) => {
   await startAs(page, request, zhou);
-  await standin(request).delay(`/goods/detail_info/${kindle}`, 600);
+  await standin(request).delay(`/goods/detail_info/${kindle}`, 1500);
   await openDetail(page, kindle);
   await expect(detail(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
   await expect(detail(page).getByText('一口价: ¥420.0')).toBeVisible();
@@ -153,9 +153,13 @@ test('follow: two quick taps send one request and end followed', async ({ page, 
   await startAs(page, request, zhou);
   await openDetail(page, fuji);
   await standin(request).delay('/follow/update', 300);
-  const follow = detail(page).getByText('关注', { exact: true });
-  await follow.click();
-  await follow.click({ force: true });
+  // Two taps in one go, as a quick finger lands them: the second comes while the first is on its way.
+  await detail(page)
+    .getByText('关注', { exact: true })
+    .evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
   await expect(detail(page).getByText('已关注', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(detail(page).getByText('已关注', { exact: true })).toBeVisible();
