@@ -4,15 +4,20 @@ import { parseJson } from '../../src/common/entities/kit';
 import { MessageLeaveResponseEntity } from '../../src/common/entities/message';
 import { switchGoodsId } from '../data/goods_comments';
 import { userIds } from '../data/user_ids';
+import type { Store } from '../state';
 import { testApp } from '../testing';
 
 const kindle = 1837461029384757005n;
 const armchair = 1837461029384757003n;
 
 let app: FastifyInstance;
+let store: Store;
 
 beforeEach(async () => {
-  ({ app } = await testApp());
+  ({
+    app,
+    context: { store },
+  } = await testApp());
 });
 
 async function post(url: string, payload?: string, token?: string) {
@@ -58,5 +63,20 @@ describe("a goods' comments", () => {
   it('of a goods without any are an empty list with "暂无评论"', async () => {
     const reply = await commentsOf(armchair);
     expect([reply.code, reply.message, reply.data?.list]).toEqual(['00000', '暂无评论', []]);
+  });
+});
+
+describe('a report', () => {
+  it("is stored as the token's user's, with the text as typed", async () => {
+    const token = await tokenOf(userIds.zhouMuyang);
+    const body = `{"goodsId":${kindle},"releaseId":${userIds.chenYizhou},"informerReason":"其他","informerContent":" 假货 "}`;
+    expect(await post('/informer/save', body, token)).toMatchObject({ code: '00000' });
+    expect(store.data.catalogue.reports.at(-1)).toMatchObject({
+      informerId: userIds.zhouMuyang,
+      goodsId: kindle,
+      releaseId: userIds.linXiaoman,
+      reason: '其他',
+      content: ' 假货 ',
+    });
   });
 });
