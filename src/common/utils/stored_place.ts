@@ -10,8 +10,9 @@ export function placeValueText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return amountText(value);
   if (isLosslessNumber(value)) return amountText(Number(value.value));
-  if (value === null || value === undefined) return '';
-  return JSON.stringify(value);
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  // What no location service writes (a missing key, a nested map) is stored as no text.
+  return '';
 }
 
 /** The stored place, each value as text; empty when nothing readable is stored. */
