@@ -577,6 +577,21 @@ const listings: readonly Listing[] = [
     auction: { markup: '5.00', deposit: '20.00', beganHoursAgo: -3, endsInHours: 75, bids: [] },
   },
   {
+    // 林小满's auction without a bid, kept in the warehouse: a demo auction its seller may edit.
+    goodsId: 1837461029384757290n,
+    sellerId: lin,
+    name: '老式海鸥120双反相机 皮套完好',
+    description: '家里老人留下的双反，快门各档正常，取景器明亮，皮套和背带都在。',
+    categoryId: 121,
+    price: '350.00',
+    freight: '10.00',
+    place: 'jingshan',
+    hoursAgo: 1,
+    reads: 12,
+    warehouse: true,
+    auction: { markup: '10.00', deposit: '30.00', beganHoursAgo: -2, endsInHours: 48, bids: [] },
+  },
+  {
     goodsId: 1837461029384757204n,
     sellerId: ma,
     name: '任天堂Game Boy 初代 灰色 可正常开机',
