@@ -63,6 +63,8 @@ test('the goods detail on a bad network', async ({ page, request }) => {
     await quiet();
     await soundScreen(page);
     await page.getByRole('button', { name: '评论', exact: true }).click();
+    // Nothing on its way any more: what the sheet holds now is what the last try left.
+    await quiet();
     if ((await input.inputValue()) === '') break;
     await expect(input).toHaveValue('好货');
   }
