@@ -47,12 +47,13 @@ async function requests(request: Parameters<typeof standin>[0], path: string): P
   return (await standin(request).log()).filter((row) => row.path.startsWith(path));
 }
 
-/** What was sent besides the loads of the pages shown (the detail's three, the sign-in page's options). */
+/** What was sent besides the loads of the pages shown: the detail's, its pictures, the sign-in page's options. */
 async function actionsSent(request: Parameters<typeof standin>[0]): Promise<string[]> {
   const loads = [
     '/goods/detail_info/',
     '/leave_comments/list/',
     '/goods/maybe_like/list',
+    '/pictures/',
     '/app_login_set/list',
   ];
   return (await standin(request).log())
