@@ -1,7 +1,7 @@
 // Every journey runs against a stand-in of its worker's own, started once per worker on a free port
 // and reset by the journeys themselves, so journeys of different files run side by side. The app,
 // built once, is pointed at that stand-in before it loads.
-import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { demoAccounts } from '../server/data/users';
 import { readSettings } from '../server/settings';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -39,12 +39,13 @@ function standinEnv(port: number): Record<string, string> {
 /**
  * What must never show in a console line, a stored value, an address the app asks for or a line
  * the stand-in writes: the demo accounts' passwords and pay passwords, the SMS code, the WeChat app
- * secret, and the passwords the journeys type.
+ * secret, and the passwords and the identity-card number the journeys type.
  */
 function secrets(): { name: string; pattern: RegExp }[] {
   const settings = readSettings({});
   const whole = (text: string) => new RegExp(`(?<![0-9A-Za-z])${text}(?![0-9A-Za-z])`);
-  const typed = ['abcd1234', 'abcd0000', 'abcd1235', 'oldpass1'];
+  // Passwords, pay passwords and an identity-card number that journeys type.
+  const typed = ['abcd1234', 'abcd0000', 'abcd1235', 'oldpass1', '135246', '11010519491231002X'];
   return [
     ...demoAccounts.flatMap((account) => [
       { name: `${account.nickName}'s password`, pattern: whole(account.password) },
@@ -85,7 +86,10 @@ async function storedValues(context: BrowserContext): Promise<{ where: string; t
   return values;
 }
 
-export const test = base.extend<{ secretsKept: void }, { standinPort: number; standinOutput: string[] }>({
+export const test = base.extend<
+  { secretsKept: void; peerPage: Page },
+  { standinPort: number; standinOutput: string[] }
+>({
   // Playwright reads the fixtures a fixture needs from its first parameter, so it is an empty pattern.
   standinPort: [
     async ({}, provide, workerInfo) => {
@@ -126,6 +130,15 @@ export const test = base.extend<{ secretsKept: void }, { standinPort: number; st
       window.__qiwuTestEnv = env;
     }, standinEnv(standinPort));
     await provide(context);
+  },
+  // A second phone for journeys of two users: a context of its own, against the same stand-in.
+  peerPage: async ({ browser, standinPort, baseURL, viewport, isMobile, hasTouch, locale }, provide) => {
+    const peer = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, locale });
+    await peer.addInitScript((env) => {
+      window.__qiwuTestEnv = env;
+    }, standinEnv(standinPort));
+    await provide(await peer.newPage());
+    await peer.close();
   },
   // Every journey ends with a look for secrets where they must never be.
   secretsKept: [

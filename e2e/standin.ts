@@ -66,8 +66,9 @@ export function standin(request: APIRequestContext) {
      */
     chaos: (settings: { failureRate: number; maxDelayMs: number; seed?: number; except?: string[] }) =>
       call('chaos', settings),
-    /** Cuts the user's push sockets off as a lost network would. */
-    dropPush: (userId: bigint | string) => call('push/drop', { userId: String(userId) }),
+    /** Cuts the user's push sockets off as a lost network would, turning new ones away for `refuseMs`. */
+    dropPush: (userId: bigint | string, refuseMs = 0) =>
+      call('push/drop', { userId: String(userId), refuseMs }),
     /** A sign-in token of a seeded user, as the sign-in would have issued it. */
     token: async (userId: bigint | string): Promise<string> =>
       (await call('token', { userId: String(userId) })) as string,

@@ -49,9 +49,11 @@ const secretKeys = new Set(
     'accessToken',
   ].map((key) => key.toLowerCase()),
 );
-// The pay password travels as the plain "value" of the private-value change.
+// The pay password travels as the plain "value" of the private-value change, and the identity-card
+// number of a real-name verification is as much a secret.
 const secretKeysOfPath: Record<string, readonly string[]> = {
   '/user/update/private': ['value', 'confirmvalue'],
+  '/user/real_name_auth': ['identitycardno'],
 };
 const masked = '***';
 
@@ -391,12 +393,23 @@ export function installTestControls(app: FastifyInstance, context: Context): voi
     return success();
   });
 
-  // The user's push sockets are cut off as a lost network would; `data`: how many.
+  // The user's push sockets are cut off as a lost network would, and new ones turned away for
+  // `refuseMs`; `data`: how many were cut.
   app.post(`${controlsPrefix}push/drop`, async (request, reply) => {
-    const named = controlBody(request).userId;
+    const body = controlBody(request);
+    const named = body.userId;
     const userId = idOf(isLosslessNumber(named) ? named.value : named);
-    if (userId === null) return reply.code(400).send(failure('A0400', '需要 userId'));
-    return success(context.push.dropUser(userId));
+    const refuseMs = body.refuseMs === undefined ? 0 : numberOf(body.refuseMs);
+    if (
+      userId === null ||
+      refuseMs === undefined ||
+      !Number.isInteger(refuseMs) ||
+      refuseMs < 0 ||
+      refuseMs > longestDelay
+    ) {
+      return reply.code(400).send(failure('A0400', '需要 userId，可选 refuseMs（0 到 60000 的整数）'));
+    }
+    return success(context.push.dropUser(userId, refuseMs));
   });
 
   // A journey that starts signed in stores this token on the device before the app starts.

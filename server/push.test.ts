@@ -113,6 +113,34 @@ describe('dropping the push channel', () => {
     expect(context.push.pushToUser(chen, '在的')).toBe(1);
     other.socket.close();
   });
+
+  it("turns the user's new sockets away with 1013 for refuseMs, then lets them in again", async () => {
+    const phone = await connect(context.store.issueToken(lin));
+    const dropped = await fetch(`${base.replace('ws', 'http')}/__standin/push/drop`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: lin.toString(), refuseMs: 300 }),
+    });
+    expect(await dropped.text()).toBe('{"code":"00000","message":"操作成功","data":1}');
+    expect(await phone.closed).toBe(1006);
+    const turnedAway = await connect(context.store.issueToken(lin));
+    const other = await connect(context.store.issueToken(chen));
+    expect(await turnedAway.closed).toBe(1013);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    const back = await connect(context.store.issueToken(lin));
+    expect(await settled(back.closed, 100)).toBe('still open');
+    expect([context.push.pushToUser(lin, '在的'), context.push.pushToUser(chen, '在的')]).toEqual([1, 1]);
+    for (const client of [back, other]) client.socket.close();
+  });
+
+  it.each([-1, 1.5, 60001, '300'])('refuses a refuseMs of %j', async (refuseMs) => {
+    const answer = await fetch(`${base.replace('ws', 'http')}/__standin/push/drop`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: lin.toString(), refuseMs }),
+    });
+    expect(answer.status).toBe(400);
+  });
 });
 
 describe('bounded sockets', () => {

@@ -9,9 +9,13 @@ import { failure } from './wire';
 
 // 1008: policy violation, the close code for a refused credential.
 const refused = 1008;
+// 1013: try again later; the app does, where it gives up on 1008.
+const unavailable = 1013;
 
 export class PushHub {
   private readonly sockets = new Map<bigint, Set<WebSocket>>();
+  /** Until when (epoch milliseconds) a user's new sockets are turned away after a drop. */
+  private readonly refusedUntil = new Map<bigint, number>();
 
   constructor(
     private readonly store: Store,
@@ -29,6 +33,12 @@ export class PushHub {
         const user = this.store.userOfToken(request.params.token);
         if (user === undefined) {
           socket.close(refused, 'unknown token');
+          return;
+        }
+        // The upgrade is accepted and then closed: a refused handshake would make the browser print
+        // the address, token and all, in its console.
+        if ((this.refusedUntil.get(user.userId) ?? 0) > Date.now()) {
+          socket.close(unavailable, 'try again later');
           return;
         }
         const open = this.sockets.get(user.userId) ?? new Set<WebSocket>();
@@ -66,8 +76,12 @@ export class PushHub {
     for (const socket of this.sockets.get(userId) ?? []) socket.close(refused, reason);
   }
 
-  /** Cuts the user's sockets off without a closing handshake, as a lost network would; returns how many. */
-  dropUser(userId: bigint): number {
+  /**
+   * Cuts the user's sockets off without a closing handshake, as a lost network would, and turns the
+   * user's new sockets away for `refuseMs`; returns how many were cut.
+   */
+  dropUser(userId: bigint, refuseMs = 0): number {
+    if (refuseMs > 0) this.refusedUntil.set(userId, Date.now() + refuseMs);
     const open = [...(this.sockets.get(userId) ?? [])];
     for (const socket of open) socket.terminate();
     return open.length;
@@ -77,5 +91,6 @@ export class PushHub {
   closeAll(): void {
     for (const open of this.sockets.values()) for (const socket of open) socket.close(refused, 'reset');
     this.sockets.clear();
+    this.refusedUntil.clear();
   }
 }

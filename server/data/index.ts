@@ -4,6 +4,7 @@ import { seedAccount, type AccountState } from './account';
 import { seedAddressBook } from './address_book';
 import { seedAddresses, type AddressRecord } from './addresses';
 import { seedAfterSale, type AfterSaleState } from './after_sale';
+import { seedChatDemo, seedChatDemoSystemMessages } from './chat_demo';
 import { seedCommunity } from './community';
 import { seedFiles, type StoredFile } from './files';
 import { seedCatalogue, seedSellers, type CatalogueState } from './goods';
@@ -44,8 +45,8 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   return {
     users,
     files: seedFiles(),
-    conversations: seedConversations(),
-    systemMessages: seedSystemMessages(),
+    conversations: [...seedConversations(), ...seedChatDemo()],
+    systemMessages: [...seedSystemMessages(), ...seedChatDemoSystemMessages()],
     account: seedAccount(),
     social: seedSocial(),
     orders: seedOrders(),

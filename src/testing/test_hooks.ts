@@ -1,8 +1,13 @@
 import type { AppNavigator } from '@/common/routes/app_navigator';
 import { AppPages } from '@/common/routes/app_pages';
+import { stringifyJson } from '@/common/entities/kit';
 import { definitionsOf, type DeclaredRoute } from '@/common/routes/declared_route';
 import type { OpenOptions } from '@/common/routes/route_stack';
+import { UserStore } from '@/common/store/user_store';
+import { AppEvents } from '@/common/utils/app_events';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { WebSocketUtil } from '@/common/utils/web_socket_util';
+import { AppFiles } from '@/platform/files';
 import { Simulation, type PlatformSimulation } from '@/platform/simulation';
 import { testingRoutes } from './routes';
 
@@ -15,8 +20,14 @@ declare global {
       currentName(): string | null;
       /** The names of the stack's entries, bottom first; null for an unnamed view or a dialog. */
       routeNames(): (string | null)[];
+      /** The argument of the page on top as JSON, 19-digit ids exact; null without one. */
+      topArguments(): string | null;
       /** Sends a named event as a screen would. */
       send(name: string, argument?: unknown): void;
+      /** Signs out where the journey stands, as the settings' "退出登录" does, without opening a page. */
+      signOut(): Promise<void>;
+      /** Puts a file of `bytes` zero bytes into the app's temporary directory, for the cache size. */
+      writeCacheFile(path: string, bytes: number): Promise<void>;
     };
     /** The scripted answers and the call record of the simulated outside services. */
     __qiwuPlatform?: PlatformSimulation;
@@ -45,9 +56,21 @@ export function installTestHooks(navigator: AppNavigator): string | undefined {
     },
     currentName: () => navigator.currentName,
     routeNames: () => navigator.stack.stack.map((entry) => entry.name),
+    topArguments: () => {
+      const args = navigator.stack.top?.arguments;
+      return args === undefined || args === null ? null : stringifyJson(args);
+    },
     // Journeys send any name, as a screen of another build might.
     send: (name, argument) =>
       (EventBusUtil.instance as unknown as EventBusUtil<Record<string, unknown>>).send(name, argument),
+    async signOut() {
+      WebSocketUtil.instance.dispose();
+      await UserStore.to.onLogout();
+      EventBusUtil.instance.send(AppEvents.userIsLogin, false);
+    },
+    writeCacheFile: async (path, bytes) => {
+      await AppFiles.write('temporary', path, new Blob([new Uint8Array(bytes)]));
+    },
   };
   const start = window.__qiwuTestStart;
   return start !== undefined && routeNamed(start) ? start : undefined;

@@ -14,6 +14,8 @@ export type ToastService = (text: string) => void;
 export interface LoadingService {
   show(status: string): void;
   dismiss(): void;
+  /** The indicator's own short toast, apart from the plain one. */
+  showToast(text: string): void;
 }
 
 /** The dialogs of the shared kit; each resolves once it has closed. */
@@ -56,6 +58,8 @@ export interface Timers {
 export interface PushChannel {
   /** Opens the channel with the token held now, closing one still open. */
   initWebSocket(): void;
+  /** Writes one text frame while the channel is open; writes nothing otherwise. */
+  sendMessage(text: string): void;
   dispose(): void;
 }
 

@@ -34,12 +34,38 @@ class FakeSocket implements PushSocket {
   frame(data: unknown): void {
     this.onmessage?.({ data } as MessageEvent);
   }
+
+  /** The server or the network ends the connection with `code`. */
+  drop(code = 1006): void {
+    this.readyState = 3;
+    this.onclose?.({ code } as CloseEvent);
+  }
+}
+
+/** Retry timers that fire only when the test says so. */
+class RetryTimers {
+  readonly waiting: { ms: number; task: () => void }[] = [];
+
+  readonly after = (ms: number, task: () => void) => {
+    const timer = { ms, task };
+    this.waiting.push(timer);
+    return () => {
+      const index = this.waiting.indexOf(timer);
+      if (index >= 0) this.waiting.splice(index, 1);
+    };
+  };
+
+  fire(): void {
+    this.waiting.shift()?.task();
+  }
 }
 
 let sockets: FakeSocket[];
 let record: string[];
 let refuseNotice: boolean;
 let channel: WebSocketUtil;
+let retries: RetryTimers;
+let store: UserStore;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -47,7 +73,8 @@ beforeEach(async () => {
   sockets = [];
   record = [];
   refuseNotice = false;
-  UserStore.register(
+  retries = new RetryTimers();
+  store = UserStore.register(
     new UserStore(await new StorageService(memoryStringStore({ user_token: 'a1b2/c3' })).init()),
   );
   const eventBus = new EventBusUtil();
@@ -69,6 +96,7 @@ beforeEach(async () => {
     eventBus,
     () => notifier,
     'ws://push.example',
+    retries.after,
   );
 });
 
@@ -141,5 +169,81 @@ describe('the push channel', () => {
     channel.dispose();
     expect(() => channel.dispose()).not.toThrow();
     expect(sockets).toHaveLength(1);
+  });
+});
+
+describe('the push channel after a drop', () => {
+  it('opens again after 1 s, doubling the wait while it fails, up to 30 s', () => {
+    channel.initWebSocket();
+    sockets[0]!.open();
+    sockets[0]!.drop();
+    const waits: number[] = [];
+    for (let attempt = 0; attempt < 7; attempt += 1) {
+      waits.push(retries.waiting[0]!.ms);
+      retries.fire();
+      sockets.at(-1)!.drop();
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    expect(sockets.every((socket) => socket.address === 'ws://push.example/ws/a1b2%2Fc3')).toBe(true);
+  });
+
+  it('starts again from 1 s once a reopened channel was open', () => {
+    channel.initWebSocket();
+    sockets[0]!.drop();
+    retries.fire();
+    sockets[1]!.drop();
+    retries.fire();
+    sockets[2]!.open();
+    sockets[2]!.drop();
+    expect(retries.waiting.map((timer) => timer.ms)).toEqual([1000]);
+  });
+
+  it('tells the lists to catch up, without a notice, each time a reopened channel opens', async () => {
+    channel.initWebSocket();
+    sockets[0]!.open();
+    await settle();
+    expect(record).toEqual([]);
+    sockets[0]!.drop();
+    retries.fire();
+    sockets[1]!.open();
+    await settle();
+    expect(record).toEqual(['CHAT_LIST_REFRESH lrx', 'MESSAGE_LIST_REFRESH mrx']);
+    sockets[1]!.frame('你好');
+    await settle();
+    expect(record.slice(2)).toEqual([
+      'notice 新消息/你好',
+      'CHAT_LIST_REFRESH lrx',
+      'MESSAGE_LIST_REFRESH mrx',
+    ]);
+  });
+
+  it.each([
+    ['refused with 1008', async () => sockets[0]!.drop(1008)],
+    ['closed by dispose', async () => channel.dispose()],
+    [
+      'dropped after sign-out',
+      async () => {
+        await store.onLogout();
+        sockets[0]!.drop();
+      },
+    ],
+  ])('stays closed when %s', async (_case, end) => {
+    channel.initWebSocket();
+    sockets[0]!.open();
+    await end();
+    expect(retries.waiting).toEqual([]);
+    expect(sockets).toHaveLength(1);
+  });
+
+  it('drops a waiting retry on dispose and on a new sign-in, keeping one channel', () => {
+    channel.initWebSocket();
+    sockets[0]!.drop();
+    channel.dispose();
+    expect(retries.waiting).toEqual([]);
+    channel.initWebSocket();
+    sockets[1]!.drop();
+    channel.initWebSocket();
+    expect(retries.waiting).toEqual([]);
+    expect(sockets).toHaveLength(3);
   });
 });

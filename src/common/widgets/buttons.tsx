@@ -85,18 +85,46 @@ function isWebAddress(image: string): boolean {
   return image.startsWith('http');
 }
 
+export interface NetworkImageProps {
+  src: string;
+  /** Width and height of a square picture. */
+  size?: number;
+  width?: number;
+  height?: number;
+  round?: boolean;
+  /** Corner radius of a picture that is not round. */
+  radius?: number;
+}
+
 /** A picture from the network that shows the grey placeholder while it loads and when it fails. */
-function NetworkImage({ src, size, round }: { src: string; size: number; round: boolean }) {
+export function NetworkImage({
+  src,
+  size,
+  width = size,
+  height = size,
+  round = false,
+  radius,
+}: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const box: CSSProperties = {
-    width: size,
-    height: size,
+    width,
+    height,
     objectFit: 'cover',
-    borderRadius: round ? '50%' : undefined,
+    borderRadius: round ? '50%' : radius,
     display: 'block',
   };
   return (
-    <span style={{ position: 'relative', display: 'block', width: size, height: size, flex: 'none' }}>
+    <span
+      style={{
+        position: 'relative',
+        display: 'block',
+        width,
+        height,
+        flex: 'none',
+        overflow: 'hidden',
+        borderRadius: round ? '50%' : radius,
+      }}
+    >
       {state === 'shown' ? null : (
         <img src={greyPlaceholder} alt="" style={{ ...box, position: 'absolute', inset: 0 }} />
       )}

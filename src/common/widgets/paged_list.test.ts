@@ -286,3 +286,45 @@ describe('PagedList: list options', () => {
     expect(paged.footer).toBe('idle');
   });
 });
+
+describe('PagedList: rows told apart by key', () => {
+  const keyed = (kept: readonly string[] = []) =>
+    list({ rowKey: (row) => row, keepOnRefresh: (row) => kept.includes(row) });
+
+  it('adds of a later page only the rows not shown yet, and still moves on to that page', async () => {
+    const { paged, fake } = keyed();
+    void paged.refresh();
+    await fake.last().answer(ok(['m12', 'm11', 'm10']));
+    // Two new messages shifted the server's pages: page 2 starts with rows page 1 showed.
+    void paged.loadMore();
+    await fake.last().answer(ok(['m11', 'm10', 'm9']));
+    expect(paged.rows).toEqual(['m12', 'm11', 'm10', 'm9']);
+    void paged.loadMore();
+    await fake.last().answer(ok(['m10', 'm9']));
+    expect([paged.rows, paged.pageNum, fake.last().pageNum]).toEqual([['m12', 'm11', 'm10', 'm9'], 3, 3]);
+  });
+
+  it.each([
+    ['a page written before the send', ['m2', 'm1'], ['echo', 'm2', 'm1']],
+    ['a page that holds the sent row', ['echo', 'm2', 'm1'], ['echo', 'm2', 'm1']],
+  ])('keeps a row added outside paging over %s', async (_case, reply, shown) => {
+    const { paged, fake } = keyed(['echo']);
+    void paged.refresh();
+    await fake.last().answer(ok(['m2', 'm1']));
+    paged.insertFirst(['echo']);
+    void paged.refresh();
+    await fake.last().answer(ok(reply));
+    expect(paged.rows).toEqual(shown);
+  });
+
+  it('drops older pages on a refresh, rows it is not told to keep among them', async () => {
+    const { paged, fake } = keyed();
+    void paged.refresh();
+    await fake.last().answer(ok(['m3', 'm2']));
+    void paged.loadMore();
+    await fake.last().answer(ok(['m1']));
+    void paged.refresh();
+    await fake.last().answer(ok(['m4', 'm3']));
+    expect(paged.rows).toEqual(['m4', 'm3']);
+  });
+});

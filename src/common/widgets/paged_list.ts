@@ -20,6 +20,17 @@ export interface PagedListOptions<Row, Reply extends ListReply> {
   isLastPage?(reply: Reply, pageNum: number): boolean;
   /** How a failed reply's message reaches the user: the screen's toast. */
   showMessage(message: string): void;
+  /**
+   * Tells rows apart, for lists whose pages shift while they are read (a chat gets new messages):
+   * a later page then adds only the rows not shown yet.
+   */
+  rowKey?: (row: Row) => string;
+  /**
+   * Rows shown that a refresh keeps in front of its page while the page does not hold their key
+   * (needs `rowKey`): rows added outside paging, such as a message just sent, that a page-1 reply
+   * written before it may not list yet.
+   */
+  keepOnRefresh?: (row: Row) => boolean;
 }
 
 /**
@@ -64,6 +75,9 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
       fail: action,
       begin: action,
       insertFirst: action,
+      replace: action,
+      remove: action,
+      clear: action,
     });
   }
 
@@ -90,6 +104,27 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
   /** Rows that come outside paging, such as a chat message just received, go before the first row. */
   insertFirst(rows: readonly Row[]): void {
     this.rows.unshift(...rows);
+  }
+
+  /** Puts `next` in the place of `row`, for a row the screen changed (a conversation read). */
+  replace(row: Row, next: Row): void {
+    const index = this.rows.indexOf(row);
+    if (index >= 0) this.rows[index] = next;
+  }
+
+  /** Takes a row out that the server no longer lists, such as a deleted conversation. */
+  remove(row: Row): void {
+    const index = this.rows.indexOf(row);
+    if (index >= 0) this.rows.splice(index, 1);
+  }
+
+  /** Forgets every row, as after sign-out: what is still on its way is dropped when it arrives. */
+  clear(): void {
+    this.ticket += 1;
+    this.pending = null;
+    this.rows = [];
+    this.pageNum = 1;
+    this.footer = 'idle';
   }
 
   /** The screen has closed: whatever is still on its way is dropped when it arrives. */
@@ -127,6 +162,20 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
     return this.apply(kind, pageNum, reply);
   }
 
+  private keptOver(page: readonly Row[]): Row[] {
+    const { rowKey, keepOnRefresh } = this.options;
+    if (rowKey === undefined || keepOnRefresh === undefined) return [];
+    const held = new Set(page.map(rowKey));
+    return this.rows.filter((row) => keepOnRefresh(row) && !held.has(rowKey(row)));
+  }
+
+  private notShown(page: readonly Row[]): readonly Row[] {
+    const { rowKey } = this.options;
+    if (rowKey === undefined) return page;
+    const shown = new Set(this.rows.map(rowKey));
+    return page.filter((row) => !shown.has(rowKey(row)));
+  }
+
   /** A refresh that was overtaken ends with the refresh that overtook it. */
   private superseded(kind: LoadKind): Promise<LoadOutcome> | LoadOutcome {
     return kind === 'refresh' && !this.closed ? this.latestRefresh : 'dropped';
@@ -145,11 +194,11 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
     if (reply.code === ReplyCode.success) {
       const rows = this.options.rows(reply);
       if (kind === 'refresh') {
-        this.rows = [...rows];
+        this.rows = [...this.keptOver(rows), ...rows];
         this.pageNum = 1;
       } else if (rows.length > 0) {
         // An empty page is the end for now; the next pull-up asks for it again.
-        this.rows.push(...rows);
+        this.rows.push(...this.notShown(rows));
         this.pageNum = pageNum;
       }
       const last = this.options.isLastPage?.(reply, pageNum) ?? false;

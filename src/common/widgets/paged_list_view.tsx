@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DeviceUtil } from '@/common/utils/device_util';
 import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PlaceholderList } from './shimmer';
@@ -239,6 +239,11 @@ export interface PagedListViewProps<Row> {
    * null until the page has drawn it. Without it the list scrolls by itself.
    */
   scrollParent?: HTMLElement | null;
+  /**
+   * Drawn above the rows, inside the list's scroll and pull-down area: a page whose top parts scroll
+   * away above its list (and which is pulled down as a whole) hands them in here.
+   */
+  header?: ReactNode;
   className?: string;
 }
 
@@ -256,6 +261,7 @@ function PagedListViewImpl<Row>({
   placeholderCount,
   pullUp = true,
   scrollParent,
+  header,
   className,
 }: PagedListViewProps<Row>) {
   const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
@@ -349,6 +355,7 @@ function PagedListViewImpl<Row>({
       onTouchCancel={touchEnd}
     >
       <RefreshArea onRefresh={async () => (await list.refresh()) !== 'failed'}>
+        {header}
         {content}
         {canPullUp && <StandardLoadFooter status={footer.status} height={footer.height} />}
       </RefreshArea>
@@ -367,6 +374,10 @@ export interface ReversePagedListViewProps<Row> {
   renderRow: (row: Row) => ReactNode;
   /** Tells rows apart across loads; older rows are anchored by it. */
   rowKey: (row: Row) => Key;
+  /** Older rows load as soon as the top comes into view, without a pull, as in a chat room. */
+  loadAtTop?: boolean;
+  /** Each change of this number brings the newest row into view, wherever the user has scrolled. */
+  toNewest?: number;
   className?: string;
 }
 
@@ -379,8 +390,15 @@ function ReversePagedListViewImpl<Row>({
   list,
   renderRow,
   rowKey,
+  loadAtTop = false,
+  toNewest,
   className,
 }: ReversePagedListViewProps<Row>) {
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  useEffect(() => {
+    if (toNewest !== undefined && toNewest > 0)
+      virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
+  }, [toNewest]);
   const rows = list.rows;
   const count = rows.length;
   const shown = useMemo(() => rows.slice(0, count).reverse(), [rows, count]);
@@ -393,9 +411,13 @@ function ReversePagedListViewImpl<Row>({
     <div
       className={className ? `paged-list paged-list-reverse ${className}` : 'paged-list paged-list-reverse'}
     >
-      <RefreshArea onRefresh={async () => (await list.loadMore()) !== 'failed'}>
+      {/* Without rows, as after a first page that did not come, the pull asks for the newest page again. */}
+      <RefreshArea
+        onRefresh={async () => (await (count === 0 ? list.refresh() : list.loadMore())) !== 'failed'}
+      >
         {shown.length > 0 && (
           <Virtuoso
+            ref={virtuoso}
             key={anchor.generation}
             className="paged-list-scroller"
             data={shown}
@@ -405,6 +427,7 @@ function ReversePagedListViewImpl<Row>({
             followOutput="auto"
             overscan={reverseOverscan}
             computeItemKey={(_, row) => rowKey(row)}
+            startReached={loadAtTop ? () => void list.loadMore() : undefined}
             itemContent={(_, row) => renderRow(row)}
           />
         )}

@@ -1,7 +1,6 @@
 // The chat room; the message tab is the dashboard's.
 import { entity, flag, id, text, type Infer } from '@/common/entities/kit';
 import { declareRoute, entityArguments } from '@/common/routes/declared_route';
-import { pendingPage } from '@/common/routes/areas/pending';
 
 /**
  * The conversation with "reciveUserId" about the goods "goodsId". "chatListId" is needed only to mark
@@ -26,6 +25,6 @@ export const MessageRoutes = {
     name: '/message_chat',
     signInRequired: true,
     args: entityArguments(ChatArguments),
-    load: pendingPage,
+    load: () => import('@/pages/message/chat/page'),
   }),
 };
