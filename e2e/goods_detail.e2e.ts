@@ -47,18 +47,20 @@ async function requests(request: Parameters<typeof standin>[0], path: string): P
   return (await standin(request).log()).filter((row) => row.path.startsWith(path));
 }
 
-/** What was sent besides the loads of the pages shown: the detail's, its pictures, the sign-in page's options. */
+/** The requests of the detail's actions that reached the stand-in; the pages' own loads are not among them. */
 async function actionsSent(request: Parameters<typeof standin>[0]): Promise<string[]> {
-  const loads = [
-    '/goods/detail_info/',
-    '/leave_comments/list/',
-    '/goods/maybe_like/list',
-    '/pictures/',
-    '/app_login_set/list',
+  const actions = [
+    '/collect/',
+    '/chat/create',
+    '/follow/update',
+    '/informer/save',
+    '/goods/recommend_goods/',
+    '/leave_comments/save',
+    '/user/task/share',
   ];
   return (await standin(request).log())
     .map((row) => row.path)
-    .filter((path) => !loads.some((load) => path.startsWith(load)));
+    .filter((path) => actions.some((action) => path.startsWith(action)));
 }
 
 async function commentsOf(request: Parameters<typeof standin>[0], goodsId: bigint) {
