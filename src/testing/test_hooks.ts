@@ -72,6 +72,8 @@ export function installTestHooks(navigator: AppNavigator): string | undefined {
       await AppFiles.write('temporary', path, new Blob([new Uint8Array(bytes)]));
     },
   };
-  const start = window.__qiwuTestStart;
-  return start !== undefined && routeNamed(start) ? start : undefined;
+  const start = window.__qiwuTestStart === undefined ? undefined : routeNamed(window.__qiwuTestStart);
+  if (!start) return undefined;
+  navigator.register(start);
+  return start.name;
 }

@@ -1,6 +1,12 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { Loading } from '@/common/utils/loading';
+
+const spinnerBox = <span style={{ width: 32, height: 32 }} />;
+
+// The root view fetches it once the browser is idle, before any wait shows. Should it not arrive,
+// the box stays empty: the indicator still blocks the screen and shows its text.
+const LoadingSpinner = lazy(() => import('./loading_spinner').catch(() => ({ default: () => spinnerBox })));
 
 /** Draws the blocking progress indicator over the whole app while `Loading` shows it. */
 export const LoadingHost = observer(function LoadingHost() {
@@ -70,7 +76,9 @@ const LoadingIndicator = observer(function LoadingIndicator() {
           fontSize: 14,
         }}
       >
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <Suspense fallback={spinnerBox}>
+          <LoadingSpinner />
+        </Suspense>
         {Loading.status ? <span>{Loading.status}</span> : null}
       </div>
     </div>
