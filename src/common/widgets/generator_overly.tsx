@@ -1,7 +1,6 @@
 // The poster layer of the goods and activity detail pages: a card of the goods over the whole
 // screen, saved to the gallery on a long press and handed to the share sheet by "分享". It is no
 // entry of the navigator, so the back button leaves it where it is.
-import { toBlob } from 'html-to-image';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type {
   QwGoodsDetailDataResponseEntity,
@@ -32,6 +31,8 @@ const longPressSlop = 10;
 let shownEntry: OverlayEntry | null = null;
 
 async function capturePng(node: HTMLElement): Promise<Blob> {
+  // The drawing library comes with the first poster saved, not with every detail page.
+  const { toBlob } = await import('html-to-image');
   const blob = await toBlob(node, { pixelRatio: window.devicePixelRatio || 1, skipFonts: true });
   if (blob === null) throw new Error('the poster could not be drawn');
   return blob;
