@@ -9,7 +9,7 @@ import type {
 import { systemClock } from '@/common/services/app_services';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { AppOverlay, type OverlayEntry } from './app_overlay';
+import { AppOverlay, type OverlayEntry } from './app_overlay_state';
 import { assetUrl, greyPlaceholder } from './buttons';
 import {
   activityPosterContent,
