@@ -83,6 +83,8 @@ export class OrderPayController implements Controller {
   selectedConfigWay = 0;
   /** Whether the delivery-way sheet is open. */
   configSheetShown = false;
+  /** Counts the sheet's openings: each opening is a new chooser, whatever the last one held. */
+  configSheetOpenings = 0;
   readonly load = new LoadState();
   /** One order and one payment at a time, however fast the taps. */
   readonly guard = new ActionGuard();
@@ -110,6 +112,7 @@ export class OrderPayController implements Controller {
       selectedPayWay: observable,
       selectedConfigWay: observable,
       configSheetShown: observable,
+      configSheetOpenings: observable,
       setOrderMark: action,
       setSelectedPayWay: action,
       setSelectedAddress: action,
@@ -196,6 +199,7 @@ export class OrderPayController implements Controller {
 
   /** The delivery row opens the chooser, which starts with neither way marked. */
   operationSelectedConfigWay(): void {
+    this.configSheetOpenings += 1;
     this.configSheetShown = true;
   }
 

@@ -155,7 +155,10 @@ const ConfigSheet = observer(function ConfigSheet({ controller }: Props) {
       getContainer={null}
       bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}
     >
-      <OrderConfigWidget selectCallBack={(way) => controller.chooseConfigWay(way)} />
+      <OrderConfigWidget
+        key={controller.configSheetOpenings}
+        selectCallBack={(way) => controller.chooseConfigWay(way)}
+      />
     </Popup>
   );
 });
