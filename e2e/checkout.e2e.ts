@@ -75,7 +75,7 @@ test('a buyer pays goods from the balance and goes home to the one dashboard', a
   await page.screenshot({ path: test.info().outputPath('checkout.png') });
   await chooseAddress(page);
   await page.getByText('配送方式:').click();
-  await expect(page.getByText('选择配送方式')).toBeVisible();
+  await expect(page.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: test.info().outputPath('delivery-sheet.png') });
   await page.getByRole('radio', { name: '物流寄件' }).click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -324,4 +324,16 @@ test('the success page suggests goods with their labels, countdowns and distance
   await expect
     .poll(() => page.evaluate(() => window.__qiwuTest?.currentName()))
     .toBe('/product_acution_detail');
+});
+
+test('the pay-way chooser of the pay-again sheets starts at the balance', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.evaluate(() => window.__qiwuTest?.open('/testing_widgets'));
+  const chooser = page.getByRole('radiogroup', { name: '选择支付方式' });
+  await chooser.scrollIntoViewIfNeeded();
+  await expect(chooser.getByRole('radio', { name: '余额' })).toHaveAttribute('aria-checked', 'true');
+  await chooser.getByRole('radio', { name: '支付宝' }).click();
+  await expect(chooser.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByLabel('回调记录')).toContainText('selectCallBack 2');
+  await chooser.screenshot({ path: test.info().outputPath('pay-way-chooser.png') });
 });

@@ -55,7 +55,7 @@ export function OrderPayWayWidget({ selectCallBack }: OrderPayWayWidgetProps) {
   const [selectIndex, setSelectIndex] = useState(0);
   return (
     <div className="order-pay-way-widget" role="radiogroup" aria-label="选择支付方式">
-      <div className="order-pay-way-title">选择支付方式</div>
+      <div className="chooser-title">选择支付方式</div>
       {payWayLabels.map((label, index) => (
         <ChooserRow
           key={label}

@@ -12,7 +12,7 @@ export function OrderConfigWidget({ selectCallBack }: OrderConfigWidgetProps) {
   const [selectIndex, setSelectIndex] = useState(0);
   return (
     <div className="order-config-widget" role="radiogroup" aria-label="选择配送方式">
-      <div className="order-config-title">选择配送方式</div>
+      <div className="chooser-title">选择配送方式</div>
       {[1, 2].map((way) => (
         <ChooserRow
           key={way}
