@@ -103,7 +103,12 @@ test.describe('the unread dot', () => {
     await control.force('/chat/list', { status: 502 });
     await control.clearLog();
     await page.evaluate(() => window.__qiwuTest?.send('MESSAGE_UPDATE'));
-    await expect.poll(async () => (await control.log()).length).toBe(2);
+    await expect
+      .poll(
+        async () =>
+          (await control.log()).filter((logged) => ['/chat/list', '/msg/list'].includes(logged.path)).length,
+      )
+      .toBe(2);
     await page.waitForTimeout(200);
     await expect(unreadDot(page)).toHaveAttribute('data-visible', 'true');
 
@@ -131,7 +136,7 @@ test.describe('in the dark theme', () => {
     await startAtDashboard(page);
     const bar = page.locator('header >> visible=true');
     await expect(bar).toHaveCSS('background-color', 'rgb(51, 51, 51)');
-    await expect(bar.getByText('首页')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(bar.getByText('推荐')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.screenshot({ path: test.info().outputPath('dashboard-dark.png') });
   });
 });

@@ -18,8 +18,13 @@ function rows(page: Page) {
   return page.locator('.testing-paged-list-row');
 }
 
+/** The test list's page: the dashboard beneath it has lists of its own. */
+function listPage(page: Page) {
+  return page.locator('.route-layer[data-route="/testing_paged_list"]');
+}
+
 function scroller(page: Page) {
-  return page.locator('.paged-list');
+  return listPage(page).locator('.paged-list');
 }
 
 /** The pages the stand-in list was asked for, in order. */
@@ -35,7 +40,7 @@ async function pullUp(page: Page, { lift = true } = {}) {
   await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
   const finger = await touchDown(page, { x: 187, y: 700 });
   await finger.moveTo({ x: 187, y: 420 });
-  await expect(page.getByText('松手开始加载数据')).toBeVisible();
+  await expect(listPage(page).getByText('松手开始加载数据')).toBeVisible();
   if (lift) await finger.lift();
   return finger;
 }
@@ -50,7 +55,7 @@ test('fills the screen with skeleton rows while the first page is held, then sho
 }) => {
   await standin(request).delay(listPath, 2000);
   await openList(page);
-  const skeleton = page.getByTestId('shimmer-row');
+  const skeleton = listPage(page).getByTestId('shimmer-row');
   await expect(skeleton.first()).toBeVisible();
   const box = await scroller(page).boundingBox();
   const last = await skeleton.last().boundingBox();
@@ -63,7 +68,7 @@ test('fills the screen with skeleton rows while the first page is held, then sho
 
 test('shows "暂无数据" for an empty list', async ({ page }) => {
   await openList(page, 0);
-  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(listPage(page).getByText('暂无数据')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
 });
 
@@ -77,18 +82,18 @@ test('reloads page 1 when pulled down past the trigger and shows the outcome for
 
   const finger = await touchDown(page, { x: 187, y: 200 });
   await finger.moveTo({ x: 187, y: 240 }, 4);
-  await expect(page.getByText('下拉刷新')).toBeVisible();
+  await expect(listPage(page).getByText('下拉刷新')).toBeVisible();
   await finger.moveTo({ x: 187, y: 500 });
-  await expect(page.getByText('松开刷新')).toBeVisible();
+  await expect(listPage(page).getByText('松开刷新')).toBeVisible();
   await finger.lift();
-  await expect(page.getByText('刷新中')).toBeVisible();
+  await expect(listPage(page).getByText('刷新中')).toBeVisible();
 
-  await expect(page.getByText('刷新完成')).toBeVisible();
+  await expect(listPage(page).getByText('刷新完成')).toBeVisible();
   const shownAt = Date.now();
   await expect(rows(page).first()).toHaveText('加载2·第1行');
   await page.waitForTimeout(300);
-  await expect(page.getByText('刷新完成')).toBeVisible();
-  await expect(page.getByText('刷新完成')).toBeHidden({ timeout: 2000 });
+  await expect(listPage(page).getByText('刷新完成')).toBeVisible();
+  await expect(listPage(page).getByText('刷新完成')).toBeHidden({ timeout: 2000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(500);
   expect(await askedPages(request)).toEqual([1, 1]);
 });
@@ -104,9 +109,9 @@ test('ends the header spinner when the reload fails in transport and keeps the r
   const finger = await touchDown(page, { x: 187, y: 200 });
   await finger.moveTo({ x: 187, y: 500 });
   await finger.lift();
-  await expect(page.getByText('Refresh failed')).toBeVisible();
-  await expect(page.getByText('刷新中')).toBeHidden();
-  await expect(page.getByText('Refresh failed')).toBeHidden({ timeout: 2000 });
+  await expect(listPage(page).getByText('Refresh failed')).toBeVisible();
+  await expect(listPage(page).getByText('刷新中')).toBeHidden();
+  await expect(listPage(page).getByText('Refresh failed')).toBeHidden({ timeout: 2000 });
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toHaveText('加载1·第1行');
 });
@@ -128,8 +133,8 @@ test('appends the next page on a pull past the end, and asks for a failed page a
 
   await standin(request).force(listPath, { status: 500 });
   await pullUp(page);
-  await expect(page.getByText('Load Failed')).toBeVisible();
-  await expect(page.getByText('上拉加载中')).toBeHidden();
+  await expect(listPage(page).getByText('Load Failed')).toBeVisible();
+  await expect(listPage(page).getByText('上拉加载中')).toBeHidden();
   await expect(rows(page)).toHaveCount(20);
 
   await pullUp(page);
@@ -143,7 +148,7 @@ test('shows "上拉加载中" while the next page is on its way', async ({ page,
   await expect(rows(page)).toHaveCount(10);
   await standin(request).delay(listPath, 800);
   await pullUp(page);
-  await expect(page.getByText('上拉加载中')).toBeVisible();
+  await expect(listPage(page).getByText('上拉加载中')).toBeVisible();
   await expect(rows(page)).toHaveCount(20);
 });
 
@@ -160,5 +165,5 @@ test('never applies a slow page-1 reply that a newer page-1 request overtook', a
 
   await page.waitForTimeout(2000);
   await expect(rows(page).first()).toHaveText('加载3·第1行');
-  await expect(page.getByText('加载2·第1行')).toHaveCount(0);
+  await expect(listPage(page).getByText('加载2·第1行')).toHaveCount(0);
 });

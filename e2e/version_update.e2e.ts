@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { startAtDashboard } from './app';
 import { standin } from './standin';
 
@@ -12,8 +12,14 @@ function storeRelease(version: string): string {
   });
 }
 
-async function openAs(page: Page, platform: 'android' | 'ios') {
+async function openAs(page: Page, request: APIRequestContext, platform: 'android' | 'ios') {
   await startAtDashboard(page);
+  // The home tab checks once, a second after it is shown, as the phone the build is for; the
+  // journey acts as another phone only after that.
+  await expect
+    .poll(async () => (await standin(request).log()).some((entry) => entry.path === '/app/version/info'))
+    .toBe(true);
+  await standin(request).clearLog();
   await page.evaluate((platform) => {
     window.__qiwuPlatform?.configure({ device: { platform } });
     window.__qiwuTest?.open('/testing_platform');
@@ -54,7 +60,7 @@ test('as iOS with a newer store version, the update card covers the app until it
   const release = { body: storeRelease('1.0.1'), contentType: 'text/javascript; charset=utf-8' };
   await server.force('/appstore/lookup', release);
   await server.force('/appstore/lookup', release);
-  await openAs(page, 'ios');
+  await openAs(page, request, 'ios');
   page.on('popup', (popup) => void popup.close());
 
   await page.getByRole('button', { name: '检查更新' }).click();
@@ -87,7 +93,7 @@ test('as iOS with a newer store version, the update card covers the app until it
 });
 
 test('as iOS with the installed version in the store, no card is shown', async ({ page, request }) => {
-  await openAs(page, 'ios');
+  await openAs(page, request, 'ios');
   await page.getByRole('button', { name: '检查更新' }).click();
   await expect
     .poll(async () => (await standin(request).log()).map((entry) => entry.path))
@@ -101,11 +107,11 @@ test('as Android, a newer version starts the update component on the version des
   request,
 }) => {
   const server = standin(request);
+  await openAs(page, request, 'android');
   await server.force('/app/version/info', {
     body: '{"VersionName":"1.1.0"}',
     contentType: 'text/plain; charset=utf-8',
   });
-  await openAs(page, 'android');
   await page.getByRole('button', { name: '检查更新' }).click();
   await expect
     .poll(() => calls(page, 'update', 'checkUpdate'))
@@ -118,7 +124,7 @@ test('as Android with the installed version published, the update component is l
   page,
   request,
 }) => {
-  await openAs(page, 'android');
+  await openAs(page, request, 'android');
   await page.getByRole('button', { name: '检查更新' }).click();
   await expect
     .poll(async () => (await standin(request).log()).map((entry) => entry.path))

@@ -2,7 +2,7 @@
 // the position a list is asked around, auction states and the relative times the cards show.
 import type { FastifyRequest } from 'fastify';
 import type { Seeded } from './data';
-import { districtCentres, type GoodsRecord, type Place } from './data/goods';
+import { districtCentres, type CategoryRecord, type GoodsRecord, type Place } from './data/goods';
 import { formatTime } from './time';
 import type { Amount } from './wire';
 
@@ -92,6 +92,20 @@ export function howLongAgo(time: number, now: number): string {
 }
 
 /** "北京市东城区", the place a card shows. */
+/**
+ * The top-level category a category lies under (itself at the top): the publish form offers only
+ * the top level, and its category is named by that.
+ */
+export function topCategoryOf(categories: readonly CategoryRecord[], categoryId: bigint): bigint {
+  let current = categoryId;
+  for (let depth = 0; depth < categories.length; depth += 1) {
+    const parent = categories.find((category) => category.id === current)?.parentId;
+    if (parent === undefined || parent === 0n) return current;
+    current = parent;
+  }
+  return current;
+}
+
 export function placeText(goods: Pick<GoodsRecord, 'province' | 'city' | 'region'>): string {
   return `${goods.province === goods.city ? '' : goods.province}${goods.city}${goods.region}`;
 }

@@ -54,11 +54,16 @@ export function patternPng(text: string): Buffer {
     }
     rows.push(row);
   }
+  return encodePng(side, side, 'grey', rows);
+}
+
+/** A PNG of 8-bit samples from its rows, each a filter byte followed by the row's samples. */
+export function encodePng(width: number, height: number, colour: 'grey' | 'rgb', rows: Buffer[]): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8;
-  header[9] = 0;
+  header[9] = colour === 'grey' ? 0 : 2;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -64,10 +64,17 @@ describe('textLength', () => {
     ['flags', '🇨🇳'],
     ['one letter under endless marks', '\u0301'],
   ])('counts 160 KB of %s in linear time', (_name, unit) => {
+    // Against the time of a tenth of the text: a quadratic count takes a hundred times as long,
+    // a linear one ten, whatever the load on the machine.
     const text = unit.repeat(Math.ceil(160_000 / Buffer.byteLength(unit)));
-    const started = performance.now();
-    const count = textLength(text);
-    expect(performance.now() - started).toBeLessThan(500);
-    expect(count).toBeGreaterThan(0);
+    const tenth = unit.repeat(Math.ceil(16_000 / Buffer.byteLength(unit)));
+    const timed = (input: string) => {
+      const started = performance.now();
+      expect(textLength(input)).toBeGreaterThan(0);
+      return performance.now() - started;
+    };
+    timed(tenth);
+    const small = Math.max(timed(tenth), 1);
+    expect(timed(text)).toBeLessThan(small * 40);
   });
 });

@@ -4,6 +4,7 @@
 // an auction is always running, starting soon or over, whenever the server starts.
 import { amount, type Amount } from '../wire';
 import type { UserRecord } from './users';
+import { officialListings } from './official_goods';
 import { userIds } from './user_ids';
 
 export interface CategoryRecord {
@@ -36,7 +37,7 @@ export interface GoodsRecord {
   beginTime: number | null;
   endTime: number | null;
   freightPrice: Amount;
-  /** 0 the buyer pays the freight, 1 free shipping, 2 freight paid on delivery. */
+  /** As published: 0 self-pickup ("自提"), 1 free shipping ("包邮"), 2 freight paid on delivery ("到付"). */
   freightType: number;
   isUrgent: number;
   /** 1 on sale, 0 in the warehouse. */
@@ -245,7 +246,7 @@ const places = {
   nanjing: place('江苏省', '南京市', '鼓楼区', '广州路188号', 118.77, 32.066),
 };
 
-type PlaceName = keyof typeof places;
+export type PlaceName = keyof typeof places;
 
 /** The district centres publishing places goods at, since a publish body names no coordinates. */
 export const districtCentres: readonly Place[] = [
@@ -260,7 +261,7 @@ export const districtCentres: readonly Place[] = [
   place('江苏省', '南京市', '鼓楼区', '', 118.7695, 32.0661),
 ];
 
-interface Listing {
+export interface Listing {
   goodsId: bigint;
   sellerId: bigint;
   name: string;
@@ -574,6 +575,21 @@ const listings: readonly Listing[] = [
     hoursAgo: 2,
     reads: 41,
     auction: { markup: '5.00', deposit: '20.00', beganHoursAgo: -3, endsInHours: 75, bids: [] },
+  },
+  {
+    // 林小满's auction without a bid, kept in the warehouse: a demo auction its seller may edit.
+    goodsId: 1837461029384757290n,
+    sellerId: lin,
+    name: '老式海鸥120双反相机 皮套完好',
+    description: '家里老人留下的双反，快门各档正常，取景器明亮，皮套和背带都在。',
+    categoryId: 121,
+    price: '350.00',
+    freight: '10.00',
+    place: 'jingshan',
+    hoursAgo: 1,
+    reads: 12,
+    warehouse: true,
+    auction: { markup: '10.00', deposit: '30.00', beganHoursAgo: -2, endsInHours: 48, bids: [] },
   },
   {
     goodsId: 1837461029384757204n,
@@ -1178,7 +1194,7 @@ function goodsOf(listing: Listing, now: number, pictures: Map<string, string>): 
     beginTime: auction ? now - auction.beganHoursAgo * hour : null,
     endTime: auction ? now + auction.endsInHours * hour : null,
     freightPrice: amount(freight),
-    freightType: listing.selfPickup ? 2 : Number(freight) > 0 ? 0 : 1,
+    freightType: listing.selfPickup ? 0 : Number(freight) > 0 ? 2 : 1,
     isUrgent: listing.urgent ? 1 : 0,
     publishStatus: listing.warehouse ? 0 : 1,
     isSell: listing.sold ? 1 : 0,
@@ -1384,7 +1400,9 @@ const commentRows: [bigint, bigint, bigint, string, number][] = [
 
 export function seedCatalogue(now: number): CatalogueState {
   const pictures = new Map<string, string>();
-  const goods = new Map(listings.map((listing) => [listing.goodsId, goodsOf(listing, now, pictures)]));
+  const goods = new Map(
+    [...listings, ...officialListings].map((listing) => [listing.goodsId, goodsOf(listing, now, pictures)]),
+  );
   const activities = new Map(offers.map((offer) => [offer.id, activityOf(offer, now, pictures)]));
   return {
     pictures,

@@ -17,6 +17,7 @@ import {
   placeText,
   positionOf,
   timeText,
+  topCategoryOf,
   type Position,
 } from '../catalogue';
 import type { Context, Module } from '../context';
@@ -338,7 +339,7 @@ export const goods: Module = (app, { store }: Context) => {
       city: item.city,
       region: item.region,
       address: item.address,
-      categoryParentId: item.categoryId,
+      categoryParentId: topCategoryOf(data.catalogue.categories, item.categoryId),
       type: item.type,
       isUrgent: item.isUrgent,
       freightType: item.freightType,

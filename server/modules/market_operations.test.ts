@@ -230,7 +230,7 @@ describe('every operation against the stand-in', () => {
     [
       'RecommentApi.postEditGoodsInfo',
       () => RecommentApi.postEditGoodsInfo(kindle),
-      { ...ok, data: { name: 'Kindle Paperwhite 5 8G 墨水屏 送保护套', categoryParentId: 13n, price: 420 } },
+      { ...ok, data: { name: 'Kindle Paperwhite 5 8G 墨水屏 送保护套', categoryParentId: 1n, price: 420 } },
     ],
     [
       'RecommentApi.postCollectionProduct',

@@ -2,7 +2,7 @@
 // own goods on sale and in the warehouse: bump, take down, relist and delete.
 import type { FastifyRequest } from 'fastify';
 import { notYours, signedIn } from '../auth';
-import { centreOf, goodsCard } from '../catalogue';
+import { centreOf, goodsCard, topCategoryOf } from '../catalogue';
 import type { Module } from '../context';
 import type { Seeded } from '../data';
 import type { CategoryRecord, GoodsRecord } from '../data/goods';
@@ -57,17 +57,24 @@ function money(value: unknown): Amount | null {
 }
 
 /**
- * The path of a picture this server stores (an upload or a seeded picture), or null for any other
- * address. "This server" is its public address: the Host of a request is whatever its client wrote.
+ * The path of a picture this server stores that the seller may show: a seeded picture, or a file
+ * the seller uploaded (another user's upload may be an identity card). Null for any other address.
+ * "This server" is its public address: the Host of a request is whatever its client wrote.
  */
-function ownPicturePath(data: Seeded, publicAddress: string, address: string): string | null {
+function ownPicturePath(
+  data: Seeded,
+  publicAddress: string,
+  address: string,
+  sellerId: bigint,
+): string | null {
   try {
     const url = new URL(address, publicAddress);
     if (url.origin !== publicAddress) return null;
     const match = /^\/(files|pictures)\/([^/]+)$/.exec(url.pathname);
     if (match === null) return null;
     const name = decodeURIComponent(match[2]!);
-    const stored = match[1] === 'files' ? data.files.has(name) : data.catalogue.pictures.has(name);
+    const stored =
+      match[1] === 'files' ? data.files.get(name)?.ownerId === sellerId : data.catalogue.pictures.has(name);
     return stored ? url.pathname : null;
   } catch {
     return null;
@@ -87,7 +94,12 @@ type Listing = Omit<
 >;
 
 /** The listing a publish body describes, or the refusal that says what is missing. */
-function listingOf(data: Seeded, request: FastifyRequest, publicAddress: string): Listing | Envelope {
+function listingOf(
+  data: Seeded,
+  request: FastifyRequest,
+  publicAddress: string,
+  sellerId: bigint,
+): Listing | Envelope {
   const body = bodyOf(request);
   const name = text(body.name);
   if (name === '' || isLongerThan(name, 60)) return failure('A0400', '请输入60字以内的标题');
@@ -101,7 +113,7 @@ function listingOf(data: Seeded, request: FastifyRequest, publicAddress: string)
   if (addresses.length === 0 || addresses.length > mostPictures) return failure('A0400', '请上传1到9张图片');
   // Only pictures this server stores: an address elsewhere could be anything once a page shows it.
   // They are kept as paths, which every reply turns into whole addresses again.
-  const pictures = addresses.map((address) => ownPicturePath(data, publicAddress, address));
+  const pictures = addresses.map((address) => ownPicturePath(data, publicAddress, address, sellerId));
   if (!pictures.every((picture) => picture !== null)) return failure('A0400', '图片地址无效，请重新上传');
   const categoryId = idOf(body.categoryParentId);
   if (categoryId === null || !data.catalogue.categories.some((category) => category.id === categoryId))
@@ -182,7 +194,7 @@ export const release: Module = (app, { store, settings }) => {
     { bodyLimit: largestListingBody },
     signedIn(store, (request, user) => {
       if (user.isRealName !== 1) return failure('A0400', '请先完成实名认证');
-      const listing = listingOf(store.data, request, settings.publicAddress);
+      const listing = listingOf(store.data, request, settings.publicAddress, user.userId);
       if (isEnvelope(listing)) return listing;
       const now = Date.now();
       const goodsId = store.newId();
@@ -209,8 +221,12 @@ export const release: Module = (app, { store, settings }) => {
       if (!isGoods(goods)) return goods;
       if (goods.isSell === 1) return failure('A0400', '商品已售出，不能修改');
       if (goods.bids.length > 0) return failure('A0400', '已有人出价，拍卖不能修改');
-      const listing = listingOf(store.data, request, settings.publicAddress);
+      const listing = listingOf(store.data, request, settings.publicAddress, user.userId);
       if (isEnvelope(listing)) return listing;
+      // The form names only the top-level category: goods filed deeper under it stay where they are.
+      const categories = store.data.catalogue.categories;
+      if (listing.categoryId === topCategoryOf(categories, goods.categoryId))
+        listing.categoryId = goods.categoryId;
       Object.assign(goods, listing);
       if (listing.publishStatus === 1) goods.refreshTime = Date.now();
       return success(null, '修改成功');

@@ -61,8 +61,6 @@ describe('uploading a file', () => {
     ['image/png', 'image/png', /\.png$/],
     ['image/jpeg', 'image/jpeg', /\.jpg$/],
     ['IMAGE/WEBP', 'image/webp', /\.webp$/],
-    ['text/html', 'text/html', /-[0-9a-f]{12}$/],
-    ['', 'application/octet-stream', /-[0-9a-f]{12}$/],
   ])(
     'declared %j is kept under a generated name and served back as %s with nosniff',
     async (declared, served, name) => {
@@ -80,6 +78,22 @@ describe('uploading a file', () => {
       expect(file.headers['x-content-type-options']).toBe('nosniff');
       expect(file.headers['content-security-policy']).toContain('sandbox');
       expect(file.rawPayload.equals(png)).toBe(true);
+    },
+  );
+
+  it.each(['text/html', 'image/svg+xml', 'application/pdf', ''])(
+    'refuses a file declared %j: only pictures are kept',
+    async (declared) => {
+      const { reply: refused } = await upload([
+        {
+          field: 'file',
+          content: '<html><script>alert(1)</script></html>',
+          type: declared,
+          fileName: 'a.png',
+        },
+      ]);
+      expect(refused).toEqual({ code: 'A0400', message: '只能上传图片', data: null });
+      expect(context.store.data.files.size).toBe(0);
     },
   );
 

@@ -1,6 +1,6 @@
 // "/minio/upload": the one file upload of the app (goods pictures, avatars, refund and appeal
-// pictures, identity-card photos). Files are kept in memory under a name the server makes up, so
-// nothing the client sends ends up in a path, and served back with their content type.
+// pictures, identity-card photos), pictures only. Files are kept in memory under a name the server
+// makes up, so nothing the client sends ends up in a path, and served back with their content type.
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { signedIn } from '../auth';
@@ -67,13 +67,16 @@ export const upload: Module = (app, { store, settings }) => {
       if (received.kind === 'too large') return failure('A0400', '文件不能超过 20 MB');
       if (received.kind === 'none') return failure('A0400', '请选择要上传的文件');
       if (received.content.length === 0) return failure('A0400', '上传的文件是空的');
+      // Every upload of the app is a picture; anything else has no business being kept here.
+      const extension = extensions[received.contentType];
+      if (extension === undefined) return failure('A0400', '只能上传图片');
       // Files are kept for the life of the process: each user gets a share of memory, no more.
       if (
         storedBytes(store.data.files, user.userId) + received.content.length >
         settings.limits.uploadBytesPerUser
       )
         return failure('A0400', '上传空间已满');
-      const name = `${randomUUID()}${extensions[received.contentType] ?? ''}`;
+      const name = `${randomUUID()}${extension}`;
       store.data.files.set(name, {
         ownerId: user.userId,
         contentType: received.contentType,

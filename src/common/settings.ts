@@ -59,6 +59,8 @@ export const Settings = {
   tencentMapKey: text(env.VITE_TENCENT_MAP_KEY),
   officialUserId: text(env.VITE_OFFICIAL_USER_ID),
   appStoreId: text(env.VITE_APP_STORE_ID),
+  /** The app's web site: the page a WeChat share of the app opens. */
+  appWebSite: text(env.VITE_APP_WEB_SITE, 'https://www.qiwu.example/'),
   /** Links into this video site do not open inside a sub-agreement. */
   blockedVideoSiteAddress: text(env.VITE_BLOCKED_VIDEO_SITE_ADDRESS, 'https://www.youtube.com/'),
   appStoreLookupBase: text(env.VITE_APP_STORE_LOOKUP_BASE, 'https://itunes.apple.com'),

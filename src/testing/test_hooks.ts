@@ -1,5 +1,6 @@
 import type { AppNavigator } from '@/common/routes/app_navigator';
 import { AppPages } from '@/common/routes/app_pages';
+import { stringifyJson } from '@/common/entities/kit';
 import { definitionsOf, type DeclaredRoute } from '@/common/routes/declared_route';
 import type { OpenOptions } from '@/common/routes/route_stack';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
@@ -15,6 +16,8 @@ declare global {
       currentName(): string | null;
       /** The names of the stack's entries, bottom first; null for an unnamed view or a dialog. */
       routeNames(): (string | null)[];
+      /** The argument of the page on top as JSON, 19-digit ids exact; null without one. */
+      topArguments(): string | null;
       /** Sends a named event as a screen would. */
       send(name: string, argument?: unknown): void;
     };
@@ -45,6 +48,10 @@ export function installTestHooks(navigator: AppNavigator): string | undefined {
     },
     currentName: () => navigator.currentName,
     routeNames: () => navigator.stack.stack.map((entry) => entry.name),
+    topArguments: () => {
+      const args = navigator.stack.top?.arguments;
+      return args === undefined || args === null ? null : stringifyJson(args);
+    },
     // Journeys send any name, as a screen of another build might.
     send: (name, argument) =>
       (EventBusUtil.instance as unknown as EventBusUtil<Record<string, unknown>>).send(name, argument),

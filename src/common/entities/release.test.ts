@@ -66,12 +66,35 @@ describe('addresses and uploads', () => {
 });
 
 describe('the address of a publish body', () => {
+  const beijing = { province: '北京市', city: '北京市', district: '东城区' };
   it.each([
-    ['a district and a street', '北京市东城区景山前街4号', '景山前街4号'],
-    ['a later "区" in the street part', '北京市朝阳区望京SOHO园区T1', '望京SOHO园区T1'],
-    ['no "区" at all, kept whole', '河北省廊坊市三河市燕郊镇', '河北省廊坊市三河市燕郊镇'],
-    ['an empty place', '', ''],
-  ])('drops the province, city and district of %s', (_case, placeAddress, address) => {
-    expect(releaseAddressText(placeAddress)).toBe(address);
+    ['a district and a street', '北京市东城区景山前街4号', beijing, '景山前街4号'],
+    [
+      'a later "区" in the street part',
+      '北京市朝阳区望京SOHO园区T1',
+      { ...beijing, district: '朝阳区' },
+      '望京SOHO园区T1',
+    ],
+    [
+      'a province, a city and a district',
+      '广东省深圳市南山区科技园南区8栋',
+      { province: '广东省', city: '深圳市', district: '南山区' },
+      '科技园南区8栋',
+    ],
+    [
+      'a county for a district',
+      '浙江省杭州市桐庐县迎春南路1号',
+      { province: '浙江省', city: '杭州市', district: '桐庐县' },
+      '迎春南路1号',
+    ],
+    [
+      'a place that names none of them, kept whole',
+      '河北省廊坊市三河市燕郊镇',
+      { province: '', city: '', district: '' },
+      '河北省廊坊市三河市燕郊镇',
+    ],
+    ['an empty place', '', beijing, ''],
+  ])('drops the leading province, city and district of %s', (_case, placeAddress, place, address) => {
+    expect(releaseAddressText(placeAddress, place)).toBe(address);
   });
 });

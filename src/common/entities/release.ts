@@ -95,14 +95,20 @@ export const ReleaseRequestEntity = entity('ReleaseRequestEntity', {
 export type ReleaseRequestEntity = Infer<typeof ReleaseRequestEntity.fields>;
 
 /**
- * The "address" of a publish body: the place's address without its leading province, city and
- * district, which travel in keys of their own, so everything up to and including the first "区".
- * A later "区" belongs to the street part ("园区") and stays; an address without any "区" (a county
- * town) is sent whole rather than lost.
+ * The "address" of a publish body: the place's address without the province, city and district,
+ * which travel in keys of their own. Each is cut where it stands at the start, in that order, so a
+ * district that is no "区" (a county, "桐庐县") goes too, and a later "区" of the street ("园区")
+ * stays; an address that starts with none of them is sent whole rather than lost.
  */
-export function releaseAddressText(placeAddress: string): string {
-  const district = placeAddress.indexOf('区');
-  return district < 0 ? placeAddress : placeAddress.slice(district + 1);
+export function releaseAddressText(
+  placeAddress: string,
+  place: { province: string; city: string; district: string },
+): string {
+  let rest = placeAddress;
+  for (const part of [place.province, place.city, place.district]) {
+    if (part !== '' && rest.startsWith(part)) rest = rest.slice(part.length);
+  }
+  return rest;
 }
 
 export const ReleaseResponseEntity = acknowledgement('ReleaseResponseEntity');

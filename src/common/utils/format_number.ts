@@ -1,5 +1,5 @@
 /** The shortest text that reads back as `x`, always with a fraction: 3 gives "3.0". */
-function shortestDecimal(x: number): string {
+export function shortestDecimal(x: number): string {
   const text = String(x);
   return Number.isInteger(x) ? `${text}.0` : text;
 }

@@ -239,6 +239,11 @@ export interface PagedListViewProps<Row> {
    * null until the page has drawn it. Without it the list scrolls by itself.
    */
   scrollParent?: HTMLElement | null;
+  /**
+   * Drawn above the rows, inside the list's scroll and pull-down area: a page whose top parts scroll
+   * away above its list (and which is pulled down as a whole) hands them in here.
+   */
+  header?: ReactNode;
   className?: string;
 }
 
@@ -256,6 +261,7 @@ function PagedListViewImpl<Row>({
   placeholderCount,
   pullUp = true,
   scrollParent,
+  header,
   className,
 }: PagedListViewProps<Row>) {
   const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
@@ -349,6 +355,7 @@ function PagedListViewImpl<Row>({
       onTouchCancel={touchEnd}
     >
       <RefreshArea onRefresh={async () => (await list.refresh()) !== 'failed'}>
+        {header}
         {content}
         {canPullUp && <StandardLoadFooter status={footer.status} height={footer.height} />}
       </RefreshArea>

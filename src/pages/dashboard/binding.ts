@@ -1,6 +1,7 @@
 import type { Binding, BindingScope } from '@/common/routes/binding';
 import { appServices } from '@/common/services/app_services';
-import { FocusController } from '@/pages/focus/controller';
+import { find } from '@/common/routes/container';
+import { deviceSurroundings, FocusController } from '@/pages/focus/controller';
 import { MessageController } from '@/pages/message/controller';
 import { MineController } from '@/pages/mine/controller';
 import { RecommendController } from '@/pages/recommend/controller';
@@ -10,7 +11,18 @@ import { DashboardController } from './controller';
 export class DashboardBinding implements Binding {
   dependencies(scope: BindingScope): void {
     scope.lazyPut(DashboardController, () => new DashboardController(appServices()));
-    scope.lazyPut(FocusController, () => new FocusController());
+    scope.lazyPut(
+      FocusController,
+      () =>
+        new FocusController(
+          appServices(),
+          // A cell of the home tab's category grid: the category tab (for a signed-in user) at that category.
+          deviceSurroundings((index) => {
+            find(DashboardController).changeTabIndex(1);
+            find(RecommendController).jumpTo(index);
+          }),
+        ),
+    );
     scope.lazyPut(RecommendController, () => new RecommendController());
     scope.lazyPut(MessageController, () => new MessageController());
     scope.lazyPut(MineController, () => new MineController(appServices()));

@@ -62,7 +62,8 @@ export class DashboardController implements Controller {
 
   /** The centre button "急转": publishing, for a signed-in user. */
   skipRelease(): void {
-    void this.services.navigator.toNamed(ReleaseRoutes.mainRelease);
+    const { navigator } = this.services;
+    navigator.requireSignIn(() => void navigator.toNamed(ReleaseRoutes.mainRelease));
   }
 
   /** The sign-in bar's "登录": the agreement first; accepting it leads to the sign-in page. */

@@ -1,10 +1,150 @@
-import { appBarTitle, transparentAppBar } from '@/common/widgets/app_bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useController } from '@/common/routes/container';
+import { VersionUpdateUtil } from '@/common/utils/version_update_util';
+import { AppColors } from '@/common/values/app_colors';
+import { Radii } from '@/common/values/app_styles';
+import { du } from '@/common/values/screen';
+import { transparentAppBar } from '@/common/widgets/app_bar';
+import { assetUrl } from '@/common/widgets/buttons';
+import { FocusController } from './controller';
+import { HomeRecPage } from './rec/home_rec_page';
+import './page.css';
 
-export function FocusPage() {
+const recommendedTab = 1;
+/** How far a finger must travel sideways for a swipe to change the page. */
+const swipeDistance = 60;
+
+const TitleBar = observer(function TitleBar({
+  controller,
+  index,
+  onSelect,
+}: {
+  controller: FocusController;
+  index: number;
+  onSelect: (index: number) => void;
+}) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {transparentAppBar({ title: appBarTitle('首页') })}
-      <div style={{ flex: 1 }} />
+    <div className="focus-tabs" role="tablist" style={{ width: du(260), height: 40 }}>
+      {controller.tabTitles.map((title, position) => {
+        const selected = position === index;
+        return (
+          <div
+            key={position}
+            role="tab"
+            aria-selected={selected}
+            tabIndex={0}
+            className="focus-tab"
+            style={selected ? { fontSize: du(16), fontWeight: 600 } : { fontSize: du(15), fontWeight: 500 }}
+            onClick={() => {
+              onSelect(position);
+              if (position === recommendedTab) controller.skipToRefresh();
+            }}
+          >
+            <span className="focus-tab-title">{title}</span>
+            {selected ? (
+              <span className="focus-tab-indicator" style={{ left: du(30), right: du(30) }} />
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+const LocationButton = observer(function LocationButton({ controller }: { controller: FocusController }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="定位"
+      className="focus-location"
+      onClick={() => void controller.onSkipLocation()}
+    >
+      <span className="focus-location-text" style={{ width: du(40), fontSize: du(12) }}>
+        {controller.locationText}
+      </span>
+      <img
+        src={assetUrl('assets/images/icon_black_down.svg')}
+        alt=""
+        style={{ width: du(12), height: du(12) }}
+      />
+    </div>
+  );
+});
+
+function SearchBar({ controller }: { controller: FocusController }) {
+  return (
+    <div
+      role="search"
+      className="focus-search"
+      style={{ width: `calc(100% - ${du(100)}px)`, height: 30, borderRadius: Radii.k6pxRadius }}
+      onClick={() => controller.skipToSearch()}
+    >
+      <span className="focus-search-left">
+        <img src={assetUrl('assets/images/icon_gray_search.svg')} alt="" style={{ width: 16, height: 16 }} />
+        <span style={{ fontSize: du(13) }}>搜索商品</span>
+      </span>
+      <span className="focus-search-right" style={{ fontSize: du(13) }}>
+        <span className="focus-search-divider">|</span>
+        <span>搜索</span>
+      </span>
     </div>
   );
 }
+
+/** The home tab: the place, the search bar and the three pages under "关注", "推荐" and the city. */
+export const FocusPage = observer(function FocusPage() {
+  const controller = useController(FocusController);
+  const [index, setIndex] = useState(recommendedTab);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void VersionUpdateUtil.openIosOrAdroid(), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const pageCount = controller.tabTitles.length;
+
+  function touchStart(event: TouchEvent) {
+    const touch = event.touches[0];
+    swipe.current = touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
+  }
+
+  function touchEnd(event: TouchEvent) {
+    const start = swipe.current;
+    const touch = event.changedTouches[0];
+    swipe.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    // A swipe only changes the page: unlike a tap on "推荐", it does not reload the activities.
+    setIndex((current) => Math.min(pageCount - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
+  }
+
+  return (
+    <div className="focus-page" style={{ background: AppColors.colorBackground }}>
+      {transparentAppBar({
+        title: <TitleBar controller={controller} index={index} onSelect={setIndex} />,
+        bottom: (
+          <div className="focus-bar-row" style={{ padding: `0 ${du(10)}px` }}>
+            <LocationButton controller={controller} />
+            <div style={{ width: 10, flex: 'none' }} />
+            <SearchBar controller={controller} />
+          </div>
+        ),
+      })}
+      <div className="focus-body" onTouchStart={touchStart} onTouchEnd={touchEnd}>
+        <div className="focus-slot" role="tabpanel" hidden={index !== 0} />
+        {/* The recommended page lives only while it is shown: coming back makes it anew. */}
+        {index === recommendedTab ? (
+          <div className="focus-slot" role="tabpanel">
+            <HomeRecPage focus={controller} />
+          </div>
+        ) : null}
+        <div className="focus-slot" role="tabpanel" hidden={index !== 2} />
+      </div>
+    </div>
+  );
+});

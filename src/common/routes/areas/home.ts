@@ -22,5 +22,9 @@ export const HomeRoutes = {
     load: () => import('@/pages/focus/home_city_search/page'),
   }),
   productSearch: declareRoute({ name: '/product_search', signInRequired: false, load: pendingPage }),
-  activityMore: declareRoute({ name: '/activity_more', signInRequired: false, load: pendingPage }),
+  activityMore: declareRoute({
+    name: '/activity_more',
+    signInRequired: false,
+    load: () => import('@/pages/focus/activity_more/page'),
+  }),
 };

@@ -7,7 +7,6 @@ import {
   optionalArguments,
   valueArguments,
 } from '@/common/routes/declared_route';
-import { pendingPage } from '@/common/routes/areas/pending';
 
 /**
  * The addresses of one kind ("type": 0 receiving, 1 sending, 2 return); "fromSource" "pay" or "send"
@@ -29,12 +28,13 @@ export type ReleaseAddressAddArguments = Infer<typeof ReleaseAddressAddArguments
 
 export const ReleaseRoutes = {
   // Without an argument it publishes new goods; with a goods id it edits that goods, true once saved.
+  // Opened signed out too: what needs a user (uploads, publishing) asks for one there.
   mainRelease: declareRoute<bigint | undefined, boolean>({
     name: '/main_release',
-    signInRequired: true,
+    signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
     transition: 'rightToLeft',
-    load: pendingPage,
+    load: () => import('@/pages/release/page'),
   }),
   releaseAddressList: declareRoute<
     ReleaseAddressListArguments,

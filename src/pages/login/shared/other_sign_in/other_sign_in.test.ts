@@ -181,11 +181,14 @@ describe("WeChat's answer", () => {
     ['carrying no state', () => ({ ...authResponse(0, '', 'stolen-code'), state: null })],
     ['to a payment', () => ({ kind: 'pay', errCode: 0, errStr: null, prepayId: null, extData: null })],
   ])('is ignored when %s', async (_case, response) => {
-    Simulation.configure({ wechat: { auth: 'success', delayMs: 20 } });
-    await otherSignIn().operationWxLogin(true);
+    // WeChat's own answer is held back well past the check, however slow the machine.
+    Simulation.configure({ wechat: { auth: 'success', delayMs: 5_000 } });
+    const block = otherSignIn();
+    await block.operationWxLogin(true);
     emit(response(lastAuthState()));
     await settle();
     expect(log).toEqual([]);
+    block.close();
   });
 
   it('is not heard once the page has closed', async () => {

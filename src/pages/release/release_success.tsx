@@ -1,0 +1,60 @@
+// The layer over the publish screen once goods are published: it offers a WeChat share and stays,
+// whatever the back button does, until one of its three buttons is tapped.
+import { AppOverlay, type OverlayEntry } from '@/common/widgets/app_overlay';
+import { assetUrl } from '@/common/widgets/buttons';
+import { du } from '@/common/values/screen';
+import type { ReleaseSuccessActions } from './release_tools';
+import './release_success.css';
+
+let shown: OverlayEntry | null = null;
+
+function ShareButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="release-success-share" onClick={onTap}>
+      <img src={assetUrl(icon)} alt="" style={{ width: du(50), height: du(50) }} />
+      <span style={{ fontSize: du(13) }}>{label}</span>
+    </button>
+  );
+}
+
+function ReleaseSuccessLayer({ weChat, close, moments }: ReleaseSuccessActions) {
+  // Each button runs its action first, then the layer goes.
+  const then = (action: () => void) => () => {
+    action();
+    if (shown !== null) AppOverlay.remove(shown);
+  };
+  return (
+    <div className="release-success" role="dialog" aria-label="发布成功">
+      <div className="release-success-column" style={{ padding: `${du(100)}px ${du(20)}px 0` }}>
+        <img
+          src={assetUrl('assets/images/icon_release_success.svg')}
+          alt=""
+          style={{ width: du(125), height: du(125) }}
+        />
+        <div style={{ fontSize: du(15) }}>发布成功</div>
+        <div style={{ height: du(50) }} />
+        <div style={{ fontSize: du(13) }}>分享以下平台，获得更多的曝光</div>
+        <div style={{ height: du(20) }} />
+        <div className="release-success-shares" style={{ gap: du(30) }}>
+          <ShareButton icon="assets/images/icon_release_wx.svg" label="微信" onTap={then(weChat)} />
+          <ShareButton icon="assets/images/icon_release_pyq.svg" label="朋友圈" onTap={then(moments)} />
+        </div>
+        <div style={{ height: du(160) }} />
+        <button type="button" className="release-success-close" aria-label="关闭" onClick={then(close)}>
+          <img
+            src={assetUrl('assets/images/icon_close.svg')}
+            alt=""
+            style={{ width: du(50), height: du(50) }}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const ReleaseSuccess = {
+  /** Lays the layer over every page; showing it again replaces the one remembered. */
+  Show(actions: ReleaseSuccessActions): void {
+    shown = AppOverlay.insert(() => <ReleaseSuccessLayer {...actions} />);
+  },
+};
