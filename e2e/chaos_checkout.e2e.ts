@@ -40,8 +40,17 @@ test('buying on a bad network', async ({ page, request }) => {
   );
   await settledOn(page, '/pay');
   const price = page.getByText('一口价：¥980.0');
-  await quiet();
-  const retries = await untilDone(page, quiet, '重新加载', async () => price.isVisible());
+  const reload = page.getByRole('button', { name: '重新加载' });
+  let retries = 0;
+  // A retried load may still be on its way: wait for its end, the price or the retry again.
+  for (let attempt = 1; attempt <= 12; attempt += 1) {
+    await expect(price.or(reload)).toBeVisible({ timeout: 15_000 });
+    await soundScreen(page);
+    if (await price.isVisible()) break;
+    retries += 1;
+    await reload.click();
+  }
+  await expect(price).toBeVisible();
   expect(retries).toBeGreaterThanOrEqual(1);
 
   await page.getByText('+ 添加收货地址').click();
