@@ -5,7 +5,7 @@ import { wechatPayParameters } from '@/testing/fake_payments';
 import { fakeServices, settle, type FakeServicesOptions } from '@/testing/fake_services';
 import { NextMineBailController } from '@/pages/mine/pages/money/charge_bail/controller';
 import { MineRechargeController } from '@/pages/mine/pages/money/recharge/controller';
-import type { PaymentSdks } from './payment_sdks';
+import type { PaymentSdks } from '@/common/services/payment_sdks';
 
 const profile = UserInfoResponseEntity.fromJson(
   parseJson('{"code":"00000","message":"","data":{"userBasicInfo":{"nickName":"林小满","balance":150.0}}}'),
@@ -37,7 +37,12 @@ function scriptedPayments(
     },
     payByAlipay: (orderString) => {
       log.push(`Alipay.pay ${orderString}`);
-      return Promise.resolve(script.alipay?.shift() ?? false);
+      // Alipay's own statuses: 9000 paid, 6001 cancelled by the user.
+      return Promise.resolve(script.alipay?.shift() ?? false).then((paid) => ({
+        resultStatus: paid ? '9000' : '6001',
+        memo: '',
+        result: '',
+      }));
     },
     payByWeChat: (parameters) => {
       log.push(`WeChat.pay ${parameters.prepayid}`);

@@ -9,7 +9,8 @@ import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { weChatRegistrationFailedToast } from '@/common/utils/wechat_sdk_util';
 import { ActionGuard } from '@/common/widgets/action_guard';
-import type { PaymentSdks, WeChatPayment } from './payment_sdks';
+import type { PaymentSdks, WeChatPayment } from '@/common/services/payment_sdks';
+import { isAlipayPaid } from '@/platform/alipay';
 import { fetchProfile } from './profile_reload';
 
 export type ChargeServices = Pick<AppServices, 'navigator' | 'toast' | 'loading' | 'store'> & {
@@ -107,7 +108,7 @@ export class ChargeController implements Controller {
       this.services.toast(reply.message);
       return;
     }
-    await this.paymentEnded(await this.services.payments.payByAlipay(reply.data ?? ''));
+    await this.paymentEnded(isAlipayPaid(await this.services.payments.payByAlipay(reply.data ?? '')));
   }
 
   async registerWx(request: UserRechargeMoneyRequestEntity): Promise<void> {
