@@ -1,13 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
+import type { ReleaseCatergoryListElementResponseEntity } from '@/common/entities/release';
+import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { appBarTitle, transparentAppBar } from '@/common/widgets/app_bar';
+import { assetUrl } from '@/common/widgets/buttons';
+import { GoodsCard } from '@/common/widgets/goods_card';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { CommonProductShimmer } from '@/common/widgets/shimmer';
+import { RecommendController } from './controller';
+import './page.css';
 
-export function RecommendPage() {
+function SearchBox({ controller }: { controller: RecommendController }) {
+  // The word "搜索" opens the search as the rest of the box does: a tap there should not go nowhere.
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {transparentAppBar({ title: appBarTitle('分类') })}
-      <div style={{ flex: 1 }} />
+    <div role="search" className="recommend-search" onClick={() => controller.skipToSearch()}>
+      <span className="recommend-search-left">
+        <img src={assetUrl('assets/images/icon_gray_search.svg')} alt="" style={{ width: 16, height: 16 }} />
+        <span>搜索商品</span>
+      </span>
+      <span>
+        <span>|</span>
+        <span className="recommend-search-word">搜索</span>
+      </span>
     </div>
   );
 }
+
+const CategoryTabs = observer(function CategoryTabs({ controller }: { controller: RecommendController }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const shown = controller.shownIndex;
+
+  // A jump from the home tab's grid brings the chosen tab into view, as a tap does.
+  useEffect(() => {
+    const tab = bar.current?.children[shown];
+    if (tab instanceof HTMLElement)
+      tab.scrollIntoView({ behavior: 'smooth', inline: 'nearest', block: 'nearest' });
+  }, [shown]);
+
+  return (
+    <div className="recommend-tabs" role="tablist" ref={bar}>
+      {controller.catergoryList.map((category, index) => {
+        const selected = index === shown;
+        return (
+          <div
+            key={category.id.toString()}
+            role="tab"
+            aria-selected={selected}
+            tabIndex={0}
+            className="recommend-tab"
+            style={{ fontWeight: selected ? 700 : 400 }}
+            onClick={() => controller.jumpTo(index)}
+          >
+            {category.name}
+            {selected ? <span className="recommend-tab-indicator" /> : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+function goodsRow(goods: HomeRecFixedResponseDataListEntity) {
+  return (
+    <div>
+      <GoodsCard goods={goods} variant="category" />
+      <div className="goods-line" />
+    </div>
+  );
+}
+
+function RecommendListView({
+  controller,
+  catergory,
+  shown,
+}: {
+  controller: RecommendController;
+  catergory: ReleaseCatergoryListElementResponseEntity;
+  shown: boolean;
+}) {
+  return (
+    // The lists not shown stay drawn out of sight, so each keeps its scroll.
+    <div role="tabpanel" className={shown ? 'recommend-list' : 'recommend-list recommend-list-away'}>
+      <PagedListView
+        list={controller.listOf(catergory)}
+        renderRow={goodsRow}
+        rowKey={(goods) => goods.goodsId?.toString() ?? ''}
+        placeholder={CommonProductShimmer}
+      />
+    </div>
+  );
+}
+
+const CategoryLists = observer(function CategoryLists({ controller }: { controller: RecommendController }) {
+  // A category's list is made when its tab is first shown and then kept with its goods and scroll.
+  const [visited] = useState(() => new Set<bigint>());
+  const shown = controller.catergoryList[controller.shownIndex];
+  if (shown !== undefined) visited.add(shown.id);
+  return (
+    <div className="recommend-lists">
+      {controller.catergoryList
+        .filter((category) => visited.has(category.id))
+        .map((category) => (
+          <RecommendListView
+            key={category.id.toString()}
+            controller={controller}
+            catergory={category}
+            shown={category === shown}
+          />
+        ))}
+    </div>
+  );
+});
+
+/** The category tab: the search box, one tab per category and that category's goods. */
+export const RecommendPage = observer(function RecommendPage() {
+  const controller = useController(RecommendController);
+  const root = useRef<HTMLDivElement>(null);
+
+  // The dashboard keeps the tab mounted while hidden: showing it again is the moment to ask for
+  // categories that did not come the first time.
+  useEffect(() => {
+    const element = root.current;
+    if (element === null) return;
+    const watcher = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) controller.onShown();
+    });
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [controller]);
+
+  const empty = controller.catergoryList.length === 0;
+  return (
+    <div className="recommend-page" ref={root}>
+      {empty ? null : (
+        <>
+          <header className="recommend-bar">
+            <div className="recommend-bar-title">
+              <SearchBox controller={controller} />
+            </div>
+            <CategoryTabs controller={controller} />
+          </header>
+          <CategoryLists controller={controller} />
+        </>
+      )}
+    </div>
+  );
+});
 
 export default { Page: RecommendPage } satisfies RoutePage;
