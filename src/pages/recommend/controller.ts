@@ -29,19 +29,21 @@ export class RecommendController implements Controller {
   /** The tab shown, also before the categories arrived (the home tab's grid may set it first). */
   tabIndex = 0;
 
-  private readonly lists = new Map<bigint, CategoryGoodsList>();
+  /** A category's goods, made when its tab is first shown, then kept while the tab lives. */
+  readonly lists = observable.map<bigint, CategoryGoodsList>([], { deep: false });
   private loadingCategories = false;
 
   constructor(
     private readonly services: RecommendServices,
     private readonly storage: Pick<StorageService, 'getString'>,
   ) {
-    makeObservable<RecommendController, 'applyCategories'>(this, {
+    makeObservable<RecommendController, 'applyCategories' | 'openShownList'>(this, {
       catergoryList: observableShallow,
       tabIndex: observable,
       shownIndex: computed,
       jumpTo: action,
       applyCategories: action,
+      openShownList: action,
     });
   }
 
@@ -79,6 +81,7 @@ export class RecommendController implements Controller {
   /** The tab at that position; before the categories arrived, the tab they will open at. */
   jumpTo(index: number): void {
     this.tabIndex = index;
+    this.openShownList();
   }
 
   /** The selected tab within the categories held (a grid of an older list may point past the end). */
@@ -86,10 +89,9 @@ export class RecommendController implements Controller {
     return Math.max(0, Math.min(this.tabIndex, this.catergoryList.length - 1));
   }
 
-  /** A category's goods, made and loaded when its tab is first shown, then kept while the tab lives. */
-  listOf(category: ReleaseCatergoryListElementResponseEntity): CategoryGoodsList {
-    const held = this.lists.get(category.id);
-    if (held !== undefined) return held;
+  private openShownList(): void {
+    const category = this.catergoryList[this.shownIndex];
+    if (category === undefined || this.lists.has(category.id)) return;
     const list: CategoryGoodsList = new PagedList({
       load: (pageNum, pageSize) =>
         this.services.api.RecommentApi.postProductAttention({
@@ -106,7 +108,6 @@ export class RecommendController implements Controller {
     });
     this.lists.set(category.id, list);
     void list.refresh();
-    return list;
   }
 
   skipToSearch(): void {
@@ -115,5 +116,6 @@ export class RecommendController implements Controller {
 
   private applyCategories(nodes: readonly ReleaseCatergoryListElementResponseEntity[]): void {
     this.catergoryList = [...nodes];
+    this.openShownList();
   }
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
-import type { ReleaseCatergoryListElementResponseEntity } from '@/common/entities/release';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { assetUrl } from '@/common/widgets/buttons';
@@ -70,45 +69,29 @@ function goodsRow(goods: HomeRecFixedResponseDataListEntity) {
   );
 }
 
-function RecommendListView({
-  controller,
-  catergory,
-  shown,
-}: {
-  controller: RecommendController;
-  catergory: ReleaseCatergoryListElementResponseEntity;
-  shown: boolean;
-}) {
-  return (
-    // The lists not shown stay drawn out of sight, so each keeps its scroll.
-    <div role="tabpanel" className={shown ? 'recommend-list' : 'recommend-list recommend-list-away'}>
-      <PagedListView
-        list={controller.listOf(catergory)}
-        renderRow={goodsRow}
-        rowKey={(goods) => goods.goodsId?.toString() ?? ''}
-        placeholder={CommonProductShimmer}
-      />
-    </div>
-  );
-}
-
 const CategoryLists = observer(function CategoryLists({ controller }: { controller: RecommendController }) {
-  // A category's list is made when its tab is first shown and then kept with its goods and scroll.
-  const [visited] = useState(() => new Set<bigint>());
   const shown = controller.catergoryList[controller.shownIndex];
-  if (shown !== undefined) visited.add(shown.id);
   return (
     <div className="recommend-lists">
-      {controller.catergoryList
-        .filter((category) => visited.has(category.id))
-        .map((category) => (
-          <RecommendListView
+      {controller.catergoryList.map((category) => {
+        const list = controller.lists.get(category.id);
+        if (list === undefined) return null;
+        return (
+          // The lists not shown stay drawn out of sight, so each keeps its scroll.
+          <div
             key={category.id.toString()}
-            controller={controller}
-            catergory={category}
-            shown={category === shown}
-          />
-        ))}
+            role="tabpanel"
+            className={category === shown ? 'recommend-list' : 'recommend-list recommend-list-away'}
+          >
+            <PagedListView
+              list={list}
+              renderRow={goodsRow}
+              rowKey={(goods) => goods.goodsId?.toString() ?? ''}
+              placeholder={CommonProductShimmer}
+            />
+          </div>
+        );
+      })}
     </div>
   );
 });
