@@ -47,7 +47,7 @@ test('the category tab and the search come through a bad network whole', async (
   await quiet();
   await standin(request).chaos({ failureRate: 0.2, maxDelayMs: 1500, seed: 16, except: ['/pictures'] });
 
-  const shownList = page.locator('.recommend-list:not(.recommend-list-away)');
+  const shownList = page.locator('.recommend-page .kept-goods-list:not(.kept-goods-list-away)');
   await until(
     page,
     quiet,

@@ -88,7 +88,7 @@ function categoryTabs(page: Page): Locator {
 }
 
 function shownCategoryList(page: Page): Locator {
-  return page.locator('.recommend-list:not(.recommend-list-away)');
+  return page.locator('.recommend-page .kept-goods-list:not(.kept-goods-list-away)');
 }
 
 function searchHeader(page: Page, title: string): Locator {
@@ -307,10 +307,10 @@ test.describe('the home tab pages', () => {
     await page.getByRole('banner').getByRole('tab', { name: '杭州市' }).click();
     const city = page.locator('.area-page');
     await expect(
-      city.locator('.area-list:not(.area-list-away)').getByTestId('goods-card').first(),
+      city.locator('.kept-goods-list:not(.kept-goods-list-away)').getByTestId('goods-card').first(),
     ).toBeVisible();
     await city.getByRole('tab', { name: '距离最近' }).click();
-    const nearest = city.locator('.area-list:not(.area-list-away)');
+    const nearest = city.locator('.kept-goods-list:not(.kept-goods-list-away)');
     await expect(nearest.getByTestId('goods-card').first()).toBeVisible();
     const origins = '120.13,30.28';
     expect(await queries(request, '/home/city/goods/list')).toEqual([
@@ -353,7 +353,7 @@ test.describe('the home tab pages', () => {
       ]),
     });
     await page.getByRole('banner').getByRole('tab', { name: '北京市' }).click();
-    const shown = page.locator('.area-list:not(.area-list-away)');
+    const shown = page.locator('.kept-goods-list:not(.kept-goods-list-away)');
     await expect(shown.getByTestId('goods-card')).toHaveCount(3);
     for (const [index, text] of ['自提', '包邮', '到付'].entries())
       await expect(shown.getByTestId('goods-card').nth(index).locator('.goods-card-chip')).toHaveText(text);

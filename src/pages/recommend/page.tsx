@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { assetUrl } from '@/common/widgets/buttons';
-import { GoodsCard } from '@/common/widgets/goods_card';
-import { PagedListView } from '@/common/widgets/paged_list_view';
-import { CommonProductShimmer } from '@/common/widgets/shimmer';
+import { KeptGoodsLists } from '@/common/widgets/kept_goods_lists';
 import { RecommendController } from './controller';
 import './page.css';
 
@@ -60,39 +57,17 @@ const CategoryTabs = observer(function CategoryTabs({ controller }: { controller
   );
 });
 
-function goodsRow(goods: HomeRecFixedResponseDataListEntity) {
-  return (
-    <div>
-      <GoodsCard goods={goods} variant="category" />
-      <div className="goods-line" />
-    </div>
-  );
-}
-
 const CategoryLists = observer(function CategoryLists({ controller }: { controller: RecommendController }) {
-  const shown = controller.catergoryList[controller.shownIndex];
+  const lists = controller.catergoryList.flatMap((category) => {
+    const list = controller.lists.get(category.id);
+    return list === undefined ? [] : [{ key: category.id.toString(), list }];
+  });
   return (
-    <div className="recommend-lists">
-      {controller.catergoryList.map((category) => {
-        const list = controller.lists.get(category.id);
-        if (list === undefined) return null;
-        return (
-          // The lists not shown stay drawn out of sight, so each keeps its scroll.
-          <div
-            key={category.id.toString()}
-            role="tabpanel"
-            className={category === shown ? 'recommend-list' : 'recommend-list recommend-list-away'}
-          >
-            <PagedListView
-              list={list}
-              renderRow={goodsRow}
-              rowKey={(goods) => goods.goodsId?.toString() ?? ''}
-              placeholder={CommonProductShimmer}
-            />
-          </div>
-        );
-      })}
-    </div>
+    <KeptGoodsLists
+      lists={lists}
+      shownKey={controller.catergoryList[controller.shownIndex]?.id.toString()}
+      variant="category"
+    />
   );
 });
 

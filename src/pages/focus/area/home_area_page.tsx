@@ -1,22 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
 import { appServices } from '@/common/services/app_services';
 import { StorageService } from '@/common/services/storage_service';
-import { GoodsCard } from '@/common/widgets/goods_card';
-import { PagedListView } from '@/common/widgets/paged_list_view';
-import { CommonProductShimmer } from '@/common/widgets/shimmer';
+import { KeptGoodsLists } from '@/common/widgets/kept_goods_lists';
 import { areaTabTitles, HomeAreaState } from './area_state';
 import './home_area_page.css';
-
-function goodsRow(goods: HomeRecFixedResponseDataListEntity) {
-  return (
-    <div>
-      <GoodsCard goods={goods} variant="city" />
-      <div className="area-goods-line" />
-    </div>
-  );
-}
 
 /** The city page of the home tab: the city's goods, newest or nearest first. */
 export const HomeAreaPage = observer(function HomeAreaPage() {
@@ -48,25 +36,11 @@ export const HomeAreaPage = observer(function HomeAreaPage() {
           );
         })}
       </div>
-      <div className="area-lists">
-        {state.lists.map((list, index) =>
-          list === null ? null : (
-            // Both stay drawn, the other one only out of sight, so each keeps its scroll.
-            <div
-              key={index}
-              role="tabpanel"
-              className={index === state.tabIndex ? 'area-list' : 'area-list area-list-away'}
-            >
-              <PagedListView
-                list={list}
-                renderRow={goodsRow}
-                rowKey={(goods) => goods.goodsId?.toString() ?? ''}
-                placeholder={CommonProductShimmer}
-              />
-            </div>
-          ),
-        )}
-      </div>
+      <KeptGoodsLists
+        lists={state.lists.flatMap((list, index) => (list === null ? [] : [{ key: String(index), list }]))}
+        shownKey={String(state.tabIndex)}
+        variant="city"
+      />
     </div>
   );
 });
