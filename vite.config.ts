@@ -1,12 +1,104 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 const loadSuites = ['server/hostile_input.test.ts', 'server/races.test.ts', 'server/stalls.test.ts'];
 
+/**
+ * What the splash needs besides the entry: its page and the web half of the store, which the entry
+ * imports only as it starts. Fetched beside the entry, not one round trip after another.
+ */
+const firstScreenModules = [
+  'src/pages/splash/page.tsx',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
+
+/** The chunk files `start` imports statically, itself included. */
+function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): Set<string> {
+  const files = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (files.has(file) || chunk?.type !== 'chunk') return;
+    files.add(file);
+    chunk.imports.forEach(visit);
+  };
+  visit(start.fileName);
+  return files;
+}
+
+/**
+ * index.html paints without waiting for anything: the launch picture (drawn as vectors, so it needs
+ * no image to decode) and the entry's style sheet are written into it, and the modules of the first
+ * screen are preloaded beside the entry.
+ */
+function firstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // The picture, once in the page: the launch screen and the splash page both draw it with <use>.
+        const picture = readFileSync(
+          new URL('./public/assets/images/launch_image.svg', import.meta.url),
+          'utf8',
+        );
+        const viewBox = /viewBox="([^"]+)"/.exec(picture)?.[1];
+        const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(picture)?.[1];
+        if (!viewBox || !inner) throw new Error('the launch picture is no SVG with a viewBox');
+        const tags: HtmlTagDescriptor[] = [
+          {
+            tag: 'svg',
+            attrs: { 'aria-hidden': 'true', width: '0', height: '0', style: 'position:absolute' },
+            children: `<symbol id="launch-picture" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice">${inner.replace(/>\s+</g, '><').trim()}</symbol>`,
+            injectTo: 'body-prepend',
+          },
+        ];
+        const bundle = context.bundle;
+        if (!bundle) return { html, tags };
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        if (!entry) throw new Error('the build has no entry chunk');
+        const loaded = staticClosure(bundle, entry);
+        for (const module of firstScreenModules) {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(`/${module}`));
+          if (!chunk) throw new Error(`no chunk of the first screen holds ${module}`);
+          for (const file of staticClosure(bundle, chunk)) {
+            if (loaded.has(file)) continue;
+            loaded.add(file);
+            const attrs = { rel: 'modulepreload', crossorigin: true, href: base + file };
+            tags.push({ tag: 'link', attrs, injectTo: 'head' });
+            const styles = (bundle[file] as Rollup.OutputChunk).viteMetadata?.importedCss ?? new Set();
+            for (const style of styles)
+              tags.push({
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'style', href: base + style },
+                injectTo: 'head',
+              });
+          }
+        }
+        const inlined = html.replace(
+          /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g,
+          (link, href: string) => {
+            const sheet = bundle[href.slice(base.length)];
+            if (sheet?.type !== 'asset') return link;
+            return `<style>${String(sheet.source)}</style>`;
+          },
+        );
+        return { html: inlined, tags };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreen()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: 'localhost' },
   preview: { strictPort: true, host: '127.0.0.1' },
@@ -14,6 +106,8 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     sourcemap: false,
+    // Every browser the app runs in preloads modules itself; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
     // The bundle check reads this to know what the first screen loads.
     manifest: true,
   },

@@ -110,7 +110,7 @@ test('twelve addresses all show after a pull-up', async ({ page, request }) => {
   await signedIn(page, request, userIds.hanLuyao);
   await openList(page, 0, 'manager');
   await expect(rows(page).first()).toContainText('科苑路15号');
-  await pullUpPast(page, page.locator('.paged-list'));
+  await pullUpPast(page, page.locator('.route-layer[data-route="/release_address_list"] .paged-list'));
   await expect(page.getByText('香港中路61号', { exact: false })).toBeVisible();
   await expect(page.getByText('没有更多数据了')).toBeVisible();
   const asked = (await standin(request).log())

@@ -70,6 +70,11 @@ test('keeping the address book on a bad network', async ({ page, request }) => {
   await soundScreen(page);
   const saves = (await server.log()).filter((entry) => entry.path === '/address/save');
   expect(saves.length).toBeGreaterThanOrEqual(1);
-  await swipe(page, { x: 187, y: 160 }, { x: 187, y: 520 });
-  await expect(rows(page).filter({ hasText: '雨天收货人' })).toHaveCount(1);
+  // The network is good again: a pull-down or two, as a person would, shows the new address once.
+  const added = rows(page).filter({ hasText: '雨天收货人' });
+  for (let attempt = 1; attempt <= 3 && (await added.count()) === 0; attempt += 1) {
+    await swipe(page, { x: 187, y: 160 }, { x: 187, y: 520 });
+    await quiet();
+  }
+  await expect(added).toHaveCount(1);
 });

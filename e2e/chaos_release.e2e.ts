@@ -23,6 +23,8 @@ test('publishing goods on a bad network', async ({ page, request }) => {
   const token = await server.token(lin);
   const quiet = inFlight(page);
   await startAtDashboard(page, { user_token: token, user_profile: `{"userId":${lin},"isRealName":1}` });
+  // The home tab asks for the categories too: the forced failure below is for the form's load.
+  await quiet();
   await server.chaos({ failureRate: 0.25, maxDelayMs: 1500, seed: 20261226 });
   // The first load of the categories fails for certain, whatever the dice say.
   await server.force('/goods/category/sys_tree_list', { status: 503 });

@@ -39,12 +39,13 @@ function standinEnv(port: number): Record<string, string> {
 /**
  * What must never show in a console line, a stored value, an address the app asks for or a line
  * the stand-in writes: the demo accounts' passwords and pay passwords, the SMS code, the WeChat app
- * secret, and the passwords the journeys type.
+ * secret, and the passwords and the identity-card number the journeys type.
  */
 function secrets(): { name: string; pattern: RegExp }[] {
   const settings = readSettings({});
   const whole = (text: string) => new RegExp(`(?<![0-9A-Za-z])${text}(?![0-9A-Za-z])`);
-  const typed = ['abcd1234', 'abcd0000', 'abcd1235', 'oldpass1'];
+  // Passwords, pay passwords and an identity-card number that journeys type.
+  const typed = ['abcd1234', 'abcd0000', 'abcd1235', 'oldpass1', '135246', '11010519491231002X'];
   return [
     ...demoAccounts.flatMap((account) => [
       { name: `${account.nickName}'s password`, pattern: whole(account.password) },

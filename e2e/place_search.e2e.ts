@@ -49,7 +49,7 @@ test('searches the located address, then a typed keyword page by page', async ({
   await expect(rows(page).first()).toContainText('深圳湾科技生态园');
   await expect(rows(page).first()).toContainText('广东省深圳市南山区');
 
-  await pullUpPast(page, page.locator('.paged-list'));
+  await pullUpPast(page, page.locator('.route-layer[data-route="/home_city_search"] .paged-list'));
   await expect(page.getByText('酒仙桥科技园')).toBeVisible();
   const searches = await placeSearches(request);
   expect(searches.slice(1).map(({ keywords, page: asked }) => `${keywords} ${asked}`)).toEqual([

@@ -249,6 +249,7 @@ const rows: Record<string, () => Row> = {
   'POST /user/update/personal_data': () =>
     naming('/user/update/personal_data', `{"userId":${a},"nickName":"改名了"}`),
   'POST /user/logout': () => naming('/user/logout'),
+  'POST /user/check_auth_code': () => refused('/user/check_auth_code', '{"authCode":"123456"}'),
   'POST /user/replace_phone': () =>
     refused('/user/replace_phone', '{"newPhone":"13812345678","authCode":"123456"}'),
   'POST /user/update/private': () =>

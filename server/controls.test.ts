@@ -296,6 +296,12 @@ describe('the request log', () => {
       '{"phone":"1","authCode":"***","type":1,"value":"***","confirmValue":"***"}',
     ],
     [
+      'the identity-card number of a real-name verification',
+      '/user/real_name_auth',
+      '{"actualName":"林小满","phone":"13812345678","identityCardType":0,"identityCardNo":"11010519491231002X"}',
+      '{"actualName":"林小满","phone":"13812345678","identityCardType":0,"identityCardNo":"***"}',
+    ],
+    [
       'a WeChat sign-in, numbers and nesting kept',
       '/user/third_party_login',
       '{"openId":"o1","accessToken":"t","type":1,"extra":{"pwd":"x","id":1837461029384756102,"price":5.0}}',

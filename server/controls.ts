@@ -49,9 +49,11 @@ const secretKeys = new Set(
     'accessToken',
   ].map((key) => key.toLowerCase()),
 );
-// The pay password travels as the plain "value" of the private-value change.
+// The pay password travels as the plain "value" of the private-value change, and the identity-card
+// number of a real-name verification is as much a secret.
 const secretKeysOfPath: Record<string, readonly string[]> = {
   '/user/update/private': ['value', 'confirmvalue'],
+  '/user/real_name_auth': ['identitycardno'],
 };
 const masked = '***';
 

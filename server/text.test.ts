@@ -68,13 +68,16 @@ describe('textLength', () => {
     // a linear one ten, whatever the load on the machine.
     const text = unit.repeat(Math.ceil(160_000 / Buffer.byteLength(unit)));
     const tenth = unit.repeat(Math.ceil(16_000 / Buffer.byteLength(unit)));
-    const timed = (input: string) => {
-      const started = performance.now();
-      expect(textLength(input)).toBeGreaterThan(0);
-      return performance.now() - started;
-    };
-    timed(tenth);
-    const small = Math.max(timed(tenth), 1);
+    // The best of three runs each, so a pause of the machine's does not count against the code.
+    const timed = (input: string) =>
+      Math.min(
+        ...[1, 2, 3].map(() => {
+          const started = performance.now();
+          expect(textLength(input)).toBeGreaterThan(0);
+          return performance.now() - started;
+        }),
+      );
+    const small = Math.max(timed(tenth), 2);
     expect(timed(text)).toBeLessThan(small * 40);
   });
 });

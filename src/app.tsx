@@ -1,27 +1,70 @@
-import { ConfigProvider } from 'antd-mobile';
-import type { Locale } from 'antd-mobile/es/locales/base';
-import { setDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { type ComponentType, lazy, Suspense, useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HistorySync } from './common/routes/history_sync';
 import { Navigator } from './common/routes/navigator';
 import { RouteStackView } from './common/routes/route_stack_view';
 import { appearance } from './common/themes/appearance';
-import { AppOverlayHost } from './common/widgets/app_overlay';
-import { LoadingHost } from './common/widgets/loading_host';
 import { appFontFamily, themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
-import { resolveLocale, toolkitLocales } from './app_locale';
+import { LoginRoutes } from '@/common/routes/areas/login';
 import { ShellRoutes } from '@/common/routes/areas/shell';
+import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
+import type { RouteStack } from '@/common/routes/route_stack';
+import { launchScreen } from '@/common/utils/launch_screen';
+
+// The layers over the pages draw nothing until something is shown on them: they follow the first
+// frame instead of weighing on it. One that cannot be fetched stays empty rather than take the
+// whole app down with it.
+const nothing: { default: ComponentType } = { default: () => null };
+const AppOverlayHost = lazy(() =>
+  import('./common/widgets/app_overlay').then(
+    ({ AppOverlayHost }): { default: ComponentType } => ({ default: AppOverlayHost }),
+    () => nothing,
+  ),
+);
+const LoadingHost = lazy(() =>
+  import('./common/widgets/loading_host').then(
+    ({ LoadingHost }): { default: ComponentType } => ({ default: LoadingHost }),
+    () => nothing,
+  ),
+);
 
 /**
- * The root view: the design frame in a phone-width column, the theme that follows the system,
- * the toolkit's texts in the device's language, the navigator's pages and, over them all, the
- * blocking progress indicator.
+ * Fetches the pages the dashboard's taps lead to, signed in or out. The publishing area arrives with
+ * the dashboard's chunk, which imports it: the entry does not carry it.
  */
-export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
+async function prefetchDashboardExits(): Promise<void> {
+  const { ReleaseRoutes } = await import('@/common/routes/areas/release');
+  const exits = [
+    LoginRoutes.authonLogin,
+    ReleaseRoutes.mainRelease,
+    ShellRoutes.mainRecommend,
+    ShellRoutes.mainMessage,
+    ShellRoutes.mainMine,
+  ];
+  await Promise.all(exits.map((route) => Navigator.prefetch(route)));
+}
+
+/**
+ * Takes index.html's launch screen away in the commit that draws the first page (or its failure),
+ * so no frame shows neither.
+ */
+const LaunchScreenHandOver = observer(function LaunchScreenHandOver({ stack }: { stack: RouteStack }) {
+  const arrived = stack.top !== undefined && stack.top.status !== 'loading';
+  useLayoutEffect(() => {
+    if (arrived) launchScreen.remove();
+  }, [arrived]);
+  return null;
+});
+
+/**
+ * The root view: the design frame in a phone-width column, the theme that follows the system, the
+ * navigator's pages and, over them all, the blocking progress indicator. The toolkit's texts follow
+ * the device's language from the first page on (toolkit_locale.ts).
+ */
+export const MyApp = observer(function MyApp() {
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = frame.current;
@@ -38,23 +81,29 @@ export const MyApp = observer(function MyApp({ locale }: { locale: Locale }) {
     document.documentElement.setAttribute('data-prefers-color-scheme', theme.brightness);
   }, [theme]);
   return (
-    <ConfigProvider locale={locale}>
-      <div ref={frame} className="app-frame" data-brightness={theme.brightness} style={themeVariables(theme)}>
-        <RouteStackView stack={Navigator.stack} />
+    <div ref={frame} className="app-frame" data-brightness={theme.brightness} style={themeVariables(theme)}>
+      <RouteStackView stack={Navigator.stack} />
+      <LaunchScreenHandOver stack={Navigator.stack} />
+      <Suspense fallback={null}>
         <AppOverlayHost />
         <LoadingHost />
-      </div>
-    </ConfigProvider>
+      </Suspense>
+    </div>
   );
 });
 
 /** Opens the first route (the splash, unless a test build was told otherwise) and shows the app. */
 export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.splash.name): void {
-  const locale = toolkitLocales[resolveLocale(navigator.languages)];
-  setDefaultConfig({ locale });
   document.documentElement.style.setProperty('--adm-font-family', appFontFamily);
   appearance.follow(matchMedia('(prefers-color-scheme: dark)'));
   Navigator.stack.start(startRoute);
+  // The dashboard follows the splash on every start: it arrives during the splash's second.
+  void Navigator.prefetch(ShellRoutes.dashboard);
   new HistorySync(Navigator.stack, window.history).attach(window);
-  createRoot(container).render(<MyApp locale={locale} />);
+  createRoot(container).render(<MyApp />);
+  prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
+    prefetchDashboardExits,
+    () => import('./common/widgets/loading_spinner'),
+    () => import('@/common/widgets/toast'),
+  ]);
 }

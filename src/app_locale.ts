@@ -1,7 +1,3 @@
-import type { Locale } from 'antd-mobile/es/locales/base';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-
 /** The two languages the app ships the toolkit's texts for, Simplified Chinese first. */
 export type AppLocale = 'zh-CN' | 'en-US';
 
@@ -15,4 +11,5 @@ export function resolveLocale(preferred: readonly string[]): AppLocale {
   return 'zh-CN';
 }
 
-export const toolkitLocales: Record<AppLocale, Locale> = { 'zh-CN': zhCN, 'en-US': enUS };
+/** The language the toolkit speaks until it is told another. */
+export const toolkitDefaultLocale: AppLocale = 'zh-CN';

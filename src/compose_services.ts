@@ -5,15 +5,16 @@ import { provideServices, systemClock, systemTimers, type AppServices } from '@/
 import { UserStore } from '@/common/store/user_store';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { Loading } from '@/common/utils/loading';
-import { LocalNotifications } from '@/common/utils/local_notifications';
 import { RkNotificationManage } from '@/common/utils/rk_notification_manage';
-import { WebSocketUtil } from '@/common/utils/web_socket_util';
 import { lazyOperations } from '@/common/services/lazy_operations';
+import { loadLocalNotifications, loadPushChannel } from './global';
 
 export function composeServices(): AppServices {
-  // The toast is fetched at once, beside the first screen rather than in it, so the first message
-  // shows without a wait and messages keep their order.
-  const toast = import('@/common/widgets/toast');
+  // The toast arrives while the dashboard is idle (the root view fetches it) or with the first
+  // message, if that comes sooner; at start-up it would share the network with the first screen.
+  // One promise keeps messages in their order.
+  let toast: Promise<typeof import('@/common/widgets/toast')> | undefined;
+  const loadToast = () => (toast ??= import('@/common/widgets/toast'));
   return provideServices({
     // The operations and the dialogs load with the first screen that uses them.
     api: {
@@ -37,12 +38,22 @@ export function composeServices(): AppServices {
     events: EventBusUtil.instance,
     navigator: Navigator,
     loading: Loading,
-    toast: (text) => void toast.then((module) => module.showToast(text)),
+    toast: (text) => void loadToast().then((module) => module.showToast(text)),
     dialogs: lazyOperations(() => import('@/common/widgets/kit_dialogs').then((module) => module.kitDialogs)),
     clock: systemClock,
     timers: systemTimers,
-    push: WebSocketUtil.instance,
-    notices: { askNotificationPermission: () => LocalNotifications.instance.askPermission() },
+    // Both modules are on their way since start-up; a call runs once its module is there.
+    push: {
+      initWebSocket: () => void loadPushChannel().then((channel) => channel.initWebSocket()),
+      sendMessage: (text) => void loadPushChannel().then((channel) => channel.sendMessage(text)),
+      dispose: () => void loadPushChannel().then((channel) => channel.dispose()),
+    },
+    notices: {
+      askNotificationPermission: () =>
+        void loadLocalNotifications().then(({ LocalNotifications }) =>
+          LocalNotifications.instance.askPermission(),
+        ),
+    },
     notifications: RkNotificationManage.instance,
   });
 }

@@ -4,10 +4,8 @@ import {
   type PlatformStringStore,
 } from './common/services/storage_service';
 import { StoreKeys, UserStore } from './common/store/user_store';
-import { LocalNotifications } from './common/utils/local_notifications';
-import { LocationManager } from './common/utils/location_manager';
-import { WebSocketUtil } from './common/utils/web_socket_util';
-import { Device } from './platform/device';
+import type { WebSocketUtil } from './common/utils/web_socket_util';
+import { currentPlatform } from './platform/device_platform';
 
 /** The place stored at the first start, until the home tab locates the user. */
 const defaultLocation = {
@@ -19,6 +17,15 @@ const defaultLocation = {
   address: '北京北京市东城区',
 };
 
+// The notices and the push channel load beside the first screen, not in it: a signed-out start has
+// no use for the push channel, and neither draws anything.
+export const loadLocalNotifications = () => import('./common/utils/local_notifications');
+export const loadPushChannel = () =>
+  import('./common/utils/web_socket_util').then(({ WebSocketUtil }) => WebSocketUtil.instance);
+const pushOnceLoaded: Pick<WebSocketUtil, 'initWebSocket'> = {
+  initWebSocket: () => void loadPushChannel().then((channel) => channel.initWebSocket()),
+};
+
 export const Global = {
   /**
    * Brings up the store and the signed-in state before the first frame, in this order. Portrait
@@ -26,13 +33,15 @@ export const Global = {
    */
   async init(
     platform: PlatformStringStore = capacitorStringStore,
-    pushChannel: Pick<WebSocketUtil, 'initWebSocket'> = WebSocketUtil.instance,
+    pushChannel: Pick<WebSocketUtil, 'initWebSocket'> = pushOnceLoaded,
   ): Promise<void> {
     const storage = StorageService.register(await new StorageService(platform).init());
     if (storage.getString(StoreKeys.location) === '') Global.setDefaultLocation();
     // iOS asks for the location permission at launch; Android waits for the first screen that locates.
-    if (Device.platform === 'ios') LocationManager.instance();
-    LocalNotifications.start();
+    // The location layer loads only there: a packaged app reads it from its own files, at no wait.
+    if (currentPlatform() === 'ios')
+      (await import('./common/utils/location_manager')).LocationManager.instance();
+    void loadLocalNotifications().then(({ LocalNotifications }) => LocalNotifications.start());
     const user = UserStore.register(new UserStore(storage));
     if (user.token !== '') pushChannel.initWebSocket();
   },

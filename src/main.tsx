@@ -1,28 +1,12 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
 import { Navigator } from '@/common/routes/navigator';
 import { platformSettingsOf, Settings } from '@/common/settings';
+import { launchScreen } from '@/common/utils/launch_screen';
 import { configurePlatform } from '@/platform/platform_settings';
 import { runApp } from './app';
 import { composeServices } from './compose_services';
 import { Global } from './global';
 
-/** antd-mobile's imperative Toast, Dialog and sheets render through this hook on React 19. */
-function initToolkit(): void {
-  unstableSetRender((node, container) => {
-    const element = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
-    element._reactRoot ??= createRoot(element);
-    const root = element._reactRoot;
-    root.render(node);
-    return async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
-    };
-  });
-}
-
 async function main(container: HTMLElement): Promise<void> {
-  initToolkit();
   configurePlatform(platformSettingsOf(Settings));
   await Global.init();
   composeServices();
@@ -40,5 +24,6 @@ if (!container) throw new Error('the page has no #root element');
 main(container).catch((error: unknown) => {
   // Without its store the app cannot know who is signed in; say so rather than show a blank page.
   console.error(error);
+  launchScreen.remove();
   container.textContent = '启动失败，请重新打开应用';
 });

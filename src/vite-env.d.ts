@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_MAP_KEY?: string;
   readonly VITE_OFFICIAL_USER_ID?: string;
   readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_APP_STORE_WEB_BASE?: string;
   readonly VITE_BLOCKED_VIDEO_SITE_ADDRESS?: string;
   readonly VITE_APP_STORE_LOOKUP_BASE?: string;
   readonly VITE_APP_VERSION_NAME?: string;

@@ -14,6 +14,7 @@ import {
   type ConversationRecord,
   type SystemMessageRecord,
 } from './messages';
+import { seedNewcomers } from './newcomers';
 import { seedOrders, type OrderRecord } from './orders';
 import { seedSocial, type SocialState } from './social';
 import { seedUsers, type HashedAccount, type UserRecord } from './users';
@@ -42,13 +43,15 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   seedSellers(users);
   const addresses = seedAddresses(now);
   seedAddressBook(users, addresses, now);
+  const social = seedSocial();
+  seedNewcomers(users, social, now);
   return {
     users,
     files: seedFiles(),
     conversations: [...seedConversations(), ...seedChatDemo()],
     systemMessages: [...seedSystemMessages(), ...seedChatDemoSystemMessages()],
     account: seedAccount(),
-    social: seedSocial(),
+    social,
     orders: seedOrders(),
     catalogue: seedCatalogue(now),
     addresses,

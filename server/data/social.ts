@@ -51,7 +51,7 @@ export interface TaskDefinition {
   /** 1 time-limited, 2 long-term. */
   type: number;
   /** What counts as doing it once. */
-  measure: 'profile' | 'order' | 'share';
+  measure: 'profile' | 'order' | 'share' | 'invite' | 'sign';
 }
 
 export interface SignDay {
@@ -80,6 +80,8 @@ export const newUserTasks: readonly TaskDefinition[] = [
   { id: 1n, name: '完善个人资料', amountReward: amount('2.00'), targetCount: 1, type: 2, measure: 'profile' },
   { id: 2n, name: '分享商品给好友', amountReward: amount('1.50'), targetCount: 3, type: 1, measure: 'share' },
   { id: 3n, name: '完成首笔交易', amountReward: amount('10.00'), targetCount: 1, type: 2, measure: 'order' },
+  { id: 4n, name: '邀请好友注册', amountReward: amount('1.00'), targetCount: 1, type: 1, measure: 'invite' },
+  { id: 5n, name: '签到满7天', amountReward: amount('5.00'), targetCount: 7, type: 1, measure: 'sign' },
 ];
 
 /** The strip's length; after the seventh day it starts again at day 1. */

@@ -20,4 +20,8 @@ export const userIds = {
   xuNian: 1837461029384756605n,
   /** Twelve receiving addresses. */
   hanLuyao: 1837461029384756701n,
+  /** A newcomer part-way through the sign-in strip, with the new-user tasks still open. */
+  heYutong: 1837461029384756801n,
+  /** The first of the users invited in bulk; the others follow it one by one. */
+  firstInvitee: 1837461029384756811n,
 } as const;

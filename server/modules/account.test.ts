@@ -177,6 +177,27 @@ describe('account security', () => {
     expect((await call('/user/update/private', set, token)).code).toBe('00000');
   });
 
+  it('moves the account to a new number in two steps, each with a code sent to its own number', async () => {
+    await call('/user/get_auth_code/13812345678');
+    const token = await tokenOf(byCode('13812345678', '246135'));
+    await call('/user/get_auth_code/13700001111');
+    expect((await call('/user/check_auth_code', { authCode: '111111' }, token)).code).toBe('A0240');
+    expect((await call('/user/check_auth_code', { authCode: '246135' }, token)).code).toBe('00000');
+    // The old number's code does not move the account to a number that got none.
+    const move = (newPhone: string) => call('/user/replace_phone', { newPhone, authCode: '246135' }, token);
+    expect((await move('13700002222')).code).toBe('A0240');
+    expect((await move('13700001111')).code).toBe('00000');
+    expect(await profileOf(token)).toMatchObject({ phone: '13700001111' });
+  });
+
+  it('checks the first step against the account own number, not one a code went to', async () => {
+    await call('/user/get_auth_code/15012348888');
+    const token = await tokenOf(byCode('15012348888', '246135'));
+    standin.context.store.data.account.smsSentTo.clear();
+    await call('/user/get_auth_code/13700001111');
+    expect((await call('/user/check_auth_code', { authCode: '246135' }, token)).code).toBe('A0240');
+  });
+
   it('cancels an account: its token stops working and its number is free again', async () => {
     await call('/user/get_auth_code/13812345678');
     const token = await tokenOf(byCode('13812345678', '246135'));

@@ -273,6 +273,18 @@ export const account: Module = (app, context) => {
     }),
   );
 
+  // The first step of re-binding: the code must have gone to the account's own number. The
+  // replacement itself carries only the new number and its code, so this check binds nothing on its
+  // own; the server of record has to tie the two steps together.
+  app.post(
+    '/user/check_auth_code',
+    signedIn(store, (request, user) =>
+      codeAccepted(context, user.phone, textOf(bodyOf(request).authCode))
+        ? success(null, '验证成功')
+        : wrongCode(),
+    ),
+  );
+
   app.post(
     '/user/replace_phone',
     signedIn(store, (request, user) => {

@@ -86,6 +86,13 @@ function taskProgress(data: Seeded, user: UserRecord, task: TaskDefinition): num
       return [...data.orders.values()].filter(
         (order) => order.buyerId === user.userId && order.status === OrderStatus.completed,
       ).length;
+    case 'invite':
+      return user.mineInviteCode === ''
+        ? 0
+        : [...data.users.values()].filter((other) => other.recommenderInviteCode === user.mineInviteCode)
+            .length;
+    case 'sign':
+      return (data.social.signDays.get(user.userId) ?? []).filter((day) => day.flag === 1).length;
   }
 }
 

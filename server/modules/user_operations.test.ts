@@ -104,6 +104,7 @@ describe('every operation against the stand-in', () => {
         }),
       success,
     ],
+    ['checkAuthCode', () => UserApi.checkAuthCode({ authCode: smsCode }), success],
     ['postBindWechat', () => UserApi.postBindWechat({ openId: 'oQiwu-linxiaoman', type: '1' }), success],
     ['postNoBindWechat', () => UserApi.postNoBindWechat(), success],
     [

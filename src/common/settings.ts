@@ -59,6 +59,8 @@ export const Settings = {
   tencentMapKey: text(env.VITE_TENCENT_MAP_KEY),
   officialUserId: text(env.VITE_OFFICIAL_USER_ID),
   appStoreId: text(env.VITE_APP_STORE_ID),
+  /** The App Store's web host, whose app page the invite poster's iOS download code leads to. */
+  appStoreWebBase: text(env.VITE_APP_STORE_WEB_BASE, 'https://apps.apple.com'),
   /** The app's web site: the page a WeChat share of the app opens. */
   appWebSite: text(env.VITE_APP_WEB_SITE, 'https://www.qiwu.example/'),
   /** Links into this video site do not open inside a sub-agreement. */

@@ -5,6 +5,7 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Device as CapacitorDevice } from '@capacitor/device';
+import { currentPlatform } from './device_platform';
 import type { DevicePlatform } from './platform_settings';
 import { AppFiles, type AppDirectory } from './files';
 import { compressOnCanvas, type CompressOptions } from './image_compression';
@@ -76,11 +77,7 @@ class BrowserDevice implements DeviceService {
   readonly temporaryDirectory: AppDirectory = 'temporary';
 
   get platform(): DevicePlatform {
-    if (Capacitor.isNativePlatform()) {
-      const native = Capacitor.getPlatform();
-      return native === 'ios' ? 'ios' : 'android';
-    }
-    return Simulation.settings.device.platform;
+    return currentPlatform();
   }
 
   async model(): Promise<string> {

@@ -2,7 +2,7 @@
 // per id, a later notice replacing an earlier one) and, where the user has let this site notify,
 // shows the notice through the browser as well.
 import { LocalNotifications as CapacitorNotifications } from '@capacitor/local-notifications';
-import { Device } from './device';
+import { currentPlatform } from './device_platform';
 import { Permissions } from './permissions';
 import { Simulation } from './simulation';
 
@@ -88,7 +88,7 @@ class BrowserNotifications implements LocalNotificationLayer {
     Simulation.record('notifications', 'initialize', { ...options, onTap: undefined });
     this.tapHandler = options.onTap;
     const asksOnIos = options.iosRequestAlert || options.iosRequestSound || options.iosRequestBadge;
-    if (Device.platform === 'ios' && asksOnIos) {
+    if (currentPlatform() === 'ios' && asksOnIos) {
       await Permissions.request('notification');
     }
     if (!this.listening) {

@@ -229,7 +229,7 @@ export class RecordingNavigator implements AppNavigation {
   }
 }
 
-/** The kit's dialogs, logged; the test answers the one on top through `pending`. */
+/** The kit's dialogs, logged; the test answers the one on top through `pending` or `tap`. */
 export class RecordingDialogs implements DialogService {
   /**
    * The dialogs opened so far, the latest last: each with its answer handler, and `close` for the
@@ -256,13 +256,26 @@ export class RecordingDialogs implements DialogService {
     );
   }
 
+  /** Answered as `getAlertDialog` is; the log line ends in the dialog's height. */
   getTitleAlertDialog(
     message: string,
-    _height: number,
+    height: number,
     highlight: string,
     title: string,
+    callbacks: { cancel?: () => void; confirm?: () => void } = {},
   ): Promise<number | undefined> {
-    return this.open(`getTitleAlertDialog ${title} ${message}${highlight}`);
+    return this.open(
+      `getTitleAlertDialog ${title} ${message}${highlight} ${height}`,
+      (button: 'cancel' | 'confirm') => callbacks[button]?.(),
+    );
+  }
+
+  /** Taps a button of the two-button dialog on top: it closes, then the button's callback runs. */
+  tap(button: 'cancel' | 'confirm'): void {
+    const top = this.pending.pop();
+    if (!top) throw new Error('no dialog is open');
+    top.close();
+    (top.answer as (tapped: 'cancel' | 'confirm') => void)(button);
   }
 
   getSingleTitleAlertDialog(onConfirm: () => void, message: string): Promise<number | undefined> {
@@ -358,6 +371,7 @@ export function fakeServices(options: FakeServicesOptions = {}) {
     loading: {
       show: (status) => log.push(`loading ${JSON.stringify(status)}`),
       dismiss: () => log.push('dismiss'),
+      showToast: (text) => log.push(`loading toast ${text}`),
     },
     toast: (text) => log.push(`toast ${text}`),
     dialogs,

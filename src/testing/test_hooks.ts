@@ -7,6 +7,7 @@ import { UserStore } from '@/common/store/user_store';
 import { AppEvents } from '@/common/utils/app_events';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { WebSocketUtil } from '@/common/utils/web_socket_util';
+import { AppFiles } from '@/platform/files';
 import { Simulation, type PlatformSimulation } from '@/platform/simulation';
 import { testingRoutes } from './routes';
 
@@ -25,6 +26,8 @@ declare global {
       send(name: string, argument?: unknown): void;
       /** Signs out where the journey stands, as the settings' "退出登录" does, without opening a page. */
       signOut(): Promise<void>;
+      /** Puts a file of `bytes` zero bytes into the app's temporary directory, for the cache size. */
+      writeCacheFile(path: string, bytes: number): Promise<void>;
     };
     /** The scripted answers and the call record of the simulated outside services. */
     __qiwuPlatform?: PlatformSimulation;
@@ -65,7 +68,12 @@ export function installTestHooks(navigator: AppNavigator): string | undefined {
       await UserStore.to.onLogout();
       EventBusUtil.instance.send(AppEvents.userIsLogin, false);
     },
+    writeCacheFile: async (path, bytes) => {
+      await AppFiles.write('temporary', path, new Blob([new Uint8Array(bytes)]));
+    },
   };
-  const start = window.__qiwuTestStart;
-  return start !== undefined && routeNamed(start) ? start : undefined;
+  const start = window.__qiwuTestStart === undefined ? undefined : routeNamed(window.__qiwuTestStart);
+  if (!start) return undefined;
+  navigator.register(start);
+  return start.name;
 }

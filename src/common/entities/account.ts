@@ -85,6 +85,11 @@ export interface BindChangeMap {
   authCode: string;
 }
 
+/** The SMS code of the signed-in account's own number, confirmed before it moves to another. */
+export interface CheckAuthCodeMap {
+  authCode: string;
+}
+
 export interface FeedbackMap {
   /** 1 "产品建议", 2 "服务问题", 0 "其他". */
   type: number;
@@ -172,6 +177,9 @@ export type UserSmAuthorResponseEntity = Infer<typeof UserSmAuthorResponseEntity
 /** The visit report's reply, also the reply of phone re-binding. */
 export const UserWelcomeResponseEntity = acknowledgement('UserWelcomeResponseEntity');
 export type UserWelcomeResponseEntity = Infer<typeof UserWelcomeResponseEntity.fields>;
+
+export const UserCheckAuthCodeResponseEntity = acknowledgement('UserCheckAuthCodeResponseEntity');
+export type UserCheckAuthCodeResponseEntity = Infer<typeof UserCheckAuthCodeResponseEntity.fields>;
 
 export const UserWechatBindResponseEntity = acknowledgement('UserWechatBindResponseEntity');
 export type UserWechatBindResponseEntity = Infer<typeof UserWechatBindResponseEntity.fields>;

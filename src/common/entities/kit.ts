@@ -149,6 +149,7 @@ export type Input<S extends Fields> = {
 /** The value of an entity made without JSON: every field null. */
 export type Blank<S extends Fields> = { [K in keyof S]: FieldValue<S[K]> | null };
 
+/* @__NO_SIDE_EFFECTS__ */
 function rules<T>(kind: Kind<T>) {
   return {
     required: { kind, rule: 'required' } as Field<T, 'required'>,
@@ -166,6 +167,7 @@ export const flag = rules(kinds.flag);
 export const json = rules(kinds.json);
 
 /** A key whose value is an object read by another entity. */
+/* @__NO_SIDE_EFFECTS__ */
 export function object<S extends Fields>(entity: Entity<S>) {
   return rules<Infer<S>>({
     name: entity.name,
@@ -180,6 +182,7 @@ export function object<S extends Fields>(entity: Entity<S>) {
 /** A key whose value is a list; items are objects of an entity or values of a kind. One bad item fails it all. */
 export function list<S extends Fields>(item: Entity<S>): ReturnType<typeof rules<Infer<S>[]>>;
 export function list<T>(item: Kind<T>): ReturnType<typeof rules<T[]>>;
+/* @__NO_SIDE_EFFECTS__ */
 export function list<T>(item: Entity<any> | Kind<T>) {
   const readItem = isEntity(item)
     ? (value: unknown, path: string) => item.read(value, path) as T
@@ -198,6 +201,7 @@ export function list<T>(item: Entity<any> | Kind<T>) {
 }
 
 /** A text that holds JSON of its own (payment parameters, tracking data), decoded a second time. */
+/* @__NO_SIDE_EFFECTS__ */
 export function jsonInText<S extends Fields>(entity: Entity<S>) {
   return rules<Infer<S>>({
     name: `${entity.name} in a text`,
@@ -216,6 +220,7 @@ export function jsonInText<S extends Fields>(entity: Entity<S>) {
 }
 
 /** A kind of one's own, for the few keys no standard kind fits. `read` throws `ParseError` to refuse. */
+/* @__NO_SIDE_EFFECTS__ */
 export function custom<T>(
   name: string,
   read: (value: unknown, path: string) => T,

@@ -103,3 +103,49 @@ describe('the compiler', () => {
     expect(wrongCalls).toBeTypeOf('function');
   });
 });
+
+describe('a table that starts small', () => {
+  function emptyTable(signedIn: boolean) {
+    const stack = new RouteStack({ routes: new RouteTable([{ name: '/', load }]) });
+    stack.start('/');
+    const navigator = new AppNavigator(stack, () => signedIn);
+    return { stack, navigator, names: () => stack.entries.map((entry) => entry.name) };
+  }
+
+  it.each([
+    ['toNamed', true, (navigator: AppNavigator): void => void navigator.toNamed(gated), ['/', '/gated']],
+    ['offNamed', true, (navigator: AppNavigator): void => navigator.offNamed(open), ['/open']],
+    ['offAllNamed', true, (navigator: AppNavigator): void => navigator.offAllNamed(open), ['/open']],
+    [
+      'offNamedUntil',
+      true,
+      (navigator: AppNavigator): void => navigator.offNamedUntil(open, gated),
+      ['/open'],
+    ],
+    [
+      'toNamed signed out',
+      false,
+      (navigator: AppNavigator): void => void navigator.toNamed(gated),
+      ['/', '/authon_login'],
+    ],
+    [
+      'requireSignIn signed out',
+      false,
+      (navigator: AppNavigator): void => {
+        navigator.requireSignIn(() => undefined);
+      },
+      ['/', '/authon_login'],
+    ],
+  ] as const)('takes in the route that %s opens', (_case, signedIn, call, expected) => {
+    const { navigator, names } = emptyTable(signedIn);
+    call(navigator);
+    expect(names()).toEqual(expected);
+  });
+
+  it('takes in a route it prefetches, and a route only once', async () => {
+    const { stack, navigator } = emptyTable(true);
+    await navigator.prefetch(open);
+    expect(() => navigator.register(open)).not.toThrow();
+    expect(stack.knows('/open')).toBe(true);
+  });
+});

@@ -68,24 +68,28 @@ export class AppNavigator implements AppNavigation {
 
   /** Opens `route` on top; does nothing when the page on top is the same route, unless allowed. */
   toNamed<A, R, I>(route: DeclaredRoute<A, R, I>, ...[args, options]: RouteCall<I>): Promise<R | undefined> {
+    this.register(route);
     if (this.blocked(route)) return this.stack.toNamed(signIn.name) as Promise<undefined>;
     return this.stack.toNamed(route.name, this.decode(route, args), options) as Promise<R | undefined>;
   }
 
   /** Removes the page on top and opens `route` in its place. */
   offNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args]: RouteCall<I>): void {
+    this.register(route);
     if (this.blocked(route)) this.stack.offNamed(signIn.name);
     else this.stack.offNamed(route.name, this.decode(route, args));
   }
 
   /** Removes every page and opens `route`. */
   offAllNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args]: RouteCall<I>): void {
+    this.register(route);
     if (this.blocked(route)) this.stack.offAllNamed(signIn.name);
     else this.stack.offAllNamed(route.name, this.decode(route, args));
   }
 
   /** Removes every page above the topmost `until` and opens `route` over it. */
   offNamedUntil<A, I>(route: DeclaredRoute<A, unknown, I>, until: AnyRoute, ...[args]: RouteCall<I>): void {
+    this.register(route);
     if (this.blocked(route)) this.stack.offNamedUntil(signIn.name, until.name);
     else this.stack.offNamedUntil(route.name, until.name, this.decode(route, args));
   }
@@ -123,6 +127,21 @@ export class AppNavigator implements AppNavigation {
     return entry?.name === route.name ? (entry.arguments as A | undefined) : undefined;
   }
 
+  /** Fetches a route's page ahead of its opening, so that it shows in the frame after the tap. */
+  prefetch(route: AnyRoute): Promise<void> {
+    this.register(route);
+    return this.stack.prefetch(route.name);
+  }
+
+  /**
+   * Adds a route to the stack's table unless it is there. Every call above hands in the declared
+   * route, so the table grows with the routes the app opens: the entry need not carry every area's
+   * declarations (and the entities of their arguments) to start.
+   */
+  register(route: AnyRoute): void {
+    if (!this.stack.knows(route.name)) this.stack.register([route.definition]);
+  }
+
   /** The name of the page on top; null for a dialog, a sheet or an unnamed view. */
   get currentName(): string | null {
     return this.stack.currentName;
@@ -134,11 +153,13 @@ export class AppNavigator implements AppNavigation {
    */
   requireSignIn<T>(action: () => T): T | undefined {
     if (this.signedIn()) return action();
+    this.register(signIn);
     void this.stack.toNamed(signIn.name);
     return undefined;
   }
 
   private blocked(route: AnyRoute): boolean {
+    if (route.signInRequired) this.register(signIn);
     return needsSignIn(route, this.signedIn());
   }
 

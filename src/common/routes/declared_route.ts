@@ -9,6 +9,7 @@ import {
   type Input,
   type Kind,
 } from '@/common/entities/kit';
+import { resolveLocale, toolkitDefaultLocale } from '@/app_locale';
 import type { RouteDefinition, RoutePage, RouteTransition } from './route';
 
 /** How a route's argument is checked: what callers write (`I`) becomes what the page reads (`A`). */
@@ -82,11 +83,25 @@ interface RouteDeclaration<A, I> {
   readonly transition?: RouteTransition;
 }
 
+/**
+ * What the toolkit must have before any page draws, whichever page comes first: the render hook of
+ * its imperative toasts and dialogs, which a page may call at once, and its texts where the device's
+ * language is not the one it speaks by itself. Neither is part of the entry.
+ */
+function toolkitReady(): Promise<unknown> {
+  const languages = typeof navigator === 'undefined' ? [] : navigator.languages;
+  return Promise.all([
+    import('@/common/widgets/toolkit_render').then(({ initToolkit }) => initToolkit()),
+    resolveLocale(languages) === toolkitDefaultLocale ? undefined : import('@/common/widgets/toolkit_locale'),
+  ]);
+}
+
 /* @__NO_SIDE_EFFECTS__ */
 export function declareRoute<A = void, R = unknown, I = A>(
   declaration: RouteDeclaration<A, I>,
 ): DeclaredRoute<A, R, I> {
-  const { name, signInRequired, load, transition } = declaration;
+  const { name, signInRequired, transition } = declaration;
+  const load = () => Promise.all([toolkitReady(), declaration.load()]).then(([, page]) => page);
   return {
     name,
     signInRequired,

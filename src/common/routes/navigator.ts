@@ -1,19 +1,21 @@
 import { useContext } from 'react';
 import { UserStore } from '@/common/store/user_store';
 import { AppNavigator } from './app_navigator';
-import { AppPages } from './app_pages';
-import type { DeclaredRoute } from './declared_route';
+import { ShellRoutes } from './areas/shell';
+import { definitionsOf, type DeclaredRoute } from './declared_route';
 import { EntryContext } from './entry_context';
 import { RouteStack } from './route_stack';
 import { RouteTable } from './route';
 
 /**
- * The app's navigator. `toNamed`, `to`, `dialog` and `bottomSheet` resolve with the result the
- * opened entry hands to `back(result)` or to its `close(result)`, or with undefined when it leaves
- * the stack otherwise; callers that do not wait for it write `void Navigator.toNamed(...)`.
+ * The app's navigator. Its table starts with the shell's routes, where every start begins; any other
+ * route joins it when it is first opened (`AppNavigator.register`). `toNamed`, `to`, `dialog` and
+ * `bottomSheet` resolve with the result the opened entry hands to `back(result)` or to its
+ * `close(result)`, or with undefined when it leaves the stack otherwise; callers that do not wait for
+ * it write `void Navigator.toNamed(...)`.
  */
 export const Navigator = new AppNavigator(
-  new RouteStack({ routes: new RouteTable(AppPages.routes) }),
+  new RouteStack({ routes: new RouteTable(definitionsOf(ShellRoutes)) }),
   () => UserStore.registered?.isSignedIn ?? false,
 );
 

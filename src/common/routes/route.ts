@@ -40,6 +40,10 @@ export class RouteTable {
     return this.byName.get(name);
   }
 
+  has(name: string): boolean {
+    return this.byName.has(name);
+  }
+
   private add(routes: readonly RouteDefinition[], parent: string): void {
     for (const route of routes) {
       const name = parent + route.name;

@@ -327,3 +327,43 @@ describe('controllers', () => {
     expect(log).toEqual(['Store:init']);
   });
 });
+
+describe('pages that have arrived', () => {
+  it.each([
+    ['prefetched', 'Pay#1', async (stack: RouteStack) => stack.prefetch('/pay')],
+    [
+      'opened once before',
+      'Pay#2',
+      async (stack: RouteStack) => {
+        void stack.toNamed('/pay', { orderId: 1 });
+        await Promise.all(stack.entries.map((entry) => entry.loaded));
+        stack.back();
+      },
+    ],
+  ])(
+    'draw in the same frame when %s, their controller started with the new arguments',
+    async (_case, label, warm) => {
+      const { stack, container, log } = fixture();
+      await warm(stack);
+      log.length = 0;
+      void stack.toNamed('/pay', { orderId: 2 });
+      expect([stack.top!.status, log]).toEqual(['ready', [`${label}:init`]]);
+      expect(container.find(PayController).openedWith).toEqual({ orderId: 2 });
+    },
+  );
+
+  it('keeps a failed prefetch quiet; opening the route then loads it and shows the failure', async () => {
+    const { stack, unknown } = fixture();
+    await expect(stack.prefetch('/broken')).resolves.toBeUndefined();
+    void stack.toNamed('/broken');
+    expect(stack.top!.status).toBe('loading');
+    await stack.top!.loaded;
+    expect([stack.top!.status, unknown]).toEqual(['failed', []]);
+  });
+
+  it('prefetches nothing for a name the table does not have', async () => {
+    const { stack, unknown } = fixture();
+    await stack.prefetch('/nowhere');
+    expect([stack.knows('/nowhere'), unknown]).toEqual([false, []]);
+  });
+});

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
-import type { RouteDefinition, RouteTable, RouteTransition } from './route';
+import type { RouteDefinition, RoutePage, RouteTable, RouteTransition } from './route';
 import { EntryScope } from './entry_scope';
 
 /** A page of the route table, an unnamed view, or a dialog or bottom sheet drawn over the page beneath. */
@@ -76,6 +76,13 @@ export class RouteEntry {
   }
 }
 
+interface OpenedEntry {
+  readonly entry: RouteEntry;
+  readonly result: Promise<unknown>;
+  /** Hands a page that has already arrived to its entry once the entry is on the stack. */
+  readonly mount?: () => void;
+}
+
 export interface RouteStackOptions {
   readonly routes: RouteTable;
   readonly nextId?: () => number;
@@ -95,6 +102,8 @@ export class RouteStack {
   private readonly nextId: () => number;
   private readonly onUnknownRoute: (name: string) => void;
   private readonly newScope: () => EntryScope;
+  /** Pages whose modules have arrived: opening one of them draws it in the same frame. */
+  private readonly loadedPages = new Map<RouteDefinition, RoutePage>();
 
   constructor(options: RouteStackOptions) {
     let lastId = 0;
@@ -102,7 +111,7 @@ export class RouteStack {
     this.nextId = options.nextId ?? (() => (lastId += 1));
     this.onUnknownRoute = options.onUnknownRoute ?? ((name) => console.error(`No route is named ${name}`));
     this.newScope = options.newScope ?? (() => new EntryScope());
-    makeObservable<RouteStack, 'push' | 'removeAbove'>(this, {
+    makeObservable<RouteStack, 'push' | 'removeAbove' | 'mount'>(this, {
       entries: observableShallow,
       start: action,
       toNamed: action,
@@ -117,12 +126,33 @@ export class RouteStack {
       bottomSheet: action,
       push: action,
       removeAbove: action,
+      mount: action,
     });
   }
 
   /** Adds routes to the table after start-up (the test pages of a test build). */
   register(routes: readonly RouteDefinition[]): void {
     this.routes.register(routes);
+  }
+
+  /** Whether the table has a route of this name. */
+  knows(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /**
+   * Fetches a route's page ahead of its opening. A failure is kept quiet: opening the route loads it
+   * again and shows that failure where it matters.
+   */
+  prefetch(name: string): Promise<void> {
+    const route = this.routes.get(name);
+    if (!route || this.loadedPages.has(route)) return Promise.resolve();
+    return route.load().then(
+      ({ default: module }) => {
+        this.loadedPages.set(route, module);
+      },
+      () => undefined,
+    );
   }
 
   /** The entries, the first opened first. */
@@ -246,9 +276,10 @@ export class RouteStack {
     return route;
   }
 
-  private push(entry: { entry: RouteEntry; result: Promise<unknown> }): Promise<unknown> {
-    this.entries.push(entry.entry);
-    return entry.result;
+  private push(opened: OpenedEntry): Promise<unknown> {
+    this.entries.push(opened.entry);
+    opened.mount?.();
+    return opened.result;
   }
 
   /** Removes the entries from `index` up, the top one first. */
@@ -257,25 +288,16 @@ export class RouteStack {
     for (const entry of removed.reverse()) entry.dispose(undefined);
   }
 
-  private routeEntry(
-    name: string,
-    route: RouteDefinition,
-    args: unknown,
-  ): { entry: RouteEntry; result: Promise<unknown> } {
+  private routeEntry(name: string, route: RouteDefinition, args: unknown): OpenedEntry {
     const made = this.makeEntry(name, args, 'page', route.transition ?? 'default', undefined, false);
     const { entry } = made;
+    const prefetched = this.loadedPages.get(route);
+    // Mounted once the entry is on the stack, so that its controller finds its own arguments.
+    if (prefetched) return { ...made, mount: () => this.mount(entry, prefetched) };
     entry.loaded = route.load().then(
       action(({ default: module }) => {
-        if (entry.scope.isClosed) return;
-        try {
-          module.binding?.dependencies(entry.scope);
-          if (module.controller) entry.scope.resolve(module.controller);
-          entry.page = module.Page;
-          entry.status = 'ready';
-        } catch (error) {
-          entry.error = error;
-          entry.status = 'failed';
-        }
+        this.loadedPages.set(route, module);
+        this.mount(entry, module);
       }),
       action((error: unknown) => {
         entry.error = error;
@@ -283,6 +305,20 @@ export class RouteStack {
       }),
     );
     return made;
+  }
+
+  /** Runs the page's binding and hands the entry its page; an entry closed meanwhile stays closed. */
+  private mount(entry: RouteEntry, module: RoutePage): void {
+    if (entry.scope.isClosed) return;
+    try {
+      module.binding?.dependencies(entry.scope);
+      if (module.controller) entry.scope.resolve(module.controller);
+      entry.page = module.Page;
+      entry.status = 'ready';
+    } catch (error) {
+      entry.error = error;
+      entry.status = 'failed';
+    }
   }
 
   private contentEntry(kind: EntryKind, content: EntryContent, args: unknown, barrierDismissible: boolean) {

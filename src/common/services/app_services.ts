@@ -14,6 +14,8 @@ export type ToastService = (text: string) => void;
 export interface LoadingService {
   show(status: string): void;
   dismiss(): void;
+  /** The indicator's own short toast, apart from the plain one. */
+  showToast(text: string): void;
 }
 
 /** The dialogs of the shared kit; each resolves once it has closed. */

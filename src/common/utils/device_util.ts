@@ -8,6 +8,11 @@ export const DeviceUtil = {
     return Device.platform;
   },
 
+  /** Saves a picture to the photo gallery; answers the saved file's path, empty when nothing was saved. */
+  saveImageToGallery(image: Blob, name: string): Promise<string> {
+    return Device.saveImageToGallery(image, name);
+  },
+
   /** Opens an address in the app that handles it, when the phone has one; answers whether it did. */
   async openWhenPossible(address: string): Promise<boolean> {
     if (!(await Device.canOpen(address))) return false;

@@ -1,9 +1,51 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { Loading } from '@/common/utils/loading';
+
+const spinnerBox = <span style={{ width: 32, height: 32 }} />;
+
+// The root view fetches it once the browser is idle, before any wait shows. Should it not arrive,
+// the box stays empty: the indicator still blocks the screen and shows its text.
+const LoadingSpinner = lazy(() => import('./loading_spinner').catch(() => ({ default: () => spinnerBox })));
 
 /** Draws the blocking progress indicator over the whole app while `Loading` shows it. */
 export const LoadingHost = observer(function LoadingHost() {
+  return (
+    <>
+      <LoadingIndicator />
+      <LoadingToast />
+    </>
+  );
+});
+
+const LoadingToast = observer(function LoadingToast() {
+  if (Loading.toastText === '') return null;
+  return (
+    <div
+      role="status"
+      className="loading-toast"
+      style={{
+        position: 'fixed',
+        left: '50%',
+        top: '50%',
+        transform: 'translate(-50%, -50%)',
+        zIndex: 10001,
+        maxWidth: '70%',
+        padding: '10px 16px',
+        borderRadius: 8,
+        background: 'rgba(0, 0, 0, 0.72)',
+        color: '#FFFFFF',
+        fontSize: 14,
+        textAlign: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {Loading.toastText}
+    </div>
+  );
+});
+
+const LoadingIndicator = observer(function LoadingIndicator() {
   if (!Loading.visible) return null;
   return (
     <div
@@ -34,7 +76,9 @@ export const LoadingHost = observer(function LoadingHost() {
           fontSize: 14,
         }}
       >
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <Suspense fallback={spinnerBox}>
+          <LoadingSpinner />
+        </Suspense>
         {Loading.status ? <span>{Loading.status}</span> : null}
       </div>
     </div>

@@ -245,6 +245,8 @@ export interface PagedListViewProps<Row> {
    */
   header?: ReactNode;
   className?: string;
+  /** The rows only: no skeleton rows while the first page loads, no empty view without rows. */
+  bare?: boolean;
 }
 
 /**
@@ -263,6 +265,7 @@ function PagedListViewImpl<Row>({
   scrollParent,
   header,
   className,
+  bare = false,
 }: PagedListViewProps<Row>) {
   const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
   const scroller = scrollParent === undefined ? ownScroller : scrollParent;
@@ -317,8 +320,9 @@ function PagedListViewImpl<Row>({
   }
 
   let content: ReactNode = null;
-  if (list.firstLoading) content = <PlaceholderList placeholder={placeholder} count={placeholderCount} />;
-  else if (list.isEmpty) content = <NoDataView />;
+  if (list.firstLoading)
+    content = bare ? null : <PlaceholderList placeholder={placeholder} count={placeholderCount} />;
+  else if (list.isEmpty) content = bare ? null : <NoDataView />;
   else if (scroller)
     content = (
       <Virtuoso

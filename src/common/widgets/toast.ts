@@ -1,5 +1,8 @@
 import { Toast } from 'antd-mobile';
 import type { ToastService } from '@/common/services/app_services';
+import { initToolkit } from './toolkit_render';
+
+initToolkit();
 
 /** The toolkit's toast. A reply without a message would leave an empty bubble on screen. */
 export const showToast: ToastService = (text) => {

@@ -13,6 +13,7 @@ import { RecommendPage } from '@/pages/recommend/page';
 import { DashboardBinding } from './binding';
 import { DashboardController } from './controller';
 import { ReleaseIcon, tabIcons } from './tab_icons';
+import { DashboardTabsContext } from '@/common/routes/dashboard_tabs';
 
 const tabPages = [FocusPage, RecommendPage, MessagePage, MinePage] as const;
 const barHeight = 49;
@@ -113,7 +114,7 @@ const TabBody = observer(function TabBody({ controller }: { controller: Dashboar
   const [visited] = useState(() => new Set<number>());
   visited.add(controller.tabIndex);
   return (
-    <>
+    <DashboardTabsContext.Provider value={controller}>
       {tabPages.map((TabPage, index) => (
         <div
           key={index}
@@ -124,7 +125,7 @@ const TabBody = observer(function TabBody({ controller }: { controller: Dashboar
           {visited.has(index) ? <TabPage /> : null}
         </div>
       ))}
-    </>
+    </DashboardTabsContext.Provider>
   );
 });
 

@@ -38,7 +38,7 @@ describe('the summary', () => {
     const { controller, log, store } = start({ replies: { postUserInfo: [full] } });
     controller.onInit();
     await settle();
-    expect(log).toEqual(['postUserInfo', 'changeProfile 林小满']);
+    expect(log).toEqual(['postUserInfo', 'postUserSignList', 'postUserLimitTask', 'changeProfile 林小满']);
     expect(shown(controller)).toEqual({
       counters: ['3', '2', '5', '7'],
       badges: [12, 0, 0, 0, 0],

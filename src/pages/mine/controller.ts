@@ -1,11 +1,15 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { isSuccess } from '@/common/entities/base';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { isSuccess, ReplyCode } from '@/common/entities/base';
 import { amountText, type Blank } from '@/common/entities/kit';
 import {
   type UserInfoBasicResponseDataEntity,
   UserInfoResponseDataStatisticsEntity,
   UserInfoResponseOrderStatisticsEntity,
 } from '@/common/entities/user_center';
+import type {
+  UserNewUserTaskElementResponseEntity,
+  UserSignElementResponseEntity,
+} from '@/common/entities/social';
 import { MineRoutes } from '@/common/routes/areas/mine';
 import { MineViews } from '@/common/routes/areas/mine_views';
 import { MoneyRoutes } from '@/common/routes/areas/money';
@@ -14,13 +18,23 @@ import { ReleaseRoutes } from '@/common/routes/areas/release';
 import { SellRoutes } from '@/common/routes/areas/sell';
 import { SettingRoutes } from '@/common/routes/areas/setting';
 import type { Controller } from '@/common/routes/controller';
+import type { DashboardTabs } from '@/common/routes/dashboard_tabs';
 import type { AppServices } from '@/common/services/app_services';
 import { Settings } from '@/common/settings';
 import { AppEvents } from '@/common/utils/app_events';
+import { ActionGuard } from '@/common/widgets/action_guard';
 
-export type MineServices = Pick<AppServices, 'store' | 'events' | 'navigator'> & {
-  api: { UserApi: Pick<AppServices['api']['UserApi'], 'postUserInfo'> };
+export type MineServices = Pick<AppServices, 'store' | 'events' | 'navigator' | 'toast'> & {
+  api: {
+    UserApi: Pick<
+      AppServices['api']['UserApi'],
+      'postUserInfo' | 'postUserSignList' | 'postUserSign' | 'postUserLimitTask' | 'postUserLimitTaskCash'
+    >;
+  };
 };
+
+/** Puts the celebration overlay over the screen the tab is shown in. */
+export type ShowSignAlert = (text: string, picture: string) => void;
 
 export type MineStatistics = Blank<typeof UserInfoResponseDataStatisticsEntity.fields>;
 export type MineOrderStatistics = Blank<typeof UserInfoResponseOrderStatisticsEntity.fields>;
@@ -85,17 +99,29 @@ export class MineController implements Controller {
     { icon: 'assets/images/icon_mine_cc.svg', title: '邀请有奖', mark: 'invite' },
   ];
 
+  /** The go-to labels of the tasks by row; rows past the fourth invite, like the fourth. */
+  readonly taskLabels: readonly string[] = ['去发布', '去分享', '去评价', '去邀请'];
+
   statistics: MineStatistics = UserInfoResponseDataStatisticsEntity.blank();
   orderStatistics: MineOrderStatistics = UserInfoResponseOrderStatisticsEntity.blank();
+  signList: UserSignElementResponseEntity[] = [];
+  taskList: UserNewUserTaskElementResponseEntity[] = [];
+
+  readonly signGuard = new ActionGuard();
+  readonly claimGuard = new ActionGuard();
 
   private readonly subscriptions: (() => void)[] = [];
 
   constructor(private readonly services: MineServices) {
-    makeObservable<MineController, 'apply' | 'clearOrderStatistics'>(this, {
+    makeObservable<MineController, 'apply' | 'clearOrderStatistics' | 'setSignList' | 'setTaskList'>(this, {
       statistics: observableRef,
       orderStatistics: observableRef,
+      signList: observableShallow,
+      taskList: observableShallow,
       apply: action,
       clearOrderStatistics: action,
+      setSignList: action,
+      setTaskList: action,
     });
   }
 
@@ -235,9 +261,128 @@ export class MineController implements Controller {
     this.apply(data.userStatistics, data.userOrderStatistics);
   }
 
+  /** The sign-in strip's days. */
+  async requestUserSignListData(): Promise<void> {
+    await this.loadRows(
+      () => this.services.api.UserApi.postUserSignList(),
+      (rows) => this.setSignList(rows),
+    );
+  }
+
+  /** The new-user tasks. */
+  async requestNewUserTaskList(): Promise<void> {
+    await this.loadRows(
+      () => this.services.api.UserApi.postUserLimitTask(),
+      (rows) => this.setTaskList(rows),
+    );
+  }
+
+  /** Signs in for today, whichever unsigned day was tapped: the server picks the day. */
+  async requestUserSign(show: ShowSignAlert): Promise<void> {
+    await this.signGuard.run(async () => {
+      let reply;
+      try {
+        reply = await this.services.api.UserApi.postUserSign();
+      } catch {
+        return;
+      }
+      if (!isSuccess(reply)) {
+        this.services.toast('已过期');
+        return;
+      }
+      show('签到成功', 'assets/images/icon_red_normal.svg');
+      await this.requestUserSignListData();
+    });
+  }
+
+  /** What a task row's button says: "已领取" and "领取" go before the task's own label. */
+  taskButtonLabel(row: UserNewUserTaskElementResponseEntity, index: number): string {
+    if (row.isFinish === 1) return '已领取';
+    if (row.finishCount === row.targetCount) return '领取';
+    return this.taskLabel(index);
+  }
+
+  taskLabel(index: number): string {
+    return this.taskLabels[Math.min(index, this.taskLabels.length - 1)] ?? '';
+  }
+
+  /** A task row's button: claim a finished task, go to an open one, nothing for a claimed one. */
+  onTaskButton(
+    row: UserNewUserTaskElementResponseEntity,
+    index: number,
+    show: ShowSignAlert,
+    tabs: DashboardTabs | null,
+  ): void {
+    const label = this.taskButtonLabel(row, index);
+    if (label === '已领取') return;
+    if (label === '领取') void this.operationToCash(show, row, index);
+    else this.operationToPublick(index, tabs);
+  }
+
+  /** Leads to where the task at that row is done: by its place in the list, not by its content. */
+  operationToPublick(index: number, tabs: DashboardTabs | null): void {
+    const { navigator } = this.services;
+    if (index === 0) void navigator.toNamed(ReleaseRoutes.mainRelease);
+    else if (index === 1 || index === 2) tabs?.changeTabIndex(0);
+    else void navigator.toNamed(MineRoutes.mineInvite);
+  }
+
+  async operationToCash(
+    show: ShowSignAlert,
+    row: UserNewUserTaskElementResponseEntity,
+    index: number,
+  ): Promise<void> {
+    await this.claimGuard.run(async () => {
+      let reply;
+      try {
+        reply = await this.services.api.UserApi.postUserLimitTaskCash(row.id);
+      } catch {
+        return;
+      }
+      if (!isSuccess(reply)) {
+        this.services.toast(reply.message ?? '');
+        return;
+      }
+      const picture =
+        index === 0
+          ? 'assets/images/icon_red_bmore.svg'
+          : index === 1
+            ? 'assets/images/icon_red_more.svg'
+            : 'assets/images/icon_red_less.svg';
+      show('领取任务奖励', picture);
+      await this.requestNewUserTaskList();
+    });
+  }
+
   // Every reload of the tab comes through here, whichever event or visit asked for it.
   private reload(): void {
     void this.requestUserInfoData();
+    void this.requestUserSignListData();
+    void this.requestNewUserTaskList();
+  }
+
+  /** A list load: rows replace the list, "A0301" empties it, anything else leaves it quietly. */
+  private async loadRows<Row>(
+    load: () => Promise<{ code: string | null; data: Row[] | null }>,
+    apply: (rows: Row[]) => void,
+  ): Promise<void> {
+    let reply;
+    try {
+      reply = await load();
+    } catch {
+      return;
+    }
+    if (isSuccess(reply)) {
+      if (reply.data) apply(reply.data);
+    } else if (reply.code === ReplyCode.signInExpired) apply([]);
+  }
+
+  private setSignList(rows: UserSignElementResponseEntity[]): void {
+    this.signList = rows;
+  }
+
+  private setTaskList(rows: UserNewUserTaskElementResponseEntity[]): void {
+    this.taskList = rows;
   }
 
   private signedIn(action: () => void): void {

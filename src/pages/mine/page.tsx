@@ -12,6 +12,7 @@ import {
   buildUpTextDownTextWidget,
 } from '@/common/widgets/buttons';
 import { MineController, type MineIconEntry, type MineOrderEntry } from './controller';
+import { MineSignSection } from './sign_section';
 
 const card: CSSProperties = {
   background: AppColors.colorWhite,
@@ -292,6 +293,7 @@ export const SubMinePage = observer(function SubMinePage() {
             <MineWallet controller={controller} />
           </div>
           <MineServices controller={controller} />
+          <MineSignSection controller={controller} />
         </div>
       </div>
     </div>

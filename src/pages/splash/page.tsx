@@ -1,22 +1,18 @@
 import type { RoutePage } from '@/common/routes/route';
-import { assetUrl } from '@/common/widgets/buttons';
 import { SplashBinding } from './binding';
 import { SplashController } from './controller';
 
-/** The launch image; the controller decides what follows it. */
+/**
+ * The launch image, drawn as index.html's launch screen draws it (from the picture written into the
+ * page), so the hand-over shows no change; the controller decides what follows it.
+ */
 export function SplashPage() {
   return (
-    <div
-      role="img"
-      aria-label="栖梧"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: `url(${assetUrl('assets/images/launch_image.svg')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    />
+    <div role="img" aria-label="栖梧" style={{ position: 'absolute', inset: 0 }}>
+      <svg className="launch-picture" aria-hidden="true">
+        <use href="#launch-picture" />
+      </svg>
+    </div>
   );
 }
 

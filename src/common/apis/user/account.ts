@@ -1,4 +1,5 @@
 import {
+  UserCheckAuthCodeResponseEntity,
   UserCheckPhoneRequestEntity,
   UserCheckPhoneResponseEntity,
   UserCodeResponseEntity,
@@ -17,6 +18,7 @@ import {
   UserWxLoginResponseEntity,
   UserYcResponseEntity,
   type BindChangeMap,
+  type CheckAuthCodeMap,
   type BindWechatMap,
   type WelcomeDevice,
   type WxLoginMap,
@@ -108,6 +110,14 @@ export const accountOperations = {
       await HttpUtil.post('/user/replace_phone', {
         data: { newPhone: map.newPhone, authCode: map.authCode },
       }),
+    );
+  },
+
+  /** Confirms an SMS code sent to the signed-in account's own number: the first step of re-binding. */
+  async checkAuthCode(map: CheckAuthCodeMap): Promise<UserCheckAuthCodeResponseEntity> {
+    return parseReply(
+      UserCheckAuthCodeResponseEntity,
+      await HttpUtil.post('/user/check_auth_code', { data: { authCode: map.authCode } }),
     );
   },
 

@@ -61,8 +61,20 @@ export const MineRoutes = {
   }),
   mineSale: declareRoute({ name: '/mine_sale', signInRequired: true, load: pendingPage }),
   // True once the recommender's code was bound.
-  mineRec: declareRoute<void, boolean>({ name: '/mine_rec', signInRequired: true, load: pendingPage }),
+  mineRec: declareRoute<void, boolean>({
+    name: '/mine_rec',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/setting/rec/page'),
+  }),
   // The settings home reads a flag from it; the page closes without one.
-  mineInvite: declareRoute<void, boolean>({ name: '/mine_invite', signInRequired: true, load: pendingPage }),
-  mineInviteCode: declareRoute({ name: '/mine_invite_code', signInRequired: true, load: pendingPage }),
+  mineInvite: declareRoute<void, boolean>({
+    name: '/mine_invite',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/setting/invite/page'),
+  }),
+  mineInviteCode: declareRoute({
+    name: '/mine_invite_code',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/setting/invite_code/page'),
+  }),
 };

@@ -6,5 +6,7 @@ export const MineViews = {
   /** The platform rules. */
   mineRulePage: lazyView(pendingPage),
   /** The invite-reward page. */
-  mineInvitePage: lazyView(pendingPage),
+  mineInvitePage: lazyView(() => import('@/pages/mine/pages/invite_reward/page')),
+  /** Every invitation record, behind the invite-reward page's "邀请记录". */
+  mineInviteListPage: lazyView(() => import('@/pages/mine/pages/invite_reward/list_page')),
 };

@@ -9,22 +9,42 @@ export const ExportInfoArguments = entity('ExportInfoArguments', { id: id.requir
 export type ExportInfoArguments = Infer<typeof ExportInfoArguments.fields>;
 
 export const SettingRoutes = {
-  mineSetting: declareRoute({ name: '/mine_setting', signInRequired: false, load: pendingPage }),
+  mineSetting: declareRoute({
+    name: '/mine_setting',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/page'),
+  }),
   mineInfo: declareRoute({ name: '/mine_info', signInRequired: true, load: pendingPage }),
-  mineSafe: declareRoute({ name: '/mine_safe', signInRequired: true, load: pendingPage }),
+  mineSafe: declareRoute({
+    name: '/mine_safe',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/setting/safe/page'),
+  }),
   mineAddressManager: declareRoute({
     name: '/mine_address_manager',
     signInRequired: true,
     load: pendingPage,
   }),
-  mineSm: declareRoute({ name: '/mine_sm', signInRequired: true, load: pendingPage }),
+  mineSm: declareRoute({
+    name: '/mine_sm',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/setting/sm/page'),
+  }),
   mineSetPayPassword: declareRoute({
     name: '/mine_set_pay_password',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/setting/pay_secrect/page'),
   }),
-  mineChangeTel: declareRoute({ name: '/mine_change_tel', signInRequired: true, load: pendingPage }),
-  mineChangeAgain: declareRoute({ name: '/mine_change_again', signInRequired: true, load: pendingPage }),
+  mineChangeTel: declareRoute({
+    name: '/mine_change_tel',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/setting/set_bind/page'),
+  }),
+  mineChangeAgain: declareRoute({
+    name: '/mine_change_again',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/setting/again_bind/page'),
+  }),
   mineFeedback: declareRoute({ name: '/mine_feedback', signInRequired: false, load: pendingPage }),
   mineAbout: declareRoute({ name: '/mine_about', signInRequired: false, load: pendingPage }),
   mineAboutCatch: declareRoute({ name: '/mine_about_catch', signInRequired: false, load: pendingPage }),

@@ -9,7 +9,7 @@ import type { Controller } from '@/common/routes/controller';
 import { AuthonUtil } from '@/common/utils/authon_util';
 import type { LoginServices } from '@/pages/login/shared/login_services';
 import type { OtherSignIn } from '@/pages/login/shared/other_sign_in/other_sign_in';
-import { characterCount, firstCharacters, TextController } from '@/pages/login/shared/text_controller';
+import { characterCount, firstCharacters, TextController } from '@/common/utils/text_controller';
 
 export const agreementText = '请阅读并同意《用户协议》与《隐私政策》';
 

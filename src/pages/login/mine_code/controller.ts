@@ -6,7 +6,7 @@ import type { Controller } from '@/common/routes/controller';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import type { LoginServices } from '@/pages/login/shared/login_services';
 import { acceptSignInReply, completeSignIn } from '@/pages/login/shared/sign_in_completion';
-import { TextController } from '@/pages/login/shared/text_controller';
+import { TextController } from '@/common/utils/text_controller';
 
 export class MineCodeController implements Controller {
   readonly codeController = new TextController();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { PinCellField, type PinCellTheme } from '@/common/widgets/pin_cell_field';
-import { SignInFrame } from '@/pages/login/shared/widgets/sign_in_frame';
+import { SignInFrame } from '@/common/widgets/sign_in_frame';
 import { MineCodeBinding } from './binding';
 import { MineCodeController } from './controller';
 import './page.css';

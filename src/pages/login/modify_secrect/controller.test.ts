@@ -14,35 +14,35 @@ function fill(
   controller: ModifySecrectController,
   fields: { phone?: string; code?: string; secrect?: string; again?: string },
 ): void {
-  controller.checkPhone(fields.phone ?? '13800000000');
-  controller.codeController.setText(fields.code ?? '123456');
-  controller.checkSecrect(fields.secrect ?? 'abcd1234');
-  controller.checkAgainSecrect(fields.again ?? 'abcd1234');
+  controller.form.checkPhone(fields.phone ?? '13800000000');
+  controller.form.codeController.setText(fields.code ?? '123456');
+  controller.form.checkSecrect(fields.secrect ?? 'abcd1234');
+  controller.form.checkAgainSecrect(fields.again ?? 'abcd1234');
 }
 
 describe('the fields', () => {
   it.each([
     [
       'a twelfth digit of the number',
-      (c: ModifySecrectController) => c.checkPhone('138000000001'),
+      (c: ModifySecrectController) => c.form.checkPhone('138000000001'),
       'phone',
       '13800000000',
     ],
     [
       'spaces inside the new password',
-      (c: ModifySecrectController) => c.checkSecrect('ab cd 12'),
+      (c: ModifySecrectController) => c.form.checkSecrect('ab cd 12'),
       'secrect',
       'abcd12',
     ],
     [
       'a ninth character of the new password',
-      (c: ModifySecrectController) => c.checkSecrect('abcd12345'),
+      (c: ModifySecrectController) => c.form.checkSecrect('abcd12345'),
       'secrect',
       'abcd1234',
     ],
     [
       'spaces and a ninth character of the confirmation',
-      (c: ModifySecrectController) => c.checkAgainSecrect('a b c d 1 2 3 4 5'),
+      (c: ModifySecrectController) => c.form.checkAgainSecrect('a b c d 1 2 3 4 5'),
       'again',
       'abcd1234',
     ],
@@ -50,20 +50,20 @@ describe('the fields', () => {
     const { controller } = open();
     edit(controller);
     const fields = {
-      phone: controller.phoneController,
-      secrect: controller.secrectController,
-      again: controller.againSecrectController,
+      phone: controller.form.phoneController,
+      secrect: controller.form.secrectController,
+      again: controller.form.againSecrectController,
     };
     expect(fields[field].text).toBe(shown);
   });
 
   it('shows each password in clear on its own eye', () => {
     const { controller } = open();
-    controller.operationEyesOrSee();
-    expect([controller.showSecrect, controller.showAgainSecrect]).toEqual([true, false]);
-    controller.operationAgainEyesOrSee();
-    controller.operationEyesOrSee();
-    expect([controller.showSecrect, controller.showAgainSecrect]).toEqual([false, true]);
+    controller.form.operationEyesOrSee();
+    expect([controller.form.showSecrect, controller.form.showAgainSecrect]).toEqual([true, false]);
+    controller.form.operationAgainEyesOrSee();
+    controller.form.operationEyesOrSee();
+    expect([controller.form.showSecrect, controller.form.showAgainSecrect]).toEqual([false, true]);
   });
 });
 
@@ -109,7 +109,7 @@ describe('"确定修改"', () => {
     fill(controller, {});
     await controller.submitModifySecrect();
     expect(log.slice(1)).toEqual(toasts);
-    expect(controller.secrectController.text).toBe('abcd1234');
+    expect(controller.form.secrectController.text).toBe('abcd1234');
   });
 
   it('ignores taps while the reset is on its way', async () => {
@@ -128,76 +128,76 @@ describe('"确定修改"', () => {
 describe('the code button', () => {
   it('refuses a number that is not a mainland mobile number, and starts no countdown', () => {
     const { controller, log, clock } = open();
-    controller.checkPhone('1380000000');
-    controller.operationCode();
+    controller.form.checkPhone('1380000000');
+    controller.form.operationCode();
     expect(log).toEqual(['toast 请输入正确的手机号码']);
     expect(clock.running).toBe(0);
   });
 
   it('counts 59s后获取 down to 1s后获取, then takes requests again as "重发验证码"', async () => {
     const { controller, log, clock } = open();
-    controller.checkPhone('13800000000');
-    controller.operationCode();
+    controller.form.checkPhone('13800000000');
+    controller.form.operationCode();
     await settle();
     expect(log).toEqual(['code "13800000000"', 'toast 验证码已发送']);
-    expect(controller.codeText).toBe('获取验证码');
+    expect(controller.form.countdown.codeText).toBe('获取验证码');
     const labels: string[] = [];
     for (let second = 1; second <= 60; second += 1) {
       clock.advance(1000);
-      labels.push(controller.codeText);
+      labels.push(controller.form.countdown.codeText);
     }
     expect(labels[0]).toBe('59s后获取');
     expect(labels[58]).toBe('1s后获取');
     expect(labels[59]).toBe('重发验证码');
     expect(clock.running).toBe(0);
-    controller.operationCode();
+    controller.form.operationCode();
     expect(log.filter((line) => line.startsWith('code'))).toHaveLength(2);
   });
 
   it('sends nothing while the label counts down', () => {
     const { controller, log, clock } = open();
-    controller.checkPhone('13800000000');
-    controller.operationCode();
+    controller.form.checkPhone('13800000000');
+    controller.form.operationCode();
     clock.advance(1000);
-    controller.operationCode();
+    controller.form.operationCode();
     clock.advance(30_000);
-    controller.operationCode();
+    controller.form.operationCode();
     expect(log.filter((line) => line.startsWith('code'))).toHaveLength(1);
-    expect(controller.codeText).toBe('29s后获取');
+    expect(controller.form.countdown.codeText).toBe('29s后获取');
   });
 
   it('within the first second, while the count is still 60, restarts the countdown and sends again', () => {
     const { controller, log, clock } = open();
-    controller.checkPhone('13800000000');
-    controller.operationCode();
+    controller.form.checkPhone('13800000000');
+    controller.form.operationCode();
     clock.advance(500);
-    controller.operationCode();
+    controller.form.operationCode();
     clock.advance(1000);
     expect(log.filter((line) => line.startsWith('code'))).toHaveLength(2);
     expect(clock.running).toBe(1);
-    expect(controller.codeText).toBe('59s后获取');
+    expect(controller.form.countdown.codeText).toBe('59s后获取');
   });
 
   it('runs the countdown also when the code is refused, showing the refusal', async () => {
     const { controller, log, clock } = open({
       code: [{ code: 'A0400', message: '请输入正确的手机号', data: null }],
     });
-    controller.checkPhone('13800000000');
-    controller.operationCode();
+    controller.form.checkPhone('13800000000');
+    controller.form.operationCode();
     await settle();
     clock.advance(1000);
     expect(log).toEqual(['code "13800000000"', 'toast 请输入正确的手机号']);
-    expect(controller.codeText).toBe('59s后获取');
+    expect(controller.form.countdown.codeText).toBe('59s后获取');
   });
 
   it('stops counting when the page closes', () => {
     const { controller, clock } = open();
-    controller.checkPhone('13800000000');
-    controller.operationCode();
+    controller.form.checkPhone('13800000000');
+    controller.form.operationCode();
     clock.advance(10_000);
     controller.onClose();
     expect(clock.running).toBe(0);
     clock.advance(10_000);
-    expect(controller.codeText).toBe('50s后获取');
+    expect(controller.form.countdown.codeText).toBe('50s后获取');
   });
 });

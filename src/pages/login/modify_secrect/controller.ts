@@ -1,104 +1,35 @@
 // A forgotten password: a new one is set with an SMS code sent to the number. The page does not
 // sign the user in; a success goes back to the password sign-in page.
-import { action, makeObservable, observable } from 'mobx';
 import { isSuccess } from '@/common/entities/base';
 import type { Controller } from '@/common/routes/controller';
-import { AuthonUtil } from '@/common/utils/authon_util';
+import { NewSecrectFields } from '@/common/utils/new_secrect_fields';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import type { AccountServices } from '@/pages/login/shared/account_services';
-import { characterCount, firstCharacters, TextController } from '@/pages/login/shared/text_controller';
-
-export const countdownSeconds = 60;
+import { characterCount } from '@/common/utils/text_controller';
 
 export class ModifySecrectController implements Controller {
-  readonly phoneController = new TextController();
-  readonly codeController = new TextController();
-  readonly secrectController = new TextController();
-  readonly againSecrectController = new TextController();
-  codeText = '获取验证码';
-  private timer: (() => void) | null = null;
-  /** The seconds left; 60 whenever no countdown runs, and during its first second. */
-  count = countdownSeconds;
-  showSecrect = false;
-  showAgainSecrect = false;
+  readonly form: NewSecrectFields;
   /** Keeps a second tap on "确定修改" from sending the reset again while it is on its way. */
   readonly guard = new ActionGuard();
 
   constructor(private readonly services: AccountServices) {
-    makeObservable<ModifySecrectController, 'tick'>(this, {
-      codeText: observable,
-      count: observable,
-      showSecrect: observable,
-      showAgainSecrect: observable,
-      operationEyesOrSee: action,
-      operationAgainEyesOrSee: action,
-      tick: action,
-    });
+    this.form = new NewSecrectFields(8, services);
   }
 
   onClose(): void {
-    this.cancelTimer();
-  }
-
-  checkPhone(text: string): void {
-    this.phoneController.setText(firstCharacters(text, 11));
-  }
-
-  checkSecrect(text: string): void {
-    this.secrectController.setText(firstCharacters(AuthonUtil.trimString(text), 8));
-  }
-
-  checkAgainSecrect(text: string): void {
-    this.againSecrectController.setText(firstCharacters(AuthonUtil.trimString(text), 8));
-  }
-
-  operationEyesOrSee(): void {
-    this.showSecrect = !this.showSecrect;
-  }
-
-  operationAgainEyesOrSee(): void {
-    this.showAgainSecrect = !this.showAgainSecrect;
-  }
-
-  /** The code button takes requests only while no countdown runs; the countdown runs whatever the reply. */
-  operationCode(): void {
-    if (!AuthonUtil.isChinaPhoneLegal(this.phoneController.text)) {
-      this.services.toast('请输入正确的手机号码');
-      return;
-    }
-    if (this.count !== countdownSeconds) return;
-    this.startTimer();
-    void this.getCodeMessage();
-  }
-
-  startTimer(): void {
-    this.cancelTimer();
-    this.timer = this.services.timers.every(1000, () => this.tick());
-  }
-
-  async getCodeMessage(): Promise<void> {
-    const phone = this.phoneController.text;
-    if (!AuthonUtil.isChinaPhoneLegal(phone)) {
-      this.services.toast('请输入正确的手机号码');
-      return;
-    }
-    try {
-      const reply = await this.services.api.code(phone);
-      this.services.toast(reply.message);
-    } catch {
-      // Reported by the HTTP client; the countdown runs on and the user can ask again after it.
-    }
+    this.form.close();
   }
 
   /** "确定修改": the first failed check says why and nothing is sent. */
   async submitModifySecrect(): Promise<void> {
     await this.guard.run(async () => {
       const { api, navigator, toast } = this.services;
-      const phone = this.phoneController.text;
-      const authCode = this.codeController.text;
-      const newPassword = this.secrectController.text;
-      const confirmPassword = this.againSecrectController.text;
-      if (!AuthonUtil.isChinaPhoneLegal(phone)) return toast('请输入正确的手机号码');
+      const { form } = this;
+      const phone = form.checkedPhone();
+      if (phone === null) return;
+      const authCode = form.codeController.text;
+      const newPassword = form.secrectController.text;
+      const confirmPassword = form.againSecrectController.text;
       if (authCode === '') return toast('请输入验证码');
       if (characterCount(newPassword) !== 8) return toast('请输入您的8位登录密码');
       if (characterCount(confirmPassword) !== 8) return toast('请再次输入您的8位登录密码');
@@ -113,21 +44,5 @@ export class ModifySecrectController implements Controller {
       toast('修改成功');
       navigator.back();
     });
-  }
-
-  private tick(): void {
-    this.count -= 1;
-    if (this.count === 0) {
-      this.cancelTimer();
-      this.count = countdownSeconds;
-      this.codeText = '重发验证码';
-    } else {
-      this.codeText = `${this.count}s后获取`;
-    }
-  }
-
-  private cancelTimer(): void {
-    this.timer?.();
-    this.timer = null;
   }
 }

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { assetUrl } from '@/common/widgets/buttons';
-import { PhoneRow, SecrectRow } from '@/pages/login/shared/widgets/sign_in_fields';
-import { SignInFrame } from '@/pages/login/shared/widgets/sign_in_frame';
+import { NewSecrectForm } from '@/common/widgets/sign_in_fields';
+import { SignInFrame } from '@/common/widgets/sign_in_frame';
 import { ModifySecrectBinding } from './binding';
-import { countdownSeconds, ModifySecrectController } from './controller';
+import { ModifySecrectController } from './controller';
 import './page.css';
 
 const ModifySecrectPage = observer(function ModifySecrectPage() {
@@ -15,63 +15,14 @@ const ModifySecrectPage = observer(function ModifySecrectPage() {
       <div className="sign-in-content">
         <img className="sign-in-logo" src={assetUrl('assets/images/logo.svg')} alt="" />
         <h1 className="sign-in-title">设置新密码</h1>
-        <div style={{ marginTop: 30 }}>
-          <PhoneRow
-            arrowClassName="modify-secrect-arrow"
-            value={controller.phoneController.text}
-            onChange={(text) => controller.checkPhone(text)}
-          />
-          <div className="sign-in-row">
-            <input
-              className="sign-in-input"
-              type="tel"
-              inputMode="tel"
-              autoComplete="one-time-code"
-              placeholder="请输入验证码"
-              aria-label="验证码"
-              value={controller.codeController.text}
-              onChange={(event) => controller.codeController.setText(event.currentTarget.value)}
-            />
-            <button
-              type="button"
-              className="modify-secrect-code"
-              aria-disabled={controller.count !== countdownSeconds}
-              onClick={() => controller.operationCode()}
-            >
-              {controller.codeText}
-            </button>
-          </div>
-          <SecrectRow
-            autoComplete="new-password"
-            hint="输入您的新密码"
-            label="新密码"
-            eyeSubject="新密码"
-            value={controller.secrectController.text}
-            shown={controller.showSecrect}
-            onChange={(text) => controller.checkSecrect(text)}
-            onEye={() => controller.operationEyesOrSee()}
-          />
-          <SecrectRow
-            autoComplete="new-password"
-            hint="确认您的新密码"
-            label="确认密码"
-            eyeSubject="确认密码"
-            value={controller.againSecrectController.text}
-            shown={controller.showAgainSecrect}
-            onChange={(text) => controller.checkAgainSecrect(text)}
-            onEye={() => controller.operationAgainEyesOrSee()}
-          />
-        </div>
-        <p className="modify-secrect-rule">
-          密码<span className="sign-in-warning">除空格键外</span>任意八位字符
-        </p>
-        <button
-          type="button"
-          className="sign-in-button modify-secrect-submit"
-          onClick={() => void controller.submitModifySecrect()}
-        >
-          确定修改
-        </button>
+        <NewSecrectForm
+          form={controller.form}
+          subject="密码"
+          allowed="任意八位字符"
+          arrowClassName="modify-secrect-arrow"
+          submitClassName="modify-secrect-submit"
+          onSubmit={() => void controller.submitModifySecrect()}
+        />
       </div>
     </SignInFrame>
   );

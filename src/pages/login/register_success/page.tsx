@@ -1,6 +1,6 @@
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { SignInFrame } from '@/pages/login/shared/widgets/sign_in_frame';
+import { SignInFrame } from '@/common/widgets/sign_in_frame';
 import { RegisterSuccessBinding } from './binding';
 import { RegisterSuccessController } from './controller';
 import './page.css';

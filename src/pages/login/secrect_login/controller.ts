@@ -10,7 +10,7 @@ import { ActionGuard } from '@/common/widgets/action_guard';
 import type { LoginServices } from '@/pages/login/shared/login_services';
 import { agreementToast, type OtherSignIn } from '@/pages/login/shared/other_sign_in/other_sign_in';
 import { acceptSignInReply, completeSignIn } from '@/pages/login/shared/sign_in_completion';
-import { characterCount, firstCharacters, TextController } from '@/pages/login/shared/text_controller';
+import { characterCount, firstCharacters, TextController } from '@/common/utils/text_controller';
 
 export class SecrectLoginController implements Controller {
   readonly phoneController = new TextController();

@@ -7,7 +7,7 @@ import type { Controller } from '@/common/routes/controller';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import type { LoginServices } from '@/pages/login/shared/login_services';
 import { acceptSignInReply, completeSignIn } from '@/pages/login/shared/sign_in_completion';
-import { characterCount, firstCharacters, TextController } from '@/pages/login/shared/text_controller';
+import { characterCount, firstCharacters, TextController } from '@/common/utils/text_controller';
 
 /** The help line speaks of 2 to 10 characters; the field holds no more than that. */
 export const nickNameLimit = 10;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { SignInCloseButton, SignInFrame } from '@/pages/login/shared/widgets/sign_in_frame';
+import { SignInCloseButton, SignInFrame } from '@/common/widgets/sign_in_frame';
 import { SetInfoBinding } from './binding';
 import { SetInfoController } from './controller';
 import './page.css';

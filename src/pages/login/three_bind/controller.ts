@@ -9,7 +9,7 @@ import type { Controller } from '@/common/routes/controller';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import type { AccountServices } from '@/pages/login/shared/account_services';
 import { acceptSignInReply, completeSignIn } from '@/pages/login/shared/sign_in_completion';
-import { characterCount, firstCharacters, TextController } from '@/pages/login/shared/text_controller';
+import { characterCount, firstCharacters, TextController } from '@/common/utils/text_controller';
 
 export const sentToast = '短信验证码已发送，请注意查收';
 

@@ -79,6 +79,7 @@ function otherSignIn(script: Script = {}): OtherSignIn {
     loading: {
       show: (status) => log.push(`loading ${status}`),
       dismiss: () => log.push('dismiss'),
+      showToast: (text) => log.push(`loading toast ${text}`),
     },
     toast: (text) => log.push(`toast ${text}`),
   };

@@ -1,0 +1,122 @@
+// The two JavaScript budgets of a build, gzipped as a browser receives it:
+// - the first screen: every script index.html loads or preloads, with what each imports statically;
+// - each route: its page's own chunk plus the shared chunks it adds to what the first screen holds.
+// A figure over its budget fails with the route and the chunks it is made of, largest first, so the
+// screen's owner knows what to split.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/**
+ * Each declared route of the area files with the module its `load` imports, as a path from the
+ * project root ("src/pages/splash/page.tsx").
+ */
+export function declaredRoutes(root) {
+  const folder = join(root, 'src', 'common', 'routes', 'areas');
+  const sources = readdirSync(folder)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .map((file) => readFileSync(join(folder, file), 'utf8'));
+  // Loaders that several routes share: `const pendingPage = () => import('@/pages/pending/page')`.
+  const loaders = new Map(
+    sources.flatMap((source) =>
+      [...source.matchAll(/\bconst\s+(\w+)\s*=\s*\(\)\s*=>\s*import\(\s*'@\/([^']+)'\s*\)/g)].map(
+        ([, name, target]) => [name, target],
+      ),
+    ),
+  );
+  return sources.flatMap((source) =>
+    source
+      .split(/\bdeclareRoute(?=[<(])/)
+      .slice(1)
+      .flatMap((declaration) => {
+        const name = /\bname:\s*'(\/[^']*)'/.exec(declaration)?.[1];
+        const target =
+          /\bload:\s*\(\)\s*=>\s*import\(\s*'@\/([^']+)'\s*\)/.exec(declaration)?.[1] ??
+          loaders.get(/\bload:\s*(\w+)/.exec(declaration)?.[1] ?? '');
+        if (!name) return [];
+        return [{ name, module: target ? moduleFile(root, `src/${target}`) : null }];
+      }),
+  );
+}
+
+function moduleFile(root, path) {
+  const found = ['.tsx', '.ts', '/index.tsx', '/index.ts']
+    .map((ending) => path + ending)
+    .find((candidate) => existsSync(join(root, candidate)));
+  return found ?? path;
+}
+
+/** The scripts index.html loads or preloads, as manifest files ("assets/index-x.js"). */
+function htmlScripts(html) {
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  return tags.flatMap((tag) => {
+    const isScript = tag.startsWith('<script') && /\btype="module"/.test(tag);
+    const isPreload = /\brel="modulepreload"/.test(tag);
+    const address = /\b(?:src|href)="\/?([^"]+\.js)"/.exec(tag)?.[1];
+    return (isScript || isPreload) && address ? [address] : [];
+  });
+}
+
+/**
+ * Checks a build in `dist` against the budgets (in KB); `routes` are the declared routes with their
+ * modules. Answers the lines to print and the failures, empty when the build keeps to its budgets.
+ */
+export function checkBundle({ dist, routes, firstScreenKb, routeKb }) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const sizes = new Map();
+  const gzipped = (file) => {
+    if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(join(dist, file))).length);
+    return sizes.get(file);
+  };
+  const closure = (keys) => {
+    const seen = new Set();
+    const visit = (key) => {
+      if (seen.has(key) || !manifest[key]) return;
+      seen.add(key);
+      for (const imported of manifest[key].imports ?? []) visit(imported);
+    };
+    keys.forEach(visit);
+    return [...seen].map((key) => manifest[key].file).filter((file) => file.endsWith('.js'));
+  };
+  const breakdown = (files) =>
+    [...files]
+      .sort((a, b) => gzipped(b) - gzipped(a))
+      .map((file) => `${file} ${kb(gzipped(file))}`)
+      .join(', ');
+  const total = (files) => files.reduce((sum, file) => sum + gzipped(file), 0);
+
+  const lines = [];
+  const failures = [];
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const firstScreen = closure(htmlScripts(html).map((file) => byFile.get(file) ?? file));
+  const firstBytes = total(firstScreen);
+  lines.push(`first screen: ${kb(firstBytes)} of gzipped JavaScript (budget ${firstScreenKb} KB)`);
+  if (firstBytes > firstScreenKb * 1024)
+    failures.push(
+      `the first screen loads ${kb(firstBytes)} of gzipped JavaScript, over its ${firstScreenKb} KB budget: ${breakdown(firstScreen)}`,
+    );
+
+  const held = new Set(firstScreen);
+  let largest;
+  for (const route of routes) {
+    if (!route.module || !manifest[route.module]) {
+      failures.push(`route ${route.name}: the build has no chunk for ${route.module ?? 'its page'}`);
+      continue;
+    }
+    const added = closure([route.module]).filter((file) => !held.has(file));
+    const bytes = total(added);
+    if (!largest || bytes > largest.bytes) largest = { name: route.name, bytes };
+    if (bytes > routeKb * 1024)
+      failures.push(
+        `route ${route.name} (${route.module}) adds ${kb(bytes)} of gzipped JavaScript, over its ${routeKb} KB budget: ${breakdown(added)}`,
+      );
+  }
+  if (largest)
+    lines.push(
+      `${routes.length} routes; the largest, ${largest.name}, adds ${kb(largest.bytes)} (budget ${routeKb} KB each)`,
+    );
+  return { lines, failures };
+}

@@ -1,0 +1,144 @@
+// The bundle check on a small build of its own: chunk files of known gzipped sizes, a manifest
+// and index.html as Vite writes them, and area files as the app declares its routes.
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { checkBundle, declaredRoutes } from './bundle_budget.mjs';
+
+const roots: string[] = [];
+afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
+
+function write(root: string, path: string, text: string): void {
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), text);
+}
+
+/** Text that gzip cannot shrink much, about `kb` KB once gzipped. */
+function weighing(kb: number): string {
+  return randomBytes(Math.round(kb * 1024)).toString('base64');
+}
+
+const areas = `
+import { declareRoute } from '@/common/routes/declared_route';
+const pendingPage = () => import('@/pages/pending/page');
+export const Routes = {
+  splash: declareRoute({ name: '/', signInRequired: false, load: () => import('@/pages/splash/page') }),
+  detail: declareRoute<void, boolean>({
+    name: '/product_detail',
+    signInRequired: false,
+    load: () => import('@/pages/detail/page'),
+  }),
+  pending: declareRoute({ name: '/mine_money', signInRequired: true, load: pendingPage }),
+};
+`;
+
+/**
+ * A build: the entry imports `shared_first`; the splash is preloaded by index.html; the detail
+ * page imports `shared_first` (already on the first screen) and `shared_detail` (which it adds).
+ */
+function build(sizes: { entry: number; detail: number; sharedDetail: number }) {
+  const root = mkdtempSync(join(tmpdir(), 'bundle-budget-'));
+  roots.push(root);
+  write(root, 'src/common/routes/areas/all.ts', areas);
+  for (const page of ['pending', 'splash', 'detail']) write(root, `src/pages/${page}/page.tsx`, '');
+  const files = {
+    'assets/index.js': sizes.entry,
+    'assets/shared_first.js': 20,
+    'assets/splash.js': 1,
+    'assets/pending.js': 1,
+    'assets/detail.js': sizes.detail,
+    'assets/shared_detail.js': sizes.sharedDetail,
+  };
+  for (const [file, kb] of Object.entries(files)) write(root, `dist/${file}`, weighing(kb));
+  const manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_shared_first.js'] },
+    '_shared_first.js': { file: 'assets/shared_first.js' },
+    '_shared_detail.js': { file: 'assets/shared_detail.js' },
+    'src/pages/splash/page.tsx': { file: 'assets/splash.js', isDynamicEntry: true },
+    'src/pages/pending/page.tsx': { file: 'assets/pending.js', isDynamicEntry: true },
+    'src/pages/detail/page.tsx': {
+      file: 'assets/detail.js',
+      isDynamicEntry: true,
+      imports: ['_shared_first.js', '_shared_detail.js'],
+    },
+  };
+  write(root, 'dist/.vite/manifest.json', JSON.stringify(manifest));
+  write(
+    root,
+    'dist/index.html',
+    '<script type="module" crossorigin src="/assets/index.js"></script>\n' +
+      '<link rel="modulepreload" crossorigin href="/assets/splash.js">',
+  );
+  return root;
+}
+
+function check(root: string) {
+  return checkBundle({
+    dist: join(root, 'dist'),
+    routes: declaredRoutes(root),
+    firstScreenKb: 100,
+    routeKb: 40,
+  });
+}
+
+describe('the routes of the area files', () => {
+  it('are read with the page each loads, inline, by a shared loader or with types given', () => {
+    const root = build({ entry: 1, detail: 1, sharedDetail: 1 });
+    expect(declaredRoutes(root)).toEqual([
+      { name: '/', module: 'src/pages/splash/page.tsx' },
+      { name: '/product_detail', module: 'src/pages/detail/page.tsx' },
+      { name: '/mine_money', module: 'src/pages/pending/page.tsx' },
+    ]);
+  });
+});
+
+describe('the budgets', () => {
+  it('pass a build within them, and count what index.html preloads on the first screen', () => {
+    const { lines, failures } = check(build({ entry: 70, detail: 10, sharedDetail: 10 }));
+    expect(failures).toEqual([]);
+    expect(lines[0]).toMatch(/^first screen: 9\d\.\d KB of gzipped JavaScript \(budget 100 KB\)$/);
+    expect(lines[1]).toMatch(
+      /^3 routes; the largest, \/product_detail, adds 2\d\.\d KB \(budget 40 KB each\)$/,
+    );
+  });
+
+  it.each([
+    [
+      'the first screen',
+      { entry: 85, detail: 10, sharedDetail: 10 },
+      /^the first screen loads 10\d\.\d KB of gzipped JavaScript, over its 100 KB budget: assets\/index\.js 8\d\.\d KB, assets\/shared_first\.js/,
+    ],
+    [
+      'a route by its own chunk',
+      { entry: 60, detail: 35, sharedDetail: 10 },
+      /^route \/product_detail \(src\/pages\/detail\/page\.tsx\) adds 4\d\.\d KB of gzipped JavaScript, over its 40 KB budget: assets\/detail\.js 3\d\.\d KB, assets\/shared_detail\.js/,
+    ],
+    [
+      'a route by the shared chunk it adds',
+      { entry: 60, detail: 5, sharedDetail: 38 },
+      /^route \/product_detail .* adds 4\d\.\d KB .*: assets\/shared_detail\.js 3\d\.\d KB, assets\/detail\.js/,
+    ],
+  ])('fail when %s is over, naming it and its figure', (_case, sizes, failure) => {
+    const { failures } = check(build(sizes));
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toMatch(failure);
+  });
+
+  it('do not count against a route the shared chunks the first screen already holds', () => {
+    // The detail page imports the 20 KB first-screen chunk; with it counted it would be over.
+    const { failures } = check(build({ entry: 60, detail: 15, sharedDetail: 15 }));
+    expect(failures).toEqual([]);
+  });
+
+  it('fail a route whose page has no chunk in the build', () => {
+    const root = build({ entry: 60, detail: 5, sharedDetail: 5 });
+    write(
+      root,
+      'src/common/routes/areas/more.ts',
+      "declareRoute({ name: '/lost', load: () => import('@/pages/lost/page') })",
+    );
+    expect(check(root).failures).toEqual(['route /lost: the build has no chunk for src/pages/lost/page']);
+  });
+});
