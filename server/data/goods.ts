@@ -5,6 +5,7 @@
 import { amount, type Amount } from '../wire';
 import { discussedGoodsComments } from './goods_comments';
 import type { UserRecord } from './users';
+import { hangzhouListings } from './hangzhou_goods';
 import { officialListings } from './official_goods';
 import { userIds } from './user_ids';
 
@@ -1402,7 +1403,10 @@ const commentRows: [bigint, bigint, bigint, string, number][] = [
 export function seedCatalogue(now: number): CatalogueState {
   const pictures = new Map<string, string>();
   const goods = new Map(
-    [...listings, ...officialListings].map((listing) => [listing.goodsId, goodsOf(listing, now, pictures)]),
+    [...listings, ...officialListings, ...hangzhouListings].map((listing) => [
+      listing.goodsId,
+      goodsOf(listing, now, pictures),
+    ]),
   );
   const activities = new Map(offers.map((offer) => [offer.id, activityOf(offer, now, pictures)]));
   return {

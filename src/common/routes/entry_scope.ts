@@ -23,7 +23,8 @@ export class EntryScope implements BindingScope {
   private shown = false;
   private closed = false;
 
-  constructor(private readonly defer: (task: () => void) => void = queueMicrotask) {}
+  // Called bare: `queueMicrotask` refuses to run with the scope as its receiver.
+  constructor(private readonly defer: (task: () => void) => void = (task) => queueMicrotask(task)) {}
 
   lazyPut<T extends object>(type: ClassOf<T>, create: () => T): void {
     if (!this.registrations.has(type)) this.registrations.set(type, { create, shared: true });

@@ -1,5 +1,6 @@
 import type { Binding, BindingScope } from '@/common/routes/binding';
 import { appServices } from '@/common/services/app_services';
+import { StorageService } from '@/common/services/storage_service';
 import { find } from '@/common/routes/container';
 import { deviceSurroundings, FocusController } from '@/pages/focus/controller';
 import { MessageController } from '@/pages/message/controller';
@@ -23,7 +24,7 @@ export class DashboardBinding implements Binding {
           }),
         ),
     );
-    scope.lazyPut(RecommendController, () => new RecommendController());
+    scope.lazyPut(RecommendController, () => new RecommendController(appServices(), StorageService.to));
     scope.lazyPut(MessageController, () => new MessageController(appServices()));
     scope.lazyPut(MineController, () => new MineController(appServices()));
   }

@@ -7,6 +7,8 @@ import { Radii } from '@/common/values/app_styles';
 import { du } from '@/common/values/screen';
 import { transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/buttons';
+import { HomeAreaPage } from './area/home_area_page';
+import { HomeAttentionPage } from './attention/home_attention_page';
 import { FocusController } from './controller';
 import { HomeRecPage } from './rec/home_rec_page';
 import './page.css';
@@ -98,6 +100,9 @@ export const FocusPage = observer(function FocusPage() {
   const controller = useController(FocusController);
   const [index, setIndex] = useState(recommendedTab);
   const swipe = useRef<{ x: number; y: number } | null>(null);
+  // "关注" and the city page are made at their first visit and then kept with their lists.
+  const [visited] = useState(() => new Set<number>());
+  visited.add(index);
 
   useEffect(() => {
     const timer = setTimeout(() => void VersionUpdateUtil.openIosOrAdroid(), 1000);
@@ -136,14 +141,18 @@ export const FocusPage = observer(function FocusPage() {
         ),
       })}
       <div className="focus-body" onTouchStart={touchStart} onTouchEnd={touchEnd}>
-        <div className="focus-slot" role="tabpanel" hidden={index !== 0} />
+        <div className="focus-slot" role="tabpanel" hidden={index !== 0}>
+          {visited.has(0) ? <HomeAttentionPage /> : null}
+        </div>
         {/* The recommended page lives only while it is shown: coming back makes it anew. */}
         {index === recommendedTab ? (
           <div className="focus-slot" role="tabpanel">
             <HomeRecPage focus={controller} />
           </div>
         ) : null}
-        <div className="focus-slot" role="tabpanel" hidden={index !== 2} />
+        <div className="focus-slot" role="tabpanel" hidden={index !== 2}>
+          {visited.has(2) ? <HomeAreaPage /> : null}
+        </div>
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 // The place search, goods search and activity zone opened from the home and category tabs.
 import { declareRoute } from '@/common/routes/declared_route';
-import { pendingPage } from '@/common/routes/areas/pending';
 
 /** The place picked in the place search, as texts; "no" is the street address of the place. */
 export interface HomeCitySearchPlace {
@@ -21,7 +20,11 @@ export const HomeRoutes = {
     signInRequired: false,
     load: () => import('@/pages/focus/home_city_search/page'),
   }),
-  productSearch: declareRoute({ name: '/product_search', signInRequired: false, load: pendingPage }),
+  productSearch: declareRoute({
+    name: '/product_search',
+    signInRequired: false,
+    load: () => import('@/pages/focus/product_search/page'),
+  }),
   activityMore: declareRoute({
     name: '/activity_more',
     signInRequired: false,

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import type { FormEvent } from 'react';
+import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
+import { useController } from '@/common/routes/container';
+import type { RoutePage } from '@/common/routes/route';
+import { BackArrow } from '@/common/widgets/app_bar';
+import { assetUrl } from '@/common/widgets/buttons';
+import { GoodsCard } from '@/common/widgets/goods_card';
+import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { CommonProductShimmer } from '@/common/widgets/shimmer';
+import { ProductSearchBinding } from './binding';
+import { ProductSearchController, sortHeaders } from './controller';
+import './page.css';
+
+const SortHeaders = observer(function SortHeaders({ controller }: { controller: ProductSearchController }) {
+  return (
+    <div className="product-search-headers">
+      {sortHeaders.map((header) => {
+        const ascending = controller.directions[header.key] !== '0';
+        return (
+          <div
+            key={header.key}
+            role="button"
+            tabIndex={0}
+            className="product-search-header"
+            data-direction={ascending ? 'asc' : 'desc'}
+            onClick={() => {
+              hiddenKeyboard();
+              controller.sortOperation(header.key);
+            }}
+          >
+            {header.title}
+            <img
+              src={assetUrl(
+                ascending ? 'assets/images/icon_right_up.svg' : 'assets/images/icon_right_down.svg',
+              )}
+              alt=""
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+function goodsRow(goods: HomeRecFixedResponseDataListEntity) {
+  return (
+    <div>
+      <GoodsCard goods={goods} variant="search" onBeforeOpen={hiddenKeyboard} />
+      <div className="product-search-line" />
+    </div>
+  );
+}
+
+const ProductSearchPage = observer(function ProductSearchPage() {
+  const controller = useController(ProductSearchController);
+
+  function submit(event: FormEvent) {
+    event.preventDefault();
+    hiddenKeyboard();
+    controller.submitOperation();
+  }
+
+  return (
+    <div className="product-search-page">
+      <header className="product-search-bar">
+        <div className="product-search-toolbar">
+          <BackArrow onTap={() => controller.back()} />
+          <form className="product-search-box" role="search" action="" onSubmit={submit}>
+            <img src={assetUrl('assets/images/icon_gray_search.svg')} alt="" />
+            <input
+              type="search"
+              enterKeyHint="search"
+              placeholder="输入商品名称"
+              aria-label="商品名称"
+              value={controller.keyword}
+              onChange={(event) => controller.setKeyword(event.currentTarget.value)}
+            />
+            <span>|</span>
+            <button
+              type="button"
+              className="product-search-button"
+              onClick={() => {
+                hiddenKeyboard();
+                controller.searchOperation();
+              }}
+            >
+              搜索
+            </button>
+          </form>
+        </div>
+        <SortHeaders controller={controller} />
+      </header>
+      <div className="product-search-body">
+        <PagedListView
+          list={controller.list}
+          renderRow={goodsRow}
+          rowKey={(goods) => goods.goodsId?.toString() ?? ''}
+          placeholder={CommonProductShimmer}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default {
+  Page: ProductSearchPage,
+  binding: new ProductSearchBinding(),
+  controller: ProductSearchController,
+} satisfies RoutePage;
