@@ -31,6 +31,8 @@ export interface PagedListOptions<Row, Reply extends ListReply> {
    * written before it may not list yet.
    */
   keepOnRefresh?: (row: Row) => boolean;
+  /** Lists that show their skeleton rows again while each refresh runs, not only the first. */
+  skeletonOnRefresh?: boolean;
 }
 
 /**
@@ -145,6 +147,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
     this.pending = kind;
     // A refresh overtakes a pull-up on its way: that footer must not keep spinning.
     if (kind === 'refresh' && this.footer === 'loading') this.footer = 'idle';
+    if (kind === 'refresh' && this.options.skeletonOnRefresh) this.firstLoading = true;
     if (kind === 'more') this.footer = 'loading';
   }
 

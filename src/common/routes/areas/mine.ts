@@ -46,18 +46,22 @@ export const MineRoutes = {
   mainMineMineCollection: declareRoute({
     name: '/main_mine/mine_collection',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/collection/page'),
   }),
-  mainMineMineFans: declareRoute({ name: '/main_mine/mine_fans', signInRequired: true, load: pendingPage }),
+  mainMineMineFans: declareRoute({
+    name: '/main_mine/mine_fans',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/fans/page'),
+  }),
   mainMineMineAttention: declareRoute({
     name: '/main_mine/mine_attention',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/attention/page'),
   }),
   mainMineMineHistory: declareRoute({
     name: '/main_mine/mine_history',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/history/page'),
   }),
   mineSale: declareRoute({ name: '/mine_sale', signInRequired: true, load: pendingPage }),
   // True once the recommender's code was bound.
