@@ -16,6 +16,7 @@ import {
 } from './messages';
 import { seedOrders, type OrderRecord } from './orders';
 import { seedSocial, type SocialState } from './social';
+import { seedSocialLists } from './social_lists';
 import { seedUsers, type HashedAccount, type UserRecord } from './users';
 import { seedWallet, type WalletState } from './wallet';
 
@@ -42,7 +43,7 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   seedSellers(users);
   const addresses = seedAddresses(now);
   seedAddressBook(users, addresses, now);
-  return {
+  const seeded: Seeded = {
     users,
     files: seedFiles(),
     conversations: [...seedConversations(), ...seedChatDemo()],
@@ -55,4 +56,6 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
     wallet: seedWallet(now),
     afterSale: seedAfterSale(now),
   };
+  seedSocialLists(seeded);
+  return seeded;
 }

@@ -40,7 +40,7 @@ export const MineRoutes = {
     name: '/product_user',
     signInRequired: false,
     args: entityArguments(ProductUserArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product_user/page'),
   }),
   // The lists behind the personal tab's counters, reachable only by their full names.
   mainMineMineCollection: declareRoute({
@@ -63,7 +63,11 @@ export const MineRoutes = {
     signInRequired: true,
     load: () => import('@/pages/mine/pages/history/page'),
   }),
-  mineSale: declareRoute({ name: '/mine_sale', signInRequired: true, load: pendingPage }),
+  mineSale: declareRoute({
+    name: '/mine_sale',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/sale/page'),
+  }),
   // True once the recommender's code was bound.
   mineRec: declareRoute<void, boolean>({ name: '/mine_rec', signInRequired: true, load: pendingPage }),
   // The settings home reads a flag from it; the page closes without one.
