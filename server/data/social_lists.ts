@@ -29,12 +29,15 @@ const soldNames = [
 export function seedSocialLists(data: Seeded): void {
   const { social, catalogue, orders } = data;
   const goodsIds = [...catalogue.goods.keys()].filter((goodsId) => goodsId !== otherTypeGoodsId);
-  const twelve = goodsIds.slice(0, 12);
-  twelve.forEach((goodsId, index) => {
-    const minute = String(10 + index).padStart(2, '0');
-    social.collections.push({ userId: suWanqing, goodsId, time: `2024-06-03 10:${minute}:00` });
-    social.history.push({ userId: suWanqing, goodsId, time: `2024-06-03 11:${minute}:00` });
-  });
+  // Twelve of each, around what the account already holds.
+  for (const marks of [social.collections, social.history]) {
+    const held = new Set(marks.filter((row) => row.userId === suWanqing).map((row) => row.goodsId));
+    const added = goodsIds.filter((goodsId) => !held.has(goodsId)).slice(0, 12 - held.size);
+    added.forEach((goodsId, index) => {
+      const minute = String(10 + index).padStart(2, '0');
+      marks.push({ userId: suWanqing, goodsId, time: `2024-06-03 10:${minute}:00` });
+    });
+  }
   social.follows.push(
     { followerId: suWanqing, followedId: official },
     { followerId: official, followedId: suWanqing },
@@ -81,7 +84,7 @@ export function seedSocialLists(data: Seeded): void {
   soldNames.forEach((goodsName, index) => {
     const orderId = 1837461029384760900n + BigInt(index);
     const day = String(1 + index).padStart(2, '0');
-    const goodsPrice = amount(index === 0 ? '8.00' : `${20 + index * 5}.50`);
+    const goodsPrice = amount(index === soldNames.length - 1 ? '8.00' : `${20 + index * 5}.50`);
     orders.set(orderId, {
       orderId,
       orderSn: `QW202405${day}1200${String(index).padStart(4, '0')}`,

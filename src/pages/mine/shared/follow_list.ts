@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
 import type {
   UserAttentionListElementResponseEntity,
   UserAttentionListResponseEntity,
@@ -35,6 +36,9 @@ export function sameUser(a: bigint | null, b: bigint | null): boolean {
 export class FollowList {
   readonly list: PagedList<FollowRow, UserAttentionListResponseEntity>;
   private readonly guards = new Map<string, ActionGuard>();
+  /** Follow states the server accepted since the rows were loaded, by user id. */
+  private readonly changed = observable.map<string, number>();
+  private readonly stopForgetting: () => void;
 
   constructor(
     private readonly services: FollowListServices,
@@ -51,12 +55,23 @@ export class FollowList {
       showMessage: services.toast,
       skeletonOnRefresh: true,
     });
+    makeObservable<FollowList, 'took' | 'forgetChanges'>(this, { took: action, forgetChanges: action });
+    // A reloaded page says again what the server holds.
+    this.stopForgetting = reaction(
+      () => this.list.rows,
+      () => this.forgetChanges(),
+    );
+  }
+
+  /** 1 while the signed-in user follows the row's user. */
+  isFollow(row: FollowRow): number {
+    return this.changed.get(row.followedId.toString()) ?? row.isFollow;
   }
 
   /** The button: a followed row asks first, and only its left "确定" unfollows. */
   tapFollow(row: FollowRow): void {
     this.services.navigator.requireSignIn(() => {
-      if (row.isFollow === 1) {
+      if (this.isFollow(row) === 1) {
         void this.services.dialogs.getAlertDialog('确定要取消关注吗？', '确定', '取消', {
           cancel: () => void this.requestAddOrCancelAttentionUserData(row),
         });
@@ -74,7 +89,7 @@ export class FollowList {
       guard = new ActionGuard();
       this.guards.set(key, guard);
     }
-    const status = row.isFollow === 1 ? 0 : 1;
+    const status = this.isFollow(row) === 1 ? 0 : 1;
     try {
       await guard.run(async () => {
         const reply = await this.services.api.UserApi.postAttentionUser({
@@ -85,11 +100,7 @@ export class FollowList {
           if (reply.message) this.services.toast(reply.message);
           return;
         }
-        const shown = this.list.rows.find((other) => sameUser(other.followedId, row.followedId));
-        if (shown !== undefined) {
-          if (status === 0 && this.kind === 'attention') this.list.remove(shown);
-          else this.list.replace(shown, { ...shown, isFollow: status });
-        }
+        this.took(row, status);
         this.services.events.send(AppEvents.mineRefresh, 'rx');
       });
     } catch {
@@ -98,6 +109,17 @@ export class FollowList {
   }
 
   close(): void {
+    this.stopForgetting();
     this.list.close();
+  }
+
+  private took(row: FollowRow, status: number): void {
+    const shown = this.list.rows.find((other) => sameUser(other.followedId, row.followedId));
+    if (shown !== undefined && status === 0 && this.kind === 'attention') this.list.remove(shown);
+    else this.changed.set(row.followedId.toString(), status);
+  }
+
+  private forgetChanges(): void {
+    this.changed.clear();
   }
 }

@@ -25,12 +25,12 @@ export const FollowListPage = observer(function FollowListPage({
         rowKey={(row) => row.followedId.toString()}
         renderRow={(row) => (
           <FollowRowView
+            follows={follows}
             row={row}
             avatarSize={50}
             followedLabel="已关注"
             buttonHeight={30}
             fontSize={13}
-            onFollowTap={() => follows.tapFollow(row)}
           />
         )}
       />

@@ -1,26 +1,27 @@
+import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { buildTextButton, NetworkImage } from '@/common/widgets/buttons';
-import type { FollowRow } from './follow_list';
+import type { FollowList, FollowRow } from './follow_list';
 import { OfficialName } from './official_name';
 
 /** One user with the follow button; only the button reacts to taps. */
-export function FollowRowView({
+export const FollowRowView = observer(function FollowRowView({
+  follows,
   row,
   avatarSize,
   followedLabel,
   buttonHeight,
   fontSize,
-  onFollowTap,
 }: {
+  follows: FollowList;
   row: FollowRow;
   avatarSize: number;
   followedLabel: string;
   buttonHeight: number;
   fontSize: number;
-  onFollowTap: () => void;
 }) {
-  const followed = row.isFollow === 1;
+  const followed = follows.isFollow(row) === 1;
   return (
     <div
       data-testid="follow-row"
@@ -44,9 +45,9 @@ export function FollowRowView({
           height: du(buttonHeight),
           padding: `0 ${du(15)}px`,
           backgroundColor: followed ? AppColors.colorBlackBackgd : AppColors.colorPrimary,
-          emptyCallBack: onFollowTap,
+          emptyCallBack: () => follows.tapFollow(row),
         },
       )}
     </div>
   );
-}
+});

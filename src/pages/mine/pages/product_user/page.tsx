@@ -37,12 +37,12 @@ function FollowTab({ follows }: { follows: FollowList }) {
       rowKey={(row) => row.followedId.toString()}
       renderRow={(row) => (
         <FollowRowView
+          follows={follows}
           row={row}
           avatarSize={40}
           followedLabel="取消"
           buttonHeight={24}
           fontSize={12}
-          onFollowTap={() => follows.tapFollow(row)}
         />
       )}
     />
