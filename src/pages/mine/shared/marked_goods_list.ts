@@ -5,6 +5,7 @@ import { GoodsRoutes } from '@/common/routes/areas/goods';
 import type { AppServices } from '@/common/services/app_services';
 import { AppEvents } from '@/common/utils/app_events';
 import { ActionGuard } from '@/common/widgets/action_guard';
+import { priceText } from '@/common/widgets/goods_card_rules';
 import { PagedList, type ListReply } from '@/common/widgets/paged_list';
 
 /** A collected goods item or a history entry: both have the same keys. */
@@ -13,6 +14,14 @@ export type MarkedGoods = UserCollectionListElementResponseEntity;
 export type MarkedGoodsServices = Pick<AppServices, 'navigator' | 'toast' | 'dialogs' | 'events'>;
 
 type GoodsPage = ListReply & { readonly data: { readonly list: readonly MarkedGoods[] | null } | null };
+
+/** "¥", the price, seven spaces, then how many users collected it. */
+export function priceLine(row: Pick<MarkedGoods, 'goodsPrice' | 'collectQuantity'>): {
+  price: string;
+  count: string;
+} {
+  return { price: priceText(row.goodsPrice), count: `       ${row.collectQuantity}人收藏` };
+}
 
 /** What differs between the collection and the history. */
 export interface MarkedGoodsSource {

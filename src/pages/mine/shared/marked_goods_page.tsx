@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { priceText } from '@/common/widgets/goods_card_rules';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
@@ -7,21 +6,13 @@ import { assetUrl, buildTextButton, NetworkImage } from '@/common/widgets/button
 import { firstPicture } from '@/common/widgets/goods_card';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
-import type { MarkedGoods, MarkedGoodsList } from './marked_goods_list';
+import { priceLine, type MarkedGoods, type MarkedGoodsList } from './marked_goods_list';
 import './marked_goods_page.css';
 
 function markIcon(marked: boolean): string {
   return assetUrl(
     marked ? 'assets/images/icon_origin_selected.svg' : 'assets/images/icon_grey_unselected.svg',
   );
-}
-
-/** "¥", the price, seven spaces, then how many users collected it. */
-export function priceLine(row: Pick<MarkedGoods, 'goodsPrice' | 'collectQuantity'>): {
-  price: string;
-  count: string;
-} {
-  return { price: priceText(row.goodsPrice), count: `       ${row.collectQuantity}人收藏` };
 }
 
 const Row = observer(function Row({ goods, row }: { goods: MarkedGoodsList; row: MarkedGoods }) {

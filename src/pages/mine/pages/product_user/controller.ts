@@ -29,6 +29,11 @@ export const tabTitles = ['关注', '粉丝', '评论', '动态', '商品'] as c
 /** The one goods type the goods tab offers: fixed price. */
 export const goodsTypes = [{ type: 0, title: '一口价' }] as const;
 
+/** The pieces of an appraisal's labels, empty ones included: "好评,," is three chips. */
+export function labelChips(label: string): string[] {
+  return label.split(',');
+}
+
 /** The five tab views of one user's page, each loading when it is first shown. */
 export class UserTabs {
   readonly attention: FollowList;

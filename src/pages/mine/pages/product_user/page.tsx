@@ -21,13 +21,8 @@ import type { FollowList } from '@/pages/mine/shared/follow_list';
 import { FollowRowView } from '@/pages/mine/shared/follow_row';
 import { OfficialName } from '@/pages/mine/shared/official_name';
 import { ProductUserBinding } from './binding';
-import { goodsTypes, ProductUserController, tabTitles, type UserTabs } from './controller';
+import { goodsTypes, labelChips, ProductUserController, tabTitles, type UserTabs } from './controller';
 import './page.css';
-
-/** The pieces of an appraisal's labels, empty ones included: "好评,," is three chips. */
-export function labelChips(label: string): string[] {
-  return label.split(',');
-}
 
 function FollowTab({ follows }: { follows: FollowList }) {
   return (
