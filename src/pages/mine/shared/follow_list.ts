@@ -123,3 +123,27 @@ export class FollowList {
     this.changed.clear();
   }
 }
+
+/** The signed-in user's own follows or fans, a page of their own. */
+export class OwnFollowsController {
+  readonly follows: FollowList;
+
+  constructor(
+    private readonly services: FollowListServices,
+    kind: FollowListKind,
+  ) {
+    this.follows = new FollowList(services, kind, null);
+  }
+
+  onInit(): void {
+    void this.follows.list.refresh();
+  }
+
+  onClose(): void {
+    this.follows.close();
+  }
+
+  back(): void {
+    this.services.navigator.back();
+  }
+}

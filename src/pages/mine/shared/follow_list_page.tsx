@@ -5,6 +5,27 @@ import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import type { FollowList } from './follow_list';
 import { FollowRowView } from './follow_row';
 
+/** Rows of users with their follow buttons; a home page's tabs draw them smaller. */
+export function FollowRows({ follows, small = false }: { follows: FollowList; small?: boolean }) {
+  return (
+    <PagedListView
+      list={follows.list}
+      placeholder={CommonProductShimmer}
+      rowKey={(row) => row.followedId.toString()}
+      renderRow={(row) => (
+        <FollowRowView
+          follows={follows}
+          row={row}
+          avatarSize={small ? 40 : 50}
+          followedLabel={small ? '取消' : '已关注'}
+          buttonHeight={small ? 24 : 30}
+          fontSize={small ? 12 : 13}
+        />
+      )}
+    />
+  );
+}
+
 /** The signed-in user's follows or fans, a page of its own. */
 export const FollowListPage = observer(function FollowListPage({
   title,
@@ -18,22 +39,7 @@ export const FollowListPage = observer(function FollowListPage({
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       {transparentAppBar({ leading: <BackArrow onTap={onBack} />, title: appBarTitle(title) })}
-      <PagedListView
-        className="mine-follow-list"
-        list={follows.list}
-        placeholder={CommonProductShimmer}
-        rowKey={(row) => row.followedId.toString()}
-        renderRow={(row) => (
-          <FollowRowView
-            follows={follows}
-            row={row}
-            avatarSize={50}
-            followedLabel="已关注"
-            buttonHeight={30}
-            fontSize={13}
-          />
-        )}
-      />
+      <FollowRows follows={follows} />
     </div>
   );
 });

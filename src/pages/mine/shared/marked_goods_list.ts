@@ -154,3 +154,27 @@ export class MarkedGoodsList {
     this.list.clear();
   }
 }
+
+/** The collection's or the history's page: its list loads on first display. */
+export class MarkedGoodsController {
+  readonly goods: MarkedGoodsList;
+
+  constructor(
+    private readonly services: MarkedGoodsServices,
+    source: MarkedGoodsSource,
+  ) {
+    this.goods = new MarkedGoodsList(services, source);
+  }
+
+  onInit(): void {
+    void this.goods.list.refresh();
+  }
+
+  onClose(): void {
+    this.goods.close();
+  }
+
+  back(): void {
+    this.services.navigator.back();
+  }
+}

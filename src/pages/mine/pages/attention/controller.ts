@@ -1,22 +1,8 @@
 import type { Controller } from '@/common/routes/controller';
-import { FollowList, type FollowListServices } from '@/pages/mine/shared/follow_list';
+import { OwnFollowsController, type FollowListServices } from '@/pages/mine/shared/follow_list';
 
-export class MineAttentionController implements Controller {
-  readonly follows: FollowList;
-
-  constructor(private readonly services: FollowListServices) {
-    this.follows = new FollowList(services, 'attention', null);
-  }
-
-  onInit(): void {
-    void this.follows.list.refresh();
-  }
-
-  onClose(): void {
-    this.follows.close();
-  }
-
-  back(): void {
-    this.services.navigator.back();
+export class MineAttentionController extends OwnFollowsController implements Controller {
+  constructor(services: FollowListServices) {
+    super(services, 'attention');
   }
 }

@@ -1,6 +1,6 @@
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
-import { MarkedGoodsList, type MarkedGoodsServices } from '@/pages/mine/shared/marked_goods_list';
+import { MarkedGoodsController, type MarkedGoodsServices } from '@/pages/mine/shared/marked_goods_list';
 
 export type MineCollectionServices = MarkedGoodsServices & {
   api: {
@@ -11,29 +11,15 @@ export type MineCollectionServices = MarkedGoodsServices & {
   };
 };
 
-export class MineCollectionController implements Controller {
-  readonly goods: MarkedGoodsList;
-
-  constructor(private readonly services: MineCollectionServices) {
+export class MineCollectionController extends MarkedGoodsController implements Controller {
+  constructor(services: MineCollectionServices) {
     const api = services.api.UserApi;
-    this.goods = new MarkedGoodsList(services, {
+    super(services, {
       load: (pageNum, pageSize) => api.postCollectionProductList({ pageNum, pageSize }),
       delete: (goodsIds) => api.postCancelCollectionProduct(goodsIds),
       clear: () => api.postCleanCollectionProduct(),
       deletionMessage: '确定要取消收藏吗？',
       skeletonOnRefresh: false,
     });
-  }
-
-  onInit(): void {
-    void this.goods.list.refresh();
-  }
-
-  onClose(): void {
-    this.goods.close();
-  }
-
-  back(): void {
-    this.services.navigator.back();
   }
 }

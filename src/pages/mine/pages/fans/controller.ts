@@ -1,22 +1,8 @@
 import type { Controller } from '@/common/routes/controller';
-import { FollowList, type FollowListServices } from '@/pages/mine/shared/follow_list';
+import { OwnFollowsController, type FollowListServices } from '@/pages/mine/shared/follow_list';
 
-export class MineFansController implements Controller {
-  readonly follows: FollowList;
-
-  constructor(private readonly services: FollowListServices) {
-    this.follows = new FollowList(services, 'fans', null);
-  }
-
-  onInit(): void {
-    void this.follows.list.refresh();
-  }
-
-  onClose(): void {
-    this.follows.close();
-  }
-
-  back(): void {
-    this.services.navigator.back();
+export class MineFansController extends OwnFollowsController implements Controller {
+  constructor(services: FollowListServices) {
+    super(services, 'fans');
   }
 }

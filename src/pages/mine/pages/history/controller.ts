@@ -1,6 +1,6 @@
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
-import { MarkedGoodsList, type MarkedGoodsServices } from '@/pages/mine/shared/marked_goods_list';
+import { MarkedGoodsController, type MarkedGoodsServices } from '@/pages/mine/shared/marked_goods_list';
 
 export type MineHistoryServices = MarkedGoodsServices & {
   api: {
@@ -11,29 +11,15 @@ export type MineHistoryServices = MarkedGoodsServices & {
   };
 };
 
-export class MineHistoryController implements Controller {
-  readonly goods: MarkedGoodsList;
-
-  constructor(private readonly services: MineHistoryServices) {
+export class MineHistoryController extends MarkedGoodsController implements Controller {
+  constructor(services: MineHistoryServices) {
     const api = services.api.UserApi;
-    this.goods = new MarkedGoodsList(services, {
+    super(services, {
       load: (pageNum, pageSize) => api.postHostoryProductList({ pageNum, pageSize }),
       delete: (goodsIds) => api.postDelectHostoryProductList(goodsIds),
       clear: () => api.postCleanHostoryProductList(),
       deletionMessage: '确定要删除该商品吗？',
       skeletonOnRefresh: true,
     });
-  }
-
-  onInit(): void {
-    void this.goods.list.refresh();
-  }
-
-  onClose(): void {
-    this.goods.close();
-  }
-
-  back(): void {
-    this.services.navigator.back();
   }
 }

@@ -17,32 +17,11 @@ import { firstPicture } from '@/common/widgets/goods_card';
 import { priceText } from '@/common/widgets/goods_card_rules';
 import { NoDataView, PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
-import type { FollowList } from '@/pages/mine/shared/follow_list';
-import { FollowRowView } from '@/pages/mine/shared/follow_row';
+import { FollowRows } from '@/pages/mine/shared/follow_list_page';
 import { OfficialName } from '@/pages/mine/shared/official_name';
 import { ProductUserBinding } from './binding';
 import { goodsTypes, labelChips, ProductUserController, tabTitles, type UserTabs } from './controller';
 import './page.css';
-
-function FollowTab({ follows }: { follows: FollowList }) {
-  return (
-    <PagedListView
-      list={follows.list}
-      placeholder={CommonProductShimmer}
-      rowKey={(row) => row.followedId.toString()}
-      renderRow={(row) => (
-        <FollowRowView
-          follows={follows}
-          row={row}
-          avatarSize={40}
-          followedLabel="取消"
-          buttonHeight={24}
-          fontSize={12}
-        />
-      )}
-    />
-  );
-}
 
 function CommentRow({ row }: { row: UserCommentListElementResponseEntity }) {
   return (
@@ -220,9 +199,9 @@ const GoodsTab = observer(function GoodsTab({
 function tabView(index: number, tabs: UserTabs, controller: ProductUserController): ReactNode {
   switch (index) {
     case 0:
-      return <FollowTab follows={tabs.attention} />;
+      return <FollowRows follows={tabs.attention} small />;
     case 1:
-      return <FollowTab follows={tabs.fans} />;
+      return <FollowRows follows={tabs.fans} small />;
     case 2:
       return (
         <PagedListView
