@@ -42,7 +42,8 @@ export async function buildApp(settings: StandinSettings): Promise<StandinApp> {
   setServiceZone(settings.utcOffsetMinutes);
   const app = Fastify({
     bodyLimit: largestJsonBody,
-    routerOptions: { querystringParser: parseQuery },
+    // A deletion names its ids in one path segment: a page of ten 19-digit ids is over 200 characters.
+    routerOptions: { querystringParser: parseQuery, maxParamLength: 2000 },
     // A path the router cannot read (bad percent-encoding, a parameter past its length) reaches no route.
     frameworkErrors: (_error, _request, reply) => {
       void (reply as FastifyReply)

@@ -17,6 +17,7 @@ import {
 import { seedNewcomers } from './newcomers';
 import { seedOrders, type OrderRecord } from './orders';
 import { seedSocial, type SocialState } from './social';
+import { seedSocialLists } from './social_lists';
 import { seedUsers, type HashedAccount, type UserRecord } from './users';
 import { seedWallet, type WalletState } from './wallet';
 
@@ -45,7 +46,7 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   seedAddressBook(users, addresses, now);
   const social = seedSocial();
   seedNewcomers(users, social, now);
-  return {
+  const seeded: Seeded = {
     users,
     files: seedFiles(),
     conversations: [...seedConversations(), ...seedChatDemo()],
@@ -58,4 +59,6 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
     wallet: seedWallet(now),
     afterSale: seedAfterSale(now),
   };
+  seedSocialLists(seeded);
+  return seeded;
 }

@@ -150,8 +150,8 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
     this.pending = kind;
     // A refresh overtakes a pull-up on its way: that footer must not keep spinning.
     if (kind === 'refresh' && this.footer === 'loading') this.footer = 'idle';
-    if (kind === 'more') this.footer = 'loading';
     if (kind === 'refresh' && this.options.skeletonOnRefresh) this.firstLoading = true;
+    if (kind === 'more') this.footer = 'loading';
   }
 
   private async fetch(ticket: number, kind: LoadKind, pageNum: number): Promise<LoadOutcome> {

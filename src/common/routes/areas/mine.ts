@@ -40,26 +40,34 @@ export const MineRoutes = {
     name: '/product_user',
     signInRequired: false,
     args: entityArguments(ProductUserArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product_user/page'),
   }),
   // The lists behind the personal tab's counters, reachable only by their full names.
   mainMineMineCollection: declareRoute({
     name: '/main_mine/mine_collection',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/collection/page'),
   }),
-  mainMineMineFans: declareRoute({ name: '/main_mine/mine_fans', signInRequired: true, load: pendingPage }),
+  mainMineMineFans: declareRoute({
+    name: '/main_mine/mine_fans',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/fans/page'),
+  }),
   mainMineMineAttention: declareRoute({
     name: '/main_mine/mine_attention',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/attention/page'),
   }),
   mainMineMineHistory: declareRoute({
     name: '/main_mine/mine_history',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/history/page'),
   }),
-  mineSale: declareRoute({ name: '/mine_sale', signInRequired: true, load: pendingPage }),
+  mineSale: declareRoute({
+    name: '/mine_sale',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/sale/page'),
+  }),
   // True once the recommender's code was bound.
   mineRec: declareRoute<void, boolean>({
     name: '/mine_rec',

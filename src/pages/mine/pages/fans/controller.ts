@@ -1,0 +1,8 @@
+import type { Controller } from '@/common/routes/controller';
+import { OwnFollowsController, type FollowListServices } from '@/pages/mine/shared/follow_list';
+
+export class MineFansController extends OwnFollowsController implements Controller {
+  constructor(services: FollowListServices) {
+    super(services, 'fans');
+  }
+}
