@@ -1,6 +1,5 @@
 // The steps of a person on a bad network, shared by the chaos journeys of each area.
 import { expect, type Page } from '@playwright/test';
-import { tap } from './sign_in_screens';
 
 /** Nothing broken on screen: no page failed, and the blocking indicator has gone once it settles. */
 export async function soundScreen(page: Page): Promise<void> {
@@ -38,7 +37,15 @@ export async function untilDone(
   done: () => Promise<boolean>,
 ): Promise<number> {
   for (let attempt = 1; attempt <= 12; attempt += 1) {
-    await tap(page, name);
+    // A reply slower than the quiet spell can land while the next tap is on its way and take the
+    // button away with its page: that tap is then over, and the check below tells.
+    const button = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    if (attempt === 1) await expect(button).toHaveCount(1);
+    if ((await button.count()) > 0) {
+      await button.click({ timeout: 10_000 }).catch(async (error: unknown) => {
+        if ((await button.count()) > 0) throw error;
+      });
+    }
     await quiet();
     await soundScreen(page);
     if (await done()) return attempt;
