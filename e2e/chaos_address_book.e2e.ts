@@ -43,7 +43,7 @@ test('keeping the address book on a bad network', async ({ page, request }) => {
     await quiet();
     await soundScreen(page);
     if ((await rows(page).count()) > 0) break;
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.locator('.address-list-body').getByText('暂无数据')).toBeVisible();
     pulls += 1;
     await swipe(page, { x: 187, y: 160 }, { x: 187, y: 520 });
   }

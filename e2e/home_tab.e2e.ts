@@ -249,7 +249,7 @@ test('buying from a card: signed out the sign-in page, as the seller a refusal, 
   await expect(cards(page)).toHaveCount(1);
   await tapInView(cards(page).first().getByText('购买'));
   await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/pay']);
-  expect(await topArguments(page)).toBe('{"isActivity":false,"productId":201}');
+  expect(await topArguments(page)).toBe('{"isActivity":false,"productId":201,"markupAmount":null}');
 });
 
 test('a refused pull-down shows its message without signing out; a failed page 2 is asked again; a late page-1 reply is dropped', async ({

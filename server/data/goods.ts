@@ -3,6 +3,7 @@
 // account. Times are epoch milliseconds counted from the server's clock when the seed is made, so
 // an auction is always running, starting soon or over, whenever the server starts.
 import { amount, type Amount } from '../wire';
+import { discussedGoodsComments } from './goods_comments';
 import type { UserRecord } from './users';
 import { officialListings } from './official_goods';
 import { userIds } from './user_ids';
@@ -1413,14 +1414,16 @@ export function seedCatalogue(now: number): CatalogueState {
     })),
     goods,
     activities,
-    comments: commentRows.map(([id, goodsId, evaluatorId, content, hoursAgo]) => ({
-      id,
-      goodsId,
-      evaluatorId,
-      parentId: 0n,
-      content,
-      createTime: now - hoursAgo * hour,
-    })),
+    comments: [...commentRows, ...discussedGoodsComments].map(
+      ([id, goodsId, evaluatorId, content, hoursAgo]) => ({
+        id,
+        goodsId,
+        evaluatorId,
+        parentId: 0n,
+        content,
+        createTime: now - hoursAgo * hour,
+      }),
+    ),
     reports: [],
   };
 }

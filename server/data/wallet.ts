@@ -2,6 +2,7 @@
 // commission withdrawals with their events and appeals, and deposit refunds.
 import { amount, type Amount } from '../wire';
 import { userIds } from './user_ids';
+import { demoBillRows } from './wallet_demo';
 
 /** What a bill row is about: 0 the wallet, 1 the deposit. */
 export const BillType = { wallet: 0, deposit: 1 } as const;
@@ -74,7 +75,7 @@ const day = 24 * hour;
 type BillRow = [bigint, bigint, string, number, number, number, string, number];
 
 function bill([id, userId, orderSn, type, payType, pm, money, daysAgo]: BillRow, now: number): BillRecord {
-  const time = now - daysAgo * day;
+  const time = Math.round(now - daysAgo * day);
   return { id, userId, orderSn, type, payType, pm, money: amount(money), payTime: time, createTime: time };
 }
 
@@ -136,7 +137,7 @@ export function seedWallet(now: number): WalletState {
     [1837461029384764012n, chen, 'CZ20240520120000', 0, 1, 1, '56.00', 25],
   ];
   return {
-    bills: rows.map((row) => bill(row, now)),
+    bills: [...rows, ...demoBillRows].map((row) => bill(row, now)),
     payments: new Map(),
     withdrawals: [
       withdrawal(1837461029384765001n, lin, '20.00', 1, 0, -1, now),

@@ -257,7 +257,8 @@ export const goods: Module = (app, { store }: Context) => {
       goodsDetailInfo: {
         goodsId: item.goodsId,
         publishTime: timeText(item.refreshTime),
-        address: placeText(item),
+        // The street: the page writes province, city and district before it.
+        address: item.address,
         price: item.type === 1 ? currentPrice(item) : item.price,
         goodsName: item.name,
         goodsDescription: item.description,
@@ -511,26 +512,30 @@ export const goods: Module = (app, { store }: Context) => {
     const data = store.data;
     const goodsId = pathId(request);
     if (anyGoods(data, goodsId, actingUser(store, request)) === undefined) return goodsGone();
+    // Oldest first: the pages turn the list round and show the newest on top.
     const rows = data.catalogue.comments
       .filter((comment) => comment.goodsId === goodsId)
-      .sort((a, b) => b.createTime - a.createTime);
-    return success({
-      pageNum: 1,
-      pageSize: Math.max(rows.length, 1),
-      totalPage: rows.length === 0 ? 0 : 1,
-      total: rows.length,
-      list: rows.map((comment) => {
-        const evaluator = data.users.get(comment.evaluatorId);
-        return {
-          evaluatorId: comment.evaluatorId,
-          userIcon: evaluator?.icon ?? '',
-          nickName: evaluator?.nickName ?? '',
-          address: '',
-          content: comment.content,
-          createTime: timeText(comment.createTime),
-        };
-      }),
-    });
+      .sort((a, b) => a.createTime - b.createTime || Number(a.id - b.id));
+    return success(
+      {
+        pageNum: 1,
+        pageSize: Math.max(rows.length, 1),
+        totalPage: rows.length === 0 ? 0 : 1,
+        total: rows.length,
+        list: rows.map((comment) => {
+          const evaluator = data.users.get(comment.evaluatorId);
+          return {
+            evaluatorId: comment.evaluatorId,
+            userIcon: evaluator?.icon ?? '',
+            nickName: evaluator?.nickName ?? '',
+            address: '',
+            content: comment.content,
+            createTime: timeText(comment.createTime),
+          };
+        }),
+      },
+      rows.length === 0 ? '暂无评论' : undefined,
+    );
   });
 };
 

@@ -650,7 +650,8 @@ describe('every operation against the stand-in', () => {
         ...ok,
         data: {
           total: 2,
-          list: [{ content: '可以看看快门数截图吗？', nickName: '林小满' }, { nickName: '马骁' }],
+          // Oldest first: the detail pages turn the list round.
+          list: [{ nickName: '马骁' }, { content: '可以看看快门数截图吗？', nickName: '林小满' }],
         },
       },
     ],

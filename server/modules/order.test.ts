@@ -227,3 +227,47 @@ describe('social lists', () => {
     expect((await call('linXiaoman', '/collect/delete/7,x')).code).toBe('A0400');
   });
 });
+
+describe('checkout after a bid', () => {
+  const leica = 1837461029384757201n;
+  const silkScarf = 1837461029384757203n;
+
+  function bid(goodsId: bigint, markupAmount: string): Promise<Reply> {
+    return call(
+      'linXiaoman',
+      '/order/create',
+      `{"userReceiveAddressId":${ownAddress},"goodsId":${goodsId},"orderRemark":"","payType":3,"shippingType":1,"markupAmount":${markupAmount}}`,
+    );
+  }
+
+  it('records the bid and makes the order for it, leaving the goods at their own price', async () => {
+    const { code, data } = await bid(leica, '9300.0');
+    expect(code).toBe('00000');
+    const order = standin.context.store.data.orders.get((data as { id: bigint }).id)!;
+    expect([order.goodsPrice.text, order.totalAmount.text]).toEqual(['9300.00', '9300.00']);
+    const goods = standin.context.store.data.catalogue.goods.get(leica)!;
+    expect(goods.price.text).toBe('8800.00');
+    expect(goods.bids[0]).toMatchObject({ userId: users.linXiaoman });
+    expect(goods.bids[0]!.price.text).toBe('9300.00');
+  });
+
+  it.each([
+    ['below the leading bid plus the markup', leica, '9150.0', '出价不能低于9200.00元'],
+    ['on fixed-price goods', switchOled, '2000.0', '该商品不是拍卖商品'],
+    ['on an auction not yet begun', silkScarf, '200.0', '拍卖未开始或已结束'],
+    ['with a fraction of a cent', leica, '9300.005', '出价金额最多两位小数'],
+    ['as text', leica, '"9300.0"', '请输入出价金额'],
+  ])('refuses a bid %s, recording nothing', async (_case, goodsId, markup, message) => {
+    const before = standin.context.store.data.orders.size;
+    const bids = standin.context.store.data.catalogue.goods.get(goodsId)!.bids.length;
+    expect(await bid(goodsId, markup)).toMatchObject({ code: 'A0400', message });
+    expect(standin.context.store.data.orders.size).toBe(before);
+    expect(standin.context.store.data.catalogue.goods.get(goodsId)!.bids).toHaveLength(bids);
+  });
+
+  it('refuses a bid on one’s own auction', async () => {
+    const own = standin.context.store.data.catalogue.goods.get(leica)!;
+    own.sellerId = users.linXiaoman;
+    expect(await bid(leica, '9300.0')).toMatchObject({ code: 'A0400', message: '不能购买自己发布的商品' });
+  });
+});

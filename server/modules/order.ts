@@ -7,6 +7,9 @@ import type { Module } from '../context';
 import type { Seeded } from '../data';
 import { OrderStatus, RefundStatus, type OrderRecord } from '../data/orders';
 import { fullAddress } from '../data/addresses';
+import type { GoodsRecord } from '../data/goods';
+import { auctionStatus, currentPrice } from '../catalogue';
+import { amountOfCents, centsOf } from '../money';
 import { shopGoods, type ShopGoods } from '../data/shop';
 import type { UserRecord } from '../data/users';
 import { pageOf } from '../paging';
@@ -14,7 +17,7 @@ import { bodyOf, queryOf } from '../requests';
 import type { Store } from '../state';
 import { isLongerThan } from '../text';
 import { formatTime } from '../time';
-import { amount, failure, idOf, success, type Amount, type Envelope } from '../wire';
+import { amount, failure, idOf, success, successCode, type Amount, type Envelope } from '../wire';
 
 const payTypes = new Set([1, 2, 3]);
 const shippingTypes = new Set([0, 1]);
@@ -68,6 +71,23 @@ function buyable(
 
 function isGoods(value: ShopGoods | Envelope): value is ShopGoods {
   return 'goodsId' in value;
+}
+
+/**
+ * A bid sent with checkout, in cents: on an auction that is running, at least the current price
+ * plus the markup, in whole cents; or the refusal that says why not.
+ */
+function acceptedBid(goods: GoodsRecord | undefined, bid: unknown, now: number): number | Envelope {
+  if (goods === undefined || goods.type !== 1) return failure('A0400', '该商品不是拍卖商品');
+  if (auctionStatus(goods, now) !== 1) return failure('A0400', '拍卖未开始或已结束');
+  if (typeof bid !== 'number' || !Number.isFinite(bid) || bid <= 0) return failure('A0400', '请输入出价金额');
+  const cents = Math.round(bid * 100);
+  if (Math.abs(bid * 100 - cents) > 1e-6 || !Number.isSafeInteger(cents))
+    return failure('A0400', '出价金额最多两位小数');
+  const lowest =
+    centsOf(currentPrice(goods)) + (goods.markupAmount === null ? 0 : centsOf(goods.markupAmount));
+  if (cents < lowest) return failure('A0400', `出价不能低于${amountOfCents(lowest).text}元`);
+  return cents;
 }
 
 function createOrder(
@@ -211,12 +231,24 @@ export const order: Module = (app, { store }) => {
       const goods = buyable(store.data, request, user, idOf(body.goodsId), false);
       if (!isGoods(goods)) return goods;
       const shippingType = typeof body.shippingType === 'number' ? body.shippingType : -1;
-      return createOrder(store, user, goods, {
+      const order = {
         addressId: idOf(body.userReceiveAddressId),
         remark: body.orderRemark,
         payType: body.payType,
         shippingType,
-      });
+      };
+      if (body.markupAmount === undefined || body.markupAmount === null)
+        return createOrder(store, user, goods, order);
+      // Checkout after a bid: the bid joins the auction's and the order is for it; the goods keep
+      // their own price.
+      const now = Date.now();
+      const auction = store.data.catalogue.goods.get(goods.goodsId);
+      const bid = acceptedBid(auction, body.markupAmount, now);
+      if (typeof bid !== 'number') return bid;
+      const price = amountOfCents(bid);
+      const created = createOrder(store, user, { ...goods, price }, order);
+      if (created.code === successCode) auction?.bids.unshift({ userId: user.userId, price, time: now });
+      return created;
     }),
   );
 

@@ -163,6 +163,8 @@ export class RecordingNavigator implements AppNavigation {
   currentName: string | null = null;
   /** What `toNamed` resolves with: the result the opened page hands back, when the test sets one. */
   results = new Map<string, unknown>();
+  /** The route names `backUntil` finds on the stack beneath the page under test. */
+  beneath = new Set<string>();
   /** The lines the real navigator would log for an argument that does not fit its route. */
   readonly refused: string[] = [];
 
@@ -191,6 +193,12 @@ export class RecordingNavigator implements AppNavigation {
 
   back(result?: unknown): void {
     this.log.push(withValue('back', result));
+  }
+
+  backUntil(route: AnyRoute): boolean {
+    const found = this.beneath.has(route.name);
+    this.log.push(`backUntil ${route.name}${found ? '' : ' (none)'}`);
+    return found;
   }
 
   to(_render: () => ReactNode): Promise<unknown> {

@@ -30,7 +30,7 @@ export const UserCreateOrderRequestEntity = entity('UserCreateOrderRequestEntity
   orderRemark: text.required,
   payType: integer.required,
   shippingType: integer.required,
-  /** No caller sets a markup: always null. */
+  /** A bid on an auction, bought for that amount; null for fixed-price goods. */
   markupAmount: amount.optional,
 });
 export type UserCreateOrderRequestEntity = Infer<typeof UserCreateOrderRequestEntity.fields>;

@@ -30,6 +30,7 @@ export interface AppNavigation {
   offAllNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...call: RouteCall<I>): void;
   offNamedUntil<A, I>(route: DeclaredRoute<A, unknown, I>, until: AnyRoute, ...call: RouteCall<I>): void;
   back(result?: unknown): void;
+  backUntil(route: AnyRoute): boolean;
   to(render: () => ReactNode): Promise<unknown>;
   dialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
@@ -97,6 +98,11 @@ export class AppNavigator implements AppNavigation {
   /** Closes the page on top, handing `result` to the one that opened it. */
   back(result?: unknown): void {
     this.stack.back(result);
+  }
+
+  /** Goes back to the topmost page of `route`, closing everything above it; false when none is open. */
+  backUntil(route: AnyRoute): boolean {
+    return this.stack.backUntil(route.name);
   }
 
   /** Opens a view that has no route name. */

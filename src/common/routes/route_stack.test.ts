@@ -173,6 +173,29 @@ describe('replacing and clearing', () => {
     stack.offNamedUntil('/dashboard', until);
     expect(names()).toEqual(expected);
   });
+
+  it.each([
+    [
+      'the topmost of two, which stays as it was',
+      '/pay',
+      ['/', '/dashboard', '/pay', '/product_user', '/pay'],
+      true,
+    ],
+    [
+      'no entry of that name: nothing closes',
+      '/product_detail',
+      ['/', '/dashboard', '/pay', '/product_user', '/pay', '/main_mine'],
+      false,
+    ],
+  ])('backUntil %s', (_case, name, expected, found) => {
+    const { stack, names } = fixture();
+    for (const route of ['/dashboard', '/pay', '/product_user', '/pay', '/main_mine'])
+      void stack.toNamed(route);
+    const kept = stack.entries[4];
+    expect(stack.backUntil(name)).toBe(found);
+    expect(names()).toEqual(expected);
+    if (found) expect(stack.top).toBe(kept);
+  });
 });
 
 describe('results', () => {

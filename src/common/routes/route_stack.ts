@@ -119,6 +119,7 @@ export class RouteStack {
       offAllNamed: action,
       offNamedUntil: action,
       back: action,
+      backUntil: action,
       popTo: action,
       remove: action,
       to: action,
@@ -229,6 +230,17 @@ export class RouteStack {
   back(result?: unknown): void {
     const top = this.top;
     if (top && this.entries.length > 1) this.remove(top, result);
+  }
+
+  /**
+   * Removes every entry above the topmost one named `name`, which shows again as it was left; false,
+   * and nothing removed, when no entry has that name.
+   */
+  backUntil(name: string): boolean {
+    const until = this.entries.map((entry) => entry.name).lastIndexOf(name);
+    if (until < 0) return false;
+    this.removeAbove(until + 1);
+    return true;
   }
 
   /** Keeps the first `count` entries (never fewer than one), as the browser's back button does. */

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { centsText, fromCents, parseCents, toCents } from './money';
+import { centsText, cutCents, fromCents, parseCents, toCents } from './money';
 
 describe('amounts in cents', () => {
+  it.each([
+    [10.239, 1023],
+    [112.5, 11250],
+    [0.29, 29],
+    [19.999, 1999],
+    [100, 10000],
+    [0, 0],
+  ])('%s yuan cut to cents is %s', (yuan, cents) => {
+    expect(cutCents(yuan)).toBe(cents);
+  });
+
   it.each([
     [0.29, 29],
     [420, 42000],

@@ -1,8 +1,18 @@
 // Amounts are computed in integer cents: 0.1 + 0.2 is not 0.3 in binary, 10 + 20 cents is 30.
+import { FormatNumber } from './format_number';
 
 /** An amount in yuan as whole cents; the server's amounts carry at most two decimals. */
 export function toCents(yuan: number): number {
   return Math.round(yuan * 100);
+}
+
+/**
+ * An amount in yuan as whole cents, its decimal text cut after two places (10.239 gives 1023), so
+ * that what is shown to be paid is never more than the amounts it adds up.
+ */
+export function cutCents(yuan: number): number {
+  const cents = parseCents(FormatNumber.formatDoubleNumber(Math.abs(yuan))) ?? 0;
+  return yuan < 0 ? -cents : cents;
 }
 
 /** Whole cents back to yuan, for a request body or a display helper. */

@@ -37,3 +37,9 @@ export class RkNotificationManage {
     if (stack.length === 0) this.callbacks.delete(name);
   }
 }
+
+/** The names the notification centre carries: checkout posts them after a payment. */
+export const RkNotificationNames = {
+  fixedDetailRefresh: 'kNotifyToRefreshFixedDetailPage',
+  aucationDetailRefresh: 'kNotifyToRefreshAucationDetailPage',
+} as const;

@@ -4,7 +4,7 @@ import { AppStoreLookup, type AppStoreLookupReply } from '@/platform/app_update'
 import { Simulation } from '@/platform/simulation';
 import { UserApi } from '@/common/apis/user_api';
 import { Settings } from '@/common/settings';
-import { AppOverlay } from '@/common/widgets/app_overlay';
+import { AppOverlay } from '@/common/widgets/app_overlay_state';
 import { VersionUpdateUtil } from './version_update_util';
 
 const storePage = 'https://apps.apple.com/cn/app/id1000000000';

@@ -1,7 +1,13 @@
 // Registering the app with the WeChat SDK, and asking WeChat for the user's authorisation.
 import type { ToastService } from '@/common/services/app_services';
 import { Device } from '@/platform/device';
-import { WeChatSdk, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+import {
+  WeChatErrorCode,
+  WeChatSdk,
+  type WeChatAuthResponse,
+  type WeChatResponse,
+  type WeChatShareImage,
+} from '@/platform/wechat';
 import { Settings } from '@/common/settings';
 
 /** iOS hands WeChat's answers back through the universal link, which must be an HTTPS address. */
@@ -70,5 +76,35 @@ export class WeChatAuthorization {
     if (response.kind !== 'auth' || this.state === null || response.state !== this.state) return null;
     this.state = null;
     return response;
+  }
+}
+
+/**
+ * Shares a picture to a WeChat chat or to Moments; answers whether WeChat reported the share done.
+ * WeChat answers on its response stream once the user comes back from it, so the listener is in
+ * place before WeChat opens; a WeChat that cannot be opened answers false at once.
+ */
+export async function shareImageToWeChat(
+  image: Blob,
+  title: string,
+  scene: WeChatShareImage['scene'],
+): Promise<boolean> {
+  let stopListening = () => {};
+  const answer = new Promise<boolean>((resolve) => {
+    stopListening = WeChatSdk.onResponse((response) => {
+      if (response.kind === 'share') resolve(response.errCode === WeChatErrorCode.success);
+    });
+  });
+  try {
+    const opened = await WeChatSdk.shareImage({
+      image,
+      thumbnail: image,
+      compressThumbnail: true,
+      title,
+      scene,
+    });
+    return opened ? await answer : false;
+  } finally {
+    stopListening();
   }
 }

@@ -287,6 +287,44 @@ describe('PagedList: list options', () => {
   });
 });
 
+describe('PagedList: skeleton rows on every refresh', () => {
+  it.each([
+    [
+      'page 1 replaces the rows',
+      (request: { answer: (r: Reply) => Promise<void> }) => request.answer(ok(['fresh'])),
+      ['fresh'],
+    ],
+    [
+      'a transport failure brings the rows back',
+      (request: { fail: () => Promise<void> }) => request.fail(),
+      page(1),
+    ],
+    [
+      'a refusal brings the rows back',
+      (request: { answer: (r: Reply) => Promise<void> }) => request.answer(refused('B0100', '系统繁忙')),
+      page(1),
+    ],
+  ])('hide the rows until page 1 is back: %s', async (_, settle, rows) => {
+    const { paged, fake } = list({ skeletonOnRefresh: true });
+    void paged.refresh();
+    await fake.last().answer(ok(page(1)));
+    void paged.refresh();
+    expect(paged.firstLoading).toBe(true);
+    await settle(fake.last());
+    expect(paged.firstLoading).toBe(false);
+    expect(paged.rows).toEqual(rows);
+  });
+
+  it('are not shown again by a list without the option', async () => {
+    const { paged, fake } = list();
+    void paged.refresh();
+    await fake.last().answer(ok(page(1)));
+    void paged.refresh();
+    expect(paged.firstLoading).toBe(false);
+    expect(paged.rows).toEqual(page(1));
+  });
+});
+
 describe('PagedList: rows told apart by key', () => {
   const keyed = (kept: readonly string[] = []) =>
     list({ rowKey: (row) => row, keepOnRefresh: (row) => kept.includes(row) });

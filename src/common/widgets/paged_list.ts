@@ -18,6 +18,11 @@ export interface PagedListOptions<Row, Reply extends ListReply> {
   clearOnCodes?: readonly string[];
   /** For the few lists that can tell their last page; the others always offer one more. */
   isLastPage?(reply: Reply, pageNum: number): boolean;
+  /**
+   * Skeleton rows stand in for the rows on every refresh until page 1 has come back; the rows come
+   * back as they were when it fails.
+   */
+  skeletonOnRefresh?: boolean;
   /** How a failed reply's message reaches the user: the screen's toast. */
   showMessage(message: string): void;
   /**
@@ -146,6 +151,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
     // A refresh overtakes a pull-up on its way: that footer must not keep spinning.
     if (kind === 'refresh' && this.footer === 'loading') this.footer = 'idle';
     if (kind === 'more') this.footer = 'loading';
+    if (kind === 'refresh' && this.options.skeletonOnRefresh) this.firstLoading = true;
   }
 
   private async fetch(ticket: number, kind: LoadKind, pageNum: number): Promise<LoadOutcome> {

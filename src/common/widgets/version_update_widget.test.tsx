@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Simulation } from '@/platform/simulation';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
-import { AppOverlay, AppOverlayHost } from './app_overlay';
+import { AppOverlayHost } from './app_overlay';
+import { AppOverlay } from './app_overlay_state';
 import { VersionUpdateOverlay, VersionUpdateWidget, appUpdateEvent } from './version_update_widget';
 
 const storePage = 'https://apps.apple.com/cn/app/id1000000000';

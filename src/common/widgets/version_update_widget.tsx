@@ -8,7 +8,7 @@ import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppColors } from '@/common/values/app_colors';
 import { Radii } from '@/common/values/app_styles';
 import { dh, du } from '@/common/values/screen';
-import { AppOverlay, type OverlayEntry } from './app_overlay';
+import { AppOverlay, type OverlayEntry } from './app_overlay_state';
 import { buildTextButton } from './buttons';
 
 /** Sent with true when the user starts the Android update; the card then shows it downloading. */

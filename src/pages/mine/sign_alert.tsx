@@ -1,6 +1,6 @@
 // The celebration laid over the whole app after a sign-in or a claimed reward. Each overlay is
 // closed only by its own button, so two arriving close together are closed one by one.
-import { AppOverlay, type OverlayEntry } from '@/common/widgets/app_overlay';
+import { AppOverlay, type OverlayEntry } from '@/common/widgets/app_overlay_state';
 import { assetUrl } from '@/common/widgets/buttons';
 import { du } from '@/common/values/screen';
 

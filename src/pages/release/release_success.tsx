@@ -1,6 +1,6 @@
 // The layer over the publish screen once goods are published: it offers a WeChat share and stays,
 // whatever the back button does, until one of its three buttons is tapped.
-import { AppOverlay, type OverlayEntry } from '@/common/widgets/app_overlay';
+import { AppOverlay, type OverlayEntry } from '@/common/widgets/app_overlay_state';
 import { assetUrl } from '@/common/widgets/buttons';
 import { du } from '@/common/values/screen';
 import type { ReleaseSuccessActions } from './release_tools';

@@ -3,6 +3,7 @@ import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
 import { getDateScope } from '@/common/utils/date_scope';
 import { CountDownTimer } from '@/common/widgets/count_down_timer';
+import { OrderPayWayWidget } from '@/common/widgets/order_pay_way_widget';
 import { PhotoPreview } from '@/common/widgets/photo_preview';
 import {
   CommonProductShimmer,
@@ -179,6 +180,10 @@ function WidgetsPage() {
             </button>
           ))}
         </div>
+      </Section>
+
+      <Section title="支付方式">
+        <OrderPayWayWidget selectCallBack={(index) => record(`selectCallBack ${index}`)} />
       </Section>
     </div>
   );

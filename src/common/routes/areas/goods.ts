@@ -21,7 +21,7 @@ export const GoodsRoutes = {
     name: '/product_detail',
     signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
-    load: pendingPage,
+    load: () => import('@/pages/goods/product_detail/page'),
   }),
   productAcutionDetail: declareRoute({
     name: '/product_acution_detail',
@@ -39,6 +39,6 @@ export const GoodsRoutes = {
     name: '/product_comment',
     signInRequired: false,
     args: entityArguments(RecommentLeaveArguments),
-    load: pendingPage,
+    load: () => import('@/pages/goods/product_comment/page'),
   }),
 };

@@ -1,14 +1,28 @@
 // Checkout and payment, the buyer's purchases with their details, refunds and ratings, and the
 // seller's answer to a refund request.
-import { entity, flag, id, integer, object, text, type Infer, type Input } from '@/common/entities/kit';
+import {
+  amount,
+  entity,
+  flag,
+  id,
+  integer,
+  object,
+  text,
+  type Infer,
+  type Input,
+} from '@/common/entities/kit';
 import { UserShListElementResponseEntity } from '@/common/entities/after_sale';
 import { declareRoute, entityArguments, optionalArguments } from '@/common/routes/declared_route';
 import { pendingPage } from '@/common/routes/areas/pending';
 
-/** The goods to check out; "isActivity" for the offer of a platform activity. */
+/**
+ * The goods to check out; "isActivity" for the offer of a platform activity. "markupAmount" is a
+ * bid on an auction: the goods are bought for it.
+ */
 export const OrderPayArguments = entity('OrderPayArguments', {
   isActivity: flag.required,
   productId: id.required,
+  markupAmount: amount.optional,
 });
 export type OrderPayArguments = Infer<typeof OrderPayArguments.fields>;
 
@@ -69,13 +83,13 @@ export const OrderRoutes = {
     name: '/pay',
     signInRequired: true,
     args: entityArguments(OrderPayArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/buy/order_pay/page'),
   }),
   productPaySuccess: declareRoute({
     name: '/product_pay_success',
     signInRequired: true,
     args: entityArguments(OrderSuccessArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/buy/order_success/page'),
   }),
   mineBuy: declareRoute({
     name: '/mine_buy',

@@ -109,3 +109,15 @@ export function showInputSecrectAlertDialog(
     { barrierDismissible: false },
   );
 }
+
+/** The pay password of one payment: the six characters once typed, or null when the dialog was closed. */
+export async function askPayPassword(): Promise<string | null> {
+  let typed: string | null = null;
+  await showInputSecrectAlertDialog(
+    (text) => {
+      typed = text;
+    },
+    () => {},
+  );
+  return typed;
+}

@@ -1,0 +1,136 @@
+// The search box in a detail page's app bar, the row of counts under the goods, and the controls
+// of the bottom bar.
+import { LikeOutline, SearchOutline, UploadOutline } from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '@/common/values/app_colors';
+import { du } from '@/common/values/screen';
+
+const tappable: CSSProperties = { cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' };
+
+export function DetailSearchBar({ onTap }: { onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="搜索商品"
+      onClick={onTap}
+      style={{
+        ...tappable,
+        width: du(260),
+        height: du(32),
+        borderRadius: du(16),
+        background: AppColors.colorWhite,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${du(12)}px`,
+        fontSize: du(13),
+        color: AppColors.colorLightGray,
+      }}
+    >
+      <SearchOutline fontSize={du(15)} />
+      <span style={{ marginLeft: du(6), flex: 1 }}>搜索商品</span>
+      <span style={{ color: AppColors.colorBlackBackgd }}>|</span>
+      <span style={{ marginLeft: du(10), color: AppColors.colorDarkBlack }}>搜索</span>
+    </div>
+  );
+}
+
+export interface StatsRowProps {
+  recommendQuantity: number;
+  readQuantity: number;
+  onRecommend: () => void;
+  onShare?: () => void;
+}
+
+/** "推荐(n)", "n人阅读" and "分享". */
+export function StatsRow({ recommendQuantity, readQuantity, onRecommend, onShare }: StatsRowProps) {
+  const cell: CSSProperties = {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: du(4),
+    fontSize: du(13),
+    color: AppColors.colorLightBlack,
+  };
+  return (
+    <div style={{ display: 'flex', height: du(44), background: AppColors.colorWhite }}>
+      <div role="button" tabIndex={0} onClick={onRecommend} style={{ ...cell, ...tappable }}>
+        <LikeOutline fontSize={du(16)} />
+        推荐({recommendQuantity})
+      </div>
+      <div style={cell}>{readQuantity}人阅读</div>
+      <div role="button" tabIndex={0} onClick={onShare} style={{ ...cell, ...tappable }}>
+        <UploadOutline fontSize={du(16)} />
+        分享
+      </div>
+    </div>
+  );
+}
+
+/** An icon over its text, in the bottom bar. */
+export function BottomBarItem({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        ...tappable,
+        width: du(44),
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: du(2),
+        fontSize: du(11),
+        color: AppColors.colorLightBlack,
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/** A bold text in a rounded box: outlined, filled, or greyed once it no longer acts. */
+export function BottomBarButton({
+  label,
+  look,
+  onTap,
+}: {
+  label: string;
+  look: 'outlined' | 'filled' | 'greyed';
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        ...tappable,
+        flex: 1,
+        height: du(38),
+        borderRadius: du(19),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: du(14),
+        fontWeight: 700,
+        boxSizing: 'border-box',
+        border: look === 'outlined' ? `1px solid ${AppColors.colorPrimary}` : 0,
+        background:
+          look === 'filled'
+            ? AppColors.colorPrimary
+            : look === 'greyed'
+              ? AppColors.colorBackground
+              : AppColors.colorWhite,
+        color: look === 'greyed' ? AppColors.colorLightGray : AppColors.colorBlack,
+      }}
+    >
+      {label}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppColors } from '@/common/values/app_colors';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { CommonProductShimmer } from '@/common/widgets/shimmer';
+import type { BillListController } from './bill_list_controller';
+import type { Bill } from './bill_texts';
+import { Divider, MoneyPage, tappable } from './money_views';
+
+/** A screen of bills: pull down for page 1 again, pull up for the next; a row opens its detail. */
+export const BillListScreen = observer(function BillListScreen({
+  title,
+  controller,
+  background,
+  renderBill,
+}: {
+  title: string;
+  controller: BillListController;
+  background?: string;
+  renderBill: (bill: Bill) => ReactNode;
+}) {
+  return (
+    <MoneyPage title={title} background={background}>
+      <PagedListView
+        list={controller.list}
+        className="bill-list"
+        placeholder={CommonProductShimmer}
+        rowKey={(bill) => `${bill.id ?? ''}-${bill.orderSn ?? ''}-${bill.createTime ?? ''}`}
+        renderRow={(bill, index) => (
+          <div>
+            {index > 0 ? <Divider /> : null}
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="bill-row"
+              onClick={() => controller.openDetail(bill)}
+              style={{ ...tappable, background: AppColors.colorWhite }}
+            >
+              {renderBill(bill)}
+            </div>
+          </div>
+        )}
+      />
+    </MoneyPage>
+  );
+});

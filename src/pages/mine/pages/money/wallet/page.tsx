@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/routes/container';
+import type { RoutePage } from '@/common/routes/route';
+import { AppColors } from '@/common/values/app_colors';
+import { du } from '@/common/values/screen';
+import { buildTextButton } from '@/common/widgets/buttons';
+import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { MoneyPage, PrimarySpinner, RightArrow, tappable } from '@/pages/mine/pages/money/shared/money_views';
+import { MineMoneyBinding } from './binding';
+import { MineMoneyController } from './controller';
+
+const buttonText = { fontSize: du(14), color: AppColors.colorBlack };
+
+export const MineMoneyPage = observer(function MineMoneyPage() {
+  const controller = useController(MineMoneyController);
+  let body;
+  if (controller.profile.load.status === 'failed') body = <LoadFailedView state={controller.profile.load} />;
+  else if (controller.isLoading) body = <PrimarySpinner />;
+  else
+    body = (
+      <>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            height: du(200),
+            margin: `${du(10)}px 0`,
+            padding: du(20),
+            background: AppColors.colorWhite,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={{ fontSize: du(16), color: AppColors.colorLightBlack }}>余额(元)</span>
+          <span
+            data-testid="wallet-balance"
+            style={{ marginTop: du(10), fontSize: du(36), fontWeight: 700, color: AppColors.colorBlack }}
+          >
+            {controller.balanceText}
+          </span>
+          <div style={{ marginTop: du(20), display: 'flex', justifyContent: 'space-evenly' }}>
+            {buildTextButton(buttonText, '提现', {
+              height: du(40),
+              padding: `0 ${du(40)}px`,
+              border: `1px solid ${AppColors.colorPrimary}`,
+              emptyCallBack: () => void controller.goToDrawMoneyPage(),
+            })}
+            {buildTextButton(buttonText, '充值', {
+              height: du(40),
+              padding: `0 ${du(40)}px`,
+              backgroundColor: AppColors.colorPrimary,
+              emptyCallBack: () => void controller.goToRechargeMoneyPage(),
+            })}
+          </div>
+        </div>
+        {controller.menuTitles.map((title) => (
+          <div
+            key={title}
+            role="button"
+            tabIndex={0}
+            onClick={() => controller.openMenu(title)}
+            style={{
+              ...tappable,
+              boxSizing: 'border-box',
+              height: du(50),
+              padding: du(10),
+              background: AppColors.colorWhite,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <span style={{ flex: 1, fontSize: du(14), color: AppColors.colorDarkBlack }}>{title}</span>
+            <RightArrow />
+          </div>
+        ))}
+      </>
+    );
+  return <MoneyPage title="我的钱包">{body}</MoneyPage>;
+});
+
+export default {
+  Page: MineMoneyPage,
+  binding: new MineMoneyBinding(),
+  controller: MineMoneyController,
+} satisfies RoutePage;
