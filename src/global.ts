@@ -48,7 +48,8 @@ export const Global = {
   ): Promise<void> {
     const storage = StorageService.register(await new StorageService(platform).init());
     if (storage.getString(StoreKeys.location) === '') Global.setDefaultLocation();
-    launchQuestions = askAtLaunch().catch((error: unknown) => console.error(error));
+    // Without the layers the question waits for the first screen that locates, as on Android.
+    launchQuestions = askAtLaunch().catch(() => undefined);
     void loadLocalNotifications().then(({ LocalNotifications }) => LocalNotifications.start());
     const user = UserStore.register(new UserStore(storage));
     if (user.token !== '') pushChannel.initWebSocket();
