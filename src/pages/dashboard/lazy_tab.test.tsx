@@ -30,8 +30,13 @@ describe('a tab page of its own chunk', () => {
   });
 
   it.each([
-    ['its retry', async () => fireEvent.click(await screen.findByText('重新加载'))],
-    ['the next prefetch', async (tab: LazyTab) => void (await tab.prefetch())],
+    [
+      'its retry',
+      async () => {
+        fireEvent.click(await screen.findByText('重新加载'));
+      },
+    ],
+    ['the next prefetch', (tab: LazyTab) => tab.prefetch()],
   ])('fetches again at the visit after a failed prefetch, and then by %s', async (_case, again) => {
     const fetchPage = fetcher(2);
     const tab = new LazyTab(fetchPage);
