@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { moduleChunksFile } from './scripts/bundle_budget.mjs';
 
 const loadSuites = ['server/hostile_input.test.ts', 'server/races.test.ts', 'server/stalls.test.ts'];
 
@@ -97,8 +98,32 @@ function firstScreen(): Plugin {
   };
 }
 
+/**
+ * Names the chunk that holds each module of the project, for the bundle check: a page that another
+ * page imports statically is inside that page's chunk, and the manifest does not say which.
+ */
+function moduleChunks(): Plugin {
+  let root = '';
+  return {
+    name: 'module-chunks',
+    apply: 'build',
+    configResolved(config) {
+      root = `${config.root}/`;
+    },
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, string> = {};
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk')
+          for (const id of chunk.moduleIds)
+            if (id.startsWith(root) && !id.includes('/node_modules/'))
+              chunks[id.slice(root.length)] = chunk.fileName;
+      this.emitFile({ type: 'asset', fileName: moduleChunksFile, source: JSON.stringify(chunks) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreen()],
+  plugins: [react(), firstScreen(), moduleChunks()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: 'localhost' },
   preview: { strictPort: true, host: '127.0.0.1' },

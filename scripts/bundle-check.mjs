@@ -7,6 +7,7 @@ const dist = process.argv[2] ?? 'dist';
 const { lines, failures } = checkBundle({
   dist,
   routes: declaredRoutes('.'),
+  startRoutes: ['/', '/dashboard'],
   firstScreenKb: Number(process.env.BUNDLE_BUDGET_KB ?? 100),
   routeKb: Number(process.env.ROUTE_BUDGET_KB ?? 40),
 });

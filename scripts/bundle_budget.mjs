@@ -1,6 +1,8 @@
 // The two JavaScript budgets of a build, gzipped as a browser receives it:
 // - the first screen: every script index.html loads or preloads, with what each imports statically;
-// - each route: its page's own chunk plus the shared chunks it adds to what the first screen holds.
+// - each route: its page's chunk plus the shared chunks it adds to what is already loaded when it
+//   opens. The start route and the dashboard follow the first screen; every other route is opened
+//   over the dashboard, so what the first screen and the dashboard hold is not its cost.
 // A figure over its budget fails with the route and the chunks it is made of, largest first, so the
 // screen's owner knows what to split.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -59,13 +61,23 @@ function htmlScripts(html) {
   });
 }
 
+/** Where the build writes, for every module of the project, the chunk file that holds it. */
+export const moduleChunksFile = join('.vite', 'module-chunks.json');
+
 /**
  * Checks a build in `dist` against the budgets (in KB); `routes` are the declared routes with their
- * modules. Answers the lines to print and the failures, empty when the build keeps to its budgets.
+ * modules; `startRoutes` the routes measured against the first screen alone, the last of them the one
+ * every other route opens over. Answers the lines to print and the failures, empty when the build
+ * keeps to its budgets.
  */
-export function checkBundle({ dist, routes, firstScreenKb, routeKb }) {
+export function checkBundle({ dist, routes, startRoutes, firstScreenKb, routeKb }) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  // A page imported statically by another page has no chunk of its own: it is measured by the chunk
+  // that holds it.
+  const chunksFile = join(dist, moduleChunksFile);
+  const moduleChunks = existsSync(chunksFile) ? JSON.parse(readFileSync(chunksFile, 'utf8')) : {};
+  const chunkOf = (module) => (manifest[module] ? module : byFile.get(moduleChunks[module]));
   const sizes = new Map();
   const gzipped = (file) => {
     if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(join(dist, file))).length);
@@ -99,14 +111,18 @@ export function checkBundle({ dist, routes, firstScreenKb, routeKb }) {
       `the first screen loads ${kb(firstBytes)} of gzipped JavaScript, over its ${firstScreenKb} KB budget: ${breakdown(firstScreen)}`,
     );
 
-  const held = new Set(firstScreen);
+  const home = routes.find((route) => route.name === startRoutes.at(-1));
+  const homeChunk = home?.module ? chunkOf(home.module) : undefined;
+  const overHome = new Set([...firstScreen, ...(homeChunk ? closure([homeChunk]) : [])]);
   let largest;
   for (const route of routes) {
-    if (!route.module || !manifest[route.module]) {
+    const chunk = route.module ? chunkOf(route.module) : undefined;
+    if (!chunk) {
       failures.push(`route ${route.name}: the build has no chunk for ${route.module ?? 'its page'}`);
       continue;
     }
-    const added = closure([route.module]).filter((file) => !held.has(file));
+    const held = startRoutes.includes(route.name) ? new Set(firstScreen) : overHome;
+    const added = closure([chunk]).filter((file) => !held.has(file));
     const bytes = total(added);
     if (!largest || bytes > largest.bytes) largest = { name: route.name, bytes };
     if (bytes > routeKb * 1024)

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkBundle, declaredRoutes } from './bundle_budget.mjs';
+import { checkBundle, declaredRoutes, moduleChunksFile } from './bundle_budget.mjs';
 
 const roots: string[] = [];
 afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
@@ -13,6 +13,16 @@ afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: tr
 function write(root: string, path: string, text: string): void {
   mkdirSync(dirname(join(root, path)), { recursive: true });
   writeFileSync(join(root, path), text);
+}
+
+/** index.html as Vite writes it: the entry, and the splash preloaded beside it. */
+function writeIndexHtml(root: string): void {
+  write(
+    root,
+    'dist/index.html',
+    '<script type="module" crossorigin src="/assets/index.js"></script>\n' +
+      '<link rel="modulepreload" crossorigin href="/assets/splash.js">',
+  );
 }
 
 /** Text that gzip cannot shrink much, about `kb` KB once gzipped. */
@@ -65,12 +75,7 @@ function build(sizes: { entry: number; detail: number; sharedDetail: number }) {
     },
   };
   write(root, 'dist/.vite/manifest.json', JSON.stringify(manifest));
-  write(
-    root,
-    'dist/index.html',
-    '<script type="module" crossorigin src="/assets/index.js"></script>\n' +
-      '<link rel="modulepreload" crossorigin href="/assets/splash.js">',
-  );
+  writeIndexHtml(root);
   return root;
 }
 
@@ -78,6 +83,7 @@ function check(root: string) {
   return checkBundle({
     dist: join(root, 'dist'),
     routes: declaredRoutes(root),
+    startRoutes: ['/', '/dashboard'],
     firstScreenKb: 100,
     routeKb: 40,
   });
@@ -140,5 +146,120 @@ describe('the budgets', () => {
       "declareRoute({ name: '/lost', load: () => import('@/pages/lost/page') })",
     );
     expect(check(root).failures).toEqual(['route /lost: the build has no chunk for src/pages/lost/page']);
+  });
+});
+
+const shellAreas = `
+import { declareRoute } from '@/common/routes/declared_route';
+export const Routes = {
+  splash: declareRoute({ name: '/', signInRequired: false, load: () => import('@/pages/splash/page') }),
+  dashboard: declareRoute({ name: '/dashboard', signInRequired: false, load: () => import('@/pages/dashboard/page') }),
+  message: declareRoute({ name: '/main_message', signInRequired: true, load: () => import('@/pages/message/page') }),
+  mine: declareRoute({ name: '/main_mine', signInRequired: false, load: () => import('@/pages/mine/page') }),
+  goods: declareRoute({ name: '/goods_list', signInRequired: false, load: () => import('@/pages/goods/page') }),
+  chat: declareRoute({ name: '/message_chat', signInRequired: true, load: () => import('@/pages/chat/page') }),
+  note: declareRoute({ name: '/chat_note', signInRequired: true, load: () => import('@/pages/chat/note') }),
+};
+`;
+
+/**
+ * A build with a dashboard: the dashboard's chunk imports the list chunk and holds the message tab's
+ * page; the personal tab is a chunk of its own, loaded by the dashboard only when it is visited. The
+ * goods list imports the list chunk too; the chat note's page is inside the chat's chunk.
+ */
+function shellBuild(sizes: { list: number; dashboard: number; goods: number; mine: number; chat: number }) {
+  const root = mkdtempSync(join(tmpdir(), 'bundle-budget-'));
+  roots.push(root);
+  write(root, 'src/common/routes/areas/shell.ts', shellAreas);
+  const pages = [
+    'splash/page',
+    'dashboard/page',
+    'message/page',
+    'mine/page',
+    'goods/page',
+    'chat/page',
+    'chat/note',
+  ];
+  for (const page of pages) write(root, `src/pages/${page}.tsx`, '');
+  const files = {
+    'assets/index.js': 50,
+    'assets/splash.js': 1,
+    'assets/list.js': sizes.list,
+    'assets/dashboard.js': sizes.dashboard,
+    'assets/mine.js': sizes.mine,
+    'assets/goods.js': sizes.goods,
+    'assets/chat.js': sizes.chat,
+  };
+  for (const [file, kb] of Object.entries(files)) write(root, `dist/${file}`, weighing(kb));
+  const manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true },
+    '_list.js': { file: 'assets/list.js' },
+    'src/pages/splash/page.tsx': { file: 'assets/splash.js', isDynamicEntry: true },
+    'src/pages/dashboard/page.tsx': {
+      file: 'assets/dashboard.js',
+      isDynamicEntry: true,
+      imports: ['_list.js'],
+      dynamicImports: ['src/pages/mine/page.tsx'],
+    },
+    'src/pages/mine/page.tsx': { file: 'assets/mine.js', isDynamicEntry: true },
+    'src/pages/goods/page.tsx': { file: 'assets/goods.js', isDynamicEntry: true, imports: ['_list.js'] },
+    'src/pages/chat/page.tsx': { file: 'assets/chat.js', isDynamicEntry: true, imports: ['_list.js'] },
+  };
+  write(root, 'dist/.vite/manifest.json', JSON.stringify(manifest));
+  const modules = {
+    'src/pages/dashboard/page.tsx': 'assets/dashboard.js',
+    'src/pages/message/page.tsx': 'assets/dashboard.js',
+    'src/pages/chat/page.tsx': 'assets/chat.js',
+    'src/pages/chat/note.tsx': 'assets/chat.js',
+  };
+  write(root, join('dist', moduleChunksFile), JSON.stringify(modules));
+  writeIndexHtml(root);
+  return root;
+}
+
+describe('the routes opened over the dashboard', () => {
+  const within = { list: 25, dashboard: 10, goods: 30, mine: 35, chat: 30 };
+
+  it('are charged only for what they add to the first screen and the dashboard', () => {
+    // Each of the goods list, the chat and its note would be over with the list chunk counted again.
+    const { lines, failures } = check(shellBuild(within));
+    expect(failures).toEqual([]);
+    expect(lines[1]).toMatch(/^7 routes; the largest, \/dashboard, adds 3\d\.\d KB \(budget 40 KB each\)$/);
+  });
+
+  it.each([
+    [
+      'the dashboard, by the shared chunks its first frame brings',
+      { ...within, list: 32 },
+      /^route \/dashboard \(src\/pages\/dashboard\/page\.tsx\) adds 4\d\.\d KB .*: assets\/list\.js 3\d\.\d KB, assets\/dashboard\.js/,
+    ],
+    [
+      'a tab the dashboard loads at its first visit, by its own chunk',
+      { ...within, mine: 42 },
+      /^route \/main_mine \(src\/pages\/mine\/page\.tsx\) adds 4\d\.\d KB .*: assets\/mine\.js 4\d\.\d KB$/,
+    ],
+    [
+      'a route opened over the dashboard, by its own chunk',
+      { ...within, goods: 42 },
+      /^route \/goods_list \(src\/pages\/goods\/page\.tsx\) adds 4\d\.\d KB .*: assets\/goods\.js 4\d\.\d KB$/,
+    ],
+  ])('fail %s', (_case, sizes, failure) => {
+    const { failures } = check(shellBuild(sizes));
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toMatch(failure);
+  });
+
+  it('measure a page inside another chunk by the chunk that holds it', () => {
+    // The message tab is inside the dashboard's chunk: opened over the dashboard it adds nothing. The
+    // chat note is inside the chat's chunk, which it brings in full.
+    const { failures } = check(shellBuild({ ...within, chat: 42 }));
+    expect(failures).toEqual([
+      expect.stringMatching(
+        /^route \/message_chat \(src\/pages\/chat\/page\.tsx\) adds 4\d\.\d KB .*: assets\/chat\.js 4\d\.\d KB$/,
+      ),
+      expect.stringMatching(
+        /^route \/chat_note \(src\/pages\/chat\/note\.tsx\) adds 4\d\.\d KB .*: assets\/chat\.js 4\d\.\d KB$/,
+      ),
+    ]);
   });
 });

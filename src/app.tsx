@@ -8,7 +8,7 @@ import { appearance } from './common/themes/appearance';
 import { appFontFamily, themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
-import { LoginRoutes } from '@/common/routes/areas/login';
+import { SignInRoutes } from '@/common/routes/areas/sign_in';
 import { ShellRoutes } from '@/common/routes/areas/shell';
 import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
 import type { RouteStack } from '@/common/routes/route_stack';
@@ -32,18 +32,12 @@ const LoadingHost = lazy(() =>
 );
 
 /**
- * Fetches the pages the dashboard's taps lead to, signed in or out. The publishing area arrives with
- * the dashboard's chunk, which imports it: the entry does not carry it.
+ * Fetches the pages the dashboard's taps lead to, signed in or out; its tabs it fetches itself. The
+ * publishing area arrives with the dashboard's chunk, which imports it: the entry does not carry it.
  */
 async function prefetchDashboardExits(): Promise<void> {
   const { ReleaseRoutes } = await import('@/common/routes/areas/release');
-  const exits = [
-    LoginRoutes.authonLogin,
-    ReleaseRoutes.mainRelease,
-    ShellRoutes.mainRecommend,
-    ShellRoutes.mainMessage,
-    ShellRoutes.mainMine,
-  ];
+  const exits = [SignInRoutes.authonLogin, ReleaseRoutes.mainRelease];
   await Promise.all(exits.map((route) => Navigator.prefetch(route)));
 }
 

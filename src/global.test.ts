@@ -44,6 +44,7 @@ it.each([
   Simulation.reset();
   Simulation.configure({ device: { platform } });
   await Global.init(memoryStringStore({}));
+  await Global.launchAsked();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(Simulation.callsOf('permissions', 'ask').filter((call) => call.args[0] === 'location')).toHaveLength(
     questions,

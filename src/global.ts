@@ -5,7 +5,6 @@ import {
 } from './common/services/storage_service';
 import { StoreKeys, UserStore } from './common/store/user_store';
 import type { WebSocketUtil } from './common/utils/web_socket_util';
-import { currentPlatform } from './platform/device_platform';
 
 /** The place stored at the first start, until the home tab locates the user. */
 const defaultLocation = {
@@ -22,6 +21,18 @@ const defaultLocation = {
 export const loadLocalNotifications = () => import('./common/utils/local_notifications');
 export const loadPushChannel = () =>
   import('./common/utils/web_socket_util').then(({ WebSocketUtil }) => WebSocketUtil.instance);
+/**
+ * iOS asks for the location permission at launch; Android waits for the first screen that locates.
+ * The device layer (in a browser, with its stand-in phone) and the location layer load beside the
+ * first frame rather than in it.
+ */
+async function askAtLaunch(): Promise<void> {
+  const { currentPlatform } = await import('./platform/device_platform');
+  if (currentPlatform() === 'ios')
+    (await import('./common/utils/location_manager')).LocationManager.instance();
+}
+let launchQuestions: Promise<void> = Promise.resolve();
+
 const pushOnceLoaded: Pick<WebSocketUtil, 'initWebSocket'> = {
   initWebSocket: () => void loadPushChannel().then((channel) => channel.initWebSocket()),
 };
@@ -37,13 +48,16 @@ export const Global = {
   ): Promise<void> {
     const storage = StorageService.register(await new StorageService(platform).init());
     if (storage.getString(StoreKeys.location) === '') Global.setDefaultLocation();
-    // iOS asks for the location permission at launch; Android waits for the first screen that locates.
-    // The location layer loads only there: a packaged app reads it from its own files, at no wait.
-    if (currentPlatform() === 'ios')
-      (await import('./common/utils/location_manager')).LocationManager.instance();
+    // Without the layers the question waits for the first screen that locates, as on Android.
+    launchQuestions = askAtLaunch().catch(() => undefined);
     void loadLocalNotifications().then(({ LocalNotifications }) => LocalNotifications.start());
     const user = UserStore.register(new UserStore(storage));
     if (user.token !== '') pushChannel.initWebSocket();
+  },
+
+  /** Settles once the questions of the last start are asked. */
+  launchAsked(): Promise<void> {
+    return launchQuestions;
   },
 
   /** Stores the default place; the store reads it back at once, so the write is not awaited. */

@@ -1,7 +1,7 @@
 // The navigator screens use: every call takes a declared route, the argument is checked once on
 // the way in, and a route that needs a signed-in user opens the sign-in page instead while nobody is.
 import type { ReactNode } from 'react';
-import { LoginRoutes } from './areas/login';
+import { SignInRoutes } from './areas/sign_in';
 import type { AnyRoute, DeclaredRoute } from './declared_route';
 import type { OpenOptions, OverlayOptions, RouteStack } from './route_stack';
 
@@ -16,7 +16,7 @@ export type RouteCall<I> = [I] extends [void]
 export type SignedIn = () => boolean;
 
 /** The page that a route needing a user opens while nobody is signed in. */
-export const signIn = LoginRoutes.authonLogin;
+export const signIn = SignInRoutes.authonLogin;
 
 /** Whether opening `route` must open the sign-in page instead. */
 export function needsSignIn(route: AnyRoute, signedIn: boolean): boolean {

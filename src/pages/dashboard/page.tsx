@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
@@ -7,15 +7,21 @@ import { AppStyles } from '@/common/values/app_styles';
 import { dh, du } from '@/common/values/screen';
 import { buildTextButton } from '@/common/widgets/buttons';
 import { FocusPage } from '@/pages/focus/page';
-import { MessagePage } from '@/pages/message/page';
-import { MinePage } from '@/pages/mine/page';
-import { RecommendPage } from '@/pages/recommend/page';
 import { DashboardBinding } from './binding';
 import { DashboardController } from './controller';
 import { ReleaseIcon, tabIcons } from './tab_icons';
 import { DashboardTabsContext } from '@/common/routes/dashboard_tabs';
+import { ShellRoutes } from '@/common/routes/areas/shell';
+import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
+import { Navigator } from '@/common/routes/navigator';
+import { LazyTab, LazyTabView } from './lazy_tab';
 
-const tabPages = [FocusPage, RecommendPage, MessagePage, MinePage] as const;
+const laterTabs = [
+  new LazyTab(() => import('@/pages/recommend/page')),
+  new LazyTab(() => import('@/pages/message/page')),
+  new LazyTab(() => import('@/pages/mine/page')),
+] as const;
+const tabPages = [FocusPage, ...laterTabs.map((tab) => () => <LazyTabView tab={tab} />)] as const;
 const barHeight = 49;
 
 const cell: CSSProperties = {
@@ -131,6 +137,16 @@ const TabBody = observer(function TabBody({ controller }: { controller: Dashboar
 
 export function DashboardPage() {
   const controller = useController(DashboardController);
+  // The other tabs arrive while the dashboard is idle, so a tap draws its tab in the same frame.
+  useEffect(
+    () =>
+      prefetchOnceShown(
+        Navigator.stack,
+        ShellRoutes.dashboard.name,
+        laterTabs.map((tab) => () => tab.prefetch()),
+      ),
+    [],
+  );
   return (
     <div
       style={{

@@ -1,6 +1,7 @@
 // Signing in and registering.
 import { entity, integer, text, type Infer } from '@/common/entities/kit';
 import { declareRoute, entityArguments, optionalArguments } from '@/common/routes/declared_route';
+import { SignInRoutes } from './sign_in';
 
 /** The code page: signing in ("login") or registering ("register") the number in `account`. */
 export const MineCodeArguments = entity('MineCodeArguments', {
@@ -33,11 +34,7 @@ export const RegisterSuccessArguments = entity('RegisterSuccessArguments', { acc
 export type RegisterSuccessArguments = Infer<typeof RegisterSuccessArguments.fields>;
 
 export const LoginRoutes = {
-  authonLogin: declareRoute({
-    name: '/authon_login',
-    signInRequired: false,
-    load: () => import('@/pages/login/authon_login/page'),
-  }),
+  ...SignInRoutes,
   registerSuccess: declareRoute({
     name: '/register_success',
     signInRequired: false,
