@@ -70,7 +70,7 @@ export const moduleChunksFile = join('.vite', 'module-chunks.json');
  * every other route opens over. Answers the lines to print and the failures, empty when the build
  * keeps to its budgets.
  */
-export function checkBundle({ dist, routes, startRoutes, firstScreenKb, routeKb }) {
+export function checkBundle({ dist, routes, startRoutes, firstScreenKb, routeKb, ownBudgets = {} }) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   // A page imported statically by another page has no chunk of its own: it is measured by the chunk
@@ -125,9 +125,10 @@ export function checkBundle({ dist, routes, startRoutes, firstScreenKb, routeKb 
     const added = closure([chunk]).filter((file) => !held.has(file));
     const bytes = total(added);
     if (!largest || bytes > largest.bytes) largest = { name: route.name, bytes };
-    if (bytes > routeKb * 1024)
+    const budgetKb = ownBudgets[route.name] ?? routeKb;
+    if (bytes > budgetKb * 1024)
       failures.push(
-        `route ${route.name} (${route.module}) adds ${kb(bytes)} of gzipped JavaScript, over its ${routeKb} KB budget: ${breakdown(added)}`,
+        `route ${route.name} (${route.module}) adds ${kb(bytes)} of gzipped JavaScript, over its ${budgetKb} KB budget: ${breakdown(added)}`,
       );
   }
   if (largest)

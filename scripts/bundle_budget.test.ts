@@ -79,13 +79,14 @@ function build(sizes: { entry: number; detail: number; sharedDetail: number }) {
   return root;
 }
 
-function check(root: string) {
+function check(root: string, ownBudgets: Record<string, number> = {}) {
   return checkBundle({
     dist: join(root, 'dist'),
     routes: declaredRoutes(root),
     startRoutes: ['/', '/dashboard'],
     firstScreenKb: 100,
     routeKb: 40,
+    ownBudgets,
   });
 }
 
@@ -247,6 +248,19 @@ describe('the routes opened over the dashboard', () => {
     const { failures } = check(shellBuild(sizes));
     expect(failures).toHaveLength(1);
     expect(failures[0]).toMatch(failure);
+  });
+
+  it('hold a route with a budget of its own to that budget, and the others to theirs', () => {
+    const sizes = { ...within, list: 32, goods: 42 };
+    const within50 = check(shellBuild(sizes), { '/dashboard': 50 }).failures;
+    expect(within50).toHaveLength(1);
+    expect(within50[0]).toMatch(/^route \/goods_list .* over its 40 KB budget/);
+    const over41 = check(shellBuild(sizes), { '/dashboard': 41 }).failures;
+    expect(over41.map((failure) => failure.split(' (')[0])).toEqual([
+      'route /dashboard',
+      'route /goods_list',
+    ]);
+    expect(over41[0]).toMatch(/over its 41 KB budget/);
   });
 
   it('measure a page inside another chunk by the chunk that holds it', () => {
