@@ -87,13 +87,23 @@ async function pullUp(page: Page): Promise<void> {
 }
 
 async function pullDown(page: Page): Promise<void> {
-  await top(page)
-    .locator('.paged-list')
-    .evaluate((element) => element.scrollTo(0, 0));
-  const finger = await touchDown(page, { x: 187, y: 200 });
-  await finger.moveTo({ x: 187, y: 500 });
-  await expect(top(page).getByText('松开刷新')).toBeVisible();
-  await finger.lift();
+  // A pull that starts while the list is still settling from the pull-up is not taken as a pull
+  // down; a person pulls again.
+  const release = top(page).getByText('松开刷新');
+  for (let attempt = 1; ; attempt += 1) {
+    await top(page)
+      .locator('.paged-list')
+      .evaluate((element) => element.scrollTo(0, 0));
+    const finger = await touchDown(page, { x: 187, y: 200 });
+    await finger.moveTo({ x: 187, y: 500 });
+    const shown = await release
+      .waitFor({ state: 'visible', timeout: attempt < 3 ? 2000 : 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    await finger.lift();
+    if (shown) return;
+    expect(attempt).toBeLessThan(3);
+  }
 }
 
 async function typeAmount(page: Page, text: string): Promise<void> {
