@@ -2,7 +2,6 @@
 // invitation codes, and the agreement pages.
 import { entity, id, integer, text, type Infer } from '@/common/entities/kit';
 import { declareRoute, entityArguments } from '@/common/routes/declared_route';
-import { pendingPage } from '@/common/routes/areas/pending';
 
 /** One agreement by its id: 0 privacy policy, 1 and 2 the information lists, 4 the user agreement. */
 export const MineProtocalArguments = entity('MineProtocalArguments', { type: integer.required });
