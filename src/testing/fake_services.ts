@@ -14,6 +14,7 @@ import {
   type RouteCall,
 } from '@/common/routes/app_navigator';
 import type { AnyRoute, DeclaredRoute } from '@/common/routes/declared_route';
+import type { OpenOptions, RouteParameters } from '@/common/routes/route_stack';
 import type { AppServices, Clock, DialogService, Timers } from '@/common/services/app_services';
 import { isAcceptedAnswer, type UserSession } from '@/common/store/user_store';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
@@ -156,8 +157,9 @@ export class RecordingSession implements UserSession {
 
 /**
  * A navigator that writes what it is asked into the log, after the sign-in gate: a signed-out push
- * of a route that needs a user is logged as the sign-in page it opens. The page's own argument is
- * the test's, checked as the real navigator checks it.
+ * of a route that needs a user is logged as the sign-in page it opens, and a push with parameters
+ * ends in `parameters {…}`. The page's own argument and parameters are the test's, the argument
+ * checked as the real navigator checks it.
  */
 export class RecordingNavigator implements AppNavigation {
   currentName: string | null = null;
@@ -172,23 +174,28 @@ export class RecordingNavigator implements AppNavigation {
     private readonly log: string[],
     private readonly session: UserSession,
     private readonly routeArgs: unknown,
+    private readonly routeParameters: RouteParameters = {},
   ) {}
 
-  toNamed<A, R, I>(route: DeclaredRoute<A, R, I>, ...[args]: RouteCall<I>): Promise<R | undefined> {
-    const target = this.open('toNamed', route, args);
+  toNamed<A, R, I>(route: DeclaredRoute<A, R, I>, ...[args, options]: RouteCall<I>): Promise<R | undefined> {
+    const target = this.open('toNamed', route, args, options);
     return Promise.resolve(this.results.get(target) as R | undefined);
   }
 
-  offNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args]: RouteCall<I>): void {
-    this.open('offNamed', route, args);
+  offNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args, options]: RouteCall<I>): void {
+    this.open('offNamed', route, args, options);
   }
 
-  offAllNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args]: RouteCall<I>): void {
-    this.open('offAllNamed', route, args);
+  offAllNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args, options]: RouteCall<I>): void {
+    this.open('offAllNamed', route, args, options);
   }
 
-  offNamedUntil<A, I>(route: DeclaredRoute<A, unknown, I>, until: AnyRoute, ...[args]: RouteCall<I>): void {
-    this.open(`offNamedUntil ${until.name}`, route, args);
+  offNamedUntil<A, I>(
+    route: DeclaredRoute<A, unknown, I>,
+    until: AnyRoute,
+    ...[args, options]: RouteCall<I>
+  ): void {
+    this.open(`offNamedUntil ${until.name}`, route, args, options);
   }
 
   back(result?: unknown): void {
@@ -220,18 +227,24 @@ export class RecordingNavigator implements AppNavigation {
     return decodeArguments(route, this.routeArgs, (line) => this.refused.push(line));
   }
 
+  parameters(_route: AnyRoute): RouteParameters {
+    return this.routeParameters;
+  }
+
   requireSignIn<T>(action: () => T): T | undefined {
     if (this.session.isSignedIn) return action();
     this.log.push(`toNamed ${signIn.name}`);
     return undefined;
   }
 
-  private open(operation: string, route: AnyRoute, args: unknown): string {
+  private open(operation: string, route: AnyRoute, args: unknown, options: OpenOptions = {}): string {
     if (needsSignIn(route, this.session.isSignedIn)) {
       this.log.push(`${operation} ${signIn.name}`);
       return signIn.name;
     }
-    this.log.push(withValue(`${operation} ${route.name}`, args));
+    const parameters = options.parameters ?? {};
+    const line = withValue(`${operation} ${route.name}`, args);
+    this.log.push(Object.keys(parameters).length === 0 ? line : withValue(`${line} parameters`, parameters));
     this.currentName = route.name;
     return route.name;
   }
@@ -326,6 +339,8 @@ class RecordingNotifications extends RkNotificationManage {
 export interface FakeServicesOptions {
   /** The argument of the page under test, as a screen would have opened it. */
   args?: unknown;
+  /** The route parameters of the page under test (`navigator.parameters`). */
+  parameters?: RouteParameters;
   /** A signed-in test starts with this token. */
   token?: string;
   /** The remembered phone number. */
@@ -369,7 +384,7 @@ export function fakeServices(options: FakeServicesOptions = {}) {
     ]),
   ) as unknown as Classes;
   const dialogs = new RecordingDialogs(log);
-  const navigator = new RecordingNavigator(log, store, options.args);
+  const navigator = new RecordingNavigator(log, store, options.args, options.parameters);
 
   const services: AppServices = {
     api,

@@ -15,13 +15,18 @@ declare global {
   interface Window {
     /** Lets the browser tests open any route directly; present only where test pages are enabled. */
     __qiwuTest?: {
-      /** Opens a route by name as a screen would, through the sign-in gate and the argument check. */
+      /**
+       * Opens a route by name as a screen would, through the sign-in gate and the argument check;
+       * `options.parameters` are the page's route parameters.
+       */
       open(name: string, args?: unknown, options?: OpenOptions): void;
       currentName(): string | null;
       /** The names of the stack's entries, bottom first; null for an unnamed view or a dialog. */
       routeNames(): (string | null)[];
       /** The argument of the page on top as JSON, 19-digit ids exact; null without one. */
       topArguments(): string | null;
+      /** The route parameters of the page on top, by name. */
+      topParameters(): Readonly<Record<string, string>>;
       /** Sends a named event as a screen would. */
       send(name: string, argument?: unknown): void;
       /** Signs out where the journey stands, as the settings' "退出登录" does, without opening a page. */
@@ -60,6 +65,7 @@ export function installTestHooks(navigator: AppNavigator): string | undefined {
       const args = navigator.stack.top?.arguments;
       return args === undefined || args === null ? null : stringifyJson(args);
     },
+    topParameters: () => ({ ...navigator.stack.top?.parameters }),
     // Journeys send any name, as a screen of another build might.
     send: (name, argument) =>
       (EventBusUtil.instance as unknown as EventBusUtil<Record<string, unknown>>).send(name, argument),

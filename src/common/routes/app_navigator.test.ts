@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { entity, integer } from '@/common/entities/kit';
+import { fakeServices } from '@/testing/fake_services';
 import { AppNavigator } from './app_navigator';
 import { declareRoute, entityArguments } from './declared_route';
 import { RouteTable } from './route';
@@ -86,6 +87,88 @@ describe('arguments', () => {
   });
 });
 
+describe('parameters', () => {
+  const withParams = declareRoute({ name: '/with_params', signInRequired: false, load });
+
+  it.each([
+    ['toNamed', (navigator: AppNavigator): void => void navigator.toNamed(withParams, undefined, typeOne)],
+    ['offNamed', (navigator: AppNavigator): void => navigator.offNamed(withParams, undefined, typeOne)],
+    ['offAllNamed', (navigator: AppNavigator): void => navigator.offAllNamed(withParams, undefined, typeOne)],
+    [
+      'offNamedUntil',
+      (navigator: AppNavigator): void => navigator.offNamedUntil(withParams, open, undefined, typeOne),
+    ],
+  ] as const)('handed to %s are read by the page opened, beside its argument', (_case, go) => {
+    const { navigator } = fixture(true);
+    go(navigator);
+    expect(navigator.parameters(withParams)).toEqual({ type: '1' });
+  });
+
+  it('are empty for a page opened without them, and for another route than the one on top', () => {
+    const { navigator } = fixture(true);
+    void navigator.toNamed(withParams);
+    expect(navigator.parameters(withParams)).toEqual({});
+    void navigator.toNamed(withParams, undefined, { preventDuplicates: false, parameters: { type: '0' } });
+    expect([navigator.parameters(withParams), navigator.parameters(open)]).toEqual([{ type: '0' }, {}]);
+    navigator.back();
+    expect(navigator.parameters(withParams)).toEqual({});
+  });
+
+  it('keep their texts alone, as a copy the caller cannot change', () => {
+    const { navigator } = fixture(true);
+    const handed: Record<string, unknown> = { type: 1, mode: 'refuse', note: null };
+    void navigator.toNamed(withParams, undefined, { parameters: handed as never });
+    handed.mode = 'accept';
+    expect(navigator.parameters(withParams)).toEqual({ mode: 'refuse' });
+  });
+
+  it('are not handed to the sign-in page that opens instead', () => {
+    const { navigator, stack } = fixture(false);
+    void navigator.toNamed(gated, undefined, typeOne);
+    expect([stack.currentName, stack.top?.parameters]).toEqual(['/authon_login', {}]);
+  });
+
+  it('reach the controller of the page being built, whatever is on top', async () => {
+    const readings: unknown[] = [];
+    class ParamsController {
+      constructor(navigator: AppNavigator) {
+        readings.push(navigator.parameters(withParams));
+      }
+    }
+    const { navigator, stack } = fixture(true);
+    stack.register([
+      {
+        name: '/with_params',
+        load: () =>
+          Promise.resolve({
+            default: {
+              Page: () => null,
+              binding: {
+                dependencies: (scope) =>
+                  scope.lazyPut(ParamsController, () => new ParamsController(navigator)),
+              },
+              controller: ParamsController,
+            },
+          }),
+      },
+    ]);
+    void navigator.toNamed(withParams, undefined, { parameters: { type: '0' } });
+    void navigator.toNamed(open);
+    await Promise.all(stack.entries.map((entry) => entry.loaded));
+    expect(readings).toEqual([{ type: '0' }]);
+  });
+
+  it('are written into the recording navigator’s log and read back from its options', () => {
+    const { services, log } = fakeServices({ parameters: { type: '1' } });
+    void services.navigator.toNamed(withParams, undefined, { parameters: { type: '0' } });
+    void services.navigator.toNamed(open);
+    expect(log).toEqual(['toNamed /with_params parameters {"type":"0"}', 'toNamed /open']);
+    expect(services.navigator.parameters(withParams)).toEqual({ type: '1' });
+  });
+});
+
+const typeOne = { parameters: { type: '1' } } as const;
+
 describe('the compiler', () => {
   // Never run: the type check of the tests fails when one of these calls would compile.
   function wrongCalls(navigator: AppNavigator): void {
@@ -97,6 +180,8 @@ describe('the compiler', () => {
     void navigator.toNamed(open, { type: 4 });
     // @ts-expect-error a route name where a declared route goes
     navigator.offNamed('/open');
+    // @ts-expect-error a parameter is a text
+    void navigator.toNamed(open, undefined, { parameters: { type: 1 } });
   }
 
   it('refuses a wrong argument (checked by the type check, not by running)', () => {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { SignInRoutes } from './areas/sign_in';
 import type { AnyRoute, DeclaredRoute } from './declared_route';
-import type { OpenOptions, OverlayOptions, RouteStack } from './route_stack';
+import type { OpenOptions, OverlayOptions, RouteParameters, RouteStack } from './route_stack';
 
 /** The rest of a navigation call after the route: its argument (when it takes one) and the options. */
 export type RouteCall<I> = [I] extends [void]
@@ -41,6 +41,7 @@ export interface AppNavigation {
     options?: OverlayOptions,
   ): Promise<T | undefined>;
   arguments<A>(route: DeclaredRoute<A, unknown, unknown>): A | undefined;
+  parameters(route: AnyRoute): RouteParameters;
   readonly currentName: string | null;
   requireSignIn<T>(action: () => T): T | undefined;
 }
@@ -75,24 +76,28 @@ export class AppNavigator implements AppNavigation {
   }
 
   /** Removes the page on top and opens `route` in its place. */
-  offNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args]: RouteCall<I>): void {
+  offNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args, options]: RouteCall<I>): void {
     this.register(route);
     if (this.blocked(route)) this.stack.offNamed(signIn.name);
-    else this.stack.offNamed(route.name, this.decode(route, args));
+    else this.stack.offNamed(route.name, this.decode(route, args), options);
   }
 
   /** Removes every page and opens `route`. */
-  offAllNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args]: RouteCall<I>): void {
+  offAllNamed<A, I>(route: DeclaredRoute<A, unknown, I>, ...[args, options]: RouteCall<I>): void {
     this.register(route);
     if (this.blocked(route)) this.stack.offAllNamed(signIn.name);
-    else this.stack.offAllNamed(route.name, this.decode(route, args));
+    else this.stack.offAllNamed(route.name, this.decode(route, args), options);
   }
 
   /** Removes every page above the topmost `until` and opens `route` over it. */
-  offNamedUntil<A, I>(route: DeclaredRoute<A, unknown, I>, until: AnyRoute, ...[args]: RouteCall<I>): void {
+  offNamedUntil<A, I>(
+    route: DeclaredRoute<A, unknown, I>,
+    until: AnyRoute,
+    ...[args, options]: RouteCall<I>
+  ): void {
     this.register(route);
     if (this.blocked(route)) this.stack.offNamedUntil(signIn.name, until.name);
-    else this.stack.offNamedUntil(route.name, until.name, this.decode(route, args));
+    else this.stack.offNamedUntil(route.name, until.name, this.decode(route, args), options);
   }
 
   /** Closes the page on top, handing `result` to the one that opened it. */
@@ -131,6 +136,15 @@ export class AppNavigator implements AppNavigation {
   arguments<A>(route: DeclaredRoute<A, unknown, unknown>): A | undefined {
     const entry = this.stack.creatingEntry ?? this.stack.top;
     return entry?.name === route.name ? (entry.arguments as A | undefined) : undefined;
+  }
+
+  /**
+   * The parameters of the page whose controller is being created (`options.parameters` of the call
+   * that opened it), texts by name; empty when it is another route's page or was opened without any.
+   */
+  parameters(route: AnyRoute): RouteParameters {
+    const entry = this.stack.creatingEntry ?? this.stack.top;
+    return entry?.name === route.name ? entry.parameters : {};
   }
 
   /** Fetches a route's page ahead of its opening, so that it shows in the frame after the tap. */

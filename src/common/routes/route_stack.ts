@@ -8,9 +8,26 @@ export type EntryKind = 'page' | 'view' | 'dialog' | 'bottomSheet';
 
 export type EntryStatus = 'loading' | 'ready' | 'failed';
 
+/** Texts a page is opened with beside its argument (a form's mode, a tab…), by name. */
+export type RouteParameters = Readonly<Record<string, string>>;
+
 export interface OpenOptions {
   /** When false, a route is opened even if the entry on top has the same name. */
   readonly preventDuplicates?: boolean;
+  /** What the page reads with `parameters`; none unless set. */
+  readonly parameters?: RouteParameters;
+}
+
+const noParameters: RouteParameters = Object.freeze({});
+
+/**
+ * A copy of the parameters with their texts alone: a page reads them as texts, and what a caller
+ * outside the type system hands in (a link, a test) may hold anything.
+ */
+function textsOnly(parameters: RouteParameters | undefined): RouteParameters {
+  if (!parameters) return noParameters;
+  const texts = Object.entries(parameters).filter(([, value]) => typeof value === 'string');
+  return texts.length === 0 ? noParameters : Object.freeze(Object.fromEntries(texts));
 }
 
 export interface OverlayOptions {
@@ -25,6 +42,7 @@ interface EntryInit {
   readonly id: number;
   readonly name: string | null;
   readonly arguments: unknown;
+  readonly parameters: RouteParameters;
   readonly kind: EntryKind;
   readonly transition: RouteTransition;
   readonly content: EntryContent | undefined;
@@ -39,6 +57,8 @@ export class RouteEntry {
   /** The route name; null for unnamed views, dialogs and sheets. */
   readonly name: string | null;
   readonly arguments: unknown;
+  /** The texts it was opened with beside its argument; empty for most pages. */
+  readonly parameters: RouteParameters;
   readonly kind: EntryKind;
   readonly transition: RouteTransition;
   readonly content: EntryContent | undefined;
@@ -58,6 +78,7 @@ export class RouteEntry {
     this.id = init.id;
     this.name = init.name;
     this.arguments = init.arguments;
+    this.parameters = init.parameters;
     this.kind = init.kind;
     this.transition = init.transition;
     this.content = init.content;
@@ -188,42 +209,42 @@ export class RouteStack {
   start(name: string): void {
     if (this.entries.length > 0) return;
     const route = this.route(name);
-    if (route) void this.push(this.routeEntry(name, route, undefined));
+    if (route) void this.push(this.routeEntry(name, route, undefined, {}));
   }
 
   toNamed(name: string, args?: unknown, options: OpenOptions = {}): Promise<unknown> {
     const route = this.route(name);
     if (!route) return Promise.resolve(undefined);
     if ((options.preventDuplicates ?? true) && this.currentName === name) return Promise.resolve(undefined);
-    return this.push(this.routeEntry(name, route, args));
+    return this.push(this.routeEntry(name, route, args, options));
   }
 
   /** Removes the entry on top and opens `name` in its place. */
-  offNamed(name: string, args?: unknown): void {
+  offNamed(name: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
     this.removeAbove(this.entries.length - 1);
-    void this.push(this.routeEntry(name, route, args));
+    void this.push(this.routeEntry(name, route, args, options));
   }
 
   /** Removes every entry and opens `name`. */
-  offAllNamed(name: string, args?: unknown): void {
+  offAllNamed(name: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
     this.removeAbove(0);
-    void this.push(this.routeEntry(name, route, args));
+    void this.push(this.routeEntry(name, route, args, options));
   }
 
   /**
    * Removes every entry above the topmost one named `untilName` and opens `name` over it; with no
    * entry of that name, every entry is removed.
    */
-  offNamedUntil(name: string, untilName: string, args?: unknown): void {
+  offNamedUntil(name: string, untilName: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
     const until = this.entries.map((entry) => entry.name).lastIndexOf(untilName);
     this.removeAbove(until + 1);
-    void this.push(this.routeEntry(name, route, args));
+    void this.push(this.routeEntry(name, route, args, options));
   }
 
   /** Removes the entry on top, handing `result` to its opener; the first entry stays. */
@@ -300,8 +321,17 @@ export class RouteStack {
     for (const entry of removed.reverse()) entry.dispose(undefined);
   }
 
-  private routeEntry(name: string, route: RouteDefinition, args: unknown): OpenedEntry {
-    const made = this.makeEntry(name, args, 'page', route.transition ?? 'default', undefined, false);
+  private routeEntry(name: string, route: RouteDefinition, args: unknown, options: OpenOptions): OpenedEntry {
+    const parameters = textsOnly(options.parameters);
+    const made = this.makeEntry(
+      name,
+      args,
+      parameters,
+      'page',
+      route.transition ?? 'default',
+      undefined,
+      false,
+    );
     const { entry } = made;
     const prefetched = this.loadedPages.get(route);
     // Mounted once the entry is on the stack, so that its controller finds its own arguments.
@@ -334,12 +364,13 @@ export class RouteStack {
   }
 
   private contentEntry(kind: EntryKind, content: EntryContent, args: unknown, barrierDismissible: boolean) {
-    return this.makeEntry(null, args, kind, 'default', content, barrierDismissible);
+    return this.makeEntry(null, args, noParameters, kind, 'default', content, barrierDismissible);
   }
 
   private makeEntry(
     name: string | null,
     args: unknown,
+    parameters: RouteParameters,
     kind: EntryKind,
     transition: RouteTransition,
     content: EntryContent | undefined,
@@ -353,6 +384,7 @@ export class RouteStack {
       id: this.nextId(),
       name,
       arguments: args,
+      parameters,
       kind,
       transition,
       content,
