@@ -1171,7 +1171,7 @@ function picturesOf(
   });
 }
 
-function goodsOf(listing: Listing, now: number, pictures: Map<string, string>): GoodsRecord {
+export function goodsOf(listing: Listing, now: number, pictures: Map<string, string>): GoodsRecord {
   const at = places[listing.place];
   const createTime = now - listing.hoursAgo * hour;
   const freight = listing.freight ?? '0.00';

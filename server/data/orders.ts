@@ -70,7 +70,7 @@ const receivers = {
   },
 };
 
-interface Deal {
+export interface Deal {
   orderId: bigint;
   goodsId: bigint;
   goodsName: string;
@@ -90,7 +90,7 @@ interface Deal {
   refundStatus?: number;
 }
 
-function order(deal: Deal): OrderRecord {
+export function order(deal: Deal): OrderRecord {
   const goodsPrice = amount(deal.price);
   const freightPrice = amount(deal.freight);
   const total = amount((goodsPrice.number + freightPrice.number).toFixed(2));

@@ -355,7 +355,14 @@ export const order: Module = (app, { store }) => {
     signedIn<{ Params: { id: string } }>(store, (request, user) => {
       const found = ownOrder(store, user, request.params.id);
       if (!isOrder(found)) return found;
-      if (found.status !== OrderStatus.completed && found.status !== OrderStatus.cancelled)
+      // The seller may also clear an order whose money went back to the buyer.
+      const refundedForSeller =
+        found.sellerId === user.userId && found.refundStatus === RefundStatus.refunded;
+      if (
+        found.status !== OrderStatus.completed &&
+        found.status !== OrderStatus.cancelled &&
+        !refundedForSeller
+      )
         return failure('A0400', '交易进行中的订单不能删除');
       if (found.buyerId === user.userId) found.deletedByBuyer = true;
       if (found.sellerId === user.userId) found.deletedBySeller = true;

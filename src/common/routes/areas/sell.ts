@@ -31,10 +31,18 @@ export const SellRoutes = {
     name: '/mine_sell',
     signInRequired: true,
     args: optionalArguments(entityArguments(MineSellArguments)),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product/sell/page'),
   }),
-  minePublic: declareRoute({ name: '/mine_public', signInRequired: true, load: pendingPage }),
-  mineSellSearch: declareRoute({ name: '/mine_sell_search', signInRequired: true, load: pendingPage }),
+  minePublic: declareRoute({
+    name: '/mine_public',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/product/public/page'),
+  }),
+  mineSellSearch: declareRoute({
+    name: '/mine_sell_search',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/product/sell_search/page'),
+  }),
   mineWarehouse: declareRoute({ name: '/mine_warehouse', signInRequired: true, load: pendingPage }),
   mineWarehouseSearch: declareRoute({
     name: '/mine_warehouse_search',

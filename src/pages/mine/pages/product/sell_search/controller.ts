@@ -69,19 +69,12 @@ export class MineSellSearchController implements Controller {
     this.keyword = text;
   }
 
-  /** "搜索": a keyword of spaces is a keyword too. */
+  /**
+   * Page 1 of the keyword in the field: "搜索" or the keyboard's action key with a keyword (spaces
+   * count), or the action key on an empty field, which lists every order again.
+   */
   search(): void {
-    if (this.keyword === '') {
-      this.services.toast('请输入搜索关键词');
-      return;
-    }
     void this.list.refresh();
-  }
-
-  /** The keyboard's action key: an empty field lists every order again, and says what is missing. */
-  submit(): void {
-    if (this.keyword === '') void this.list.refresh();
-    this.search();
   }
 
   back(): void {

@@ -143,7 +143,12 @@ export class SellerOrderActions {
   }
 
   private async decide(row: AfterSaleRow, type: '0' | '1'): Promise<void> {
-    const decided = await this.services.navigator.toNamed(OrderRoutes.mineRefuse, { row, type });
+    // "type" rides as a route parameter: "0" agrees to the refund, "1" refuses it.
+    const decided = await this.services.navigator.toNamed(
+      OrderRoutes.mineRefuse,
+      { row },
+      { parameters: { type } },
+    );
     if (decided === true) this.host.reload();
   }
 

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
+import { AppColors } from '@/common/values/app_colors';
+import { buildTextButton, NetworkImage } from '@/common/widgets/buttons';
+import { firstPicture } from '@/common/widgets/goods_card';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { CommonProductShimmer } from '@/common/widgets/shimmer';
+import { collectText, priceLabelOf, refreshText, type SaleList, type StoreList } from './goods_lists';
+import './goods_lists.css';
+import './seller_tabs.css';
+
+type Card = HomeRecFixedResponseDataListEntity;
+
+function rowButton(label: string, filled: boolean, onTap: () => void) {
+  return buildTextButton({ fontSize: 12, color: AppColors.colorBlack }, label, {
+    height: 24,
+    padding: '3px 15px',
+    backgroundColor: filled ? AppColors.colorPrimary : AppColors.colorWhite,
+    border: filled ? undefined : `1px solid ${AppColors.colorPrimary}`,
+    emptyCallBack: onTap,
+  });
+}
+
+function GoodsRow({
+  card,
+  price,
+  counts,
+  buttons,
+}: {
+  card: Card;
+  price: string;
+  counts?: [string, string];
+  buttons: [string, () => void][];
+}) {
+  return (
+    <div data-testid="seller-goods-row">
+      <div className="seller-goods-row">
+        <NetworkImage src={firstPicture(card.goodsPicture)} width={130} height={100} radius={6} />
+        <div className="seller-goods-body">
+          <div className="seller-goods-name">{card.goodsName}</div>
+          <div className="seller-goods-price-line">
+            <span className="seller-goods-price">
+              {priceLabelOf(card)}
+              {price}
+            </span>
+            {counts === undefined ? null : (
+              <span className="seller-goods-counts">
+                <span>{counts[0]}</span>
+                <span>{counts[1]}</span>
+              </span>
+            )}
+          </div>
+          <div className="seller-goods-buttons">
+            {buttons.map(([label, onTap], index) => (
+              <span key={label}>{rowButton(label, index === buttons.length - 1, onTap)}</span>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div className="seller-row-line" />
+    </div>
+  );
+}
+
+function rowKey(card: Card): string {
+  return card.goodsId?.toString() ?? '';
+}
+
+/** The goods on sale, with "下架" and "刷新". */
+export const SaleListView = observer(function SaleListView({ goods }: { goods: SaleList }) {
+  return (
+    <PagedListView
+      list={goods.list}
+      placeholder={CommonProductShimmer}
+      rowKey={rowKey}
+      renderRow={(card) => (
+        <GoodsRow
+          card={card}
+          price={goods.priceText(card)}
+          counts={[collectText(card), refreshText(card)]}
+          buttons={[
+            ['下架', () => void goods.takeDown(card)],
+            ['刷新', () => void goods.bump(card)],
+          ]}
+        />
+      )}
+    />
+  );
+});
+
+/** The goods off the shelf, with "编辑" and "上架". */
+export const StoreListView = observer(function StoreListView({ goods }: { goods: StoreList }) {
+  return (
+    <PagedListView
+      list={goods.list}
+      placeholder={CommonProductShimmer}
+      rowKey={rowKey}
+      renderRow={(card) => (
+        <GoodsRow
+          card={card}
+          price={goods.priceText(card)}
+          buttons={[
+            ['编辑', () => void goods.edit(card)],
+            ['上架', () => void goods.relist(card)],
+          ]}
+        />
+      )}
+    />
+  );
+});
