@@ -3,7 +3,7 @@ import { UserShListResponseEntity } from '@/common/entities/after_sale';
 import { parseJson } from '@/common/entities/kit';
 import { MessageChatCreatResponseEntity } from '@/common/entities/message';
 import { UserBuyOrderListResponseEntity, UserDelectShListResponseEntity } from '@/common/entities/order';
-import { fakeServices, settle } from '@/testing/fake_services';
+import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
 import { SellerAfterSaleList, SellerOrderList, subOrderList } from './sub_order_list';
 
 const seller = 77n;
@@ -34,7 +34,7 @@ const refused = UserDelectShListResponseEntity.fromJson(
 );
 const chat = MessageChatCreatResponseEntity.fromJson(parseJson('{"code":"00000","message":"","data":"c1"}'));
 
-function setUp(replies: Parameters<typeof fakeServices>[0]['replies']) {
+function setUp(replies: FakeReplies) {
   const fake = fakeServices({ token: 't', replies });
   fake.store.profile = { ...fake.store.profile, userId: seller };
   return fake;
