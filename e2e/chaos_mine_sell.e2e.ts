@@ -20,7 +20,9 @@ function shownPane(page: Page) {
   return hub(page).locator('[role="tabpanel"][aria-hidden="false"]');
 }
 
+/** Pulls the list in front down, once its tab's slide is over. */
 async function pullDown(page: Page) {
+  await expect.poll(async () => (await shownPane(page).boundingBox())?.x).toBe(0);
   const finger = await touchDown(page, { x: 187, y: 260 });
   await finger.moveTo({ x: 187, y: 560 });
   await finger.lift();

@@ -56,7 +56,9 @@ async function logLength(request: APIRequestContext): Promise<number> {
   return (await standin(request).log()).length;
 }
 
-async function pullDown(page: Page) {
+/** Pulls the list in front down, once its tab's slide is over. */
+async function pullDown(page: Page, route: string) {
+  await expect.poll(async () => (await pane(page, route).boundingBox())?.x).toBe(0);
   const finger = await touchDown(page, { x: 187, y: 260 });
   await finger.moveTo({ x: 187, y: 560 });
   await finger.lift();
@@ -150,8 +152,9 @@ test('"删除订单" asks first and takes out exactly that order, though a reloa
   await expect(page.getByText('确定要删除此订单吗？')).toBeHidden();
   expect(await since(request, before)).toEqual([]);
 
-  // The delete is held while a pull-down brings the rows back in another order.
-  await server.delay(`/order/delete/${orderId(12)}`, 1000);
+  // The delete is held while a pull-down brings the rows back in another order; held long enough
+  // that a slow machine's pull-down still comes first.
+  await server.delay(`/order/delete/${orderId(12)}`, 3000);
   const row = (n: number, name: string) => ({
     orderId: orderId(n),
     goodsId: 1837461029384769300n + BigInt(n),
@@ -173,7 +176,10 @@ test('"删除订单" asks first and takes out exactly that order, though a reloa
   });
   await buttonsOf(orderRow(page, '/mine_sell', '《百年孤独》精装')).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await pullDown(page);
+  await pullDown(page, '/mine_sell');
+  await expect
+    .poll(names, { intervals: [50] })
+    .toEqual(['《百年孤独》精装', '无印良品收纳盒 三个', '北欧风陶瓷花瓶']);
   // The reload's order with the deleted order alone gone: a delete by position would have taken
   // "无印良品收纳盒 三个", which stands where the deleted order stood before.
   await expect.poll(names).toEqual(['无印良品收纳盒 三个', '北欧风陶瓷花瓶']);
@@ -254,7 +260,7 @@ test('goods taken down leave the list once for a double tap and show up in the w
   await page.goBack();
   await settledOn(page, '/mine_public');
   await expect(pane(page, '/mine_public').getByText('富士拍立得 mini12 薄荷绿')).toHaveCount(0);
-  await pullDown(page);
+  await pullDown(page, '/mine_public');
   await expect(pane(page, '/mine_public').getByText('富士拍立得 mini12 薄荷绿')).toBeVisible();
 });
 
