@@ -52,7 +52,7 @@ export interface OrderRecord {
 
 const { linXiaoman, chenYizhou, zhouMuyang, suWanqing, wangSiyuan, zhaoKexin, liAnqi } = userIds;
 
-const receivers = {
+export const receivers = {
   linXiaoman: {
     receiveName: '林小满',
     receivePhone: '13812345678',
@@ -90,7 +90,7 @@ interface Deal {
   refundStatus?: number;
 }
 
-function order(deal: Deal): OrderRecord {
+export function order(deal: Deal): OrderRecord {
   const goodsPrice = amount(deal.price);
   const freightPrice = amount(deal.freight);
   const total = amount((goodsPrice.number + freightPrice.number).toFixed(2));

@@ -35,29 +35,33 @@ export const SellRoutes = {
   }),
   minePublic: declareRoute({ name: '/mine_public', signInRequired: true, load: pendingPage }),
   mineSellSearch: declareRoute({ name: '/mine_sell_search', signInRequired: true, load: pendingPage }),
-  mineWarehouse: declareRoute({ name: '/mine_warehouse', signInRequired: true, load: pendingPage }),
+  mineWarehouse: declareRoute({
+    name: '/mine_warehouse',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/product/warehouse/page'),
+  }),
   mineWarehouseSearch: declareRoute({
     name: '/mine_warehouse_search',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product/warehouse_search/page'),
   }),
   // True once the server took the shipment.
   mineSend: declareRoute<MineSendArguments, boolean, Input<typeof MineSendArguments.fields>>({
     name: '/mine_send',
     signInRequired: true,
     args: entityArguments(MineSendArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product/send/page'),
   }),
   // Hands back the tapped express company.
   mineExpressList: declareRoute<void, UserExpressListElementResponseEntity>({
     name: '/mine_express_list',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product/express_list/page'),
   }),
   mineExpress: declareRoute({
     name: '/mine_express',
     signInRequired: true,
     args: entityArguments(MineExpressArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product/express/page'),
   }),
 };

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/routes/container';
+import type { RoutePage } from '@/common/routes/route';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { SearchAppBar } from '@/common/widgets/search_app_bar';
+import { CommonProductShimmer } from '@/common/widgets/shimmer';
+import { WarehouseRow } from '../shared/warehouse_row';
+import { MineWarehouseSearchBinding } from './binding';
+import { MineWarehouseSearchController } from './controller';
+
+export const MineWarehouseSearchPage = observer(function MineWarehouseSearchPage() {
+  const controller = useController(MineWarehouseSearchController);
+  return (
+    <div className="warehouse-page">
+      <SearchAppBar
+        keyword={controller.keyword}
+        onKeywordChange={(keyword) => controller.setKeyword(keyword)}
+        onBack={() => controller.back()}
+        onSearch={() => controller.search()}
+        onEmptySubmit={() => controller.search()}
+      />
+      <PagedListView
+        className="warehouse-list"
+        list={controller.list}
+        placeholder={CommonProductShimmer}
+        rowKey={(goods) => goods.goodsId?.toString() ?? goods.goodsName}
+        renderRow={(goods) => (
+          <WarehouseRow
+            goods={goods}
+            onEdit={() => void controller.requestEdit(goods)}
+            onUp={() => void controller.requestUp(goods)}
+          />
+        )}
+      />
+    </div>
+  );
+});
+
+export default {
+  Page: MineWarehouseSearchPage,
+  binding: new MineWarehouseSearchBinding(),
+  controller: MineWarehouseSearchController,
+} satisfies RoutePage;
