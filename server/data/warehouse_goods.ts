@@ -19,15 +19,17 @@ const rows: readonly [bigint, string, number, string, number][] = [
   [1837461029384757470n, '索尼 黑卡RX100 M3 卡片机', 121, '2100.00', 62],
 ];
 
-export const warehouseListings: readonly Listing[] = rows.map(([goodsId, name, categoryId, price, hoursAgo]) => ({
-  goodsId,
-  sellerId: lin,
-  name,
-  description: '放在仓库里，整理好了再上架。',
-  categoryId,
-  price,
-  freight: '10.00',
-  place: 'jingshan',
-  hoursAgo: 24 * 14 + hoursAgo,
-  warehouse: true,
-}));
+export const warehouseListings: readonly Listing[] = rows.map(
+  ([goodsId, name, categoryId, price, hoursAgo]) => ({
+    goodsId,
+    sellerId: lin,
+    name,
+    description: '放在仓库里，整理好了再上架。',
+    categoryId,
+    price,
+    freight: '10.00',
+    place: 'jingshan',
+    hoursAgo: 24 * 14 + hoursAgo,
+    warehouse: true,
+  }),
+);

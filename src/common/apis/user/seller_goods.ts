@@ -22,7 +22,10 @@ export const sellerGoodsOperations = {
       'goodsName' in request
         ? UserGoodsSaleSearchRequestEntity.toJson(request)
         : UserGoodsSaleListRequestEntity.toJson(request);
-    return parseReply(HomeRecFixedResponseEntity, await HttpUtil.post('/goods/current_list', { queryParameters }));
+    return parseReply(
+      HomeRecFixedResponseEntity,
+      await HttpUtil.post('/goods/current_list', { queryParameters }),
+    );
   },
 
   /** Bumps goods on sale. */

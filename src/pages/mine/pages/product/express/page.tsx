@@ -18,12 +18,12 @@ function useTimelineScroll(element: HTMLDivElement | null, scroll: TimelineScrol
   useEffect(() => {
     if (element === null || scroll === null) return;
     const from = element.scrollHeight - element.clientHeight;
-    element.scrollTop = from;
+    element.scrollTo(0, from);
     const to = Math.max(0, from - scroll.offset);
     const start = performance.now();
     let frame = requestAnimationFrame(function step(now) {
       const progress = Math.min(1, (now - start) / scroll.durationMs);
-      element.scrollTop = from + (to - from) * progress;
+      element.scrollTo(0, from + (to - from) * progress);
       if (progress < 1) frame = requestAnimationFrame(step);
     });
     return () => cancelAnimationFrame(frame);

@@ -21,7 +21,9 @@ export type MineSendServices = Pick<AppServices, 'navigator' | 'toast'> & {
 type Address = ReleaseAddressListElementResponseEntity;
 
 /** The sender's address as shown and sent: province, city, region and street run together. */
-export function senderAddressText(address: Pick<Address, 'province' | 'city' | 'region' | 'address'>): string {
+export function senderAddressText(
+  address: Pick<Address, 'province' | 'city' | 'region' | 'address'>,
+): string {
   return `${address.province}${address.city}${address.region}${address.address}`;
 }
 

@@ -28,8 +28,14 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function Arrow({ image }: { image: string }) {
-  return <img src={assetUrl(`assets/images/${image}`)} alt="" style={{ width: du(16), height: du(16) }} />;
+function Arrow() {
+  return (
+    <img
+      src={assetUrl('assets/images/icon_black_right_arrow.svg')}
+      alt=""
+      style={{ width: du(16), height: du(16) }}
+    />
+  );
 }
 
 const Receiver = observer(function Receiver({ controller }: { controller: MineSendController }) {
@@ -64,7 +70,7 @@ const Sender = observer(function Sender({ controller }: { controller: MineSendCo
           <div className="send-address">{senderAddressText(address)}</div>
         </div>
       )}
-      <Arrow image="icon_black_right_arrow.svg" />
+      <Arrow />
     </div>
   );
 });
@@ -109,7 +115,7 @@ const ExpressForm = observer(function ExpressForm({ controller }: { controller: 
           ) : (
             <span style={{ color: AppColors.colorBlack }}>{controller.express.name}</span>
           )}
-          <Arrow image="icon_login_arrow.svg" />
+          <Arrow />
         </div>
       </Card>
     </>
@@ -140,7 +146,11 @@ export const MineSendPage = observer(function MineSendPage() {
       })}
       <div className="send-body" style={{ padding: du(10) }} onClick={() => hiddenKeyboard()}>
         <LoadFailedView state={controller.load} />
-        {controller.isHandOver ? <HandOverForm controller={controller} /> : <ExpressForm controller={controller} />}
+        {controller.isHandOver ? (
+          <HandOverForm controller={controller} />
+        ) : (
+          <ExpressForm controller={controller} />
+        )}
         <div style={{ marginTop: du(20) }}>
           {buildTextButton({ fontSize: du(15), fontWeight: 700, color: AppColors.colorBlack }, '确定提交', {
             height: du(40),

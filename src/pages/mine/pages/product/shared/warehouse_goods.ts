@@ -15,6 +15,11 @@ export type WarehouseGoodsServices = Pick<AppServices, 'navigator' | 'toast'> & 
   api: { UserApi: Pick<AppServices['api']['UserApi'], 'postSaleListDown'> };
 };
 
+/** Tells the cards apart; a card without an id is one the server left incomplete. */
+export function warehouseRowKey(goods: WarehouseGoods): string {
+  return goods.goodsId?.toString() ?? goods.goodsName;
+}
+
 /** Warehouse goods are asked for with publish status 0. */
 export const warehouseStatus = 0;
 

@@ -7,7 +7,7 @@ import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
-import type { WarehouseGoods } from '../shared/warehouse_goods';
+import { warehouseRowKey, type WarehouseGoods } from '../shared/warehouse_goods';
 import { markIcon, WarehouseRow } from '../shared/warehouse_row';
 import { MineWarehouseBinding } from './binding';
 import { MineWarehouseController } from './controller';
@@ -35,10 +35,7 @@ const Row = observer(function Row({
 
 const ManageBar = observer(function ManageBar({ controller }: { controller: MineWarehouseController }) {
   return (
-    <div
-      className="warehouse-manage-bar"
-      style={{ height: du(70), padding: `0 ${du(10)}px ${du(20)}px` }}
-    >
+    <div className="warehouse-manage-bar" style={{ height: du(70), padding: `0 ${du(10)}px ${du(20)}px` }}>
       <div
         role="checkbox"
         aria-checked={controller.isSelectedAll}
@@ -85,7 +82,12 @@ export const MineWarehousePage = observer(function MineWarehousePage() {
             key="manage"
             role="button"
             tabIndex={0}
-            style={{ padding: `0 ${du(15)}px 0 ${du(5)}px`, fontSize: du(14), color: '#000000', cursor: 'pointer' }}
+            style={{
+              padding: `0 ${du(15)}px 0 ${du(5)}px`,
+              fontSize: du(14),
+              color: '#000000',
+              cursor: 'pointer',
+            }}
             onClick={() => controller.changeSelected()}
           >
             {controller.isManage ? '完成' : '管理'}
@@ -96,7 +98,7 @@ export const MineWarehousePage = observer(function MineWarehousePage() {
         className="warehouse-list"
         list={controller.list}
         placeholder={CommonProductShimmer}
-        rowKey={(goods) => goods.goodsId?.toString() ?? goods.goodsName}
+        rowKey={warehouseRowKey}
         renderRow={(goods) => <Row controller={controller} goods={goods} />}
       />
       {controller.isManage ? <ManageBar controller={controller} /> : null}

@@ -4,6 +4,7 @@ import type { RoutePage } from '@/common/routes/route';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { SearchAppBar } from '@/common/widgets/search_app_bar';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
+import { warehouseRowKey } from '../shared/warehouse_goods';
 import { WarehouseRow } from '../shared/warehouse_row';
 import { MineWarehouseSearchBinding } from './binding';
 import { MineWarehouseSearchController } from './controller';
@@ -23,7 +24,7 @@ export const MineWarehouseSearchPage = observer(function MineWarehouseSearchPage
         className="warehouse-list"
         list={controller.list}
         placeholder={CommonProductShimmer}
-        rowKey={(goods) => goods.goodsId?.toString() ?? goods.goodsName}
+        rowKey={warehouseRowKey}
         renderRow={(goods) => (
           <WarehouseRow
             goods={goods}
