@@ -171,6 +171,14 @@ test('tracking a shipped parcel', async ({ page, request }) => {
   await expect(traces.first()).toContainText(record.Traces.at(-1)!.AcceptStation);
   await expect(traces.first().getByText('最新')).toBeVisible();
   await expect(showing(page).getByText('最新')).toHaveCount(1);
+  // The timeline scrolls to its newest end.
+  await expect
+    .poll(() =>
+      showing(page)
+        .getByTestId('express-timeline')
+        .evaluate((element) => element.scrollTop),
+    )
+    .toBe(0);
   await page.screenshot({ path: test.info().outputPath('express-tracking.png') });
   const asked = (await standin(request).log()).filter((entry) => entry.path === '/logistics/express_query');
   expect(asked.map((entry) => entry.body)).toEqual(['{"shipperCode":"SF","logisticCode":"SF1428765390211"}']);

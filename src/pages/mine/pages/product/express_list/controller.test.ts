@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserExpressListResponseEntity } from '@/common/entities/after_sale';
 import { parseJson, ParseError } from '@/common/entities/kit';
-import { ErrorEntity } from '@/common/utils/http_util';
+import { HttpFailure } from '@/common/utils/http_util';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
 import { MineExpressListController } from './controller';
 
@@ -43,7 +43,12 @@ describe('MineExpressListController', () => {
   });
 
   it.each([
-    ['not reached', new ErrorEntity(-1, '连接超时'), 'toast 连接超时'],
+    ['not reached', new HttpFailure('connectionTimeout', ''), 'toast 连接超时'],
+    [
+      'answered 503',
+      new HttpFailure('badResponse', 'status 503', 503, 'Service Unavailable'),
+      'toast 服务器挂了',
+    ],
     [
       'a reply that does not read',
       new ParseError('UserExpressListResponseEntity.data', 'missing'),

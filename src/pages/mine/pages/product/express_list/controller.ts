@@ -4,16 +4,18 @@ import type {
 } from '@/common/entities/after_sale';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
-import { ErrorEntity } from '@/common/utils/http_util';
+import { createErrorEntity, HttpFailure } from '@/common/utils/http_util';
 import { PagedList } from '@/common/widgets/paged_list';
 
 export type MineExpressListServices = Pick<AppServices, 'navigator' | 'toast'> & {
   api: { UserApi: Pick<AppServices['api']['UserApi'], 'postExpressList'> };
 };
 
-/** What a person is told when a page of companies did not come: the transport's text, if it has one. */
+const notRead = '加载失败，请重试';
+
+/** What a person is told when a page of companies did not come: the transport's own text, if any. */
 export function failureText(error: unknown): string {
-  return error instanceof ErrorEntity && error.message !== '' ? error.message : '加载失败，请重试';
+  return error instanceof HttpFailure ? createErrorEntity(error).message || notRead : notRead;
 }
 
 /** The express company picker: a tap hands the company's code and name back to the ship form. */
