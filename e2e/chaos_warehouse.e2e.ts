@@ -1,14 +1,14 @@
 // The warehouse on a bad network: a third of the requests fail and the rest come late. The list is
 // pulled down until it shows, a deletion and a relist are tapped again until they go through, and
 // the express company picker ends its spinners with a message when a page does not come.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { userIds } from '../server/data/user_ids';
 import { startAtDashboard } from './app';
-import { inFlight, soundScreen } from './chaos_steps';
+import { inFlight, soundScreen, until } from './chaos_steps';
 import { expect, test } from './fixtures';
 import { settledOn, toast } from './sign_in_screens';
 import { standin } from './standin';
-import { touchDown } from './touch';
+import { pullDown } from './touch';
 
 const lin = userIds.linXiaoman;
 const lamp = '宜家 台灯 黄色';
@@ -16,31 +16,6 @@ const kindle = 'Kindle Paperwhite 4 8G 带保护套';
 
 const showing = (page: Page) => page.locator('.route-layer[aria-hidden="false"]');
 const rows = (page: Page) => showing(page).getByTestId('warehouse-row');
-
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  await list.evaluate((element) => element.scrollTo(0, 0));
-  const box = await list.boundingBox();
-  if (!box) return;
-  const finger = await touchDown(page, { x: box.x + box.width / 2, y: box.y + 40 });
-  await finger.moveTo({ x: box.x + box.width / 2, y: box.y + 360 });
-  await finger.lift();
-}
-
-/** Repeats a person's step until what it is for shows; gives up after a dozen. */
-async function until(
-  page: Page,
-  quiet: () => Promise<void>,
-  step: () => Promise<void>,
-  done: () => Promise<boolean>,
-): Promise<void> {
-  for (let attempt = 1; attempt <= 12; attempt += 1) {
-    if (await done()) return;
-    await step();
-    await quiet();
-    await soundScreen(page);
-  }
-  expect(await done()).toBe(true);
-}
 
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();

@@ -84,7 +84,7 @@ test('"全选" across a pull-up, and unmarking one card', async ({ page, request
   await selectAll(page).click();
   await pullUpPast(page, showing(page).locator('.paged-list'));
   await expect(rows(page)).toHaveCount(14);
-  const marks = showing(page).locator('.warehouse-row [role="checkbox"]');
+  const marks = showing(page).locator('[data-testid="warehouse-row"] [role="checkbox"]');
   await expect(marks).toHaveCount(14);
   for (const each of await marks.all()) await expect(each).toHaveAttribute('aria-checked', 'true');
   await mark(page, lamp.name).click();

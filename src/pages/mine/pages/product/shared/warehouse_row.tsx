@@ -1,16 +1,10 @@
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { assetUrl, buildTextButton, NetworkImage } from '@/common/widgets/buttons';
+import { buildTextButton, NetworkImage } from '@/common/widgets/buttons';
 import { firstPicture } from '@/common/widgets/goods_card';
+import { RowMark } from '@/pages/mine/shared/manage_bar';
 import { warehousePriceText, type WarehouseGoods } from './warehouse_goods';
 import './warehouse_row.css';
-
-/** The round check mark of the manage mode. */
-export function markIcon(marked: boolean): string {
-  return assetUrl(
-    marked ? 'assets/images/icon_origin_selected.svg' : 'assets/images/icon_grey_unselected.svg',
-  );
-}
 
 export interface WarehouseRowProps {
   goods: WarehouseGoods;
@@ -23,23 +17,17 @@ export interface WarehouseRowProps {
 /** One warehouse goods: picture, name, price and the buttons "编辑" and "上架". */
 export function WarehouseRow({ goods, onEdit, onUp, mark }: WarehouseRowProps) {
   return (
-    <div className="warehouse-row" data-testid="warehouse-row" style={{ height: du(120), padding: du(10) }}>
+    <div
+      className="marked-goods-row"
+      data-testid="warehouse-row"
+      style={{ height: du(120), padding: du(10) }}
+    >
       {mark === undefined ? null : (
-        <div
-          className="warehouse-row-mark"
-          role="checkbox"
-          aria-checked={mark.selected}
-          aria-label={goods.goodsName}
-          tabIndex={0}
-          style={{ width: du(50), height: du(100) }}
-          onClick={mark.onTap}
-        >
-          <img src={markIcon(mark.selected)} alt="" style={{ width: du(30), height: du(30) }} />
-        </div>
+        <RowMark marked={mark.selected} label={goods.goodsName} onTap={mark.onTap} />
       )}
       <NetworkImage src={firstPicture(goods.goodsPicture)} width={du(130)} height={du(100)} radius={du(6)} />
-      <div className="warehouse-row-info" style={{ marginLeft: du(10) }}>
-        <div className="warehouse-row-name" style={{ fontSize: du(14) }}>
+      <div className="marked-goods-info" style={{ marginLeft: du(10) }}>
+        <div className="marked-goods-name" style={{ fontSize: du(14) }}>
           {goods.goodsName}
         </div>
         <div className="warehouse-row-price" style={{ fontSize: du(13), color: AppColors.colorRed }}>

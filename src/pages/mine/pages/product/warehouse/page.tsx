@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
-import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
+import { assetUrl } from '@/common/widgets/buttons';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { warehouseRowKey, type WarehouseGoods } from '../shared/warehouse_goods';
-import { markIcon, WarehouseRow } from '../shared/warehouse_row';
+import { ManageBar } from '@/pages/mine/shared/manage_bar';
+import { WarehouseRow } from '../shared/warehouse_row';
 import { MineWarehouseBinding } from './binding';
 import { MineWarehouseController } from './controller';
 
@@ -33,33 +33,10 @@ const Row = observer(function Row({
   );
 });
 
-const ManageBar = observer(function ManageBar({ controller }: { controller: MineWarehouseController }) {
-  return (
-    <div className="warehouse-manage-bar" style={{ height: du(70), padding: `0 ${du(10)}px ${du(20)}px` }}>
-      <div
-        role="checkbox"
-        aria-checked={controller.isSelectedAll}
-        tabIndex={0}
-        style={{ display: 'flex', alignItems: 'center', gap: du(5), fontSize: du(14), cursor: 'pointer' }}
-        onClick={() => controller.selectedAllElement()}
-      >
-        <img src={markIcon(controller.isSelectedAll)} alt="" style={{ width: du(30), height: du(30) }} />
-        <span>全选</span>
-      </div>
-      {buildTextButton({ fontSize: du(13), color: AppColors.colorBlack }, '删除', {
-        height: du(30),
-        padding: `0 ${du(20)}px`,
-        backgroundColor: AppColors.colorPrimary,
-        emptyCallBack: () => controller.checkChangeSelected(),
-      })}
-    </div>
-  );
-});
-
 export const MineWarehousePage = observer(function MineWarehousePage() {
   const controller = useController(MineWarehouseController);
   return (
-    <div className="warehouse-page">
+    <div className="marked-goods-page">
       {transparentAppBar({
         leading: <BackArrow onTap={() => controller.back()} />,
         title: appBarTitle('仓库'),
@@ -95,13 +72,19 @@ export const MineWarehousePage = observer(function MineWarehousePage() {
         ],
       })}
       <PagedListView
-        className="warehouse-list"
+        className="marked-goods-list"
         list={controller.list}
         placeholder={CommonProductShimmer}
         rowKey={warehouseRowKey}
         renderRow={(goods) => <Row controller={controller} goods={goods} />}
       />
-      {controller.isManage ? <ManageBar controller={controller} /> : null}
+      {controller.isManage ? (
+        <ManageBar
+          selected={controller.isSelectedAll}
+          onSelectAll={() => controller.selectedAllElement()}
+          onDelete={() => controller.checkChangeSelected()}
+        />
+      ) : null}
     </div>
   );
 });

@@ -12,7 +12,7 @@ import { MineWarehouseSearchController } from './controller';
 export const MineWarehouseSearchPage = observer(function MineWarehouseSearchPage() {
   const controller = useController(MineWarehouseSearchController);
   return (
-    <div className="warehouse-page">
+    <div className="marked-goods-page">
       <SearchAppBar
         keyword={controller.keyword}
         onKeywordChange={(keyword) => controller.setKeyword(keyword)}
@@ -21,7 +21,7 @@ export const MineWarehouseSearchPage = observer(function MineWarehouseSearchPage
         onEmptySubmit={() => controller.search()}
       />
       <PagedListView
-        className="warehouse-list"
+        className="marked-goods-list"
         list={controller.list}
         placeholder={CommonProductShimmer}
         rowKey={warehouseRowKey}
