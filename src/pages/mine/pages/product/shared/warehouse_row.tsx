@@ -3,6 +3,7 @@ import { du } from '@/common/values/screen';
 import { buildTextButton, NetworkImage } from '@/common/widgets/buttons';
 import { firstPicture } from '@/common/widgets/goods_card';
 import { RowMark } from '@/pages/mine/shared/manage_bar';
+import '@/pages/mine/shared/marked_goods_page.css';
 import { warehousePriceText, type WarehouseGoods } from './warehouse_goods';
 import './warehouse_row.css';
 

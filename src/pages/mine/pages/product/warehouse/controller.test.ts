@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
 import { refused, warehouseCard, warehousePage } from '@/testing/warehouse_replies';
-import { warehousePriceText } from '../shared/warehouse_goods';
+import { warehousePriceText } from '@/pages/mine/pages/product/shared/warehouse_goods';
 import { MineWarehouseController } from './controller';
 
 const lamp = warehouseCard(12, '台灯');

@@ -12,7 +12,7 @@ import {
   warehouseStatus,
   type WarehouseGoods,
   type WarehouseList,
-} from '../shared/warehouse_goods';
+} from '@/pages/mine/pages/product/shared/warehouse_goods';
 
 export type MineWarehouseServices = Pick<AppServices, 'navigator' | 'toast' | 'dialogs' | 'events'> & {
   api: {

@@ -6,9 +6,9 @@ import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_
 import { assetUrl } from '@/common/widgets/buttons';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
-import { warehouseRowKey, type WarehouseGoods } from '../shared/warehouse_goods';
+import { warehouseRowKey, type WarehouseGoods } from '@/pages/mine/pages/product/shared/warehouse_goods';
 import { ManageBar } from '@/pages/mine/shared/manage_bar';
-import { WarehouseRow } from '../shared/warehouse_row';
+import { WarehouseRow } from '@/pages/mine/pages/product/shared/warehouse_row';
 import { MineWarehouseBinding } from './binding';
 import { MineWarehouseController } from './controller';
 

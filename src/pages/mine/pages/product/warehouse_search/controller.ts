@@ -10,7 +10,7 @@ import {
   warehouseStatus,
   type WarehouseGoods,
   type WarehouseList,
-} from '../shared/warehouse_goods';
+} from '@/pages/mine/pages/product/shared/warehouse_goods';
 
 export type MineWarehouseSearchServices = Pick<AppServices, 'navigator' | 'toast' | 'events'> & {
   api: { UserApi: Pick<AppServices['api']['UserApi'], 'postSaleList' | 'postSaleListDown'> };

@@ -4,8 +4,8 @@ import type { RoutePage } from '@/common/routes/route';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { SearchAppBar } from '@/common/widgets/search_app_bar';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
-import { warehouseRowKey } from '../shared/warehouse_goods';
-import { WarehouseRow } from '../shared/warehouse_row';
+import { warehouseRowKey } from '@/pages/mine/pages/product/shared/warehouse_goods';
+import { WarehouseRow } from '@/pages/mine/pages/product/shared/warehouse_row';
 import { MineWarehouseSearchBinding } from './binding';
 import { MineWarehouseSearchController } from './controller';
 
