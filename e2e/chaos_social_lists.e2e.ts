@@ -3,39 +3,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { userIds } from '../server/data/user_ids';
 import { startAtDashboard } from './app';
-import { inFlight, soundScreen } from './chaos_steps';
+import { inFlight, soundScreen, until } from './chaos_steps';
 import { expect, test } from './fixtures';
 import { settledOn } from './sign_in_screens';
 import { standin } from './standin';
-import { pullUpPast, touchDown } from './touch';
+import { pullDown, pullUpPast } from './touch';
 
 function showing(page: Page): Locator {
   return page.locator('.route-layer[aria-hidden="false"]');
-}
-
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  await list.evaluate((element) => element.scrollTo(0, 0));
-  const box = await list.boundingBox();
-  if (!box) return;
-  const finger = await touchDown(page, { x: box.x + box.width / 2, y: box.y + 40 });
-  await finger.moveTo({ x: box.x + box.width / 2, y: box.y + 360 });
-  await finger.lift();
-}
-
-/** Repeats a person's step until what it is for shows; gives up after a dozen. */
-async function until(
-  page: Page,
-  quiet: () => Promise<void>,
-  step: () => Promise<void>,
-  done: () => Promise<boolean>,
-): Promise<void> {
-  for (let attempt = 1; attempt <= 12; attempt += 1) {
-    if (await done()) return;
-    await step();
-    await quiet();
-    await soundScreen(page);
-  }
-  expect(await done()).toBe(true);
 }
 
 async function open(page: Page, route: string): Promise<void> {

@@ -52,3 +52,19 @@ export async function untilDone(
   }
   throw new Error(`"${name}" never went through`);
 }
+
+/** Repeats a person's step until what it is for shows; gives up after a dozen. */
+export async function until(
+  page: Page,
+  quiet: () => Promise<void>,
+  step: () => Promise<void>,
+  done: () => Promise<boolean>,
+): Promise<void> {
+  for (let attempt = 1; attempt <= 12; attempt += 1) {
+    if (await done()) return;
+    await step();
+    await quiet();
+    await soundScreen(page);
+  }
+  expect(await done()).toBe(true);
+}

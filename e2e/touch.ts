@@ -54,3 +54,13 @@ export async function pullUpPast(page: Page, list: Locator): Promise<void> {
   await finger.moveTo({ x, y: box.y + box.height - 320 });
   await finger.lift();
 }
+
+/** Pulls `list` down from its top, far enough for a reload on release. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const box = await list.boundingBox();
+  if (!box) return;
+  const finger = await touchDown(page, { x: box.x + box.width / 2, y: box.y + 40 });
+  await finger.moveTo({ x: box.x + box.width / 2, y: box.y + 360 });
+  await finger.lift();
+}

@@ -8,6 +8,7 @@ import type { UserRecord } from './users';
 import { hangzhouListings } from './hangzhou_goods';
 import { officialListings } from './official_goods';
 import { userIds } from './user_ids';
+import { warehouseListings } from './warehouse_goods';
 
 export interface CategoryRecord {
   id: bigint;
@@ -1404,7 +1405,7 @@ const commentRows: [bigint, bigint, bigint, string, number][] = [
 export function seedCatalogue(now: number): CatalogueState {
   const pictures = new Map<string, string>();
   const goods = new Map(
-    [...listings, ...officialListings, ...hangzhouListings].map((listing) => [
+    [...listings, ...officialListings, ...hangzhouListings, ...warehouseListings].map((listing) => [
       listing.goodsId,
       goodsOf(listing, now, pictures),
     ]),

@@ -17,6 +17,7 @@ import {
 import { seedNewcomers } from './newcomers';
 import { seedOrders, type OrderRecord } from './orders';
 import { seedSellerDemo } from './seller_demo';
+import { shippingOrders } from './shipping_orders';
 import { seedSocial, type SocialState } from './social';
 import { seedSocialLists } from './social_lists';
 import { seedUsers, type HashedAccount, type UserRecord } from './users';
@@ -54,7 +55,7 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
     systemMessages: [...seedSystemMessages(), ...seedChatDemoSystemMessages()],
     account: seedAccount(),
     social,
-    orders: seedOrders(),
+    orders: new Map([...seedOrders(), ...shippingOrders().map((row) => [row.orderId, row] as const)]),
     catalogue: seedCatalogue(now),
     addresses,
     wallet: seedWallet(now),

@@ -52,7 +52,7 @@ export interface OrderRecord {
 
 const { linXiaoman, chenYizhou, zhouMuyang, suWanqing, wangSiyuan, zhaoKexin, liAnqi } = userIds;
 
-const receivers = {
+export const receivers = {
   linXiaoman: {
     receiveName: '林小满',
     receivePhone: '13812345678',

@@ -237,14 +237,18 @@ export const release: Module = (app, { store, settings }) => {
     '/goods/current_list',
     signedIn(store, (request, user) => {
       const data = store.data;
-      const publishStatus = queryOf(request).publishStatus === '0' ? 0 : 1;
+      const query = queryOf(request);
+      const publishStatus = query.publishStatus === '0' ? 0 : 1;
+      // The warehouse search narrows the list to the names that contain what was typed.
+      const goodsName = (query.goodsName ?? '').trim().toLowerCase();
       const rows = [...data.catalogue.goods.values()]
         .filter(
           (goods) =>
             goods.sellerId === user.userId && goods.publishStatus === publishStatus && goods.isSell === 0,
         )
+        .filter((goods) => goodsName === '' || goods.name.toLowerCase().includes(goodsName))
         .sort((a, b) => b.refreshTime - a.refreshTime || Number(b.goodsId - a.goodsId));
-      const page = pageOf(rows, queryOf(request));
+      const page = pageOf(rows, query);
       const now = Date.now();
       return success({ ...page, list: page.list.map((goods) => goodsCard(data, request, goods, null, now)) });
     }),

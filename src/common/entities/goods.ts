@@ -188,6 +188,13 @@ export const UserGoodsSaleListRequestEntity = entity('UserGoodsSaleListRequestEn
 });
 export type UserGoodsSaleListRequestEntity = Infer<typeof UserGoodsSaleListRequestEntity.fields>;
 
+/** The warehouse search: the list's keys and the typed goods name, which a goods name must contain. */
+export const UserGoodsSaleSearchRequestEntity = entity('UserGoodsSaleSearchRequestEntity', {
+  ...UserGoodsSaleListRequestEntity.fields,
+  goodsName: text.required,
+});
+export type UserGoodsSaleSearchRequestEntity = Infer<typeof UserGoodsSaleSearchRequestEntity.fields>;
+
 /** The query of the activity goods list. */
 export interface ActivityGoodsQuery {
   pageNum: number;

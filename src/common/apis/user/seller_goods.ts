@@ -4,19 +4,27 @@ import {
   UserGoodsSaleListDownResponseEntity,
   UserGoodsSaleListRefreshResponseEntity,
   UserGoodsSaleListRequestEntity,
+  UserGoodsSaleSearchRequestEntity,
 } from '@/common/entities/goods';
 import { pathSegment } from '@/common/entities/kit';
 import { HttpUtil } from '@/common/utils/http_util';
 import { parseReply } from '@/common/apis/call';
 
 export const sellerGoodsOperations = {
-  /** The signed-in seller's goods on sale (publishStatus 1) or in the warehouse (0). */
-  async postSaleList(request: UserGoodsSaleListRequestEntity): Promise<HomeRecFixedResponseEntity> {
+  /**
+   * The signed-in seller's goods on sale (publishStatus 1) or in the warehouse (0); with a goods
+   * name, only the goods whose name contains it.
+   */
+  async postSaleList(
+    request: UserGoodsSaleListRequestEntity | UserGoodsSaleSearchRequestEntity,
+  ): Promise<HomeRecFixedResponseEntity> {
+    const queryParameters =
+      'goodsName' in request
+        ? UserGoodsSaleSearchRequestEntity.toJson(request)
+        : UserGoodsSaleListRequestEntity.toJson(request);
     return parseReply(
       HomeRecFixedResponseEntity,
-      await HttpUtil.post('/goods/current_list', {
-        queryParameters: UserGoodsSaleListRequestEntity.toJson(request),
-      }),
+      await HttpUtil.post('/goods/current_list', { queryParameters }),
     );
   },
 

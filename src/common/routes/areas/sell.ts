@@ -2,7 +2,6 @@
 import { amount, entity, id, integer, text, type Infer, type Input } from '@/common/entities/kit';
 import type { UserExpressListElementResponseEntity } from '@/common/entities/after_sale';
 import { declareRoute, entityArguments, optionalArguments } from '@/common/routes/declared_route';
-import { pendingPage } from '@/common/routes/areas/pending';
 
 /** The hub's tab to show first, 0 to 5. */
 export const MineSellArguments = entity('MineSellArguments', { index: integer.required });
@@ -43,29 +42,33 @@ export const SellRoutes = {
     signInRequired: true,
     load: () => import('@/pages/mine/pages/product/sell_search/page'),
   }),
-  mineWarehouse: declareRoute({ name: '/mine_warehouse', signInRequired: true, load: pendingPage }),
+  mineWarehouse: declareRoute({
+    name: '/mine_warehouse',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/product/warehouse/page'),
+  }),
   mineWarehouseSearch: declareRoute({
     name: '/mine_warehouse_search',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product/warehouse_search/page'),
   }),
   // True once the server took the shipment.
   mineSend: declareRoute<MineSendArguments, boolean, Input<typeof MineSendArguments.fields>>({
     name: '/mine_send',
     signInRequired: true,
     args: entityArguments(MineSendArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product/send/page'),
   }),
   // Hands back the tapped express company.
   mineExpressList: declareRoute<void, UserExpressListElementResponseEntity>({
     name: '/mine_express_list',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product/express_list/page'),
   }),
   mineExpress: declareRoute({
     name: '/mine_express',
     signInRequired: true,
     args: entityArguments(MineExpressArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product/express/page'),
   }),
 };

@@ -1,0 +1,72 @@
+// The manage mode of the goods lists with marks (the collection, the history, the warehouse): the
+// round mark of a row and the bar with "全选" and "删除" under the list.
+import { AppColors } from '@/common/values/app_colors';
+import { du } from '@/common/values/screen';
+import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
+import './marked_goods_page.css';
+
+function markIcon(marked: boolean): string {
+  return assetUrl(
+    marked ? 'assets/images/icon_origin_selected.svg' : 'assets/images/icon_grey_unselected.svg',
+  );
+}
+
+/** A row's mark, a tap area of its own: the tap does not reach the row beneath. */
+export function RowMark({ marked, label, onTap }: { marked: boolean; label: string; onTap: () => void }) {
+  return (
+    <div
+      className="marked-goods-mark"
+      data-testid="goods-mark"
+      data-marked={marked}
+      role="checkbox"
+      aria-checked={marked}
+      aria-label={label}
+      tabIndex={0}
+      style={{ width: du(50), height: du(100) }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      <img src={markIcon(marked)} alt="" style={{ width: du(30), height: du(30) }} />
+    </div>
+  );
+}
+
+export function ManageBar({
+  selected,
+  onSelectAll,
+  onDelete,
+}: {
+  /** Whether "全选" is on. */
+  selected: boolean;
+  onSelectAll: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <div
+      className="marked-goods-bar"
+      data-testid="marked-goods-bar"
+      style={{ height: du(70), padding: `0 ${du(10)}px ${du(20)}px` }}
+    >
+      <div
+        role="checkbox"
+        aria-checked={selected}
+        tabIndex={0}
+        data-testid="select-all"
+        data-marked={selected}
+        style={{ display: 'flex', alignItems: 'center', gap: du(5), fontSize: du(14), cursor: 'pointer' }}
+        onClick={onSelectAll}
+      >
+        <img src={markIcon(selected)} alt="" style={{ width: du(30), height: du(30) }} />
+        <span>全选</span>
+      </div>
+      {buildTextButton({ fontSize: du(13), color: AppColors.colorBlack }, '删除', {
+        height: du(30),
+        padding: `0 ${du(20)}px`,
+        backgroundColor: AppColors.colorPrimary,
+        emptyCallBack: onDelete,
+      })}
+    </div>
+  );
+}
