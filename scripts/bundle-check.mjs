@@ -8,6 +8,16 @@ const { lines, failures } = checkBundle({
   dist,
   routes: declaredRoutes('.'),
   startRoutes: ['/', '/dashboard'],
+  // What the app fetches once the dashboard shows (app.tsx, the dashboard page): the pages its
+  // taps lead to, its later tabs and the toast, which brings the toolkit's animation library.
+  prefetched: [
+    '/authon_login',
+    '/main_release',
+    'src/pages/recommend/page.tsx',
+    'src/pages/message/page.tsx',
+    'src/pages/mine/page.tsx',
+    'src/common/widgets/toast.ts',
+  ],
   firstScreenKb: Number(process.env.BUNDLE_BUDGET_KB ?? 100.5),
   routeKb: Number(process.env.ROUTE_BUDGET_KB ?? 40),
   // The dashboard brings the virtualised list and the toolkit's pull-to-refresh with its animation

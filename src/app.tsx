@@ -97,7 +97,6 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
   createRoot(container).render(<MyApp />);
   prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
     prefetchDashboardExits,
-    () => import('./common/widgets/loading_spinner'),
     () => import('@/common/widgets/toast'),
   ]);
 }
