@@ -20,10 +20,10 @@ const { lines, failures } = checkBundle({
   ],
   firstScreenKb: Number(process.env.BUNDLE_BUDGET_KB ?? 100.5),
   routeKb: Number(process.env.ROUTE_BUDGET_KB ?? 40),
-  // The dashboard brings the virtualised list and the toolkit's pull-to-refresh with its animation
-  // libraries, about 50 KB that every list screen then finds loaded. Until those are lighter it has
-  // a budget of its own, at what it weighs now, so that it does not grow.
-  ownBudgets: { '/dashboard': Number(process.env.DASHBOARD_BUDGET_KB ?? 108) },
+  // The dashboard brings the virtualised list (react-virtuoso, about 26 KB with the list's views),
+  // which every list screen then finds loaded, and the home tab. It has a budget of its own, at what
+  // it weighs now, so that it does not grow.
+  ownBudgets: { '/dashboard': Number(process.env.DASHBOARD_BUDGET_KB ?? 70) },
 });
 for (const line of lines) console.log(line);
 if (failures.length > 0) {
