@@ -218,7 +218,8 @@ async function measureLoad(browser, url, wait) {
 }
 
 /**
- * Whether the page shows `what`: a route's layer holding a text, or the tab panel of an index.
+ * Whether the page shows `what`: a route's layer holding a text, or the dashboard's tab panel of an
+ * index.
  * Runs in the page.
  */
 function pageShows(what) {
@@ -226,7 +227,9 @@ function pageShows(what) {
     return [...document.querySelectorAll(`[data-route="${what.route}"]`)].some((layer) =>
       layer.textContent.includes(what.text),
     );
-  return document.querySelectorAll('[role="tabpanel"]')[what.panel]?.hidden === false;
+  // The dashboard's own panels: a tab page may hold tab panels of its own.
+  const panels = document.querySelectorAll('[role="tabpanel"]:not([role="tabpanel"] [role="tabpanel"])');
+  return panels[what.panel]?.hidden === false;
 }
 
 /**
@@ -335,8 +338,8 @@ async function makeFloor(browser, url) {
   const stand = `
     const stack = document.querySelector('.route-stack');
     const signIn = document.querySelector('#sign-in');
-    const tabs = [...document.querySelectorAll('[role="tab"]')];
-    const panels = [...document.querySelectorAll('[role="tabpanel"]')];
+    const tabs = [...document.querySelectorAll('nav[role="tablist"] [role="tab"]')];
+    const panels = [...document.querySelectorAll('[role="tabpanel"]:not([role="tabpanel"] [role="tabpanel"])')];
     const signedIn = localStorage.getItem('CapacitorStorage.user_token');
     tabs.forEach((tab, index) => tab.addEventListener('click', () => {
       if (index > 0 && !signedIn) {

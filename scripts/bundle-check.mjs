@@ -8,12 +8,22 @@ const { lines, failures } = checkBundle({
   dist,
   routes: declaredRoutes('.'),
   startRoutes: ['/', '/dashboard'],
+  // What the app fetches once the dashboard shows (app.tsx, the dashboard page): the pages its
+  // taps lead to, its later tabs and the toast, which brings the toolkit's animation library.
+  prefetched: [
+    '/authon_login',
+    '/main_release',
+    'src/pages/recommend/page.tsx',
+    'src/pages/message/page.tsx',
+    'src/pages/mine/page.tsx',
+    'src/common/widgets/toast.ts',
+  ],
   firstScreenKb: Number(process.env.BUNDLE_BUDGET_KB ?? 100.5),
   routeKb: Number(process.env.ROUTE_BUDGET_KB ?? 40),
-  // The dashboard brings the virtualised list and the toolkit's pull-to-refresh with its animation
-  // libraries, about 50 KB that every list screen then finds loaded. Until those are lighter it has
-  // a budget of its own, at what it weighs now, so that it does not grow.
-  ownBudgets: { '/dashboard': Number(process.env.DASHBOARD_BUDGET_KB ?? 108) },
+  // The dashboard brings the virtualised list (react-virtuoso, about 26 KB with the list's views),
+  // which every list screen then finds loaded, and the home tab. It has a budget of its own, at what
+  // it weighs now, so that it does not grow.
+  ownBudgets: { '/dashboard': Number(process.env.DASHBOARD_BUDGET_KB ?? 70) },
 });
 for (const line of lines) console.log(line);
 if (failures.length > 0) {

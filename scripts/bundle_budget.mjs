@@ -2,7 +2,9 @@
 // - the first screen: every script index.html loads or preloads, with what each imports statically;
 // - each route: its page's chunk plus the shared chunks it adds to what is already loaded when it
 //   opens. The start route and the dashboard follow the first screen; every other route is opened
-//   over the dashboard, so what the first screen and the dashboard hold is not its cost.
+//   over the dashboard, so what the first screen and the dashboard hold is not its cost, nor what
+//   the app fetches while the dashboard is idle (its tabs, the pages its taps lead to), except
+//   for the prefetch that brings the route's own chunk: that route pays for what it brings.
 // A figure over its budget fails with the route and the chunks it is made of, largest first, so the
 // screen's owner knows what to split.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -67,10 +69,19 @@ export const moduleChunksFile = join('.vite', 'module-chunks.json');
 /**
  * Checks a build in `dist` against the budgets (in KB); `routes` are the declared routes with their
  * modules; `startRoutes` the routes measured against the first screen alone, the last of them the one
- * every other route opens over. Answers the lines to print and the failures, empty when the build
- * keeps to its budgets.
+ * every other route opens over; `prefetched` what the app fetches once that route shows, as route
+ * names or modules. Answers the lines to print and the failures, empty when the build keeps to its
+ * budgets.
  */
-export function checkBundle({ dist, routes, startRoutes, firstScreenKb, routeKb, ownBudgets = {} }) {
+export function checkBundle({
+  dist,
+  routes,
+  startRoutes,
+  prefetched = [],
+  firstScreenKb,
+  routeKb,
+  ownBudgets = {},
+}) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   // A page imported statically by another page has no chunk of its own: it is measured by the chunk
@@ -114,6 +125,12 @@ export function checkBundle({ dist, routes, startRoutes, firstScreenKb, routeKb,
   const home = routes.find((route) => route.name === startRoutes.at(-1));
   const homeChunk = home?.module ? chunkOf(home.module) : undefined;
   const overHome = new Set([...firstScreen, ...(homeChunk ? closure([homeChunk]) : [])]);
+  const prefetchClosures = prefetched.map((what) => {
+    const module = what.startsWith('/') ? routes.find((route) => route.name === what)?.module : what;
+    const chunk = module ? chunkOf(module) : undefined;
+    if (!chunk) failures.push(`the prefetched ${what} has no chunk in the build`);
+    return new Set(chunk ? closure([chunk]) : []);
+  });
   let largest;
   for (const route of routes) {
     const chunk = route.module ? chunkOf(route.module) : undefined;
@@ -121,7 +138,13 @@ export function checkBundle({ dist, routes, startRoutes, firstScreenKb, routeKb,
       failures.push(`route ${route.name}: the build has no chunk for ${route.module ?? 'its page'}`);
       continue;
     }
-    const held = startRoutes.includes(route.name) ? new Set(firstScreen) : overHome;
+    const own = manifest[chunk].file;
+    const held = startRoutes.includes(route.name)
+      ? new Set(firstScreen)
+      : new Set([
+          ...overHome,
+          ...prefetchClosures.filter((files) => !files.has(own)).flatMap((files) => [...files]),
+        ]);
     const added = closure([chunk]).filter((file) => !held.has(file));
     const bytes = total(added);
     if (!largest || bytes > largest.bytes) largest = { name: route.name, bytes };

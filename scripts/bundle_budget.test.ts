@@ -79,11 +79,12 @@ function build(sizes: { entry: number; detail: number; sharedDetail: number }) {
   return root;
 }
 
-function check(root: string, ownBudgets: Record<string, number> = {}) {
+function check(root: string, ownBudgets: Record<string, number> = {}, prefetched: string[] = []) {
   return checkBundle({
     dist: join(root, 'dist'),
     routes: declaredRoutes(root),
     startRoutes: ['/', '/dashboard'],
+    prefetched,
     firstScreenKb: 100,
     routeKb: 40,
     ownBudgets,
@@ -166,9 +167,17 @@ export const Routes = {
 /**
  * A build with a dashboard: the dashboard's chunk imports the list chunk and holds the message tab's
  * page; the personal tab is a chunk of its own, loaded by the dashboard only when it is visited. The
- * goods list imports the list chunk too; the chat note's page is inside the chat's chunk.
+ * goods list imports the list chunk too; the chat note's page is inside the chat's chunk. With a
+ * `motion` size, the personal tab and the goods list both import a chunk of that weight.
  */
-function shellBuild(sizes: { list: number; dashboard: number; goods: number; mine: number; chat: number }) {
+function shellBuild(sizes: {
+  list: number;
+  dashboard: number;
+  goods: number;
+  mine: number;
+  chat: number;
+  motion?: number;
+}) {
   const root = mkdtempSync(join(tmpdir(), 'bundle-budget-'));
   roots.push(root);
   write(root, 'src/common/routes/areas/shell.ts', shellAreas);
@@ -190,11 +199,14 @@ function shellBuild(sizes: { list: number; dashboard: number; goods: number; min
     'assets/mine.js': sizes.mine,
     'assets/goods.js': sizes.goods,
     'assets/chat.js': sizes.chat,
+    'assets/motion.js': sizes.motion ?? 0,
   };
   for (const [file, kb] of Object.entries(files)) write(root, `dist/${file}`, weighing(kb));
+  const motion = sizes.motion === undefined ? [] : ['_motion.js'];
   const manifest = {
     'index.html': { file: 'assets/index.js', isEntry: true },
     '_list.js': { file: 'assets/list.js' },
+    '_motion.js': { file: 'assets/motion.js' },
     'src/pages/splash/page.tsx': { file: 'assets/splash.js', isDynamicEntry: true },
     'src/pages/dashboard/page.tsx': {
       file: 'assets/dashboard.js',
@@ -202,8 +214,12 @@ function shellBuild(sizes: { list: number; dashboard: number; goods: number; min
       imports: ['_list.js'],
       dynamicImports: ['src/pages/mine/page.tsx'],
     },
-    'src/pages/mine/page.tsx': { file: 'assets/mine.js', isDynamicEntry: true },
-    'src/pages/goods/page.tsx': { file: 'assets/goods.js', isDynamicEntry: true, imports: ['_list.js'] },
+    'src/pages/mine/page.tsx': { file: 'assets/mine.js', isDynamicEntry: true, imports: motion },
+    'src/pages/goods/page.tsx': {
+      file: 'assets/goods.js',
+      isDynamicEntry: true,
+      imports: ['_list.js', ...motion],
+    },
     'src/pages/chat/page.tsx': { file: 'assets/chat.js', isDynamicEntry: true, imports: ['_list.js'] },
   };
   write(root, 'dist/.vite/manifest.json', JSON.stringify(manifest));
@@ -275,5 +291,25 @@ describe('the routes opened over the dashboard', () => {
         /^route \/chat_note \(src\/pages\/chat\/note\.tsx\) adds 4\d\.\d KB .*: assets\/chat\.js 4\d\.\d KB$/,
       ),
     ]);
+  });
+
+  it('do not charge a route for what the dashboard prefetches, and charge the prefetched tab for its own', () => {
+    const sizes = { ...within, mine: 15, goods: 15, motion: 30 };
+    // Without the prefetch both the personal tab and the goods list bring the 30 KB chunk.
+    expect(check(shellBuild(sizes)).failures.map((failure) => failure.split(' (')[0])).toEqual([
+      'route /main_mine',
+      'route /goods_list',
+    ]);
+    const { failures } = check(shellBuild(sizes), {}, ['src/pages/mine/page.tsx']);
+    expect(failures).toEqual([
+      expect.stringMatching(
+        /^route \/main_mine .* adds 4\d\.\d KB .*: assets\/motion\.js 3\d\.\d KB, assets\/mine\.js/,
+      ),
+    ]);
+  });
+
+  it('fail a prefetch that names nothing in the build', () => {
+    const { failures } = check(shellBuild(within), {}, ['/nowhere']);
+    expect(failures).toEqual(['the prefetched /nowhere has no chunk in the build']);
   });
 });

@@ -91,13 +91,13 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
   document.documentElement.style.setProperty('--adm-font-family', appFontFamily);
   appearance.follow(matchMedia('(prefers-color-scheme: dark)'));
   Navigator.stack.start(startRoute);
-  // The dashboard follows the splash on every start: it arrives during the splash's second.
-  void Navigator.prefetch(ShellRoutes.dashboard);
+  // The dashboard follows the splash on every start: it arrives during the splash's second. Asking
+  // for its few dozen chunks takes a task of its own, apart from the one that starts the app.
+  setTimeout(() => void Navigator.prefetch(ShellRoutes.dashboard), 0);
   new HistorySync(Navigator.stack, window.history).attach(window);
   createRoot(container).render(<MyApp />);
   prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
     prefetchDashboardExits,
-    () => import('./common/widgets/loading_spinner'),
     () => import('@/common/widgets/toast'),
   ]);
 }

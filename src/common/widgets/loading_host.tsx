@@ -1,12 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
 import { Loading } from '@/common/utils/loading';
-
-const spinnerBox = <span style={{ width: 32, height: 32 }} />;
-
-// The root view fetches it once the browser is idle, before any wait shows. Should it not arrive,
-// the box stays empty: the indicator still blocks the screen and shows its text.
-const LoadingSpinner = lazy(() => import('./loading_spinner').catch(() => ({ default: () => spinnerBox })));
+import { Spinner } from './spinner';
 
 /** Draws the blocking progress indicator over the whole app while `Loading` shows it. */
 export const LoadingHost = observer(function LoadingHost() {
@@ -76,9 +70,7 @@ const LoadingIndicator = observer(function LoadingIndicator() {
           fontSize: 14,
         }}
       >
-        <Suspense fallback={spinnerBox}>
-          <LoadingSpinner />
-        </Suspense>
+        <Spinner size={32} color="#FFFFFF" />
         {Loading.status ? <span>{Loading.status}</span> : null}
       </div>
     </div>

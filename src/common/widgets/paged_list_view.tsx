@@ -1,4 +1,3 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseCircleOutline, LoopOutline, RedoOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import {
@@ -15,7 +14,9 @@ import {
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DeviceUtil } from '@/common/utils/device_util';
 import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
+import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 import { PlaceholderList } from './shimmer';
+import { Spinner } from './spinner';
 import './paged_list_view.css';
 
 /** Height of the header and the footer, and how far either must be pulled to act. */
@@ -34,8 +35,6 @@ const overscan = { top: 1600, bottom: 800 };
 const reverseOverscan = 600;
 /** Where a reverse list starts counting its rows: older rows count down from it as they arrive. */
 export const firstRowIndex = 1_000_000_000;
-
-type HeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 function Arrow({ up = false }: { up?: boolean }) {
   return (
@@ -58,13 +57,10 @@ function Arrow({ up = false }: { up?: boolean }) {
   );
 }
 
-function Spinner() {
+function ListSpinner() {
   return (
     <span className="list-indicator-spinner">
-      <SpinLoading
-        color="currentColor"
-        style={{ '--size': DeviceUtil.platform === 'ios' ? '20px' : '22px' }}
-      />
+      <Spinner size={DeviceUtil.platform === 'ios' ? 20 : 22} />
     </span>
   );
 }
@@ -79,14 +75,14 @@ function Indicator({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 /** The pull-down header of every list; "Refresh failed" is the wrapper's own text, the app sets none. */
-export function StandardRefreshHeader({ status, failed }: { status: HeaderStatus; failed: boolean }) {
+export function StandardRefreshHeader({ status, failed }: { status: PullStatus; failed: boolean }) {
   switch (status) {
     case 'pulling':
       return <Indicator icon={<Arrow />} text="下拉刷新" />;
     case 'canRelease':
       return <Indicator icon={<RedoOutline />} text="松开刷新" />;
     case 'refreshing':
-      return <Indicator icon={<Spinner />} text="刷新中" />;
+      return <Indicator icon={<ListSpinner />} text="刷新中" />;
     case 'complete':
       return failed ? (
         <Indicator icon={<CloseCircleOutline />} text="Refresh failed" />
@@ -109,7 +105,7 @@ export function StandardLoadFooter({ status, height }: { status: FooterStatus; h
       content = <Indicator icon={<LoopOutline />} text="松手开始加载数据" />;
       break;
     case 'loading':
-      content = <Indicator icon={<Spinner />} text="上拉加载中" />;
+      content = <Indicator icon={<ListSpinner />} text="上拉加载中" />;
       break;
     case 'noMore':
       content = <Indicator icon={null} text="没有更多数据了" />;

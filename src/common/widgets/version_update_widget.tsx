@@ -1,6 +1,5 @@
 // The update card laid over the whole app when a newer version is published. On iOS "立即升级"
 // opens the store page and the card stays up; only "跳过" takes it away.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { DeviceUtil } from '@/common/utils/device_util';
 import { CheckUpdate } from '@/common/utils/check_update';
@@ -10,6 +9,7 @@ import { Radii } from '@/common/values/app_styles';
 import { dh, du } from '@/common/values/screen';
 import { AppOverlay, type OverlayEntry } from './app_overlay_state';
 import { buildTextButton } from './buttons';
+import { Spinner } from './spinner';
 
 /** Sent with true when the user starts the Android update; the card then shows it downloading. */
 export const appUpdateEvent = 'APP_UPDATE';
@@ -80,7 +80,7 @@ export function VersionUpdateWidget({ onUpdate, onSkip }: VersionUpdateWidgetPro
                 justifyContent: 'center',
               }}
             >
-              <SpinLoading color={AppColors.colorDarkBlack} style={{ '--size': `${du(24)}px` }} />
+              <Spinner size={du(24)} color={AppColors.colorDarkBlack} />
             </div>
           </>
         ) : (

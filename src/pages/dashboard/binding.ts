@@ -1,14 +1,14 @@
 import type { Binding, BindingScope } from '@/common/routes/binding';
 import { appServices } from '@/common/services/app_services';
-import { StorageService } from '@/common/services/storage_service';
 import { find } from '@/common/routes/container';
 import { deviceSurroundings, FocusController } from '@/pages/focus/controller';
-import { MessageController } from '@/pages/message/controller';
-import { MineController } from '@/pages/mine/controller';
-import { RecommendController } from '@/pages/recommend/controller';
 import { DashboardController } from './controller';
+import { recommendTab } from './tabs';
 
-/** The dashboard's own controller and those of its four tab pages. */
+/**
+ * The dashboard's own controller and the home tab's; each later tab brings its controller with its
+ * page.
+ */
 export class DashboardBinding implements Binding {
   dependencies(scope: BindingScope): void {
     scope.lazyPut(DashboardController, () => new DashboardController(appServices()));
@@ -20,12 +20,11 @@ export class DashboardBinding implements Binding {
           // A cell of the home tab's category grid: the category tab (for a signed-in user) at that category.
           deviceSurroundings((index) => {
             find(DashboardController).changeTabIndex(1);
-            find(RecommendController).jumpTo(index);
+            void recommendTab.prefetch().then(() => {
+              if (recommendTab.bindTo(scope)) recommendTab.module?.jumpToCategory(index);
+            });
           }),
         ),
     );
-    scope.lazyPut(RecommendController, () => new RecommendController(appServices(), StorageService.to));
-    scope.lazyPut(MessageController, () => new MessageController(appServices()));
-    scope.lazyPut(MineController, () => new MineController(appServices()));
   }
 }

@@ -2,19 +2,31 @@
 // home tab, and every other tab needs a signed-in user first.
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { useContext, useEffect } from 'react';
+import type { BindingScope } from '@/common/routes/binding';
+import { EntryContext } from '@/common/routes/entry_context';
 import type { RoutePage } from '@/common/routes/route';
 import { LoadState } from '@/common/utils/load_state';
 import { LoadFailedView } from '@/common/widgets/load_failed_view';
 
-/** A tab page fetched at its first visit, or before it by `prefetch`. */
-export class LazyTab {
-  Page: ComponentType | undefined = undefined;
+/**
+ * A tab page fetched at its first visit, or before it by `prefetch`, with its controller: the
+ * page's binding runs in the dashboard's entry as the page arrives there.
+ */
+export class LazyTab<Module extends { readonly default: RoutePage } = { readonly default: RoutePage }> {
+  module: Module | undefined = undefined;
   readonly load = new LoadState();
   private pending: Promise<void> | undefined;
 
-  constructor(private readonly fetchPage: () => Promise<{ readonly default: RoutePage }>) {
-    makeObservable(this, { Page: observableRef });
+  constructor(private readonly fetchPage: () => Promise<Module>) {
+    makeObservable(this, { module: observableRef });
+  }
+
+  /** Registers the page's controller in `scope` once the page is there; answers whether it is. */
+  bindTo(scope: BindingScope | undefined): boolean {
+    if (!this.module) return false;
+    if (scope) this.module.default.binding?.dependencies(scope);
+    return true;
   }
 
   /**
@@ -24,8 +36,8 @@ export class LazyTab {
   prefetch(): Promise<void> {
     this.pending ??= this.load
       .run(async () => {
-        const { Page } = (await this.fetchPage()).default;
-        runInAction(() => (this.Page = Page));
+        const module = await this.fetchPage();
+        runInAction(() => (this.module = module));
       })
       .then(() => {
         if (this.load.status === 'failed') this.pending = undefined;
@@ -36,7 +48,10 @@ export class LazyTab {
 
 /** The tab's page once it is there: in the same frame when it was prefetched. */
 export const LazyTabView = observer(function LazyTabView({ tab }: { tab: LazyTab }) {
+  const entry = useContext(EntryContext);
   useEffect(() => void tab.prefetch(), [tab]);
-  const { Page } = tab;
-  return Page ? <Page /> : <LoadFailedView state={tab.load} />;
+  // Registering is idempotent, and must come before the page looks its controller up.
+  if (!tab.bindTo(entry?.scope) || !tab.module) return <LoadFailedView state={tab.load} />;
+  const { Page } = tab.module.default;
+  return <Page />;
 });

@@ -14,13 +14,9 @@ import { DashboardTabsContext } from '@/common/routes/dashboard_tabs';
 import { ShellRoutes } from '@/common/routes/areas/shell';
 import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
 import { Navigator } from '@/common/routes/navigator';
-import { LazyTab, LazyTabView } from './lazy_tab';
+import { LazyTabView } from './lazy_tab';
+import { laterTabs } from './tabs';
 
-const laterTabs = [
-  new LazyTab(() => import('@/pages/recommend/page')),
-  new LazyTab(() => import('@/pages/message/page')),
-  new LazyTab(() => import('@/pages/mine/page')),
-] as const;
 const tabPages = [FocusPage, ...laterTabs.map((tab) => () => <LazyTabView tab={tab} />)] as const;
 const barHeight = 49;
 

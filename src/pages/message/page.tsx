@@ -21,6 +21,7 @@ import {
   MessagePageIndex,
   systemDateLine,
 } from './controller';
+import { messageBinding } from './binding';
 import './message.css';
 
 const bubbleIcons = [
@@ -278,4 +279,7 @@ export function MessagePage() {
   );
 }
 
-export default { Page: MessagePage } satisfies RoutePage;
+export default {
+  Page: MessagePage,
+  binding: messageBinding,
+} satisfies RoutePage;

@@ -13,6 +13,7 @@ import {
 } from '@/common/widgets/buttons';
 import { MineController, type MineIconEntry, type MineOrderEntry } from './controller';
 import { MineSignSection } from './sign_section';
+import { mineBinding } from './binding';
 
 const card: CSSProperties = {
   background: AppColors.colorWhite,
@@ -304,4 +305,7 @@ export function MinePage() {
   return <SubMinePage />;
 }
 
-export default { Page: MinePage } satisfies RoutePage;
+export default {
+  Page: MinePage,
+  binding: mineBinding,
+} satisfies RoutePage;

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useController } from '@/common/routes/container';
+import { find, useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { assetUrl } from '@/common/widgets/buttons';
 import { KeptGoodsLists } from '@/common/widgets/kept_goods_lists';
 import { RecommendController } from './controller';
+import { recommendBinding } from './binding';
 import './page.css';
 
 function SearchBox({ controller }: { controller: RecommendController }) {
@@ -106,4 +107,12 @@ export const RecommendPage = observer(function RecommendPage() {
   );
 });
 
-export default { Page: RecommendPage } satisfies RoutePage;
+/** A cell of the home tab's category grid: this tab at that category. */
+export function jumpToCategory(index: number): void {
+  find(RecommendController).jumpTo(index);
+}
+
+export default {
+  Page: RecommendPage,
+  binding: recommendBinding,
+} satisfies RoutePage;
