@@ -20,6 +20,7 @@ import { LoadState } from '@/common/utils/load_state';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
 import { storedOrigins } from '@/common/utils/stored_place';
 import { ActionGuard } from '@/common/widgets/action_guard';
+import { activityCountDown } from '@/common/widgets/activity_count_down';
 import {
   answered,
   firstPictureOf,
@@ -31,9 +32,9 @@ import {
   type Reply,
 } from '@/pages/goods/shared/detail_requests';
 import { registerWx, type PosterWeChat } from '@/pages/goods/shared/poster_share';
-import { activityCountDown } from './activity_count_down';
 
 export const activityEndedToast = '活动已结束';
+export const activityEndedText = '活动结束';
 
 export type ActivityDetailServices = Pick<
   AppServices,
@@ -132,9 +133,10 @@ export class ActivityDetailController implements Controller {
   getTimer(): void {
     const goods = this.productInfoData;
     const state = activityCountDown(goods.startTime, goods.endTime, this.services.clock.now());
-    this.isNoTimeLimit = state.isNoTimeLimit;
-    this.isActivityEnd = state.isActivityEnd;
-    this.countDownText = state.countDownText;
+    this.isNoTimeLimit = state.kind === 'none';
+    this.isActivityEnd = state.kind === 'ended';
+    this.countDownText =
+      state.kind === 'ended' ? activityEndedText : state.kind === 'running' ? state.time : '';
   }
 
   /** A transport failure reaches the caller, so that the first load can offer to try again. */
