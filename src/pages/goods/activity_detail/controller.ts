@@ -18,12 +18,14 @@ import { AppEvents } from '@/common/utils/app_events';
 import { handleRefusal } from '@/common/utils/forced_sign_out';
 import { LoadState } from '@/common/utils/load_state';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
-import { storedOrigins } from '@/common/utils/stored_place';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import { activityCountDown } from '@/common/widgets/activity_count_down';
 import {
   answered,
   firstPictureOf,
+  guessYouLikeRows,
+  newestComments,
+  openGridCard,
   ownBuyToast,
   ownFollowToast,
   recommendedToast,
@@ -172,30 +174,15 @@ export class ActivityDetailController implements Controller {
   async requestLeaveMsgData(): Promise<void> {
     const goodsId = this.goodsId;
     if (goodsId === undefined) return;
-    try {
-      const reply = await this.services.api.MessageApi.postLeaveMsg(goodsId);
-      const rows = reply.data?.list ?? [];
-      if (this.closed || reply.code !== ReplyCode.success || rows.length === 0) return;
-      this.apply(() => (this.leaveMsgList = [...rows].reverse()));
-    } catch {
-      // The comments shown before stay.
-    }
+    const rows = await newestComments(this.services, goodsId);
+    if (this.closed || rows === null) return;
+    this.apply(() => (this.leaveMsgList = rows));
   }
 
-  /** Only the first page: the grid holds at most ten goods. */
   async requestGuessYouLikeData(): Promise<void> {
-    try {
-      const reply = await this.services.api.RecommentApi.postGuessYouLike({
-        origins: storedOrigins(this.services.storage),
-        pageNum: 1,
-        pageSize: 10,
-      });
-      const rows = reply.data?.list;
-      if (this.closed || reply.code !== ReplyCode.success || rows == null) return;
-      this.apply(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
-    } catch {
-      // The grid stays empty.
-    }
+    const rows = await guessYouLikeRows(this.services);
+    if (this.closed || rows === null) return;
+    this.apply(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
   }
 
   setComment(text: string): void {
@@ -375,10 +362,7 @@ export class ActivityDetailController implements Controller {
 
   /** A card of the grid takes this page's place. */
   openGridGoods(card: HomeRecFixedResponseDataListEntity): void {
-    const goodsId = card.goodsId;
-    if (goodsId === null) return;
-    if (card.goodsType !== 0) this.services.navigator.offNamed(GoodsRoutes.productAcutionDetail, goodsId);
-    else this.services.navigator.offNamed(GoodsRoutes.productDetail, goodsId);
+    openGridCard(this.services.navigator, card);
   }
 
   tapChat(): void {

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { MessageOutline, StarFill, StarOutline, UserContactOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { amountText } from '@/common/entities/kit';
@@ -8,14 +7,13 @@ import type { RoutePage } from '@/common/routes/route';
 import { systemClock } from '@/common/services/app_services';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { GeneratorOverly } from '@/common/widgets/generator_overly';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { getReportAlertDialog } from '@/common/widgets/report_alert';
 import { ShareAlert } from '@/common/widgets/share_alert';
 import { CommentBlock } from '@/pages/goods/shared/comment_block';
 import { showComment } from '@/pages/goods/shared/comment_sheet';
-import { BottomBarButton, BottomBarItem, DetailSearchBar, StatsRow } from '@/pages/goods/shared/detail_bars';
+import { BottomBarButton, BottomBarItem, DetailBottomBar, StatsRow } from '@/pages/goods/shared/detail_bars';
+import { DetailPageFrame } from '@/pages/goods/shared/detail_page_frame';
 import { DetailPictures } from '@/pages/goods/shared/detail_pictures';
 import { GuessYouLikeGrid } from '@/pages/goods/shared/guess_you_like_grid';
 import { PlaceRow } from '@/pages/goods/shared/place_row';
@@ -130,17 +128,7 @@ const GoodsBody = observer(function GoodsBody({ controller }: { controller: Acti
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: ActivityDetailController }) {
   return (
-    <footer
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(6),
-        padding: `${du(8)}px ${du(10)}px calc(${du(8)}px + env(safe-area-inset-bottom))`,
-        background: AppColors.colorWhite,
-        borderTop: `1px solid ${AppColors.colorLightGrayLine}`,
-      }}
-    >
+    <DetailBottomBar>
       <BottomBarItem
         icon={<MessageOutline fontSize={du(20)} />}
         label="评论"
@@ -168,7 +156,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Acti
         look={controller.isActivityEnd ? 'dark' : 'filled'}
         onTap={() => controller.buy()}
       />
-    </footer>
+    </DetailBottomBar>
   );
 });
 
@@ -218,33 +206,13 @@ const DetailContent = observer(function DetailContent({
 export const ActivityDetailPage = observer(function ActivityDetailPage() {
   const controller = useController(ActivityDetailController);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.colorBackground,
-      }}
+    <DetailPageFrame
+      isLoaded={controller.isLoaded}
+      load={controller.load}
+      onSearch={() => controller.openSearch()}
     >
-      {transparentAppBar({
-        leading: <BackArrow onTap={() => Navigator.back()} />,
-        title: <DetailSearchBar onTap={() => controller.openSearch()} />,
-      })}
-      {controller.isLoaded ? (
-        <DetailContent controller={controller} />
-      ) : controller.load.status === 'failed' ? (
-        <LoadFailedView state={controller.load} />
-      ) : (
-        <div
-          role="progressbar"
-          aria-label="加载中"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <SpinLoading color={AppColors.colorPrimary} />
-        </div>
-      )}
-    </div>
+      <DetailContent controller={controller} />
+    </DetailPageFrame>
   );
 });
 

@@ -20,12 +20,13 @@ import { handleRefusal } from '@/common/utils/forced_sign_out';
 import { LoadState } from '@/common/utils/load_state';
 import { fromCents, parseCents, toCents } from '@/common/utils/money';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
-import { storedOrigins } from '@/common/utils/stored_place';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import { auctionPhase, auctionTimes, type AuctionPhase } from '@/common/widgets/count_down';
 import {
   answered,
   firstPictureOf,
+  guessYouLikeRows,
+  openGridCard,
   ownFollowToast,
   recommendedToast,
   reportedToast,
@@ -175,20 +176,10 @@ export class ProductAuctionDetailController implements Controller {
     }
   }
 
-  /** Only the first page: the grid holds at most ten goods. */
   async requestGuessYouLikeData(): Promise<void> {
-    try {
-      const reply = await this.services.api.RecommentApi.postGuessYouLike({
-        origins: storedOrigins(this.services.storage),
-        pageNum: 1,
-        pageSize: 10,
-      });
-      const rows = reply.data?.list;
-      if (this.closed || reply.code !== ReplyCode.success || rows == null) return;
-      this.apply(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
-    } catch {
-      // The grid stays empty.
-    }
+    const rows = await guessYouLikeRows(this.services);
+    if (this.closed || rows === null) return;
+    this.apply(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
   }
 
   /** The countdown tells each phase it enters. */
@@ -299,10 +290,7 @@ export class ProductAuctionDetailController implements Controller {
 
   /** A card of the grid takes this page's place. */
   openGridGoods(card: HomeRecFixedResponseDataListEntity): void {
-    const goodsId = card.goodsId;
-    if (goodsId === null) return;
-    if (card.goodsType !== 0) this.services.navigator.offNamed(GoodsRoutes.productAcutionDetail, goodsId);
-    else this.services.navigator.offNamed(GoodsRoutes.productDetail, goodsId);
+    openGridCard(this.services.navigator, card);
   }
 
   tapChat(): void {

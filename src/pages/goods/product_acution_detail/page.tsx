@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { StarFill, StarOutline, UserContactOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { RecommentAuctionRecordVoListResponseEntity } from '@/common/entities/goods_detail';
@@ -9,12 +8,11 @@ import type { RoutePage } from '@/common/routes/route';
 import { systemClock } from '@/common/services/app_services';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { AuctionCountDownWidget } from '@/common/widgets/auction_count_down';
 import { CoverPicture } from '@/common/widgets/goods_card';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { getReportAlertDialog } from '@/common/widgets/report_alert';
-import { BottomBarButton, BottomBarItem, DetailSearchBar, StatsRow } from '@/pages/goods/shared/detail_bars';
+import { BottomBarButton, BottomBarItem, DetailBottomBar, StatsRow } from '@/pages/goods/shared/detail_bars';
+import { DetailPageFrame } from '@/pages/goods/shared/detail_page_frame';
 import { DetailPictures } from '@/pages/goods/shared/detail_pictures';
 import { GuessYouLikeGrid } from '@/pages/goods/shared/guess_you_like_grid';
 import { openMapAt, PlaceRow } from '@/pages/goods/shared/place_row';
@@ -162,17 +160,7 @@ const BottomBar = observer(function BottomBar({
 }) {
   const sold = (controller.goods?.isSell ?? 0) !== 0;
   return (
-    <footer
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(6),
-        padding: `${du(8)}px ${du(10)}px calc(${du(8)}px + env(safe-area-inset-bottom))`,
-        background: AppColors.colorWhite,
-        borderTop: `1px solid ${AppColors.colorLightGrayLine}`,
-      }}
-    >
+    <DetailBottomBar>
       <BottomBarItem
         icon={<UserContactOutline fontSize={du(20)} />}
         label="客服"
@@ -195,7 +183,7 @@ const BottomBar = observer(function BottomBar({
         look={sold ? 'greyed' : 'filled'}
         onTap={() => bid(controller)}
       />
-    </footer>
+    </DetailBottomBar>
   );
 });
 
@@ -240,33 +228,13 @@ const DetailContent = observer(function DetailContent({
 export const ProductAuctionDetailPage = observer(function ProductAuctionDetailPage() {
   const controller = useController(ProductAuctionDetailController);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.colorBackground,
-      }}
+    <DetailPageFrame
+      isLoaded={controller.isLoaded}
+      load={controller.load}
+      onSearch={() => controller.openSearch()}
     >
-      {transparentAppBar({
-        leading: <BackArrow onTap={() => Navigator.back()} />,
-        title: <DetailSearchBar onTap={() => controller.openSearch()} />,
-      })}
-      {controller.isLoaded ? (
-        <DetailContent controller={controller} />
-      ) : controller.load.status === 'failed' ? (
-        <LoadFailedView state={controller.load} />
-      ) : (
-        <div
-          role="progressbar"
-          aria-label="加载中"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <SpinLoading color={AppColors.colorPrimary} />
-        </div>
-      )}
-    </div>
+      <DetailContent controller={controller} />
+    </DetailPageFrame>
   );
 });
 

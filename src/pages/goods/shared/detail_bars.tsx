@@ -145,3 +145,22 @@ export function BottomBarButton({
     </div>
   );
 }
+
+/** The bar under the scrolling body, above the phone's home indicator. */
+export function DetailBottomBar({ children }: { children: ReactNode }) {
+  return (
+    <footer
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        padding: `${du(8)}px ${du(10)}px calc(${du(8)}px + env(safe-area-inset-bottom))`,
+        background: AppColors.colorWhite,
+        borderTop: `1px solid ${AppColors.colorLightGrayLine}`,
+      }}
+    >
+      {children}
+    </footer>
+  );
+}
