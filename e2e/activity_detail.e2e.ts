@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { LosslessNumber, parse } from 'lossless-json';
 import { userIds } from '../server/data/user_ids';
-import { serverTime, startAtDashboard } from './app';
+import { serverTime } from './app';
+import { forceChanged, openDetail, startAs, stoppedClock, topLayer } from './detail_steps';
 import { expect, test } from './fixtures';
 import { routeNames, settledOn } from './sign_in_screens';
 import { apiBase, standin } from './standin';
@@ -20,49 +21,19 @@ test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
-async function startAs(page: Page, request: APIRequestContext, userId: bigint | null) {
-  if (userId === null) {
-    await startAtDashboard(page);
-    return;
-  }
-  const token = await standin(request).token(userId);
-  await startAtDashboard(page, {
-    user_token: token,
-    user_profile: `{"userId":${userId},"nickName":"林小满"}`,
-  });
-}
-
-async function openActivity(page: Page, goodsId: bigint) {
-  await page.evaluate(
-    (id) => window.__qiwuTest?.open('/activity_detail', BigInt(id), { preventDuplicates: false }),
-    String(goodsId),
-  );
-}
-
-function detail(page: Page) {
-  return page.locator('.route-layer[aria-hidden="false"]');
-}
-
-/** The stand-in's own detail of the offer, changed by `change`, as its next reply. */
-async function forceActivity(
+function forceActivity(
   request: APIRequestContext,
   goodsId: bigint,
   change: (data: Record<string, unknown>) => void,
 ) {
-  const response = await request.post(`${apiBase()}/activity/goods/detail/${goodsId}`);
-  const data = (parse(await response.text()) as { data: Record<string, unknown> }).data;
-  change(data);
-  await standin(request).force(`/activity/goods/detail/${goodsId}`, { data });
+  return forceChanged(request, `/activity/goods/detail/${goodsId}`, change);
 }
 
-async function stoppedClock(page: Page, request: APIRequestContext, userId: bigint | null): Promise<number> {
-  const start = Date.UTC(2026, 0, 10, 2, 0, 0);
-  await page.clock.install({ time: start });
-  await startAs(page, request, userId);
-  const now = start + 5 * minute;
-  await page.clock.pauseAt(now);
-  return now;
+function openActivity(page: Page, goodsId: bigint) {
+  return openDetail(page, '/activity_detail', goodsId);
 }
+
+const detail = topLayer;
 
 const badge = (page: Page) => detail(page).getByRole('timer', { name: '活动倒计时' });
 const buyButton = (page: Page) => detail(page).getByRole('button', { name: '直接购买' });

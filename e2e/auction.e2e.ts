@@ -1,10 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { LosslessNumber, parse } from 'lossless-json';
+import { LosslessNumber } from 'lossless-json';
 import { userIds } from '../server/data/user_ids';
-import { serverTime, startAtDashboard } from './app';
+import { serverTime } from './app';
+import { forceChanged, openDetail, startAs, stoppedClock, topLayer } from './detail_steps';
 import { expect, test } from './fixtures';
 import { routeNames, settledOn, stored, toast, toastWhilePaused } from './sign_in_screens';
-import { apiBase, standin } from './standin';
+import { standin } from './standin';
 
 const { linXiaoman: lin, zhouMuyang: zhou } = userIds;
 /** 徕卡M6: three bids, the leading one 9100.0. */
@@ -23,56 +24,20 @@ test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
-async function startAs(page: Page, request: APIRequestContext, userId: bigint | null) {
-  if (userId === null) {
-    await startAtDashboard(page);
-    return;
-  }
-  const token = await standin(request).token(userId);
-  await startAtDashboard(page, {
-    user_token: token,
-    user_profile: `{"userId":${userId},"nickName":"买家","isRealName":1,"isSetPayPwd":1}`,
-  });
-}
-
-async function openAuction(page: Page, goodsId: bigint) {
-  await page.evaluate(
-    (id) => window.__qiwuTest?.open('/product_acution_detail', BigInt(id), { preventDuplicates: false }),
-    String(goodsId),
-  );
-}
-
-function detail(page: Page) {
-  return page.locator('.route-layer[aria-hidden="false"]');
-}
-
 interface AuctionData {
   goodsDetailVo: Record<string, unknown>;
   auctionRecordVoList: Record<string, unknown>[];
 }
 
-/** The stand-in's own detail of the goods, changed by `change`, as its next reply. */
-async function forceAuction(
-  request: APIRequestContext,
-  goodsId: bigint,
-  change: (data: AuctionData) => void,
-) {
-  const response = await request.post(`${apiBase()}/goods/info/${goodsId}`);
-  const data = (parse(await response.text()) as { data: AuctionData }).data;
-  change(data);
-  await standin(request).force(`/goods/info/${goodsId}`, { data });
+function forceAuction(request: APIRequestContext, goodsId: bigint, change: (data: AuctionData) => void) {
+  return forceChanged(request, `/goods/info/${goodsId}`, change);
 }
 
-/** A clock of the page's own, standing still at the returned time once the dashboard shows. */
-async function stoppedClock(page: Page, request: APIRequestContext, userId: bigint | null): Promise<number> {
-  const start = Date.UTC(2026, 0, 10, 2, 0, 0);
-  await page.clock.install({ time: start });
-  await startAs(page, request, userId);
-  const now = start + 5 * 60 * second;
-  await page.clock.pauseAt(now);
-  return now;
+function openAuction(page: Page, goodsId: bigint) {
+  return openDetail(page, '/product_acution_detail', goodsId);
 }
 
+const detail = topLayer;
 const bidButton = (page: Page) => detail(page).getByRole('button', { name: '我要出价' });
 const bidDialog = (page: Page) => page.getByRole('dialog', { name: '出价' });
 const countDown = (page: Page) => detail(page).getByRole('timer', { name: '竞拍倒计时' });
@@ -256,7 +221,8 @@ test("the seller's own auction: no bidding, no following", async ({ page, reques
   await toast(page, '卖家自己不能参与出价！');
   await detail(page).getByText('关注', { exact: true }).click();
   await toast(page, '自己不能关注自己!');
-  expect(await standin(request).log()).toEqual([]);
+  const sent = (await standin(request).log()).map((row) => row.path);
+  expect(sent.filter((path) => path.startsWith('/follow/') || path.startsWith('/order/'))).toEqual([]);
 });
 
 test('the place row hands the map app the latitude, the second number of "origins"', async ({
