@@ -46,6 +46,7 @@ test('the badge counts down every second', async ({ page, request }) => {
   });
   await openActivity(page, scooter);
   await expect(badge(page)).toHaveText('倒计时: 05:09:03');
+  await page.screenshot({ path: test.info().outputPath('activity_running.png') });
   await page.clock.runFor(2 * second);
   await expect(badge(page)).toHaveText('倒计时: 05:09:01');
 });

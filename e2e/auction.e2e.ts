@@ -114,6 +114,11 @@ test('the seeded 老永久: the dialog asks at least 270.0 and a bid of 270 chec
   await expect(dialog.getByText('加价幅度¥ 10.0')).toBeVisible();
   await expect(dialog.getByText('宝贝很抢手，请立即出价')).toBeVisible();
   await expect(dialog.getByPlaceholder('¥ 260.0')).toBeVisible();
+  // The dialog has faded in before it is looked at.
+  await page.evaluate(() =>
+    // A cancelled animation is over too.
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
   await page.screenshot({ path: test.info().outputPath('bid_dialog.png') });
   await dialog.getByRole('button', { name: '确定' }).click();
   await toast(page, '请输入您的出价金额!');
@@ -183,6 +188,8 @@ test('bid records: the leader first, the others out; without bids the countdown 
     items.map((item) => getComputedStyle(item).backgroundColor),
   );
   expect(shades).toEqual(['rgb(18, 18, 18)', 'rgba(18, 18, 18, 0.7)', 'rgba(18, 18, 18, 0.3)']);
+  await rows.last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('bid_records.png') });
 
   await openAuction(page, scarf);
   await settledOn(page, '/product_acution_detail');
