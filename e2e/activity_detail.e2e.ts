@@ -141,3 +141,33 @@ test('"客服" asks for a conversation by the goods alone and opens it with the 
   expect(args).toContain('"goodsPrice":"1299.0"');
   expect(args).toContain('"isGF":true');
 });
+
+test('signed out, "分享" shows the activity poster, the other controls ask for a sign-in, the place opens no map', async ({
+  page,
+  request,
+}) => {
+  await startAs(page, request, null);
+  await openActivity(page, scooter);
+  await settledOn(page, '/activity_detail');
+  await standin(request).clearLog();
+  for (const control of ['评论', '客服', '收藏', '关注', '举报', '推荐(13)', '输入您的评论']) {
+    await detail(page).getByText(control, { exact: true }).first().click();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/activity_detail', '/authon_login']);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/activity_detail']);
+  }
+  const actions = [
+    '/collect/',
+    '/follow/update',
+    '/informer/save',
+    '/goods/recommend_goods/',
+    '/chat/create',
+  ];
+  const sent = (await standin(request).log()).map((row) => row.path);
+  expect(sent.filter((path) => actions.some((action) => path.startsWith(action)))).toEqual([]);
+
+  await detail(page).getByText('北京市东城区', { exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '选择地图' })).toHaveCount(0);
+  await detail(page).getByText('分享', { exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '商品海报' })).toBeVisible();
+});

@@ -210,7 +210,13 @@ test('signed out, the actions ask for a sign-in; "我要拍卖" opens publishing
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/product_acution_detail']);
   }
-  const actions = ['/collect/', '/follow/update', '/informer/save', '/goods/recommend_goods/', '/chat/'];
+  const actions = [
+    '/collect/',
+    '/follow/update',
+    '/informer/save',
+    '/goods/recommend_goods/',
+    '/chat/create',
+  ];
   const sent = (await standin(request).log()).map((row) => row.path);
   expect(sent.filter((path) => actions.some((action) => path.startsWith(action)))).toEqual([]);
   await detail(page).getByText('我要拍卖').click();

@@ -74,7 +74,7 @@ const GoodsBody = observer(function GoodsBody({
         {goods.description}
       </div>
       <DetailPictures pictures={goods.atlasPics} />
-      <PlaceRow place={goods.address} onTap={() => openMapAt(goods.origins)} />
+      <PlaceRow place={goods.address} onTap={() => void openMapAt(goods.origins)} />
     </div>
   );
 });

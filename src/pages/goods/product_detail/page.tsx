@@ -78,7 +78,7 @@ const GoodsBody = observer(function GoodsBody({ controller }: { controller: Prod
         {goods.goodsDescription}
       </div>
       <DetailPictures pictures={goods.goodsAtlasPics} />
-      <PlaceRow place={place} onTap={() => openMapAt(goods.location)} />
+      <PlaceRow place={place} onTap={() => void openMapAt(goods.location)} />
     </div>
   );
 });

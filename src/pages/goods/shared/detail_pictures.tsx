@@ -2,9 +2,10 @@
 import { Navigator } from '@/common/routes/navigator';
 import { du } from '@/common/values/screen';
 import { CoverPicture } from '@/common/widgets/goods_card';
-import { PhotoPreview } from '@/common/widgets/photo_preview';
 
-function openPhotos(pictures: readonly string[], index: number): void {
+// The viewer is fetched on the first tap: a detail page opens without its weight.
+async function openPhotos(pictures: readonly string[], index: number): Promise<void> {
+  const { PhotoPreview } = await import('@/common/widgets/photo_preview');
   void Navigator.to(() => (
     <PhotoPreview images={pictures} initialIndex={index} direction="horizontal" onPageChanged={() => {}} />
   ));
@@ -19,7 +20,7 @@ export function DetailPictures({ pictures }: { pictures: string }) {
       role="button"
       tabIndex={0}
       aria-label={`图片${index + 1}`}
-      onClick={() => openPhotos(addresses, index)}
+      onClick={() => void openPhotos(addresses, index)}
       style={{ marginTop: du(10), cursor: 'pointer' }}
     >
       <CoverPicture src={picture} width={du(351)} height={du(351)} radius={du(6)} />

@@ -2,16 +2,19 @@
 // the goods has a position.
 import { LocationFill } from 'antd-mobile-icons';
 import { du } from '@/common/values/screen';
-import { SmapWidget } from '@/common/widgets/open_map_widget';
 
 // The place row's own blue.
 const placeColor = '#658EBA';
 
-/** A position written longitude first, as the goods requests and replies write it: "lon,lat". */
-export function openMapAt(origins: string): void {
+/**
+ * A position written longitude first, as the goods requests and replies write it: "lon,lat". The
+ * sheet is fetched on the first tap.
+ */
+export async function openMapAt(origins: string): Promise<void> {
   const longitude = origins.split(',')[0] ?? '';
   const latitude = origins.slice(origins.lastIndexOf(',') + 1);
-  void SmapWidget.showSmapBottomAlert(latitude, longitude);
+  const { SmapWidget } = await import('@/common/widgets/open_map_widget');
+  await SmapWidget.showSmapBottomAlert(latitude, longitude);
 }
 
 export function PlaceRow({ place, onTap }: { place: string; onTap?: () => void }) {
