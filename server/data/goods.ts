@@ -6,6 +6,7 @@ import { amount, type Amount } from '../wire';
 import { discussedGoodsComments } from './goods_comments';
 import type { UserRecord } from './users';
 import { hangzhouListings } from './hangzhou_goods';
+import { auctionListings, auctionOffers } from './auction_goods';
 import { officialListings } from './official_goods';
 import { userIds } from './user_ids';
 import { warehouseListings } from './warehouse_goods';
@@ -78,6 +79,8 @@ export interface ActivityGoodsRecord {
   readQuantity: number;
   recommendQuantity: number;
   createTime: number;
+  /** Reached by its id alone (a chat or a share names it), never listed. */
+  unlisted?: boolean;
 }
 
 /** A comment left on a goods item; the seller sees it among the comment notices. */
@@ -1218,7 +1221,7 @@ export function goodsOf(listing: Listing, now: number, pictures: Map<string, str
   };
 }
 
-interface Offer {
+export interface Offer {
   id: bigint;
   name: string;
   description: string;
@@ -1228,6 +1231,8 @@ interface Offer {
   sales: number;
   startedDaysAgo: number;
   endsInDays: number;
+  /** Reached by its id alone, never listed. */
+  unlisted?: boolean;
 }
 
 const offers: readonly Offer[] = [
@@ -1390,6 +1395,7 @@ function activityOf(offer: Offer, now: number, pictures: Map<string, string>): A
     readQuantity: offer.sales * 6 + 40,
     recommendQuantity: Math.round(offer.sales / 10),
     createTime: now - offer.startedDaysAgo * day,
+    unlisted: offer.unlisted,
   };
 }
 
@@ -1405,12 +1411,13 @@ const commentRows: [bigint, bigint, bigint, string, number][] = [
 export function seedCatalogue(now: number): CatalogueState {
   const pictures = new Map<string, string>();
   const goods = new Map(
-    [...listings, ...officialListings, ...hangzhouListings, ...warehouseListings].map((listing) => [
-      listing.goodsId,
-      goodsOf(listing, now, pictures),
-    ]),
+    [...listings, ...officialListings, ...hangzhouListings, ...warehouseListings, ...auctionListings].map(
+      (listing) => [listing.goodsId, goodsOf(listing, now, pictures)],
+    ),
   );
-  const activities = new Map(offers.map((offer) => [offer.id, activityOf(offer, now, pictures)]));
+  const activities = new Map(
+    [...offers, ...auctionOffers].map((offer) => [offer.id, activityOf(offer, now, pictures)]),
+  );
   return {
     pictures,
     categories: categoryRows.map(([id, parentId, name]) => ({

@@ -8,7 +8,6 @@ import {
   distanceMetres,
   currentPrice,
   goodsCard,
-  howLongAgo,
   isCollected,
   isFollowing,
   isOnOffer,
@@ -217,7 +216,7 @@ export const goods: Module = (app, { store }: Context) => {
     const data = store.data;
     const now = Date.now();
     const rows = [...data.catalogue.activities.values()]
-      .filter((offer) => offer.endTime > now)
+      .filter((offer) => offer.endTime > now && !offer.unlisted)
       .sort((a, b) => b.startTime - a.startTime);
     const page = pageOf(rows, queryOf(request));
     return success({
@@ -285,7 +284,6 @@ export const goods: Module = (app, { store }: Context) => {
     if (item === undefined) return goodsGone();
     countRead(data, item, item.goodsId, user);
     const seller = data.users.get(item.sellerId);
-    const now = Date.now();
     const none = amount('0.00');
     return success({
       goodsDetailVo: {
@@ -293,7 +291,8 @@ export const goods: Module = (app, { store }: Context) => {
         userIcon: seller?.icon ?? '',
         nickName: seller?.nickName ?? '',
         isRealName: seller?.isRealName ?? 0,
-        howLongAgo: howLongAgo(item.refreshTime, now),
+        // The publish time itself: the page says how long ago, in its own words.
+        howLongAgo: timeText(item.refreshTime),
         id: item.goodsId,
         atlasPics: picturesText(request, item.pictures),
         goodsBrand: '',

@@ -90,3 +90,13 @@ export function nextChangeIn(times: AuctionTimes, now: number): number | null {
   // The shown seconds drop as soon as the remaining time falls below a whole second.
   return (left % 1000) + 1;
 }
+
+/** "0" before the start, "1" while the auction runs, "2" once it has ended. */
+export type AuctionPhase = '0' | '1' | '2';
+
+/** The phase at `now`, by the same strict comparisons as the text, so the two never disagree. */
+export function auctionPhase(times: AuctionTimes, now: number): AuctionPhase {
+  if (now > times.end) return '2';
+  if (now > times.begin) return '1';
+  return '0';
+}

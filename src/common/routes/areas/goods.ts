@@ -6,7 +6,6 @@ import {
   optionalArguments,
   valueArguments,
 } from '@/common/routes/declared_route';
-import { pendingPage } from '@/common/routes/areas/pending';
 
 /** The goods whose comments are listed, and its seller. */
 export const RecommentLeaveArguments = entity('RecommentLeaveArguments', {
@@ -27,13 +26,13 @@ export const GoodsRoutes = {
     name: '/product_acution_detail',
     signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
-    load: pendingPage,
+    load: () => import('@/pages/goods/product_acution_detail/page'),
   }),
   activityDetail: declareRoute({
     name: '/activity_detail',
     signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
-    load: pendingPage,
+    load: () => import('@/pages/goods/activity_detail/page'),
   }),
   productComment: declareRoute({
     name: '/product_comment',

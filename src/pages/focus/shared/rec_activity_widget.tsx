@@ -7,7 +7,7 @@ import { Radii } from '@/common/values/app_styles';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildLeftImageRightTextWidget } from '@/common/widgets/buttons';
 import { CoverPicture, firstPicture } from '@/common/widgets/goods_card';
-import { activityCountDown, type ActivityCountDown } from './activity_count_down';
+import { activityCountDown, type ActivityCountDown } from '@/common/widgets/activity_count_down';
 import './rec_activity_widget.css';
 
 function CountDownStrip({ countDown }: { countDown: ActivityCountDown }) {

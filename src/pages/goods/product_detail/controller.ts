@@ -18,14 +18,18 @@ import { AppEvents } from '@/common/utils/app_events';
 import { handleRefusal } from '@/common/utils/forced_sign_out';
 import { LoadState } from '@/common/utils/load_state';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
-import { storedOrigins } from '@/common/utils/stored_place';
 import { ActionGuard } from '@/common/widgets/action_guard';
+import {
+  firstPictureOf,
+  guessYouLikeRows,
+  newestComments,
+  openGridCard,
+  ownBuyToast,
+  ownFollowToast,
+  recommendedToast,
+  reportedToast,
+} from '@/pages/goods/shared/detail_requests';
 import { registerWx, type PosterWeChat } from '@/pages/goods/shared/poster_share';
-
-export const recommendedToast = '推荐成功';
-export const reportedToast = '已提交';
-export const ownFollowToast = '自己不能关注自己!';
-export const ownBuyToast = '卖家自己不能参与购买！';
 
 export type ProductDetailServices = Pick<
   AppServices,
@@ -58,11 +62,6 @@ interface Reply {
 /** The detail before its first reply: no seller, no goods, neither followed nor collected. */
 function placeholderDetail(): QwGoodsDetailDataResponseEntity {
   return { goodsDetailUserInfo: null, goodsDetailInfo: null, isFollow: false, isCollect: false };
-}
-
-/** The text before the first ",": the first picture of a goods' list. */
-export function firstPicture(pictures: string): string {
-  return pictures.split(',')[0] ?? '';
 }
 
 export class ProductDetailController implements Controller {
@@ -161,14 +160,9 @@ export class ProductDetailController implements Controller {
   async requestLeaveMsgData(): Promise<void> {
     const goodsId = this.goods?.goodsId;
     if (goodsId === undefined) return;
-    try {
-      const reply = await this.services.api.MessageApi.postLeaveMsg(goodsId);
-      const rows = reply.data?.list ?? [];
-      if (this.closed || reply.code !== ReplyCode.success || rows.length === 0) return;
-      this.apply(() => (this.leaveMsgList = [...rows].reverse()));
-    } catch {
-      // The comments shown before stay.
-    }
+    const rows = await newestComments(this.services, goodsId);
+    if (this.closed || rows === null) return;
+    this.apply(() => (this.leaveMsgList = rows));
   }
 
   setComment(text: string): void {
@@ -295,7 +289,7 @@ export class ProductDetailController implements Controller {
       void this.services.navigator.toNamed(MessageRoutes.messageChat, {
         chatListId: reply.data,
         goodsId: goods.goodsId,
-        goodsPicture: firstPicture(goods.goodsAtlasPics),
+        goodsPicture: firstPictureOf(goods.goodsAtlasPics),
         goodsName: goods.goodsName,
         goodsPrice: amountText(goods.price),
         reciveUserId: seller.userId,
@@ -311,20 +305,10 @@ export class ProductDetailController implements Controller {
     return registerWx(this.services, poster, choice);
   }
 
-  /** Only the first page: the grid holds at most ten goods. */
   async requestGuessYouLikeData(): Promise<void> {
-    try {
-      const reply = await this.services.api.RecommentApi.postGuessYouLike({
-        origins: storedOrigins(this.services.storage),
-        pageNum: 1,
-        pageSize: 10,
-      });
-      const rows = reply.data?.list;
-      if (this.closed || reply.code !== ReplyCode.success || rows == null) return;
-      this.apply(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
-    } catch {
-      // The grid stays empty.
-    }
+    const rows = await guessYouLikeRows(this.services);
+    if (this.closed || rows === null) return;
+    this.apply(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
   }
 
   // The taps of the page, in the order a user meets them.
@@ -364,10 +348,7 @@ export class ProductDetailController implements Controller {
 
   /** A card of the grid takes this page's place. */
   openGridGoods(card: HomeRecFixedResponseDataListEntity): void {
-    const goodsId = card.goodsId;
-    if (goodsId === null) return;
-    if (card.goodsType !== 0) this.services.navigator.offNamed(GoodsRoutes.productAcutionDetail, goodsId);
-    else this.services.navigator.offNamed(GoodsRoutes.productDetail, goodsId);
+    openGridCard(this.services.navigator, card);
   }
 
   tapChat(): void {

@@ -1,45 +1,26 @@
-import { SpinLoading } from 'antd-mobile';
-import { LocationFill, MessageOutline, StarFill, StarOutline, UserContactOutline } from 'antd-mobile-icons';
+import { MessageOutline, StarFill, StarOutline, UserContactOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
 import { amountText } from '@/common/entities/kit';
 import { systemClock } from '@/common/services/app_services';
-import { BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { GeneratorOverly } from '@/common/widgets/generator_overly';
-import { CoverPicture } from '@/common/widgets/goods_card';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
-import { SmapWidget } from '@/common/widgets/open_map_widget';
-import { PhotoPreview } from '@/common/widgets/photo_preview';
 import { getReportAlertDialog } from '@/common/widgets/report_alert';
 import { ShareAlert } from '@/common/widgets/share_alert';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { CommentBlock } from '@/pages/goods/shared/comment_block';
 import { showComment } from '@/pages/goods/shared/comment_sheet';
-import { BottomBarButton, BottomBarItem, DetailSearchBar, StatsRow } from '@/pages/goods/shared/detail_bars';
+import { BottomBarButton, BottomBarItem, DetailBottomBar, StatsRow } from '@/pages/goods/shared/detail_bars';
+import { DetailPageFrame } from '@/pages/goods/shared/detail_page_frame';
+import { DetailPictures } from '@/pages/goods/shared/detail_pictures';
 import { GuessYouLikeGrid } from '@/pages/goods/shared/guess_you_like_grid';
+import { openMapAt, PlaceRow } from '@/pages/goods/shared/place_row';
 import { publishLine } from '@/pages/goods/shared/publish_time';
 import { SellerHeader } from '@/pages/goods/shared/seller_header';
 import { ProductDetailBinding } from './binding';
 import { ProductDetailController } from './controller';
-
-// The place row's own blue.
-const placeColor = '#658EBA';
-
-/** The map sheet takes the latitude after the last "," and the longitude before the first. */
-function openMap(location: string): void {
-  const longitude = location.split(',')[0] ?? '';
-  const latitude = location.slice(location.lastIndexOf(',') + 1);
-  void SmapWidget.showSmapBottomAlert(latitude, longitude);
-}
-
-function openPhotos(pictures: readonly string[], index: number): void {
-  void Navigator.to(() => (
-    <PhotoPreview images={pictures} initialIndex={index} direction="horizontal" onPageChanged={() => {}} />
-  ));
-}
 
 function openComment(controller: ProductDetailController): void {
   Navigator.requireSignIn(() =>
@@ -72,7 +53,6 @@ function openPoster(controller: ProductDetailController): void {
 const GoodsBody = observer(function GoodsBody({ controller }: { controller: ProductDetailController }) {
   const goods = controller.goods;
   if (goods === null) return null;
-  const pictures = goods.goodsAtlasPics === '' ? [] : goods.goodsAtlasPics.split(',');
   const place = `${goods.province}${goods.city}${goods.region}${goods.address}`;
   return (
     <div style={{ background: AppColors.colorWhite, padding: `0 ${du(12)}px` }}>
@@ -97,36 +77,8 @@ const GoodsBody = observer(function GoodsBody({ controller }: { controller: Prod
       >
         {goods.goodsDescription}
       </div>
-      {pictures.map((picture, index) => (
-        <div
-          key={`${index}-${picture}`}
-          role="button"
-          tabIndex={0}
-          aria-label={`图片${index + 1}`}
-          onClick={() => openPhotos(pictures, index)}
-          style={{ marginTop: du(10), cursor: 'pointer' }}
-        >
-          <CoverPicture src={picture} width={du(351)} height={du(351)} radius={du(6)} />
-        </div>
-      ))}
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={() => openMap(goods.location)}
-        style={{
-          marginTop: du(10),
-          paddingBottom: du(6),
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(4),
-          fontSize: du(13),
-          color: placeColor,
-          cursor: 'pointer',
-        }}
-      >
-        <LocationFill fontSize={du(14)} />
-        {place}
-      </div>
+      <DetailPictures pictures={goods.goodsAtlasPics} />
+      <PlaceRow place={place} onTap={() => void openMapAt(goods.location)} />
     </div>
   );
 });
@@ -134,17 +86,7 @@ const GoodsBody = observer(function GoodsBody({ controller }: { controller: Prod
 const BottomBar = observer(function BottomBar({ controller }: { controller: ProductDetailController }) {
   const sold = (controller.goods?.isSell ?? 0) !== 0;
   return (
-    <footer
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(6),
-        padding: `${du(8)}px ${du(10)}px calc(${du(8)}px + env(safe-area-inset-bottom))`,
-        background: AppColors.colorWhite,
-        borderTop: `1px solid ${AppColors.colorLightGrayLine}`,
-      }}
-    >
+    <DetailBottomBar>
       <BottomBarItem
         icon={<MessageOutline fontSize={du(20)} />}
         label="评论"
@@ -172,7 +114,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Prod
         look={sold ? 'greyed' : 'filled'}
         onTap={() => controller.buy()}
       />
-    </footer>
+    </DetailBottomBar>
   );
 });
 
@@ -224,33 +166,13 @@ const DetailContent = observer(function DetailContent({
 export const ProductDetailPage = observer(function ProductDetailPage() {
   const controller = useController(ProductDetailController);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.colorBackground,
-      }}
+    <DetailPageFrame
+      isLoaded={controller.isLoaded}
+      load={controller.load}
+      onSearch={() => controller.openSearch()}
     >
-      {transparentAppBar({
-        leading: <BackArrow onTap={() => Navigator.back()} />,
-        title: <DetailSearchBar onTap={() => controller.openSearch()} />,
-      })}
-      {controller.isLoaded ? (
-        <DetailContent controller={controller} />
-      ) : controller.load.status === 'failed' ? (
-        <LoadFailedView state={controller.load} />
-      ) : (
-        <div
-          role="progressbar"
-          aria-label="加载中"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <SpinLoading color={AppColors.colorPrimary} />
-        </div>
-      )}
-    </div>
+      <DetailContent controller={controller} />
+    </DetailPageFrame>
   );
 });
 

@@ -37,7 +37,8 @@ export function DetailSearchBar({ onTap }: { onTap: () => void }) {
 
 export interface StatsRowProps {
   recommendQuantity: number;
-  readQuantity: number;
+  /** Without it the row has no read count. */
+  readQuantity?: number;
   onRecommend: () => void;
   onShare?: () => void;
 }
@@ -59,7 +60,7 @@ export function StatsRow({ recommendQuantity, readQuantity, onRecommend, onShare
         <LikeOutline fontSize={du(16)} />
         推荐({recommendQuantity})
       </div>
-      <div style={cell}>{readQuantity}人阅读</div>
+      {readQuantity === undefined ? null : <div style={cell}>{readQuantity}人阅读</div>}
       <div role="button" tabIndex={0} onClick={onShare} style={{ ...cell, ...tappable }}>
         <UploadOutline fontSize={du(16)} />
         分享
@@ -94,14 +95,17 @@ export function BottomBarItem({ icon, label, onTap }: { icon: ReactNode; label: 
   );
 }
 
-/** A bold text in a rounded box: outlined, filled, or greyed once it no longer acts. */
+/**
+ * A bold text in a rounded box: outlined, filled, or greyed once it no longer acts; dark while it
+ * still answers, to say why it will not go on.
+ */
 export function BottomBarButton({
   label,
   look,
   onTap,
 }: {
   label: string;
-  look: 'outlined' | 'filled' | 'greyed';
+  look: 'outlined' | 'filled' | 'greyed' | 'dark';
   onTap: () => void;
 }) {
   return (
@@ -126,11 +130,37 @@ export function BottomBarButton({
             ? AppColors.colorPrimary
             : look === 'greyed'
               ? AppColors.colorBackground
-              : AppColors.colorWhite,
-        color: look === 'greyed' ? AppColors.colorLightGray : AppColors.colorBlack,
+              : look === 'dark'
+                ? AppColors.colorLightBlack
+                : AppColors.colorWhite,
+        color:
+          look === 'greyed'
+            ? AppColors.colorLightGray
+            : look === 'dark'
+              ? AppColors.colorWhite
+              : AppColors.colorBlack,
       }}
     >
       {label}
     </div>
+  );
+}
+
+/** The bar under the scrolling body, above the phone's home indicator. */
+export function DetailBottomBar({ children }: { children: ReactNode }) {
+  return (
+    <footer
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        padding: `${du(8)}px ${du(10)}px calc(${du(8)}px + env(safe-area-inset-bottom))`,
+        background: AppColors.colorWhite,
+        borderTop: `1px solid ${AppColors.colorLightGrayLine}`,
+      }}
+    >
+      {children}
+    </footer>
   );
 }

@@ -10,14 +10,17 @@ export function NickName({
   nickName,
   style,
   badges,
+  official,
 }: {
   userId: bigint | null | undefined;
+  /** The official look whoever the user is. */
+  official?: boolean;
   nickName: string;
   style: CSSProperties;
   /** What follows an ordinary user's name. */
   badges?: ReactNode;
 }) {
-  if (isOfficialSeller({ userId: userId ?? null })) {
+  if (official || isOfficialSeller({ userId: userId ?? null })) {
     return (
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: du(4), minWidth: 0 }}>
         <span style={{ ...style, fontWeight: 700, color: AppColors.colorRed }}>{nickName}</span>

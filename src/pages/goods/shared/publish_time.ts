@@ -26,3 +26,13 @@ export function publishLine(publishTime: string, place: string, now: number): st
   if (time === null) return place;
   return `发布于${RelativeDateFormat.format(time, new Date(now))} | ${place}`;
 }
+
+/**
+ * The activity seller's line: always "发布于", how long ago (nothing when there is no time or it
+ * cannot be read), " | " and the place.
+ */
+export function activityPublishLine(publishTime: string, place: string, now: number): string {
+  const time = publishTime === '' ? null : changeTimeDate(publishTime, now);
+  const ago = time === null ? '' : RelativeDateFormat.format(time, new Date(now));
+  return `发布于${ago} | ${place}`;
+}

@@ -40,7 +40,12 @@ export interface SellerHeaderProps {
   /** The line under the name. */
   publishLine: string;
   isFollow: boolean;
-  onSeller: () => void;
+  /** Without it the seller's part of the header takes no tap. */
+  onSeller?: () => void;
+  /** The whole nickname, however long. */
+  wholeName?: boolean;
+  /** The official look, which shows no badges, whoever the seller is. */
+  official?: boolean;
   onFollow: () => void;
   onReport: () => void;
 }
@@ -57,17 +62,24 @@ export function SellerHeader(props: SellerHeaderProps) {
       }}
     >
       <div
-        role="button"
-        tabIndex={0}
-        aria-label="卖家主页"
+        role={props.onSeller ? 'button' : undefined}
+        tabIndex={props.onSeller ? 0 : undefined}
+        aria-label={props.onSeller ? '卖家主页' : undefined}
         onClick={props.onSeller}
-        style={{ ...tappable, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
+        style={{
+          ...(props.onSeller ? tappable : {}),
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
         <CoverPicture src={props.userIcon} width={du(40)} height={du(40)} radius={du(20)} />
         <div style={{ marginLeft: du(8), minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(4) }}>
           <NickName
             userId={props.userId}
-            nickName={shortNickName(props.nickName)}
+            official={props.official}
+            nickName={props.wholeName ? props.nickName : shortNickName(props.nickName)}
             style={{ fontSize: du(14), fontWeight: 500, color: AppColors.colorBlack, whiteSpace: 'nowrap' }}
             badges={
               <>

@@ -1,5 +1,5 @@
 // What an activity card's countdown strip shows at a moment: nothing, the end, or the time left.
-import { parseDateTime } from '@/common/widgets/count_down';
+import { parseDateTime } from './count_down';
 
 export type ActivityCountDown =
   /** No start time: no strip, and the card stops ticking. */
