@@ -6,3 +6,11 @@ export interface DashboardTabs {
 }
 
 export const DashboardTabsContext = createContext<DashboardTabs | null>(null);
+
+/**
+ * The dashboard's tab switch as the pages above the dashboard find it in the controller container
+ * (the dashboard's binding puts its controller under this key too).
+ */
+export abstract class DashboardTabSwitch implements DashboardTabs {
+  abstract changeTabIndex(index: number): void;
+}

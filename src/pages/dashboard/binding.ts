@@ -2,6 +2,7 @@ import type { Binding, BindingScope } from '@/common/routes/binding';
 import { appServices } from '@/common/services/app_services';
 import { StorageService } from '@/common/services/storage_service';
 import { find } from '@/common/routes/container';
+import { DashboardTabSwitch } from '@/common/routes/dashboard_tabs';
 import { deviceSurroundings, FocusController } from '@/pages/focus/controller';
 import { MessageController } from '@/pages/message/controller';
 import { MineController } from '@/pages/mine/controller';
@@ -12,6 +13,7 @@ import { DashboardController } from './controller';
 export class DashboardBinding implements Binding {
   dependencies(scope: BindingScope): void {
     scope.lazyPut(DashboardController, () => new DashboardController(appServices()));
+    scope.lazyPut(DashboardTabSwitch, () => find(DashboardController));
     scope.lazyPut(
       FocusController,
       () =>
