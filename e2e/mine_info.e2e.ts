@@ -186,3 +186,90 @@ test('the third address kind opens the return addresses for managing', async ({ 
     '{"type":2,"fromSource":"manager"}',
   );
 });
+
+test.describe('the personal-information lists', () => {
+  test('show the collection overview and the three description pages', async ({ page, request }) => {
+    await signedIn(page, request, userIds.linXiaoman);
+    await open(page, '/person_word');
+    await expect(top(page).getByText('近7天累计使用了9张图片')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('person_word.png') });
+    await top(page).getByRole('button', { name: '个人基本资料' }).click();
+    await settledOn(page, '/person_info');
+    await expect(top(page).getByText('社交信息', { exact: true }).first()).toBeVisible();
+    await expect(top(page).getByRole('button', { name: /^个人资料/ })).toBeVisible();
+  });
+
+  test('total the own addresses on the transaction page', async ({ page, request }) => {
+    const token = await signedIn(page, request, userIds.chenYizhou);
+    await request.post(`${apiBase()}/address/save`, {
+      headers: { authorization: token, 'content-type': 'application/json' },
+      data: {
+        name: '陈一舟',
+        phone: '13987654321',
+        province: '浙江省',
+        city: '杭州市',
+        region: '西湖区',
+        address: '文三路1号',
+        defaultStatus: '0',
+        addressType: 2,
+      },
+    });
+    await open(page, '/trance_info');
+    await expect(top(page).getByRole('button', { name: /^地址/ })).toContainText('共3条');
+  });
+
+  test('"消息" on the social page leaves it open and turns the dashboard to its messages', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, userIds.linXiaoman);
+    await open(page, '/soical_info');
+    await top(page).getByRole('button', { name: /^消息/ }).click();
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(['/dashboard', '/soical_info']);
+    await back(page);
+    await settledOn(page, '/dashboard');
+    await expect(page.getByRole('tab', { name: '消息', exact: true })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the device log asks for the chosen period, under the refresh header', async ({ page, request }) => {
+    await signedIn(page, request, userIds.linXiaoman);
+    await open(page, '/device_info');
+    await expect(top(page).getByText('机型代码: HUAWEI Mate 60 Pro')).toBeVisible();
+    await standin(request).delay('/personal/info/collection/device', 800);
+    await top(page).getByRole('button', { name: '统计周期' }).click();
+    await pick(page, '近1年');
+    await expect(top(page).getByText('刷新中')).toBeVisible();
+    await expect(top(page).getByText('获取41次')).toBeVisible();
+    await expect(top(page).getByText('刷新中')).toHaveCount(0);
+    expect((await logged(request, '/personal/info/collection/device')).map((entry) => entry.query)).toEqual([
+      'pageNum=1&pageSize=10&flag=0',
+      'pageNum=1&pageSize=10&flag=2',
+    ]);
+  });
+
+  test('the location log pages its 25 places and shows a refused reload', async ({ page, request }) => {
+    await signedIn(page, request, userIds.linXiaoman);
+    await open(page, '/location_info');
+    const list = top(page).locator('.person-log');
+    await expect(list.getByText('浙江省杭州市西湖区文三路1号')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('location_info.png') });
+    for (const pageNum of [2, 3, 4]) {
+      await pullUpPast(page, list);
+      await expect
+        .poll(async () => (await logged(request, '/personal/info/collection/location')).length)
+        .toBe(pageNum);
+      await expect(top(page).getByText('上拉加载中')).toHaveCount(0);
+    }
+    await expect(list.getByText('浙江省杭州市上城区文三路25号')).toBeVisible();
+    await expect(page.getByText('没有更多数据了')).toHaveCount(0);
+
+    await standin(request).force('/personal/info/collection/location', {
+      code: 'B0100',
+      message: '服务繁忙',
+    });
+    await top(page).getByRole('button', { name: '统计周期' }).click();
+    await pick(page, '近30天');
+    await toast(page, '服务繁忙');
+  });
+});
