@@ -229,7 +229,10 @@ test.describe('the personal-information lists', () => {
     expect(await routeNames(page)).toEqual(['/dashboard', '/soical_info']);
     await back(page);
     await settledOn(page, '/dashboard');
-    await expect(page.getByRole('tab', { name: '消息', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '消息', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   test('the device log asks for the chosen period, under the refresh header', async ({ page, request }) => {
