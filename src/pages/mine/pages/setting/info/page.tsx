@@ -14,7 +14,7 @@ const picker = new showBottomSheetTool();
 
 const TextRow = observer(function TextRow(props: { label: string; hint: string; field: TextController }) {
   return (
-    <label className="mine-info-row">
+    <label className="setting-row">
       <span>{props.label}</span>
       <input
         className="mine-info-input"
@@ -31,7 +31,7 @@ const TextRow = observer(function TextRow(props: { label: string; hint: string; 
 
 function PickerRow(props: { label: string; value: string; onTap: () => void }) {
   return (
-    <button type="button" className="mine-info-row" onClick={props.onTap}>
+    <button type="button" className="setting-row" onClick={props.onTap}>
       <span>{props.label}</span>
       <span className="mine-info-value">{props.value}</span>
     </button>
@@ -45,7 +45,7 @@ const MineInfoPage = observer(function MineInfoPage() {
       <div className="mine-info">
         <button
           type="button"
-          className="mine-info-row mine-info-avatar-row"
+          className="setting-row mine-info-avatar-row"
           onClick={() => void getImagePickerAlertDialog((choice) => void controller.onImageChoice(choice))}
         >
           <span>头像</span>

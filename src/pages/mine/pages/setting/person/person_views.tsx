@@ -1,20 +1,15 @@
 // The look the personal-information pages share: the app bar over a list of notes and entries,
 // separated by thin lines.
 import type { ReactNode } from 'react';
-import { Navigator } from '@/common/routes/navigator';
-import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/buttons';
+import { SettingPage } from '../shared/setting_rows';
 import './person.css';
 
 export function PersonPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="person-page">
-      {transparentAppBar({
-        title: appBarTitle(title),
-        leading: <BackArrow onTap={() => Navigator.back()} />,
-      })}
+    <SettingPage title={title}>
       <div className="person-body">{children}</div>
-    </div>
+    </SettingPage>
   );
 }
 
