@@ -5,6 +5,20 @@ function html(title: string, paragraphs: readonly string[]): string {
   return `<h3>${title}</h3>${paragraphs.map((paragraph) => `<p>${paragraph}</p>`).join('')}`;
 }
 
+/** A picture 1200 pixels wide, wider than any phone: the rule pages fit it to the screen. */
+const timelinePicture =
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="480" viewBox="0 0 1200 480">' +
+      '<rect width="1200" height="480" fill="#FFF7D6"/>' +
+      '<rect x="80" y="228" width="1040" height="24" rx="12" fill="#FEDA40"/>' +
+      '<g fill="#121212"><circle cx="160" cy="240" r="40"/><circle cx="600" cy="240" r="40"/>' +
+      '<circle cx="1040" cy="240" r="40"/></g>' +
+      '<g font-family="sans-serif" font-size="44" fill="#333333" text-anchor="middle">' +
+      '<text x="160" y="360">下单</text><text x="600" y="360">发货</text><text x="1040" y="360">收货</text></g>' +
+      '</svg>',
+  ).toString('base64');
+
 export const platformRules: ReadonlyMap<string, string> = new Map([
   [
     'PLATFORM_RULE',
@@ -39,7 +53,9 @@ export const platformRules: ReadonlyMap<string, string> = new Map([
     html('栖梧交易超时说明', [
       '买家下单后30分钟内未付款，订单自动取消。',
       '卖家应在付款后48小时内发货；买家收货后7天内未确认，系统自动确认收货。',
-    ]),
+    ]) +
+      `<p><img src="${timelinePicture}" width="1200" height="480" alt="交易超时时间轴"></p>` +
+      '<p>更多说明见<a href="https://www.qiwu.example/rules/timeout">交易超时规则详情</a>。</p>',
   ],
   [
     'PLATFORM_DEPOSIT_MANAGEMENT_RULE',
@@ -59,33 +75,49 @@ export interface VersionRecord {
   createTime: string;
 }
 
-export const versionRecords: readonly VersionRecord[] = [0, 1].flatMap((os) => [
+/** The three minor versions on both systems, newest first. */
+const minorVersions = [
   {
-    id: BigInt(103 + os * 100),
-    os,
+    id: 103,
     title: 'V1.3.0 版本更新',
-    content: html('V1.3.0', [
-      '新增新手签到与新人任务奖励。',
-      '订单搜索支持按商品名称查找。',
-      '修复部分机型上传图片失败的问题。',
-    ]),
+    content: '新增新手签到与新人任务奖励。\n订单搜索支持按商品名称查找。\n修复部分机型上传图片失败的问题。',
     createTime: '2024-05-20 10:00:00',
   },
   {
-    id: BigInt(102 + os * 100),
-    os,
+    id: 102,
     title: 'V1.2.0 版本更新',
-    content: html('V1.2.0', ['新增拍卖商品出价提醒。', '钱包支持提现到支付宝。']),
+    content: '新增拍卖商品出价提醒。\n钱包支持提现到支付宝。',
     createTime: '2024-03-08 10:00:00',
   },
   {
-    id: BigInt(101 + os * 100),
-    os,
+    id: 101,
     title: 'V1.1.0 版本更新',
-    content: html('V1.1.0', ['新增邀请好友赚佣金。', '优化首页同城商品的加载速度。']),
+    content: '新增邀请好友赚佣金。\n优化首页同城商品的加载速度。',
     createTime: '2023-12-12 10:00:00',
   },
-]);
+];
+
+const patchNotes = ['修复已知问题，提升使用体验。', '优化聊天消息的送达速度。', '优化图片上传的速度。'];
+
+/**
+ * Android: the three minor versions, then 42 patch releases of 1.0 (ids 42 down to 1), 45 in all,
+ * newest first. iOS: the three minor versions alone (ids 203 down to 201).
+ */
+export const versionRecords: readonly VersionRecord[] = [
+  ...minorVersions.map(({ id, ...record }) => ({ ...record, id: BigInt(id), os: 0 })),
+  ...Array.from({ length: 42 }, (_, index) => {
+    const patch = 42 - index;
+    const day = new Date(Date.UTC(2023, 11, 1) - index * 5 * 86_400_000).toISOString().slice(0, 10);
+    return {
+      id: BigInt(patch),
+      os: 0,
+      title: `V1.0.${patch} 版本更新`,
+      content: patchNotes[patch % patchNotes.length]!,
+      createTime: `${day} 10:00:00`,
+    };
+  }),
+  ...minorVersions.map(({ id, ...record }) => ({ ...record, id: BigInt(id + 100), os: 1 })),
+];
 
 /** How often each phone model was used, in the last 7 days, the last 30 days and the last year. */
 export const deviceLog: readonly { modelCode: string; counts: readonly [number, number, number] }[] = [
@@ -93,10 +125,14 @@ export const deviceLog: readonly { modelCode: string; counts: readonly [number, 
   { modelCode: 'iPhone 15', counts: [0, 4, 41] },
 ];
 
-/** How often each place was used, over the same three periods. */
+const districts = ['西湖区', '余杭区', '拱墅区', '滨江区', '上城区'];
+
+/** How often each place was used, over the same three periods: 25 places in the last 7 days. */
 export const locationLog: readonly { location: string; counts: readonly [number, number, number] }[] = [
-  { location: '浙江省杭州市西湖区', counts: [5, 17, 120] },
-  { location: '浙江省杭州市余杭区', counts: [1, 6, 52] },
+  ...Array.from({ length: 25 }, (_, index) => ({
+    location: `浙江省杭州市${districts[index % districts.length]}文三路${index + 1}号`,
+    counts: [1 + (index % 4), 4 + index, 20 + index * 3] as const,
+  })),
   { location: '上海市徐汇区', counts: [0, 0, 9] },
 ];
 

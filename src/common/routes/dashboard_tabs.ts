@@ -26,3 +26,11 @@ export function tabBinding<T extends object>(type: ClassOf<T>, create: () => T):
     },
   };
 }
+
+/**
+ * The dashboard's tab switch as the pages above the dashboard find it in the controller container
+ * (the dashboard's binding puts its controller under this key too).
+ */
+export abstract class DashboardTabSwitch implements DashboardTabs {
+  abstract changeTabIndex(index: number): void;
+}

@@ -21,6 +21,12 @@ describe('the document of a server-held text', () => {
     );
   });
 
+  it('fits every picture to the width with a style rule at the start of the body, for the rule pages', () => {
+    expect(buildHtmlDocument('<img src="a.png">', { fitImages: true })).toContain(
+      `font-family:${appFontFamily}"><style>img{width:100%;height:auto}</style><div><img src="a.png"></div></body>`,
+    );
+  });
+
   it('gets the web view script first in its head, closed where the script cannot end early', () => {
     const bridged = withBridge(buildHtmlDocument('<p>x</p>'), 'var a = "</script><b>";');
     expect(

@@ -3,14 +3,19 @@
 import { appFontFamily } from '@/common/themes/app_theme';
 
 /**
- * The document a server-held HTML text is shown in; the text is inserted unchanged. A document
+ * The document a server-held HTML text is shown in; the text is inserted unchanged. `fitImages`
+ * (the rule pages) stretches every picture to the width of the screen. A document
  * without a font of its own would fall back to the web view's serif font for Latin letters.
  */
-export function buildHtmlDocument(content: string | null | undefined): string {
+export function buildHtmlDocument(
+  content: string | null | undefined,
+  options: { fitImages?: boolean } = {},
+): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     `</head><body style="margin:0;padding:0;font-family:${appFontFamily}">` +
+    (options.fitImages ? '<style>img{width:100%;height:auto}</style>' : '') +
     `<div>${content ?? ''}</div>` +
     '</body></html>'
   );

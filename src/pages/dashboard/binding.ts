@@ -1,6 +1,7 @@
 import type { Binding, BindingScope } from '@/common/routes/binding';
 import { appServices } from '@/common/services/app_services';
 import { find } from '@/common/routes/container';
+import { DashboardTabSwitch } from '@/common/routes/dashboard_tabs';
 import { deviceSurroundings, FocusController } from '@/pages/focus/controller';
 import { DashboardController } from './controller';
 import { recommendTab } from './tabs';
@@ -12,6 +13,7 @@ import { recommendTab } from './tabs';
 export class DashboardBinding implements Binding {
   dependencies(scope: BindingScope): void {
     scope.lazyPut(DashboardController, () => new DashboardController(appServices()));
+    scope.lazyPut(DashboardTabSwitch, () => find(DashboardController));
     scope.lazyPut(
       FocusController,
       () =>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useController } from '@/common/routes/container';
-import { VersionUpdateUtil } from '@/common/utils/version_update_util';
 import { AppColors } from '@/common/values/app_colors';
 import { Radii } from '@/common/values/app_styles';
 import { du } from '@/common/values/screen';
@@ -105,7 +104,14 @@ export const FocusPage = observer(function FocusPage() {
   visited.add(index);
 
   useEffect(() => {
-    const timer = setTimeout(() => void VersionUpdateUtil.openIosOrAdroid(), 1000);
+    // The check and its update card load with it, a second after the tab shows, not with the tab.
+    const timer = setTimeout(
+      () =>
+        void import('@/common/utils/version_update_util').then(({ VersionUpdateUtil }) =>
+          VersionUpdateUtil.openIosOrAdroid(),
+        ),
+      1000,
+    );
     return () => clearTimeout(timer);
   }, []);
 

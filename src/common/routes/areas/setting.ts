@@ -2,7 +2,6 @@
 // feedback, about, and the personal-information lists.
 import { entity, id, type Infer } from '@/common/entities/kit';
 import { declareRoute, entityArguments } from '@/common/routes/declared_route';
-import { pendingPage } from '@/common/routes/areas/pending';
 
 /** One version-update record by its id. */
 export const ExportInfoArguments = entity('ExportInfoArguments', { id: id.required });
@@ -14,7 +13,11 @@ export const SettingRoutes = {
     signInRequired: false,
     load: () => import('@/pages/mine/pages/setting/page'),
   }),
-  mineInfo: declareRoute({ name: '/mine_info', signInRequired: true, load: pendingPage }),
+  mineInfo: declareRoute({
+    name: '/mine_info',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/setting/info/page'),
+  }),
   mineSafe: declareRoute({
     name: '/mine_safe',
     signInRequired: true,
@@ -23,7 +26,7 @@ export const SettingRoutes = {
   mineAddressManager: declareRoute({
     name: '/mine_address_manager',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/setting/address_manager/page'),
   }),
   mineSm: declareRoute({
     name: '/mine_sm',
@@ -45,20 +48,60 @@ export const SettingRoutes = {
     signInRequired: true,
     load: () => import('@/pages/mine/pages/setting/again_bind/page'),
   }),
-  mineFeedback: declareRoute({ name: '/mine_feedback', signInRequired: false, load: pendingPage }),
-  mineAbout: declareRoute({ name: '/mine_about', signInRequired: false, load: pendingPage }),
-  mineAboutCatch: declareRoute({ name: '/mine_about_catch', signInRequired: false, load: pendingPage }),
+  mineFeedback: declareRoute({
+    name: '/mine_feedback',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/feedback/page'),
+  }),
+  mineAbout: declareRoute({
+    name: '/mine_about',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/about/page'),
+  }),
+  mineAboutCatch: declareRoute({
+    name: '/mine_about_catch',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/about_catch/page'),
+  }),
   exportInfo: declareRoute({
     name: '/export_info',
     signInRequired: false,
     args: entityArguments(ExportInfoArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/setting/export/page'),
   }),
-  personWord: declareRoute({ name: '/person_word', signInRequired: false, load: pendingPage }),
-  personInfo: declareRoute({ name: '/person_info', signInRequired: false, load: pendingPage }),
-  soicalInfo: declareRoute({ name: '/soical_info', signInRequired: false, load: pendingPage }),
-  tranceInfo: declareRoute({ name: '/trance_info', signInRequired: false, load: pendingPage }),
-  imageInfo: declareRoute({ name: '/image_info', signInRequired: false, load: pendingPage }),
-  locationInfo: declareRoute({ name: '/location_info', signInRequired: false, load: pendingPage }),
-  deviceInfo: declareRoute({ name: '/device_info', signInRequired: false, load: pendingPage }),
+  personWord: declareRoute({
+    name: '/person_word',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/person/page'),
+  }),
+  personInfo: declareRoute({
+    name: '/person_info',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/person/person_info_page'),
+  }),
+  soicalInfo: declareRoute({
+    name: '/soical_info',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/person/soical_info_page'),
+  }),
+  tranceInfo: declareRoute({
+    name: '/trance_info',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/person/trance_info_page'),
+  }),
+  imageInfo: declareRoute({
+    name: '/image_info',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/person/image_info_page'),
+  }),
+  locationInfo: declareRoute({
+    name: '/location_info',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/person/location_info_page'),
+  }),
+  deviceInfo: declareRoute({
+    name: '/device_info',
+    signInRequired: false,
+    load: () => import('@/pages/mine/pages/setting/person/device_info_page'),
+  }),
 };
