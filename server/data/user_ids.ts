@@ -22,6 +22,8 @@ export const userIds = {
   hanLuyao: 1837461029384756701n,
   /** A newcomer part-way through the sign-in strip, with the new-user tasks still open. */
   heYutong: 1837461029384756801n,
+  /** A balance of 100, a commission of 12.5 and commission withdrawals of every state. */
+  luoJiayi: 1837461029384756901n,
   /** The first of the users invited in bulk; the others follow it one by one. */
   firstInvitee: 1837461029384756811n,
 } as const;

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/common/routes/container';
+import type { RoutePage } from '@/common/routes/route';
+import { AppColors } from '@/common/values/app_colors';
+import { du } from '@/common/values/screen';
+import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
+import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
+import { withdrawalFeeNote } from '@/pages/mine/pages/money/shared/draw_form';
+import { DrawBody, drawCaption, DrawField, drawSection } from '@/pages/mine/pages/money/shared/draw_views';
+import { Divider, MoneyPage, tappable } from '@/pages/mine/pages/money/shared/money_views';
+import { MineDrawBinding } from './binding';
+import { MineDrawController } from './controller';
+
+const shadow = { fontSize: du(12), color: AppColors.colorShadow };
+
+export const MineDrawPage = observer(function MineDrawPage() {
+  const controller = useController(MineDrawController);
+  const { form } = controller;
+  return (
+    <MoneyPage title="账户提现">
+      <DrawBody>
+        <div style={drawSection}>
+          <div>
+            <span style={drawCaption}>提现金额</span>
+            <span style={{ fontSize: du(10), color: AppColors.colorShadow }}>{withdrawalFeeNote}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ fontSize: du(26), fontWeight: 700, color: AppColors.colorDarkBlack }}>¥</span>
+            <DrawField
+              label="提现金额"
+              hint="请输入提现金额"
+              inputMode="decimal"
+              value={form.inputMoney}
+              onChange={(text) => controller.changeDrawMoney(text)}
+              width={`calc(100vw - ${du(200)}px)`}
+            />
+            <span style={{ flex: 1 }} />
+            <span
+              role="button"
+              tabIndex={0}
+              onClick={() => {
+                hiddenKeyboard();
+                controller.drawAllOperation();
+              }}
+              style={{ ...tappable, fontSize: du(20), fontWeight: 700, color: AppColors.colorBlack }}
+            >
+              全部提现
+            </span>
+          </div>
+          <div style={{ height: du(10) }} />
+          <div style={{ display: 'flex', justifyContent: 'space-between', ...shadow }}>
+            <span data-testid="draw-available">可提取金额: ¥{controller.balanceText}</span>
+            <span data-testid="draw-arrival" style={{ color: AppColors.colorBlack }}>
+              实际到账金额: ¥{controller.arrivalMoney}
+            </span>
+          </div>
+        </div>
+        <Divider />
+        <div style={drawSection}>
+          <div style={drawCaption}>支付宝账号</div>
+          <DrawField
+            label="支付宝账号"
+            hint="请输入支付宝账号"
+            inputMode="email"
+            type="email"
+            value={form.inputAccount}
+            onChange={(text) => form.setAccount(text)}
+          />
+        </div>
+        <Divider />
+        <div style={drawSection}>
+          <div style={drawCaption}>真实姓名</div>
+          <DrawField
+            label="真实姓名"
+            hint="请输入真实姓名"
+            inputMode="text"
+            autoComplete="name"
+            value={form.inputAccountName}
+            onChange={(text) => form.setAccountName(text)}
+          />
+        </div>
+        <div style={{ height: du(10) }} />
+        <div style={drawSection}>
+          <div style={drawCaption}>提现方式</div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: du(10) }}>
+            <img
+              src={assetUrl('assets/images/icon_ali.svg')}
+              alt=""
+              style={{ width: du(40), height: du(40) }}
+            />
+            <span style={{ width: du(10) }} />
+            <span style={{ fontSize: du(15), fontWeight: 700, color: AppColors.colorBlack }}>支付宝</span>
+          </div>
+        </div>
+        <div style={{ minHeight: du(100), flex: 1 }} />
+        <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${du(40)}px ${du(34)}px` }}>
+          {buildTextButton({ fontSize: du(16), fontWeight: 700, color: AppColors.colorBlack }, '确定', {
+            width: du(200),
+            height: du(40),
+            backgroundColor: AppColors.colorPrimary,
+            emptyCallBack: () => {
+              hiddenKeyboard();
+              controller.drawAlert();
+            },
+          })}
+        </div>
+      </DrawBody>
+    </MoneyPage>
+  );
+});
+
+export default {
+  Page: MineDrawPage,
+  binding: new MineDrawBinding(),
+  controller: MineDrawController,
+} satisfies RoutePage;
