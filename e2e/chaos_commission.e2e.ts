@@ -7,12 +7,7 @@ import { startAtDashboard } from './app';
 import { inFlight, soundScreen } from './chaos_steps';
 import { settledOn } from './sign_in_screens';
 import { apiBase, standin } from './standin';
-
-const luo = 1837461029384756901n;
-
-function top(page: Page) {
-  return page.locator('.route-layer[aria-hidden="false"]').last();
-}
+import { chooseMonth, luo, top } from './commission_steps';
 
 async function currentName(page: Page): Promise<string | null | undefined> {
   return page.evaluate(() => window.__qiwuTest?.currentName());
@@ -55,7 +50,26 @@ test('walking the commission and withdrawing on a bad network', async ({ page, r
     await settledOn(page, '/dashboard');
   }
 
+  // The records: months switched and a detail opened while replies fail or come late.
   await page.evaluate(() => window.__qiwuTest?.open('/mine_commision'));
+  await settledOn(page, '/mine_commision');
+  await top(page).getByRole('button', { name: '提现记录' }).click();
+  await expect(top(page).getByText('提现总金额：')).toBeVisible();
+  for (const month of [1, 2, 1]) {
+    await chooseMonth(page, month);
+    await quiet();
+    await soundScreen(page);
+    await expect(top(page).getByTestId('records-month')).toHaveText(`时间: ${month}月`);
+  }
+  const row = top(page).getByTestId('record-row').first();
+  if (await row.isVisible()) {
+    await row.click();
+    await expect(top(page).getByText('提现明细')).toBeVisible();
+    await quiet();
+    await soundScreen(page);
+    await page.goBack();
+  }
+  await page.goBack();
   await settledOn(page, '/mine_commision');
   await top(page).getByRole('button', { name: '提现', exact: true }).click();
   await settledOn(page, '/commision_draw');
@@ -83,5 +97,12 @@ test('walking the commission and withdrawing on a bad network', async ({ page, r
   await page.evaluate(() => window.__qiwuTest?.open('/mine_commision'));
   await settledOn(page, '/mine_commision');
   await expect(top(page).getByTestId('commission-total')).toHaveText('¥7.5');
+  await top(page).getByRole('button', { name: '提现记录' }).click();
+  // January's two seeded records, unless January is the current month and holds this month's too.
+  if (new Date(Date.now() + 8 * 3_600_000).getUTCMonth() !== 0) {
+    await chooseMonth(page, 1);
+    await expect(top(page).getByTestId('record-row')).toHaveCount(2);
+    await expect(top(page).getByTestId('records-total')).toHaveText('¥140.0');
+  }
   await soundScreen(page);
 });

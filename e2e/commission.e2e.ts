@@ -1,17 +1,11 @@
 // Withdrawing the wallet balance and the commission to Alipay, the commission home with its rules,
 // and the commission detail, against the stand-in: 罗佳怡 holds a balance of 100 and 12.5 of commission.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 import { settledOn, stored, toast } from './sign_in_screens';
-import { standin, type LoggedRequest } from './standin';
-
-const luo = 1837461029384756901n;
-const refusedRecord = 1837461029384766003n;
-
-function top(page: Page): Locator {
-  return page.locator('.route-layer[aria-hidden="false"]').last();
-}
+import { standin } from './standin';
+import { loadingToast, luo, refusedRecord, requestsOf, screenshot, top } from './commission_steps';
 
 async function startSignedIn(page: Page, request: APIRequestContext, profile = `{"userId":${luo}}`) {
   const token = await standin(request).token(luo);
@@ -24,14 +18,6 @@ async function open(page: Page, route: string, args?: unknown): Promise<void> {
     args,
   ] as const);
   await settledOn(page, route);
-}
-
-async function requestsOf(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  return (await standin(request).log()).filter((entry) => entry.path === path);
-}
-
-function loadingToast(page: Page, text: string): Promise<void> {
-  return expect(page.locator('.loading-toast').getByText(text, { exact: true })).toBeVisible();
 }
 
 /** The amount field as a person types into it, key by key after clearing it. */
@@ -55,16 +41,11 @@ function tapOnTop(page: Page, name: string): Promise<void> {
   return top(page).getByRole('button', { name, exact: true }).click();
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  await page.screenshot({ path: test.info().outputPath(name) });
+/** The commission home as the personal tab opens it, with the total the server holds. */
+async function openCommissionHome(page: Page, request: APIRequestContext): Promise<void> {
+  await startSignedIn(page, request);
+  await open(page, '/mine_commision');
+  await expect(top(page).getByTestId('commission-total')).toHaveText('¥12.5');
 }
 
 test.beforeEach(async ({ request }) => {
@@ -164,9 +145,7 @@ test.describe('the commission', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page, request);
-    await open(page, '/mine_commision');
-    await expect(top(page).getByTestId('commission-total')).toHaveText('¥12.5');
+    await openCommissionHome(page, request);
     await screenshot(page, 'commission-home.png');
     await standin(request).clearLog();
     await tapOnTop(page, '提现');
@@ -206,9 +185,7 @@ test.describe('the commission', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page, request);
-    await open(page, '/mine_commision');
-    await expect(top(page).getByTestId('commission-total')).toHaveText('¥12.5');
+    await openCommissionHome(page, request);
     await tapOnTop(page, '提现');
     await settledOn(page, '/commision_draw');
     await top(page).getByLabel('提现金额').fill('5');
@@ -233,8 +210,7 @@ test.describe('the commission', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page, request);
-    await open(page, '/mine_commision');
+    await openCommissionHome(page, request);
     const wide = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400"><rect width="800" height="400" fill="#FEDA40"/></svg>`;
     await standin(request).force('/commission/rule', {
       data: {

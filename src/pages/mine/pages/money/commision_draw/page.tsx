@@ -5,9 +5,8 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
-import { withdrawalFeeNote } from '@/pages/mine/pages/money/shared/draw_form';
-import { DrawBody, drawCaption, DrawField, drawSection } from '@/pages/mine/pages/money/shared/draw_views';
-import { Divider, MoneyPage, tappable } from '@/pages/mine/pages/money/shared/money_views';
+import { DrawAmount, DrawBody, drawSection, PayeeFields } from '@/pages/mine/pages/money/shared/draw_views';
+import { MoneyPage, tappable } from '@/pages/mine/pages/money/shared/money_views';
 import { CommisionDrawBinding } from './binding';
 import { CommisionDrawController } from './controller';
 
@@ -24,20 +23,7 @@ export const CommisionDrawPage = observer(function CommisionDrawPage() {
     <MoneyPage title="佣金提现">
       <DrawBody>
         <div style={drawSection}>
-          <div>
-            <span style={drawCaption}>提现金额</span>
-            <span style={{ fontSize: du(10), color: AppColors.colorShadow }}>{withdrawalFeeNote}</span>
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: du(26), fontWeight: 700, color: AppColors.colorDarkBlack }}>¥</span>
-            <DrawField
-              label="提现金额"
-              hint="请输入提现金额"
-              inputMode="decimal"
-              value={form.inputMoney}
-              onChange={(text) => form.setMoney(text)}
-            />
-          </div>
+          <DrawAmount value={form.inputMoney} onChange={(text) => form.setMoney(text)} />
           <div style={{ height: du(10) }} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <span data-testid="draw-available" style={{ fontSize: du(12), color: AppColors.colorShadow }}>
@@ -73,29 +59,8 @@ export const CommisionDrawPage = observer(function CommisionDrawPage() {
           />
           <span style={{ fontSize: du(15), fontWeight: 700, color: AppColors.colorBlack }}>提现到支付宝</span>
         </div>
-        <div style={{ ...drawSection, marginTop: du(10) }}>
-          <div style={drawCaption}>支付宝账号</div>
-          <DrawField
-            label="支付宝账号"
-            hint="请输入支付宝账号"
-            inputMode="email"
-            type="email"
-            value={form.inputAccount}
-            onChange={(text) => form.setAccount(text)}
-          />
-        </div>
-        <Divider />
-        <div style={drawSection}>
-          <div style={drawCaption}>真实姓名</div>
-          <DrawField
-            label="真实姓名"
-            hint="请输入真实姓名"
-            inputMode="text"
-            autoComplete="name"
-            value={form.inputAccountName}
-            onChange={(text) => form.setAccountName(text)}
-          />
-        </div>
+        <div style={{ height: du(10) }} />
+        <PayeeFields form={form} />
         <div style={{ padding: `${du(40)}px ${du(16)}px 0` }}>
           {buildTextButton({ fontSize: du(16), fontWeight: 700, color: AppColors.colorWhite }, '确定', {
             height: du(40),

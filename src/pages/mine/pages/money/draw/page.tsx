@@ -5,8 +5,13 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
-import { withdrawalFeeNote } from '@/pages/mine/pages/money/shared/draw_form';
-import { DrawBody, drawCaption, DrawField, drawSection } from '@/pages/mine/pages/money/shared/draw_views';
+import {
+  DrawAmount,
+  DrawBody,
+  drawCaption,
+  drawSection,
+  PayeeFields,
+} from '@/pages/mine/pages/money/shared/draw_views';
 import { Divider, MoneyPage, tappable } from '@/pages/mine/pages/money/shared/money_views';
 import { MineDrawBinding } from './binding';
 import { MineDrawController } from './controller';
@@ -20,33 +25,27 @@ export const MineDrawPage = observer(function MineDrawPage() {
     <MoneyPage title="账户提现">
       <DrawBody>
         <div style={drawSection}>
-          <div>
-            <span style={drawCaption}>提现金额</span>
-            <span style={{ fontSize: du(10), color: AppColors.colorShadow }}>{withdrawalFeeNote}</span>
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: du(26), fontWeight: 700, color: AppColors.colorDarkBlack }}>¥</span>
-            <DrawField
-              label="提现金额"
-              hint="请输入提现金额"
-              inputMode="decimal"
-              value={form.inputMoney}
-              onChange={(text) => controller.changeDrawMoney(text)}
-              width={`calc(100vw - ${du(200)}px)`}
-            />
-            <span style={{ flex: 1 }} />
-            <span
-              role="button"
-              tabIndex={0}
-              onClick={() => {
-                hiddenKeyboard();
-                controller.drawAllOperation();
-              }}
-              style={{ ...tappable, fontSize: du(20), fontWeight: 700, color: AppColors.colorBlack }}
-            >
-              全部提现
-            </span>
-          </div>
+          <DrawAmount
+            value={form.inputMoney}
+            onChange={(text) => controller.changeDrawMoney(text)}
+            fieldWidth={`calc(100vw - ${du(200)}px)`}
+            after={
+              <>
+                <span style={{ flex: 1 }} />
+                <span
+                  role="button"
+                  tabIndex={0}
+                  onClick={() => {
+                    hiddenKeyboard();
+                    controller.drawAllOperation();
+                  }}
+                  style={{ ...tappable, fontSize: du(20), fontWeight: 700, color: AppColors.colorBlack }}
+                >
+                  全部提现
+                </span>
+              </>
+            }
+          />
           <div style={{ height: du(10) }} />
           <div style={{ display: 'flex', justifyContent: 'space-between', ...shadow }}>
             <span data-testid="draw-available">可提取金额: ¥{controller.balanceText}</span>
@@ -56,29 +55,7 @@ export const MineDrawPage = observer(function MineDrawPage() {
           </div>
         </div>
         <Divider />
-        <div style={drawSection}>
-          <div style={drawCaption}>支付宝账号</div>
-          <DrawField
-            label="支付宝账号"
-            hint="请输入支付宝账号"
-            inputMode="email"
-            type="email"
-            value={form.inputAccount}
-            onChange={(text) => form.setAccount(text)}
-          />
-        </div>
-        <Divider />
-        <div style={drawSection}>
-          <div style={drawCaption}>真实姓名</div>
-          <DrawField
-            label="真实姓名"
-            hint="请输入真实姓名"
-            inputMode="text"
-            autoComplete="name"
-            value={form.inputAccountName}
-            onChange={(text) => form.setAccountName(text)}
-          />
-        </div>
+        <PayeeFields form={form} />
         <div style={{ height: du(10) }} />
         <div style={drawSection}>
           <div style={drawCaption}>提现方式</div>
