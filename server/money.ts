@@ -17,3 +17,9 @@ export function centsOfText(text: unknown): number | null {
   const [whole, fraction = ''] = text.split('.');
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
+
+/** A withdrawal's arrival and fee at the 1 % rate: the arrival rounded down to the cent, the fee the rest. */
+export function withdrawalFigures(cents: number): { fee: Amount; arrival: Amount } {
+  const arrival = Math.floor((cents * 99) / 100);
+  return { fee: amountOfCents(cents - arrival), arrival: amountOfCents(arrival) };
+}

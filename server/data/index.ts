@@ -6,6 +6,7 @@ import { seedAddresses, type AddressRecord } from './addresses';
 import { seedAfterSale, type AfterSaleState } from './after_sale';
 import { seedChatDemo, seedChatDemoSystemMessages } from './chat_demo';
 import { seedCommunity } from './community';
+import { seedCommissionDemo } from './commission_demo';
 import { seedFiles, type StoredFile } from './files';
 import { seedCatalogue, seedSellers, type CatalogueState } from './goods';
 import {
@@ -63,5 +64,6 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   };
   seedSocialLists(seeded);
   seedSellerDemo(users, seeded.catalogue, seeded.orders, seeded.afterSale, now);
+  seeded.wallet.withdrawals.push(...seedCommissionDemo(users, now));
   return seeded;
 }

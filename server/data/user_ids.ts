@@ -24,6 +24,8 @@ export const userIds = {
   heYutong: 1837461029384756801n,
   /** A seller with orders in every state and after-sale requests in every state. */
   tangShuyi: 1837461029384756925n,
+  /** A balance of 100, a commission of 12.5 and commission withdrawals of every state. */
+  luoJiayi: 1837461029384756901n,
   /** The first of the users invited in bulk; the others follow it one by one. */
   firstInvitee: 1837461029384756811n,
 } as const;

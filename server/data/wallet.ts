@@ -1,5 +1,6 @@
 // Money: the bills of the wallet and of the deposit, payments waiting for WeChat or Alipay, the
 // commission withdrawals with their events and appeals, and deposit refunds.
+import { centsOf, withdrawalFigures } from '../money';
 import { amount, type Amount } from '../wire';
 import { userIds } from './user_ids';
 import { demoBillRows } from './wallet_demo';
@@ -19,6 +20,9 @@ export interface BillRecord {
   money: Amount;
   payTime: number;
   createTime: number;
+  /** A withdrawal's fee and what reaches the Alipay account; absent on other bills. */
+  fee?: Amount;
+  arrival?: Amount;
 }
 
 /** What a payment through WeChat or Alipay pays for once the provider reports it paid. */
@@ -47,6 +51,8 @@ export interface CommissionWithdrawal {
   userId: bigint;
   applySn: string;
   amount: Amount;
+  fee: Amount;
+  arrival: Amount;
   /** The Alipay account and its holder. */
   identity: string;
   name: string;
@@ -109,6 +115,7 @@ function withdrawal(
     userId,
     applySn: `TX${id.toString().slice(-10)}`,
     amount: amount(money),
+    ...withdrawalFigures(centsOf(amount(money))),
     identity: '138****5678',
     name: '林小满',
     status,

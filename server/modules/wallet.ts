@@ -9,8 +9,8 @@ import type { Module } from '../context';
 import type { Seeded } from '../data';
 import { OrderStatus, type OrderRecord } from '../data/orders';
 import type { UserRecord } from '../data/users';
-import { BillType, type PaymentPurpose, type PendingPayment } from '../data/wallet';
-import { amountOfCents, centsOf, centsOfText } from '../money';
+import { BillType, type BillRecord, type PaymentPurpose, type PendingPayment } from '../data/wallet';
+import { amountOfCents, centsOf, centsOfText, withdrawalFigures } from '../money';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
 import { secretMatches } from '../secrets';
@@ -95,11 +95,7 @@ function alipayOrderString(tradeNo: string, money: Amount, subject: string): str
   return `${query}&sign=${encodeURIComponent(createHash('sha256').update(query).digest('base64'))}`;
 }
 
-function addBill(
-  data: Seeded,
-  id: bigint,
-  row: { userId: bigint; orderSn: string; type: number; payType: number; pm: number; money: Amount },
-) {
+function addBill(data: Seeded, id: bigint, row: Omit<BillRecord, 'id' | 'payTime' | 'createTime'>) {
   const now = Date.now();
   data.wallet.bills.push({ id, ...row, payTime: now, createTime: now });
 }
@@ -259,6 +255,7 @@ export const wallet: Module = (app, { store, settings }) => {
         payType: PayType.alipay,
         pm: 0,
         money: amountOfCents(cents),
+        ...withdrawalFigures(cents),
       });
       return success(null, '提现申请已提交');
     }),
@@ -291,6 +288,7 @@ export const wallet: Module = (app, { store, settings }) => {
         userId: user.userId,
         applySn: `TX${id.toString().slice(-10)}`,
         amount: amountOfCents(cents),
+        ...withdrawalFigures(cents),
         identity,
         name,
         status: 0,

@@ -135,7 +135,8 @@ export interface CommisionWithdrawalRecordQuery {
 
 /** The appeal against a withdrawal record. */
 export interface CommisionAppealBody {
-  id: bigint;
+  /** The record's id as the record map held it; null for a page opened without one. */
+  id: bigint | null;
   appealReason: string;
   /** Uploaded picture addresses joined with ","; empty when none. */
   appealPicture: string;

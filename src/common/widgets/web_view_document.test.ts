@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appFontFamily } from '@/common/themes/app_theme';
 import {
   buildHtmlDocument,
+  fittedPicturesStyle,
   imageFittingScript,
   isWebViewMessage,
   webViewBridgeScript,
@@ -21,9 +22,9 @@ describe('the document of a server-held text', () => {
     );
   });
 
-  it('fits every picture to the width with a style rule at the start of the body, for the rule pages', () => {
-    expect(buildHtmlDocument('<img src="a.png">', { fitImages: true })).toContain(
-      `font-family:${appFontFamily}"><style>img{width:100%;height:auto}</style><div><img src="a.png"></div></body>`,
+  it('fits every picture to the width with a style rule in the head, for the rule pages', () => {
+    expect(buildHtmlDocument('<img src="a.png">', { style: fittedPicturesStyle })).toContain(
+      '<style>img{width:100%;height:auto}</style></head>',
     );
   });
 

@@ -2,20 +2,27 @@
 // script of our own that the web view runs inside that document.
 import { appFontFamily } from '@/common/themes/app_theme';
 
+/** The rule pages' style: every picture as wide as the view, its proportions kept. */
+export const fittedPicturesStyle = 'img{width:100%;height:auto}';
+
+export interface HtmlDocumentOptions {
+  /** A style sheet for the head, such as `fittedPicturesStyle`. */
+  style?: string;
+}
+
 /**
- * The document a server-held HTML text is shown in; the text is inserted unchanged. `fitImages`
- * (the rule pages) stretches every picture to the width of the screen. A document
+ * The document a server-held HTML text is shown in; the text is inserted unchanged. A document
  * without a font of its own would fall back to the web view's serif font for Latin letters.
  */
 export function buildHtmlDocument(
   content: string | null | undefined,
-  options: { fitImages?: boolean } = {},
+  { style }: HtmlDocumentOptions = {},
 ): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    (style === undefined ? '' : `<style>${style}</style>`) +
     `</head><body style="margin:0;padding:0;font-family:${appFontFamily}">` +
-    (options.fitImages ? '<style>img{width:100%;height:auto}</style>' : '') +
     `<div>${content ?? ''}</div>` +
     '</body></html>'
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { useController } from '@/common/routes/container';
 import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
@@ -9,6 +9,7 @@ import { du } from '@/common/values/screen';
 import { getTitleAlertDialog } from '@/common/widgets/alert_dialogs';
 import { transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
+import { useGrowWithText } from '@/common/widgets/grow_with_text';
 import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { PhotoGridView } from '@/common/widgets/photo_grid_view';
 import { ReleaseBinding } from './binding';
@@ -38,14 +39,7 @@ function CloseCross() {
 }
 
 function Description({ controller }: { controller: ReleaseController }) {
-  const field = useRef<HTMLTextAreaElement>(null);
-  // Grows with its text from 50 to 160, then scrolls inside.
-  useLayoutEffect(() => {
-    const element = field.current;
-    if (element === null) return;
-    element.style.height = 'auto';
-    element.style.height = `${Math.min(Math.max(element.scrollHeight, du(50)), du(160))}px`;
-  }, [controller.description]);
+  const field = useGrowWithText(controller.description, du(50), du(160));
   return (
     <textarea
       ref={field}

@@ -2,7 +2,6 @@
 import { amount, entity, id, text, type Infer } from '@/common/entities/kit';
 import { UserAccountDetailElementResponseEntity } from '@/common/entities/money';
 import { declareRoute, entityArguments } from '@/common/routes/declared_route';
-import { pendingPage } from '@/common/routes/areas/pending';
 
 /** One commission transaction: its id for the load, with the title and amount its row showed. */
 export const CommisionDetailArguments = entity('CommisionDetailArguments', {
@@ -58,24 +57,32 @@ export const MoneyRoutes = {
     load: () => import('@/pages/mine/pages/money/bail_back/page'),
   }),
   // True once the withdrawal was accepted and the profile reloaded.
-  mineDraw: declareRoute<void, boolean>({ name: '/mine_draw', signInRequired: true, load: pendingPage }),
+  mineDraw: declareRoute<void, boolean>({
+    name: '/mine_draw',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/money/draw/page'),
+  }),
   // True after a paid recharge and from the back arrow; the wallet reloads on it.
   mineRecharge: declareRoute<void, boolean>({
     name: '/mine_recharge',
     signInRequired: true,
     load: () => import('@/pages/mine/pages/money/recharge/page'),
   }),
-  mineCommision: declareRoute({ name: '/mine_commision', signInRequired: true, load: pendingPage }),
+  mineCommision: declareRoute({
+    name: '/mine_commision',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/money/commision/page'),
+  }),
   commisionDetail: declareRoute({
     name: '/commision_detail',
     signInRequired: true,
     args: entityArguments(CommisionDetailArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/money/commision_detail/page'),
   }),
   // True once the withdrawal was accepted.
   commisionDraw: declareRoute<void, boolean>({
     name: '/commision_draw',
     signInRequired: true,
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/money/commision_draw/page'),
   }),
 };

@@ -2,7 +2,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppApi } from '@/common/apis/app_api';
 import type { Controller } from '@/common/routes/controller';
-import { buildHtmlDocument } from '@/common/widgets/web_view_document';
+import { buildHtmlDocument, fittedPicturesStyle } from '@/common/widgets/web_view_document';
 import type { RuleEntry } from '@/common/routes/areas/mine_views';
 
 export interface MineRuleContentServices {
@@ -41,6 +41,6 @@ export class MineRuleContentController implements Controller {
     }
     if (this.closed) return;
     const content = typeof rule.content === 'string' ? rule.content : '';
-    runInAction(() => (this.document = buildHtmlDocument(content, { fitImages: true })));
+    runInAction(() => (this.document = buildHtmlDocument(content, { style: fittedPicturesStyle })));
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeServices, settle } from '@/testing/fake_services';
-import { buildHtmlDocument } from '@/common/widgets/web_view_document';
+import { buildHtmlDocument, fittedPicturesStyle } from '@/common/widgets/web_view_document';
 import { MineRuleContentController } from './content_controller';
 import { MineRuleController, ruleEntries } from './controller';
 
@@ -20,9 +20,9 @@ describe('one rule', () => {
     [
       'its content, every picture fitted to the width',
       { content: '<p><img src="wide.png" width="1200"></p>' },
-      buildHtmlDocument('<p><img src="wide.png" width="1200"></p>', { fitImages: true }),
+      buildHtmlDocument('<p><img src="wide.png" width="1200"></p>', { style: fittedPicturesStyle }),
     ],
-    ['no data as an empty document', {}, buildHtmlDocument('', { fitImages: true })],
+    ['no data as an empty document', {}, buildHtmlDocument('', { style: fittedPicturesStyle })],
     ['a refusal or a failure as a blank page', new Error('A0404'), ''],
   ])('shows %s, without a toast', async (_case, reply, document) => {
     const { services, log } = fakeServices({ replies: { postRuleInfo: [reply] } });

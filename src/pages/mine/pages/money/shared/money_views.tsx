@@ -14,11 +14,14 @@ export function MoneyPage({
   title,
   background = AppColors.colorBackground,
   onBack = () => Navigator.back(),
+  actions,
   children,
 }: {
   title: string;
   background?: string;
   onBack?: () => void;
+  /** The app bar's actions on the right. */
+  actions?: ReactNode[];
   children: ReactNode;
 }) {
   return (
@@ -27,6 +30,7 @@ export function MoneyPage({
         leading: <BackArrow onTap={onBack} />,
         title: appBarTitle(title),
         backgroundColor: AppColors.colorWhite,
+        actions,
       })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>

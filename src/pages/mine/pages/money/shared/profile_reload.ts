@@ -22,3 +22,17 @@ export async function fetchProfile(
   }
   return reply.data?.userBasicInfo ?? null;
 }
+
+/**
+ * The end of an accepted change: the profile reloaded, then the page closes with true. A refused
+ * reload leaves the page open; so does a page left meanwhile, which must not close the one beneath.
+ */
+export async function reloadAndClose(
+  services: ProfileReloadServices & Pick<AppServices, 'store' | 'navigator'>,
+  isClosed: () => boolean,
+): Promise<void> {
+  const profile = await fetchProfile(services);
+  if (profile === null || isClosed()) return;
+  void services.store.saveProfile(profile);
+  services.navigator.back(true);
+}

@@ -1,0 +1,16 @@
+import { useLayoutEffect, useRef } from 'react';
+
+/**
+ * A text area that grows with its text from `min` to `max` high, then scrolls inside: attach the
+ * answer as its ref; `text` is what it holds, so each change measures it again.
+ */
+export function useGrowWithText(text: string, min: number, max: number) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (element === null) return;
+    element.style.height = 'auto';
+    element.style.height = `${Math.min(Math.max(element.scrollHeight, min), max)}px`;
+  }, [text, min, max]);
+  return field;
+}
