@@ -89,7 +89,7 @@ const MineDrawbackPage = observer(function MineDrawbackPage() {
           />
         </div>
         <DrawbackRows controller={controller} />
-        <div className="drawback-section">
+        <div className="drawback-section drawback-photos">
           <PhotoGridView
             grid={controller.photos}
             columns={5}

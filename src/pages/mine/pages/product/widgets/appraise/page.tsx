@@ -93,12 +93,14 @@ const MineAppraisePage = observer(function MineAppraisePage() {
         <div className="appraise-section">
           <div className="appraise-heading">商品评价: </div>
           <ContentField controller={controller} />
-          <PhotoGridView
-            grid={controller.photos}
-            columns={5}
-            addImage="assets/images/icon_add_image.svg"
-            reorder={false}
-          />
+          <div className="appraise-photos">
+            <PhotoGridView
+              grid={controller.photos}
+              columns={5}
+              addImage="assets/images/icon_add_image.svg"
+              reorder={false}
+            />
+          </div>
         </div>
         <button
           type="button"
