@@ -98,17 +98,22 @@ async function openAnswer(page: Page, route: string, row: Record<string, unknown
 }
 
 test.describe('the buyer’s refund application', () => {
-  test('needs a reason, then sends it with the photos newest first and pops with true', async ({
-    page,
-    request,
-  }) => {
-    await signedIn(page, request, lin);
+  /** The form of a first application for the paid order, its order id as the order detail hands it on. */
+  async function openFirstApplication(page: Page) {
     await page.evaluate(
       (orderId) => window.__qiwuTest?.open('/drawback', { orderId, status: 'before' }),
       paidFromSu.toString(),
     );
     await settledOn(page, '/drawback');
-    const form = screen(page, '/drawback');
+    return screen(page, '/drawback');
+  }
+
+  test('needs a reason, then sends it with the photos newest first and pops with true', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, lin);
+    const form = await openFirstApplication(page);
     await expect(form.getByTestId('drawback-amount')).toHaveText('¥670.0');
 
     await form.getByRole('button', { name: '确定提交' }).click();
@@ -186,12 +191,7 @@ test.describe('the buyer’s refund application', () => {
   }) => {
     const server = standin(request);
     await signedIn(page, request, lin);
-    await page.evaluate(
-      (orderId) => window.__qiwuTest?.open('/drawback', { orderId, status: 'before' }),
-      paidFromSu.toString(),
-    );
-    await settledOn(page, '/drawback');
-    const form = screen(page, '/drawback');
+    const form = await openFirstApplication(page);
     for (const seed of [1, 2, 3, 4]) await addPhoto(page, '/drawback', seed);
     await form.getByRole('button', { name: '退款原因' }).click();
     await reasonSheet(page).getByRole('button', { name: '确定' }).click();

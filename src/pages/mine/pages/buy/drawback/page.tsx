@@ -1,12 +1,10 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
-import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
-import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
 import { LoadFailedView } from '@/common/widgets/load_failed_view';
-import { PhotoGridView } from '@/common/widgets/photo_grid_view';
+import { dealAppBar, DealPhotoGrid } from '@/pages/mine/shared/deal_form';
 import { RefundGoodsCard, refundAmountText } from '../shared/refund_goods_card';
 import { MineDrawbackBinding } from './binding';
 import { MineDrawbackController } from './controller';
@@ -23,7 +21,7 @@ const ArrowRight = () => (
 
 const DrawbackRows = observer(function DrawbackRows({ controller }: Props) {
   return (
-    <div className="drawback-section">
+    <div className="deal-form-section">
       <div
         className="drawback-row drawback-row-tap"
         role="button"
@@ -74,14 +72,11 @@ const CauseSheet = observer(function CauseSheet({ controller }: Props) {
 const MineDrawbackPage = observer(function MineDrawbackPage() {
   const controller = useController(MineDrawbackController);
   return (
-    <div className="drawback-page">
-      {transparentAppBar({
-        leading: <BackArrow onTap={() => Navigator.back()} />,
-        title: appBarTitle('申请退款'),
-      })}
-      <div className="drawback-body">
+    <div className="deal-form-page">
+      {dealAppBar('申请退款')}
+      <div className="deal-form-body">
         <LoadFailedView state={controller.load} />
-        <div className="drawback-section drawback-goods">
+        <div className="deal-form-section drawback-goods">
           <RefundGoodsCard
             goodsPicture={controller.goodsPicture}
             goodsName={controller.goodsName}
@@ -89,17 +84,12 @@ const MineDrawbackPage = observer(function MineDrawbackPage() {
           />
         </div>
         <DrawbackRows controller={controller} />
-        <div className="drawback-section drawback-photos">
-          <PhotoGridView
-            grid={controller.photos}
-            columns={5}
-            addImage="assets/images/icon_add_image.svg"
-            reorder={false}
-          />
+        <div className="deal-form-section drawback-photos">
+          <DealPhotoGrid grid={controller.photos} />
         </div>
         <button
           type="button"
-          className="drawback-submit"
+          className="deal-form-submit"
           onClick={() => {
             hiddenKeyboard();
             void controller.requestOrderBackData();

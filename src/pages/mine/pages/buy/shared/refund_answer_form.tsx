@@ -1,11 +1,10 @@
 // The seller's answering form: a heading over a one-line field, the goods of the application under
 // "退款信息", and the button that sends the answer.
 import type { UserShListElementResponseEntity } from '@/common/entities/after_sale';
-import { Navigator } from '@/common/routes/navigator';
 import { cutCents } from '@/common/utils/money';
-import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
 import { RefundGoodsCard } from './refund_goods_card';
+import { dealAppBar } from '@/pages/mine/shared/deal_form';
 import './refund_answer_form.css';
 
 export interface RefundAnswerFormProps {
@@ -28,13 +27,10 @@ export function RefundAnswerForm({
   onSubmit,
 }: RefundAnswerFormProps) {
   return (
-    <div className="refund-answer-page">
-      {transparentAppBar({
-        leading: <BackArrow onTap={() => Navigator.back()} />,
-        title: appBarTitle('售后处理'),
-      })}
-      <div className="refund-answer-body">
-        <div className="refund-answer-section">
+    <div className="deal-form-page">
+      {dealAppBar('售后处理')}
+      <div className="deal-form-body">
+        <div className="deal-form-section refund-answer-section">
           <label className="refund-answer-heading" htmlFor="refund-answer-note">
             {heading}
           </label>
@@ -46,7 +42,7 @@ export function RefundAnswerForm({
             onChange={(event) => onNote(event.target.value)}
           />
         </div>
-        <div className="refund-answer-section">
+        <div className="deal-form-section refund-answer-section">
           <div className="refund-answer-heading">退款信息</div>
           <RefundGoodsCard
             goodsPicture={row?.goodsPicture ?? ''}
@@ -56,7 +52,7 @@ export function RefundAnswerForm({
         </div>
         <button
           type="button"
-          className="refund-answer-submit"
+          className="deal-form-submit"
           onClick={() => {
             hiddenKeyboard();
             onSubmit();

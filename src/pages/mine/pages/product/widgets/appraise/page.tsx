@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
-import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
-import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
 import { LoadFailedView } from '@/common/widgets/load_failed_view';
-import { PhotoGridView } from '@/common/widgets/photo_grid_view';
+import { dealAppBar, DealPhotoGrid } from '@/pages/mine/shared/deal_form';
 import { MineAppraiseBinding } from './binding';
 import { appraiseTypes, MineAppraiseController } from './controller';
 import './page.css';
@@ -78,33 +76,25 @@ const ContentField = observer(function ContentField({ controller }: Props) {
 const MineAppraisePage = observer(function MineAppraisePage() {
   const controller = useController(MineAppraiseController);
   return (
-    <div className="appraise-page">
-      {transparentAppBar({
-        leading: <BackArrow onTap={() => Navigator.back()} />,
-        title: appBarTitle('评价'),
-      })}
+    <div className="deal-form-page">
+      {dealAppBar('评价')}
       {/* A tap beside the controls puts the keyboard away. */}
-      <div className="appraise-body" onClick={hiddenKeyboard}>
+      <div className="deal-form-body" onClick={hiddenKeyboard}>
         <LoadFailedView state={controller.load} />
-        <div className="appraise-section">
+        <div className="deal-form-section appraise-section">
           <KindRow controller={controller} />
           <LabelChips controller={controller} />
         </div>
-        <div className="appraise-section">
+        <div className="deal-form-section appraise-section">
           <div className="appraise-heading">商品评价: </div>
           <ContentField controller={controller} />
           <div className="appraise-photos">
-            <PhotoGridView
-              grid={controller.photos}
-              columns={5}
-              addImage="assets/images/icon_add_image.svg"
-              reorder={false}
-            />
+            <DealPhotoGrid grid={controller.photos} />
           </div>
         </div>
         <button
           type="button"
-          className="appraise-submit"
+          className="deal-form-submit"
           onClick={(event) => {
             event.stopPropagation();
             hiddenKeyboard();
