@@ -219,6 +219,7 @@ test.describe('the seller’s decision', () => {
     const server = standin(request);
     await signedIn(page, request, chen);
     await openAnswer(page, '/mine_refuse', await afterSaleRow(request, chen, waitingApplication), '1');
+    expect(await page.evaluate(() => window.__qiwuTest?.topParameters())).toEqual({ type: '1' });
     const form = screen(page, '/mine_refuse');
     await expect(form.getByText('拒绝理由', { exact: true })).toBeVisible();
     await expect(form.getByText('退款信息')).toBeVisible();

@@ -46,6 +46,7 @@ function opened(args: unknown, replies: FakeReplies = {}) {
     chooseSource: async (onChosen) => onChosen('1'),
     hideKeyboard: () => undefined,
   });
+  controller.onInit();
   controller.onReady();
   return { controller, ...fake };
 }

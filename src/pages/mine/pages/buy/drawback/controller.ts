@@ -56,6 +56,8 @@ export class MineDrawbackController implements Controller {
   readonly photos: PhotoGrid;
   readonly load = new LoadState();
   readonly guard = new ActionGuard();
+  /** Whether the page came with arguments; without them it loads nothing. */
+  private opened = false;
 
   constructor(
     private readonly services: MineDrawbackServices,
@@ -78,16 +80,21 @@ export class MineDrawbackController implements Controller {
     });
   }
 
-  onReady(): void {
+  /** The arguments are read while the controller starts: they are its own page's, whatever opens later. */
+  onInit(): void {
     const args = this.services.navigator.arguments(OrderRoutes.drawback);
     if (args === undefined) return;
-    if (args.status === 'before') {
-      this.setMode(true, args.orderId ?? 0n, 0n);
-      void this.load.run(() => this.requestBeforeOrderInfoData(this.detailId));
-    } else {
-      this.setMode(false, args.id ?? 0n, args.orderId ?? 0n);
-      void this.load.run(() => this.requestAfterOrderInfoData(this.detailId));
-    }
+    this.opened = true;
+    if (args.status === 'before') this.setMode(true, args.orderId ?? 0n, 0n);
+    else this.setMode(false, args.id ?? 0n, args.orderId ?? 0n);
+  }
+
+  onReady(): void {
+    if (!this.opened) return;
+    const id = this.detailId;
+    void this.load.run(() =>
+      this.isBefore ? this.requestBeforeOrderInfoData(id) : this.requestAfterOrderInfoData(id),
+    );
   }
 
   onClose(): void {
