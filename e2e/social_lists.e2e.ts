@@ -169,6 +169,17 @@ test.describe('a user home page', () => {
     const auction = showing(page).getByTestId('user-goods-card').filter({ hasText: '竞拍' }).first();
     await expect(auction).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('user-goods.png') });
+    const goodsPath = `/goods/list/${userIds.zhangJiahe}`;
+    const asked = (await requests(request, goodsPath)).length;
+    await showing(page).getByTestId('goods-type-chip').getByText('一口价').click();
+    await expect
+      .poll(async () =>
+        (await requests(request, goodsPath))
+          .slice(asked)
+          .map((entry) => Object.fromEntries(new URLSearchParams(entry.query))),
+      )
+      .toEqual([{ type: '0', pageNum: '1', pageSize: '10' }]);
+    await expect(auction).toBeVisible();
     const follows = (await requests(request, '/follow/list')).length;
     await showing(page).getByRole('tab', { name: '关注' }).click();
     await page.waitForTimeout(300);

@@ -1157,7 +1157,8 @@ function pictureSvg(name: string, index: number, shade: number): string {
   );
 }
 
-function picturesOf(
+/** Draws `count` picture cards for one goods item into `into` and gives their addresses. */
+export function picturesOf(
   key: string,
   name: string,
   count: number,

@@ -2,6 +2,7 @@
 // history and sold-goods lists, the official account among follows and fans, and a seller whose
 // home page has every kind of appraisal, dynamic and goods.
 import type { Seeded } from './index';
+import { picturesOf } from './goods';
 import { OrderStatus } from './orders';
 import { userIds } from './user_ids';
 import { amount } from '../wire';
@@ -63,7 +64,7 @@ export function seedSocialLists(data: Seeded): void {
   social.dynamics.push({
     keyId: 1837461029384762101n,
     userId: zhangJiahe,
-    picture: '/pictures/dynamic-1.png,/pictures/dynamic-2.png,/pictures/dynamic-3.png',
+    picture: picturesOf('dynamic-1837461029384762101', '索尼 A7M3', 3, 2, catalogue.pictures).join(','),
     title: '发布了新宝贝：索尼 A7M3 单机身 快门两万',
     description: '7800',
     createTime: '2024-05-29 21:00:00',
@@ -90,7 +91,7 @@ export function seedSocialLists(data: Seeded): void {
       orderSn: `QW202405${day}1200${String(index).padStart(4, '0')}`,
       goodsId: 1837461029384757900n + BigInt(index),
       goodsName,
-      goodsPicture: '',
+      goodsPicture: picturesOf(`sold-${orderId}`, goodsName, 1, index, catalogue.pictures).join(','),
       goodsPrice,
       freightPrice: amount('0.00'),
       totalAmount: goodsPrice,

@@ -4,6 +4,7 @@
 // of a named "uid", appraisals, dynamics) are open to visitors.
 import type { FastifyRequest } from 'fastify';
 import { actingUser, signedIn, signedOut } from '../auth';
+import { picturesText } from '../catalogue';
 import type { Module } from '../context';
 import type { Seeded } from '../data';
 import { OrderStatus } from '../data/orders';
@@ -239,7 +240,7 @@ export const social: Module = (app, { store }) => {
       .filter((row) => row.userId === userId)
       .map(({ keyId, picture, title, description, createTime }) => ({
         keyId,
-        picture,
+        picture: picturesText(request, picture === '' ? [] : picture.split(',')),
         title,
         description,
         createTime,
@@ -281,7 +282,7 @@ export const social: Module = (app, { store }) => {
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
         .map((order) => ({
           goodsId: order.goodsId,
-          goodsPicture: order.goodsPicture,
+          goodsPicture: picturesText(request, order.goodsPicture === '' ? [] : order.goodsPicture.split(',')),
           goodsName: order.goodsName,
           goodsPrice: order.goodsPrice,
           status: '已完成',
