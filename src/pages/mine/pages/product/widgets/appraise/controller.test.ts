@@ -82,6 +82,14 @@ describe('choosing', () => {
     controller.selectMark('hp');
     expect(controller.chosenLabel).toBeNull();
   });
+
+  it('keeps the chosen chip marked when its labels arrive again', async () => {
+    const { controller } = await opened({ postAppraiseLabel: [good, bad, good, bad] });
+    controller.selectedLabel(label(controller, '发货迅速'));
+    await controller.load.retry();
+    expect(controller.currentLabels).toContain(controller.chosenLabel);
+    expect(controller.chosenLabel?.name).toBe('发货迅速');
+  });
 });
 
 describe('publishing', () => {

@@ -168,7 +168,14 @@ export class MineAppraiseController implements Controller {
     );
   }
 
+  /**
+   * A reload (or a late reply of an earlier load) brings new chips: the chosen one stays chosen as
+   * its namesake in the new list, so that the chip marked is always the label sent.
+   */
   private setLabels(score: 0 | 1, labels: Label[]): void {
+    const chosen = this.chosenLabel;
+    if (chosen !== null && (score === 0 ? this.goodLabels : this.badLabels).includes(chosen))
+      this.chosenLabel = labels.find((label) => label.id !== null && label.id === chosen.id) ?? null;
     if (score === 0) this.goodLabels = labels;
     else this.badLabels = labels;
   }
