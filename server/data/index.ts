@@ -17,6 +17,7 @@ import {
 } from './messages';
 import { seedNewcomers } from './newcomers';
 import { seedOrders, type OrderRecord } from './orders';
+import { seedRefundDemo } from './refund_demo';
 import { seedSellerDemo } from './seller_demo';
 import { shippingOrders } from './shipping_orders';
 import { seedSocial, type SocialState } from './social';
@@ -65,5 +66,6 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   seedSocialLists(seeded);
   seedSellerDemo(users, seeded.catalogue, seeded.orders, seeded.afterSale, now);
   seeded.wallet.withdrawals.push(...seedCommissionDemo(users, now));
+  seedRefundDemo(seeded, now);
   return seeded;
 }

@@ -273,7 +273,7 @@ export const afterSale: Module = (app, { store }) => {
     }),
   );
 
-  // Either side rates the other once the deal is completed.
+  // The buyer rates a completed deal once; the author is the token's user, whatever the body names.
   app.post(
     '/comment/save',
     signedIn(
@@ -283,11 +283,9 @@ export const afterSale: Module = (app, { store }) => {
         const body = bodyOf(request);
         const order = orderOf(idOf(body.orderId));
         if (order === undefined) return noSuchOrder();
-        const asBuyer = order.buyerId === user.userId;
-        if (!asBuyer && order.sellerId !== user.userId) return notYours();
+        if (order.buyerId !== user.userId) return notYours();
         if (order.status !== OrderStatus.completed) return failure('A0400', '订单完成后才能评价');
-        if ((asBuyer ? order.buyerCommentTime : order.sellerCommentTime) !== null)
-          return failure('A0400', '已评价过了');
+        if (order.buyerCommentTime !== null) return failure('A0400', '已评价过了');
         const score = body.goodsScore;
         if (score !== 0 && score !== 1) return failure('A0400', '请选择好评或差评');
         const label = labels.find(
@@ -300,14 +298,13 @@ export const afterSale: Module = (app, { store }) => {
         const now = formatTime(new Date());
         data.social.appraisals.push({
           id: store.newId(),
-          recipientId: asBuyer ? order.sellerId : order.buyerId,
+          recipientId: order.sellerId,
           appraiserId: user.userId,
           score,
           label: label.name,
           createTime: now,
         });
-        if (asBuyer) order.buyerCommentTime = now;
-        else order.sellerCommentTime = now;
+        order.buyerCommentTime = now;
         return success(null, '评价成功');
       },
       { namedUser: [] },

@@ -20,6 +20,8 @@ declare global {
        * `options.parameters` are the page's route parameters.
        */
       open(name: string, args?: unknown, options?: OpenOptions): void;
+      /** What the pages opened with `open` handed back as they closed, as JSON, the first closed first. */
+      openedResults(): string[];
       currentName(): string | null;
       /** The names of the stack's entries, bottom first; null for an unnamed view or a dialog. */
       routeNames(): (string | null)[];
@@ -52,13 +54,17 @@ function routeNamed(name: string): DeclaredRoute<unknown, unknown, unknown> | un
 export function installTestHooks(navigator: AppNavigator): string | undefined {
   navigator.stack.register(definitionsOf(testingRoutes));
   window.__qiwuPlatform = Simulation;
+  const results: string[] = [];
   window.__qiwuTest = {
     open(name, args, options) {
       const route = routeNamed(name);
       if (!route) throw new Error(`No route is named ${name}`);
       // The argument is checked on the way in, as it is for every push.
-      void navigator.toNamed(route, args, options);
+      void navigator
+        .toNamed(route, args, options)
+        .then((result) => results.push(stringifyJson(result ?? null)));
     },
+    openedResults: () => [...results],
     currentName: () => navigator.currentName,
     routeNames: () => navigator.stack.stack.map((entry) => entry.name),
     topArguments: () => {

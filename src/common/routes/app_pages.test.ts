@@ -176,7 +176,13 @@ describe('the route table', () => {
       { id: 7, orderId: null, status: 'after' },
       { id: 'seven', status: 'after' },
     ],
-    ['an after-sale row to answer', OrderRoutes.mineRefuse, { row: afterSaleRow, type: '1' }, afterSaleRow],
+    ['an after-sale row to answer', OrderRoutes.mineRefuse, afterSaleRow, { ...afterSaleRow, id: 'seven' }],
+    [
+      'a first refund application for an order id given as a number',
+      OrderRoutes.drawback,
+      { orderId: 1837461029384760002n, status: 'before' },
+      { orderId: '18374610293847600021', status: 'before' },
+    ],
     [
       'an after-sale row to agree to',
       OrderRoutes.mineAgree,

@@ -17,8 +17,11 @@ export interface PhotoDevice {
   platform(): DevicePlatform;
   /** Asks for the permission when it may still be asked; answers its status. */
   requestPermission(kind: 'camera' | 'storage'): Promise<PermissionStatus>;
-  /** Null when the user leaves the camera or the gallery without a picture. */
-  pickImage(source: 'camera' | 'gallery'): Promise<DevicePicture | null>;
+  /**
+   * Null when the user leaves the camera or the gallery without a picture. `quality` (0 to 100) is
+   * how the picker re-encodes it; its own default unless given.
+   */
+  pickImage(source: 'camera' | 'gallery', options?: { quality?: number }): Promise<DevicePicture | null>;
   /** A copy at quality 50 and half the width and height. */
   compressImage(image: Blob): Promise<DevicePicture>;
 }
@@ -26,6 +29,6 @@ export interface PhotoDevice {
 export const devicePhotos: PhotoDevice = {
   platform: () => Device.platform,
   requestPermission: (kind) => Permissions.request(kind),
-  pickImage: (source) => Device.pickImage(source),
+  pickImage: (source, options) => Device.pickImage(source, options),
   compressImage: (image) => Device.compressImage(image, { quality: 50, percentage: 50 }),
 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DevicePicture, PermissionStatus, PhotoDevice } from '@/common/utils/photo_device';
 import type { DevicePlatform } from '@/common/settings';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
-import { PhotoGrid } from './photo_grid';
+import { dealPhotoLimit, PhotoGrid, ratingUploads, refundUploads, type PhotoGridOptions } from './photo_grid';
 
 interface DeviceScript {
   platform?: DevicePlatform;
@@ -12,7 +12,14 @@ interface DeviceScript {
   picked?: DevicePicture | null;
 }
 
-function open(options: { token?: string; replies?: FakeReplies; device?: DeviceScript } = {}) {
+function open(
+  options: {
+    token?: string;
+    replies?: FakeReplies;
+    device?: DeviceScript;
+    grid?: Pick<PhotoGridOptions, 'limit' | 'upload'>;
+  } = {},
+) {
   const { services, log } = fakeServices({ token: options.token ?? 'tok', replies: options.replies });
   const script = {
     platform: 'android' as const,
@@ -27,8 +34,10 @@ function open(options: { token?: string; replies?: FakeReplies; device?: DeviceS
       log.push(`requestPermission ${kind}`);
       return script.permission;
     },
-    pickImage: async (source) => {
-      log.push(`pickImage ${source}`);
+    pickImage: async (source, pickOptions) => {
+      log.push(
+        `pickImage ${source}${pickOptions?.quality === undefined ? '' : ` at ${pickOptions.quality}`}`,
+      );
       return script.picked === undefined ? picked : script.picked;
     },
     compressImage: async (image) => {
@@ -43,6 +52,7 @@ function open(options: { token?: string; replies?: FakeReplies; device?: DeviceS
       if (script.choice !== null) onChosen(script.choice);
     },
     hideKeyboard: () => log.push('hideKeyboard'),
+    ...options.grid,
   });
   return { grid, log, services };
 }
@@ -197,5 +207,88 @@ describe('reordering and deleting', () => {
     grid.delectImage('B');
     grid.delectImage('A');
     expect([grid.imageList, log]).toEqual([[], ['hideKeyboard', 'hideKeyboard', 'hideKeyboard']]);
+  });
+});
+
+/** An upload the test answers itself. */
+function pendingUpload() {
+  let answer: (reply: ReturnType<typeof uploaded>) => void = () => undefined;
+  const reply = new Promise<ReturnType<typeof uploaded>>((resolve) => (answer = resolve));
+  return { reply, answer: (address: string) => answer(uploaded(address)) };
+}
+
+describe('a refund’s photos', () => {
+  const refund = { limit: dealPhotoLimit, upload: refundUploads };
+
+  it('are picked at quality 80, sent as picked and taken in without a word', async () => {
+    const { grid, log } = open({ grid: refund, replies: { postUpFile: [uploaded('A')] } });
+    await grid.selectedImageWay();
+    await settle();
+    expect(grid.imageList).toEqual(['A']);
+    expect(log).toEqual([
+      'hideKeyboard',
+      'chooser',
+      'requestPermission storage',
+      'pickImage gallery at 80',
+      'postUpFile {"id":"camera/pick.jpg","file":{}}',
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { code: 'A0301', message: '登录过期', data: null }],
+    ['a transport failure', new Error('down')],
+  ])('leave the grid as it was on %s, silently', async (_case, reply) => {
+    const { grid, log } = open({ grid: refund, replies: { postUpFile: [reply] } });
+    await grid.selectedImageWay();
+    await settle();
+    expect([grid.imageList, grid.uploading, log.at(-1)]).toEqual([
+      [],
+      0,
+      'postUpFile {"id":"camera/pick.jpg","file":{}}',
+    ]);
+  });
+
+  it('count an upload on its way against the five, so the add tile goes at five', async () => {
+    const first = pendingUpload();
+    const second = pendingUpload();
+    const { grid, log } = open({ grid: refund, replies: { postUpFile: [first.reply, second.reply] } });
+    grid.setImages(['P4', 'P3', 'P2']);
+    await grid.selectedImageWay();
+    expect([grid.uploading, grid.canAdd]).toEqual([1, true]);
+    await grid.selectedImageWay();
+    expect([grid.uploading, grid.canAdd]).toEqual([2, false]);
+    // A tap that still reaches the tile takes nothing.
+    await grid.selectedImageWay();
+    second.answer('B');
+    first.answer('A');
+    await settle();
+    expect([grid.imageList, grid.uploading, grid.canAdd]).toEqual([['A', 'B', 'P4', 'P3', 'P2'], 0, false]);
+    expect(log.filter((line) => line === 'chooser')).toHaveLength(2);
+    grid.delectImage('P3');
+    expect(grid.canAdd).toBe(true);
+  });
+});
+
+describe('a rating’s photos', () => {
+  it('are compressed and announced, and a refusal shows its message without signing out', async () => {
+    const { grid, log } = open({
+      grid: { limit: dealPhotoLimit, upload: ratingUploads },
+      replies: { postUpFile: [{ code: 'A0301', message: '上传失败', data: null }, uploaded('A')] },
+    });
+    await grid.selectedImageWay();
+    await grid.selectedImageWay();
+    expect(grid.imageList).toEqual(['A']);
+    expect(log.filter((line) => /^(loading|dismiss|toast|pickImage|compress)/.test(line))).toEqual([
+      'pickImage gallery',
+      'compressImage 11',
+      'loading "上传中..."',
+      'dismiss',
+      'toast 上传失败',
+      'pickImage gallery',
+      'compressImage 11',
+      'loading "上传中..."',
+      'dismiss',
+      'toast 上传成功',
+    ]);
   });
 });

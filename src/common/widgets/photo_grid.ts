@@ -1,7 +1,7 @@
-// The pictures a user attaches to what they send (goods, refunds, appeals, feedback): each is taken
-// with the camera or picked from the gallery, compressed, uploaded at once, and kept as the address
-// the server gave it. `PhotoGridView` draws the grid with its add tile, delete icons and reordering.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+// The pictures a user attaches to what they send (goods, refunds, ratings, appeals, feedback): each
+// is taken with the camera or picked from the gallery, uploaded at once, and kept as the address the
+// server gave it. `PhotoGridView` draws the grid with its add tile, delete icons and reordering.
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { AppApi } from '@/common/apis/app_api';
 import { isSuccess } from '@/common/entities/base';
 import type { AppServices } from '@/common/services/app_services';
@@ -17,6 +17,46 @@ export type PhotoGridServices = Pick<AppServices, 'toast' | 'loading' | 'store' 
   api: { ReleaseApi: Pick<AppApi['ReleaseApi'], 'postUpFile'> };
 };
 
+/** How a picked picture is taken and uploaded. */
+export interface PhotoUploadStyle {
+  /** The picker's image quality, 0 to 100; the picker's own default unless set. */
+  pickQuality?: number;
+  /** Compressed (quality 50, half the width and height) before it is uploaded. */
+  compress: boolean;
+  /**
+   * Announced: "上传中..." blocks the screen while it runs, one picture at a time, and the outcome is
+   * toasted. Otherwise nothing is shown, several uploads may run side by side, and a refusal is silent.
+   */
+  announced: boolean;
+  /** An announced refusal with a sign-out code signs the user out; otherwise its message is shown. */
+  signOutOnRefusal: boolean;
+}
+
+/** The publishing form's way, and the one a grid takes unless told otherwise. */
+export const publishingUploads: PhotoUploadStyle = {
+  compress: true,
+  announced: true,
+  signOutOnRefusal: true,
+};
+
+/** A refund's evidence: picked at quality 80 so that it stays readable, uploaded without a word. */
+export const refundUploads: PhotoUploadStyle = {
+  pickQuality: 80,
+  compress: false,
+  announced: false,
+  signOutOnRefusal: false,
+};
+
+/** A rating's photos: compressed, announced, a refusal shown as its message. */
+export const ratingUploads: PhotoUploadStyle = {
+  compress: true,
+  announced: true,
+  signOutOnRefusal: false,
+};
+
+/** The refund and the rating take at most five photos. */
+export const dealPhotoLimit = 5;
+
 export interface PhotoGridOptions {
   device: PhotoDevice;
   /**
@@ -25,6 +65,9 @@ export interface PhotoGridOptions {
    */
   chooseSource: (onChosen: (choice: string) => void) => Promise<unknown>;
   hideKeyboard: () => void;
+  /** At most this many pictures, an upload on its way counting as one; no limit unless set. */
+  limit?: number;
+  upload?: PhotoUploadStyle;
 }
 
 export class PhotoGrid {
@@ -32,22 +75,38 @@ export class PhotoGrid {
   imageList: string[] = [];
   /** The address of the picture being dragged, "" while none is. */
   draggingImage = '';
-  /** One picture at a time: from the add tile's tap until its upload has answered. */
+  /** Uploads sent and not answered yet. */
+  uploading = 0;
+  /**
+   * One picture at a time: from the add tile's tap until the picture is taken, and for an announced
+   * upload until it has answered.
+   */
   readonly guard = new ActionGuard();
+  private readonly style: PhotoUploadStyle;
 
   constructor(
     private readonly services: PhotoGridServices,
     private readonly options: PhotoGridOptions,
   ) {
-    makeObservable(this, {
+    this.style = options.upload ?? publishingUploads;
+    makeObservable<PhotoGrid, 'setUploading'>(this, {
       imageList: observable,
       draggingImage: observable,
+      uploading: observable,
+      canAdd: computed,
+      setUploading: action,
       setImages: action,
       delectImage: action,
       startDraggable: action,
       cancelDraggable: action,
       exchangeItem: action,
     });
+  }
+
+  /** Whether the add tile shows: the pictures and the uploads on their way are under the limit. */
+  get canAdd(): boolean {
+    const { limit } = this.options;
+    return limit === undefined || this.imageList.length + this.uploading < limit;
   }
 
   /** Puts in pictures stored earlier, in the order given. */
@@ -60,6 +119,7 @@ export class PhotoGrid {
     this.options.hideKeyboard();
     await this.services.navigator.requireSignIn(() =>
       this.guard.run(async () => {
+        if (!this.canAdd) return;
         let choice: string | null = null;
         await this.options.chooseSource((chosen) => (choice = chosen));
         if (choice === null) return;
@@ -83,22 +143,27 @@ export class PhotoGrid {
   /** Uploads one picture; its address goes first in the grid. */
   async upFileData(picture: DevicePicture): Promise<void> {
     const { api, loading, toast } = this.services;
-    loading.show(uploadingStatus);
+    const { announced, signOutOnRefusal } = this.style;
+    if (announced) loading.show(uploadingStatus);
+    this.setUploading(1);
     let reply: Awaited<ReturnType<PhotoGridServices['api']['ReleaseApi']['postUpFile']>>;
     try {
       reply = await api.ReleaseApi.postUpFile({ id: picture.path, file: picture.blob });
     } catch {
-      loading.dismiss();
       return;
+    } finally {
+      this.setUploading(-1);
+      if (announced) loading.dismiss();
     }
-    loading.dismiss();
     const address = reply.data ?? '';
     if (isSuccess(reply) && address !== '') {
-      toast(uploadedToast);
+      if (announced) toast(uploadedToast);
       runInAction(() => this.imageList.unshift(address));
       return;
     }
-    await handleRefusal(this.services, reply);
+    if (!announced) return;
+    if (signOutOnRefusal) await handleRefusal(this.services, reply);
+    else toast(reply.message ?? '');
   }
 
   /** The delete icon: the first picture of that address goes. */
@@ -140,16 +205,26 @@ export class PhotoGrid {
     return false;
   }
 
+  private setUploading(change: number): void {
+    this.uploading += change;
+  }
+
   private async take(source: 'camera' | 'gallery'): Promise<void> {
     const { device } = this.options;
-    let compressed: DevicePicture;
+    const { compress, pickQuality, announced } = this.style;
+    let picture: DevicePicture;
     try {
-      const picked = await device.pickImage(source);
+      const picked = await device.pickImage(
+        source,
+        pickQuality === undefined ? undefined : { quality: pickQuality },
+      );
       if (picked === null) return;
-      compressed = await device.compressImage(picked.blob);
+      picture = compress ? await device.compressImage(picked.blob) : picked;
     } catch {
       return;
     }
-    await this.upFileData(compressed);
+    // A quiet upload runs on its own, so that the next picture may be picked meanwhile.
+    if (announced) await this.upFileData(picture);
+    else void this.upFileData(picture);
   }
 }

@@ -1,6 +1,7 @@
-// The grid of a `PhotoGrid`: four columns of uploaded pictures, each with its delete icon, and the
-// add tile last. A picture dragged by finger or mouse takes the place of each picture it passes
-// over while it moves; the order reached stays wherever it is let go.
+// The grid of a `PhotoGrid`: columns of uploaded pictures (four unless told), each with its delete
+// icon, and the add tile last while the grid takes more. A picture dragged by finger or mouse takes
+// the place of each picture it passes over while it moves; the order reached stays wherever it is
+// let go.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { createPortal } from 'react-dom';
@@ -32,7 +33,21 @@ function photoAt(x: number, y: number): string | null {
   return cell?.dataset.photoAddress ?? null;
 }
 
-export const PhotoGridView = observer(function PhotoGridView({ grid }: { grid: PhotoGrid }) {
+export interface PhotoGridViewProps {
+  grid: PhotoGrid;
+  columns?: number;
+  /** The add tile's image, an app asset. */
+  addImage?: string;
+  /** Whether a picture may be dragged to another place. */
+  reorder?: boolean;
+}
+
+export const PhotoGridView = observer(function PhotoGridView({
+  grid,
+  columns = 4,
+  addImage = 'assets/images/icon_image_add.svg',
+  reorder = true,
+}: PhotoGridViewProps) {
   const [held, setHeld] = useState<Held | null>(null);
   const heldRef = useRef<Held | null>(null);
 
@@ -95,14 +110,19 @@ export const PhotoGridView = observer(function PhotoGridView({ grid }: { grid: P
   return (
     <div
       className="photo-grid"
-      style={{ padding: `${du(10)}px ${du(5)}px`, rowGap: du(10), columnGap: du(5) }}
+      style={{
+        padding: `${du(10)}px ${du(5)}px`,
+        rowGap: du(10),
+        columnGap: du(5),
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+      }}
     >
       {grid.imageList.map((address) => (
         <div
           key={address}
-          className="photo-grid-cell"
+          className={reorder ? 'photo-grid-cell photo-grid-movable' : 'photo-grid-cell'}
           data-photo-address={address}
-          onPointerDown={press(address)}
+          onPointerDown={reorder ? press(address) : undefined}
         >
           {grid.draggingImage !== address && (
             <div className="photo-grid-photo" style={{ borderRadius: radius }}>
@@ -120,15 +140,17 @@ export const PhotoGridView = observer(function PhotoGridView({ grid }: { grid: P
           )}
         </div>
       ))}
-      <button
-        type="button"
-        className="photo-grid-add"
-        aria-label="添加图片"
-        style={{ borderRadius: radius }}
-        onClick={() => void grid.selectedImageWay()}
-      >
-        <img src={assetUrl('assets/images/icon_image_add.svg')} alt="" draggable={false} />
-      </button>
+      {grid.canAdd && (
+        <button
+          type="button"
+          className="photo-grid-add"
+          aria-label="添加图片"
+          style={{ borderRadius: radius }}
+          onClick={() => void grid.selectedImageWay()}
+        >
+          <img src={assetUrl(addImage)} alt="" draggable={false} />
+        </button>
+      )}
       {held?.dragging &&
         createPortal(
           <div

@@ -6,13 +6,18 @@ import {
   flag,
   id,
   integer,
-  object,
+  isJsonMap,
   text,
   type Infer,
   type Input,
 } from '@/common/entities/kit';
 import { UserShListElementResponseEntity } from '@/common/entities/after_sale';
-import { declareRoute, entityArguments, optionalArguments } from '@/common/routes/declared_route';
+import {
+  declareRoute,
+  entityArguments,
+  optionalArguments,
+  type RouteArguments,
+} from '@/common/routes/declared_route';
 import { pendingPage } from '@/common/routes/areas/pending';
 
 /**
@@ -67,12 +72,19 @@ export const MineDrawbackArguments = entity('MineDrawbackArguments', {
 });
 export type MineDrawbackArguments = Infer<typeof MineDrawbackArguments.fields>;
 
-/** The after-sale row the seller answers; "type" "0" (or none) accepts the refund, any other refuses it. */
-export const MineRefuseArguments = entity('MineRefuseArguments', {
-  row: object(UserShListElementResponseEntity).required,
-  type: text.optional,
-});
-export type MineRefuseArguments = Infer<typeof MineRefuseArguments.fields>;
+/** The order detail hands its order id on as decimal text, the lists as a number. */
+type MineDrawbackInput = Omit<Input<typeof MineDrawbackArguments.fields>, 'orderId'> & {
+  orderId?: bigint | string | null;
+};
+
+const drawbackArguments: RouteArguments<MineDrawbackArguments, MineDrawbackInput> = {
+  decode(value) {
+    if (isJsonMap(value) && typeof value.orderId === 'string' && /^\d+$/.test(value.orderId)) {
+      return entityArguments(MineDrawbackArguments).decode({ ...value, orderId: BigInt(value.orderId) });
+    }
+    return entityArguments(MineDrawbackArguments).decode(value);
+  },
+};
 
 /** The order to rate, its id as decimal text. */
 export const MineAppraiseArguments = entity('MineAppraiseArguments', { orderId: text.required });
@@ -116,18 +128,23 @@ export const OrderRoutes = {
     load: pendingPage,
   }),
   // True once the application was saved.
-  drawback: declareRoute<MineDrawbackArguments, boolean, Input<typeof MineDrawbackArguments.fields>>({
+  drawback: declareRoute<MineDrawbackArguments, boolean, MineDrawbackInput>({
     name: '/drawback',
     signInRequired: true,
-    args: entityArguments(MineDrawbackArguments),
-    load: pendingPage,
+    args: drawbackArguments,
+    load: () => import('@/pages/mine/pages/buy/drawback/page'),
   }),
-  // True once the server took the seller's answer.
-  mineRefuse: declareRoute<MineRefuseArguments, boolean, Input<typeof MineRefuseArguments.fields>>({
+  // The argument is the after-sale row itself, the form the route parameter "type"; true once the
+  // server took the seller's answer.
+  mineRefuse: declareRoute<
+    UserShListElementResponseEntity,
+    boolean,
+    Input<typeof UserShListElementResponseEntity.fields>
+  >({
     name: '/mine_refuse',
     signInRequired: true,
-    args: entityArguments(MineRefuseArguments),
-    load: pendingPage,
+    args: entityArguments(UserShListElementResponseEntity),
+    load: () => import('@/pages/mine/pages/buy/refuse/page'),
   }),
   // The argument is the after-sale row itself; true once the refund was agreed.
   mineAgree: declareRoute<
@@ -138,13 +155,13 @@ export const OrderRoutes = {
     name: '/mine_agree',
     signInRequired: true,
     args: entityArguments(UserShListElementResponseEntity),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/buy/agree/page'),
   }),
   // True once the rating was published.
   appraise: declareRoute<MineAppraiseArguments, boolean, Input<typeof MineAppraiseArguments.fields>>({
     name: '/appraise',
     signInRequired: true,
     args: entityArguments(MineAppraiseArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/product/widgets/appraise/page'),
   }),
 };

@@ -144,11 +144,9 @@ export class SellerOrderActions {
 
   private async decide(row: AfterSaleRow, type: '0' | '1'): Promise<void> {
     // "type" rides as a route parameter: "0" agrees to the refund, "1" refuses it.
-    const decided = await this.services.navigator.toNamed(
-      OrderRoutes.mineRefuse,
-      { row },
-      { parameters: { type } },
-    );
+    const decided = await this.services.navigator.toNamed(OrderRoutes.mineRefuse, row, {
+      parameters: { type },
+    });
     if (decided === true) this.host.reload();
   }
 

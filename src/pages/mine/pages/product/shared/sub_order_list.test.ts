@@ -231,7 +231,7 @@ describe('SubOrderList', () => {
     await requests.actions.tapAfterSale(requests.list.rows[0]!, label);
     await settle();
     expect(log[0]).toMatch(
-      new RegExp(`^toNamed /mine_refuse \\{"row":\\{.*"id":3,.*\\}\\} parameters \\{"type":"${type}"\\}$`),
+      new RegExp(`^toNamed /mine_refuse \\{.*"id":3,.*\\} parameters \\{"type":"${type}"\\}$`),
     );
     expect(log[1]).toBe('postShOrderList {"userType":1,"pageNum":1,"pageSize":10}');
   });
