@@ -16,6 +16,7 @@ import {
 } from './messages';
 import { seedNewcomers } from './newcomers';
 import { seedOrders, type OrderRecord } from './orders';
+import { seedPurchasesDemo } from './purchases_demo';
 import { seedSocial, type SocialState } from './social';
 import { seedSocialLists } from './social_lists';
 import { seedUsers, type HashedAccount, type UserRecord } from './users';
@@ -60,5 +61,6 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
     afterSale: seedAfterSale(now),
   };
   seedSocialLists(seeded);
+  seedPurchasesDemo(seeded, now);
   return seeded;
 }

@@ -52,7 +52,7 @@ export interface OrderRecord {
 
 const { linXiaoman, chenYizhou, zhouMuyang, suWanqing, wangSiyuan, zhaoKexin, liAnqi } = userIds;
 
-const receivers = {
+export const receivers = {
   linXiaoman: {
     receiveName: '林小满',
     receivePhone: '13812345678',
@@ -70,7 +70,7 @@ const receivers = {
   },
 };
 
-interface Deal {
+export interface Deal {
   orderId: bigint;
   goodsId: bigint;
   goodsName: string;
@@ -90,7 +90,7 @@ interface Deal {
   refundStatus?: number;
 }
 
-function order(deal: Deal): OrderRecord {
+export function order(deal: Deal): OrderRecord {
   const goodsPrice = amount(deal.price);
   const freightPrice = amount(deal.freight);
   const total = amount((goodsPrice.number + freightPrice.number).toFixed(2));
@@ -103,7 +103,8 @@ function order(deal: Deal): OrderRecord {
     goodsPrice,
     freightPrice,
     totalAmount: total,
-    payAmount: deal.payTime === undefined ? amount('0.00') : total,
+    // What is due, paid or not, as a new order has it.
+    payAmount: total,
     sellerId: deal.sellerId,
     buyerId: deal.buyerId,
     status: deal.status,

@@ -49,10 +49,14 @@ export const MineBuyOrderDetailArguments = entity('MineBuyOrderDetailArguments',
 });
 export type MineBuyOrderDetailArguments = Infer<typeof MineBuyOrderDetailArguments.fields>;
 
-/** One after-sale application: "orderId" is the application's id, not the order's. */
+/**
+ * One after-sale application: "orderId" is the application's id, not the order's; "status" is the
+ * application's own state, which its band shows.
+ */
 export const BuyShDetailArguments = entity('BuyShDetailArguments', {
   orderId: id.required,
   refundStatus: integer.required,
+  status: integer.optional,
 });
 export type BuyShDetailArguments = Infer<typeof BuyShDetailArguments.fields>;
 
@@ -95,10 +99,14 @@ export const OrderRoutes = {
     name: '/mine_buy',
     signInRequired: true,
     args: optionalArguments(entityArguments(MineBuyArguments)),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/buy/mine_buy/page'),
   }),
-  mineOrderSearch: declareRoute({ name: '/mine_order_search', signInRequired: true, load: pendingPage }),
-  // True after an after-sale application sent from the detail.
+  mineOrderSearch: declareRoute({
+    name: '/mine_order_search',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/buy/order_search/page'),
+  }),
+  // True once the detail changed the order: cancelled, paid, received or an after-sale application sent.
   mineBuyOrderDetail: declareRoute<
     MineBuyOrderDetailArguments,
     boolean,
@@ -107,13 +115,13 @@ export const OrderRoutes = {
     name: '/mine_buy_order_detail',
     signInRequired: true,
     args: entityArguments(MineBuyOrderDetailArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/buy/order_detail/page'),
   }),
   buySh: declareRoute({
     name: '/buy_sh',
     signInRequired: true,
     args: entityArguments(BuyShDetailArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/buy/buy_sh/page'),
   }),
   // True once the application was saved.
   drawback: declareRoute<MineDrawbackArguments, boolean, Input<typeof MineDrawbackArguments.fields>>({
