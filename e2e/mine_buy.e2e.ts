@@ -327,7 +327,7 @@ test('the order detail of an order awaiting shipment', async ({ page, request })
   });
   const detail = screen(page, '/mine_buy_order_detail');
   await expect(detail.getByText('等待卖家发货')).toBeVisible();
-  await expect(detail.locator('.order-detail-button')).toHaveText(['发消息', '申请售后', '提醒发货']);
+  await expect(detail.locator('.order-row-button')).toHaveText(['发消息', '申请售后', '提醒发货']);
   await expect(detail.locator('.order-detail-line').filter({ hasText: '合计' })).toContainText('¥670.0');
   await page.screenshot({ path: test.info().outputPath('order-detail.png') });
   await detail.getByRole('button', { name: '提醒发货' }).click();

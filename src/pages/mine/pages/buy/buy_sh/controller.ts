@@ -1,12 +1,12 @@
 // The buyer's read-only view of one after-sale application, loaded by the application's id.
 import { action, makeObservable, observableRef } from 'mobx';
 import type { AppApi } from '@/common/apis/app_api';
-import { isSuccess } from '@/common/entities/base';
 import type { UserOrderDetailDataResponseEntity } from '@/common/entities/order';
 import { OrderRoutes, type BuyShDetailArguments } from '@/common/routes/areas/order';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { LoadState } from '@/common/utils/load_state';
+import { detailOf } from '../shared/order_detail_reply';
 import { afterSaleDetailText } from '../shared/buyer_order_state';
 
 export type BuyShDetailServices = Pick<AppServices, 'navigator' | 'toast'> & {
@@ -42,12 +42,11 @@ export class BuyShDetailController implements Controller {
 
   loadOrderDetailData(applicationId: bigint): Promise<void> {
     return this.load.run(async () => {
-      const reply = await this.services.api.UserApi.postShDetail(applicationId);
-      if (!isSuccess(reply)) {
-        this.services.toast(reply.message ?? '');
-        return;
-      }
-      if (reply.data !== null) this.setDetail(reply.data);
+      const detail = detailOf(
+        await this.services.api.UserApi.postShDetail(applicationId),
+        this.services.toast,
+      );
+      if (detail !== null) this.setDetail(detail);
     });
   }
 

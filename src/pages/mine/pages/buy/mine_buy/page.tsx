@@ -6,10 +6,10 @@ import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/buttons';
-import { OrderRow } from '@/common/widgets/order_row';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { afterSaleState, buyerOrderState } from '../shared/buyer_order_state';
+import { PurchaseRow } from '../shared/purchase_row';
 import { PurchaseSheets } from '../shared/purchase_sheets';
 import { MineBuyBinding } from './binding';
 import { afterSaleTab, MineBuyController, tabTitles } from './controller';
@@ -24,22 +24,14 @@ function OrderTab({ controller, tab }: Props & { tab: number }) {
       list={list}
       placeholder={CommonProductShimmer}
       rowKey={(row) => row.orderId.toString()}
-      renderRow={(row: UserBuyOrderListElementResponseEntity) => {
-        const state = buyerOrderState('tab', { ...row, status: tab });
-        return (
-          <div className="mine-buy-row">
-            <OrderRow
-              picture={row.goodsPicture}
-              name={row.goodsName}
-              price={row.goodsPrice}
-              stateText={state.text}
-              buttons={state.buttons}
-              onButton={(label, last) => controller.orderButton(tab, label, last, row)}
-              onTap={() => void controller.openDetail(tab, row)}
-            />
-          </div>
-        );
-      }}
+      renderRow={(row: UserBuyOrderListElementResponseEntity) => (
+        <PurchaseRow
+          row={row}
+          state={buyerOrderState('tab', { ...row, status: tab })}
+          onButton={(label, last) => controller.orderButton(tab, label, last, row)}
+          onTap={() => void controller.openDetail(tab, row)}
+        />
+      )}
     />
   );
 }
@@ -50,22 +42,14 @@ function AfterSaleTab({ controller }: Props) {
       list={controller.afterSaleList}
       placeholder={CommonProductShimmer}
       rowKey={(row) => row.id?.toString() ?? `order ${row.orderId}`}
-      renderRow={(row: UserShListElementResponseEntity) => {
-        const state = afterSaleState(row.status);
-        return (
-          <div className="mine-buy-row">
-            <OrderRow
-              picture={row.goodsPicture}
-              name={row.goodsName}
-              price={row.goodsPrice}
-              stateText={state.text}
-              buttons={state.buttons}
-              onButton={(label) => controller.afterSaleButton(label, row)}
-              onTap={() => controller.openAfterSale(row)}
-            />
-          </div>
-        );
-      }}
+      renderRow={(row: UserShListElementResponseEntity) => (
+        <PurchaseRow
+          row={row}
+          state={afterSaleState(row.status)}
+          onButton={(label) => controller.afterSaleButton(label, row)}
+          onTap={() => controller.openAfterSale(row)}
+        />
+      )}
     />
   );
 }

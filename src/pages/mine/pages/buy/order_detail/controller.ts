@@ -2,11 +2,11 @@
 // opener saw. An action that changed the order closes the page with true.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AppApi } from '@/common/apis/app_api';
-import { isSuccess } from '@/common/entities/base';
 import type { UserOrderDetailDataResponseEntity } from '@/common/entities/order';
 import { OrderRoutes, type MineBuyOrderDetailArguments } from '@/common/routes/areas/order';
 import type { Controller } from '@/common/routes/controller';
 import { LoadState } from '@/common/utils/load_state';
+import { detailOf } from '../shared/order_detail_reply';
 import { buyerOrderState, type OrderState } from '../shared/buyer_order_state';
 import {
   PurchaseActions,
@@ -79,12 +79,8 @@ export class MineBuyOrderDetailController implements Controller {
     const orderId = this.args?.orderId;
     if (orderId === undefined) return Promise.resolve();
     return this.load.run(async () => {
-      const reply = await this.services.api.UserApi.postOrderDetail(orderId);
-      if (!isSuccess(reply)) {
-        this.services.toast(reply.message ?? '');
-        return;
-      }
-      if (reply.data !== null) this.setDetail(reply.data);
+      const detail = detailOf(await this.services.api.UserApi.postOrderDetail(orderId), this.services.toast);
+      if (detail !== null) this.setDetail(detail);
     });
   }
 

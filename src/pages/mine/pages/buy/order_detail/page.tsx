@@ -3,6 +3,7 @@ import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { OrderButtons } from '@/common/widgets/order_row';
 import { OrderDetailView } from '../shared/order_detail_view';
 import { PurchaseSheets } from '../shared/purchase_sheets';
 import { MineBuyOrderDetailBindind } from './binding';
@@ -11,23 +12,12 @@ import { MineBuyOrderDetailController } from './controller';
 type Props = { controller: MineBuyOrderDetailController };
 
 const BottomBar = observer(function BottomBar({ controller }: Props) {
-  const { buttons } = controller.state;
   return (
     <div className="order-detail-bar">
-      {buttons.map((label, index) => {
-        const last = index === buttons.length - 1;
-        return (
-          <button
-            key={label}
-            type="button"
-            className="order-detail-button"
-            data-filled={last}
-            onClick={() => controller.button(label, last)}
-          >
-            {label}
-          </button>
-        );
-      })}
+      <OrderButtons
+        buttons={controller.state.buttons}
+        onButton={(label, last) => controller.button(label, last)}
+      />
     </div>
   );
 });

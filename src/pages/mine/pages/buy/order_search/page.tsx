@@ -3,11 +3,11 @@ import type { UserBuyOrderListElementResponseEntity } from '@/common/entities/or
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
-import { OrderRow } from '@/common/widgets/order_row';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { SearchAppBar } from '@/common/widgets/search_app_bar';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { buyerOrderState } from '../shared/buyer_order_state';
+import { PurchaseRow } from '../shared/purchase_row';
 import { PurchaseSheets } from '../shared/purchase_sheets';
 import { MineOrderSearchBinding } from './binding';
 import { MineOrderSearchController } from './controller';
@@ -28,28 +28,20 @@ const MineOrderSearchPage = observer(function MineOrderSearchPage() {
         list={controller.list}
         placeholder={CommonProductShimmer}
         rowKey={(row) => row.orderId.toString()}
-        renderRow={(row: UserBuyOrderListElementResponseEntity) => {
-          const state = buyerOrderState('search', row);
-          return (
-            <div className="mine-order-search-row">
-              <OrderRow
-                picture={row.goodsPicture}
-                name={row.goodsName}
-                price={row.goodsPrice}
-                stateText={state.text}
-                buttons={state.buttons}
-                onButton={(label, last) => {
-                  hiddenKeyboard();
-                  controller.orderButton(label, last, row);
-                }}
-                onTap={() => {
-                  hiddenKeyboard();
-                  controller.openDetail(row);
-                }}
-              />
-            </div>
-          );
-        }}
+        renderRow={(row: UserBuyOrderListElementResponseEntity) => (
+          <PurchaseRow
+            row={row}
+            state={buyerOrderState('search', row)}
+            onButton={(label, last) => {
+              hiddenKeyboard();
+              controller.orderButton(label, last, row);
+            }}
+            onTap={() => {
+              hiddenKeyboard();
+              controller.openDetail(row);
+            }}
+          />
+        )}
       />
       <PurchaseSheets actions={controller.actions} />
     </div>
