@@ -184,7 +184,7 @@ test('a failed reload keeps the tab; a refusal drops only the badges, silently',
   await openMineTab(page);
   await expect.poll(() => counters(page)).toEqual(['3', '5', '3', '4']);
   const before = await badges(page);
-  expect(before).toEqual({ 0: '1', 1: '2', 2: '1', 3: '2', 4: '1' });
+  expect(before).toEqual({ 0: '2', 1: '14', 2: '5', 3: '2', 4: '2' });
 
   await server.force('/user/personal_center', { status: 500 });
   await page.evaluate(() => window.__qiwuTest?.send('MINE_REFRESH', 'rx'));

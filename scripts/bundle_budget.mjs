@@ -22,7 +22,7 @@ export function declaredRoutes(root) {
   const sources = readdirSync(folder)
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
     .map((file) => readFileSync(join(folder, file), 'utf8'));
-  // Loaders that several routes share: `const pendingPage = () => import('@/pages/pending/page')`.
+  // Loaders that several routes share: `const detailPage = () => import('@/pages/detail/page')`.
   const loaders = new Map(
     sources.flatMap((source) =>
       [...source.matchAll(/\bconst\s+(\w+)\s*=\s*\(\)\s*=>\s*import\(\s*'@\/([^']+)'\s*\)/g)].map(

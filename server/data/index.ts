@@ -17,6 +17,7 @@ import {
 } from './messages';
 import { seedNewcomers } from './newcomers';
 import { seedOrders, type OrderRecord } from './orders';
+import { seedPurchasesDemo } from './purchases_demo';
 import { seedRefundDemo } from './refund_demo';
 import { seedSellerDemo } from './seller_demo';
 import { shippingOrders } from './shipping_orders';
@@ -67,5 +68,6 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   seedSellerDemo(users, seeded.catalogue, seeded.orders, seeded.afterSale, now);
   seeded.wallet.withdrawals.push(...seedCommissionDemo(users, now));
   seedRefundDemo(seeded, now);
+  seedPurchasesDemo(seeded, now);
   return seeded;
 }

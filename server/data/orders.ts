@@ -103,7 +103,8 @@ export function order(deal: Deal): OrderRecord {
     goodsPrice,
     freightPrice,
     totalAmount: total,
-    payAmount: deal.payTime === undefined ? amount('0.00') : total,
+    // What is due, paid or not, as a new order has it.
+    payAmount: total,
     sellerId: deal.sellerId,
     buyerId: deal.buyerId,
     status: deal.status,

@@ -483,7 +483,18 @@ describe('every operation against the stand-in', () => {
     [
       'UserApi.postShOrderList',
       () => UserApi.postShOrderList({ userType: 0, pageNum: 1, pageSize: 10 }),
-      { ...ok, data: { list: [{ id: seededApplication, status: 0, sellerNickName: '陈一舟' }] } },
+      {
+        ...ok,
+        data: {
+          list: [
+            { id: seededApplication, status: 0, sellerNickName: '陈一舟' },
+            ...[0, 1, 2, 3, 1, 2].map((status, index) => ({
+              id: 1837461029384766201n + BigInt(index),
+              status,
+            })),
+          ],
+        },
+      },
     ],
     [
       'UserApi.postApplyBack',

@@ -90,7 +90,11 @@ describe('whose orders', () => {
   it('lists the token’s own orders by role and state', async () => {
     expect(await listIds('linXiaoman', `status=1&userType=0&userId=${users.linXiaoman}`)).toEqual([
       orders.paid,
+      1837461029384760202n,
+      1837461029384760203n,
       1837461029384760010n,
+      1837461029384760204n,
+      ...Array.from({ length: 9 }, (_, index) => 1837461029384760220n + BigInt(index)),
     ]);
     expect(await listIds('linXiaoman', 'status=1&userType=1')).toEqual([1837461029384760007n]);
     expect(await listIds('zhouMuyang', 'status&userType=0&goodsName=%E4%B8%89%E4%BD%93')).toEqual([

@@ -324,7 +324,7 @@ describe('every operation against the stand-in', () => {
           userId: linXiaoman.userId,
           goodsName: '',
         }),
-      { ...success, data: { total: 1 } },
+      { ...success, data: { total: 5 } },
     ],
     ['postUserReciveOrder', () => UserApi.postUserReciveOrder(1837461029384760003n), success],
     ['postDelectShOrder', () => UserApi.postDelectShOrder(1837461029384760004n), success],

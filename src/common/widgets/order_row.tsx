@@ -52,26 +52,40 @@ export function OrderRow({
           <span className="order-row-state">{stateText}</span>
         </div>
         <div className="order-row-buttons">
-          {buttons.map((label, index) => {
-            const last = index === buttons.length - 1;
-            return (
-              <button
-                key={label}
-                type="button"
-                className="order-row-button"
-                data-filled={last}
-                style={{ fontSize: buttonFontSize }}
-                onClick={(event: MouseEvent) => {
-                  event.stopPropagation();
-                  onButton?.(label, last);
-                }}
-              >
-                {label}
-              </button>
-            );
-          })}
+          <OrderButtons buttons={buttons} onButton={onButton} fontSize={buttonFontSize} />
         </div>
       </div>
     </div>
   );
+}
+
+export interface OrderButtonsProps {
+  /** Left to right; the last one is drawn filled. */
+  buttons: readonly string[];
+  onButton?: (label: string, last: boolean) => void;
+  /** Without it, the size the stylesheet gives (11, or what the container's rules say). */
+  fontSize?: number;
+}
+
+/** The pill buttons of an order, as its row shows them and as a detail's bottom bar does. */
+export function OrderButtons({ buttons, onButton, fontSize }: OrderButtonsProps) {
+  return buttons.map((label, index) => {
+    const last = index === buttons.length - 1;
+    return (
+      <button
+        key={label}
+        type="button"
+        className="order-row-button"
+        data-filled={last}
+        style={fontSize === undefined ? undefined : { fontSize }}
+        onClick={(event: MouseEvent) => {
+          // A button's tap is not the row's.
+          event.stopPropagation();
+          onButton?.(label, last);
+        }}
+      >
+        {label}
+      </button>
+    );
+  });
 }

@@ -18,7 +18,6 @@ import {
   optionalArguments,
   type RouteArguments,
 } from '@/common/routes/declared_route';
-import { pendingPage } from '@/common/routes/areas/pending';
 
 /**
  * The goods to check out; "isActivity" for the offer of a platform activity. "markupAmount" is a
@@ -54,10 +53,14 @@ export const MineBuyOrderDetailArguments = entity('MineBuyOrderDetailArguments',
 });
 export type MineBuyOrderDetailArguments = Infer<typeof MineBuyOrderDetailArguments.fields>;
 
-/** One after-sale application: "orderId" is the application's id, not the order's. */
+/**
+ * One after-sale application: "orderId" is the application's id, not the order's; "status" is the
+ * application's own state, which its band shows.
+ */
 export const BuyShDetailArguments = entity('BuyShDetailArguments', {
   orderId: id.required,
   refundStatus: integer.required,
+  status: integer.optional,
 });
 export type BuyShDetailArguments = Infer<typeof BuyShDetailArguments.fields>;
 
@@ -107,10 +110,14 @@ export const OrderRoutes = {
     name: '/mine_buy',
     signInRequired: true,
     args: optionalArguments(entityArguments(MineBuyArguments)),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/buy/mine_buy/page'),
   }),
-  mineOrderSearch: declareRoute({ name: '/mine_order_search', signInRequired: true, load: pendingPage }),
-  // True after an after-sale application sent from the detail.
+  mineOrderSearch: declareRoute({
+    name: '/mine_order_search',
+    signInRequired: true,
+    load: () => import('@/pages/mine/pages/buy/order_search/page'),
+  }),
+  // True once the detail changed the order: cancelled, paid, received or an after-sale application sent.
   mineBuyOrderDetail: declareRoute<
     MineBuyOrderDetailArguments,
     boolean,
@@ -119,13 +126,13 @@ export const OrderRoutes = {
     name: '/mine_buy_order_detail',
     signInRequired: true,
     args: entityArguments(MineBuyOrderDetailArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/buy/order_detail/page'),
   }),
   buySh: declareRoute({
     name: '/buy_sh',
     signInRequired: true,
     args: entityArguments(BuyShDetailArguments),
-    load: pendingPage,
+    load: () => import('@/pages/mine/pages/buy/buy_sh/page'),
   }),
   // True once the application was saved.
   drawback: declareRoute<MineDrawbackArguments, boolean, MineDrawbackInput>({
