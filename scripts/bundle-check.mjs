@@ -23,7 +23,7 @@ const { lines, failures } = checkBundle({
   // The dashboard brings the virtualised list (react-virtuoso, about 26 KB with the list's views),
   // which every list screen then finds loaded, and the home tab. It has a budget of its own, at what
   // it weighs now, so that it does not grow.
-  ownBudgets: { '/dashboard': Number(process.env.DASHBOARD_BUDGET_KB ?? 70) },
+  ownBudgets: { '/dashboard': Number(process.env.DASHBOARD_BUDGET_KB ?? 64) },
 });
 for (const line of lines) console.log(line);
 if (failures.length > 0) {
