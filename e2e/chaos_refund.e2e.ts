@@ -37,7 +37,7 @@ async function loadUntil(page: Page, loaded: ReturnType<Page['getByText']>): Pro
   const reload = page.getByRole('button', { name: '重新加载' }).filter({ visible: true });
   let retries = 0;
   for (let attempt = 1; attempt <= 12; attempt += 1) {
-    await expect(loaded.or(reload)).toBeVisible({ timeout: 15_000 });
+    await expect(loaded.or(reload).first()).toBeVisible({ timeout: 15_000 });
     await soundScreen(page);
     if (await loaded.isVisible()) return retries;
     retries += 1;

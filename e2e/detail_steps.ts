@@ -28,7 +28,8 @@ export async function openDetail(page: Page, route: string, goodsId: bigint): Pr
 
 /** The page on top, where a control of that name may also lie on a page beneath. */
 export function topLayer(page: Page) {
-  return page.locator('.route-layer[aria-hidden="false"]');
+  // While a page slides in over another, both are shown; the one on top comes last.
+  return page.locator('.route-layer[aria-hidden="false"]').last();
 }
 
 /** A clock of the page's own, standing still at the returned time once the dashboard shows. */

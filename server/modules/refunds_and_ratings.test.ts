@@ -69,14 +69,15 @@ describe('the demo', () => {
     expect(info.data?.goodsPicture).toMatch(/^http:\/\/.+\/pictures\//);
   });
 
-  it('gives the seller two applications to decide on', async () => {
+  it('gives the seller both demo applications to decide on', async () => {
     const list = UserShListResponseEntity.fromJson(
       parseJson(await send('chen', '/return/apply/list?userType=1&pageNum=1&pageSize=10')),
     );
     const waiting = list.data?.list
       ?.filter((row) => row.status === ApplicationStatus.waiting)
       .map((row) => row.id);
-    expect(waiting).toEqual([waitingApplication, linsWaitingApplication]);
+    // The purchases demo adds waiting applications of its own to the same seller.
+    expect(waiting).toEqual(expect.arrayContaining([waitingApplication, linsWaitingApplication]));
   });
 });
 
