@@ -52,8 +52,24 @@ test('my purchases on a bad network', async ({ page, request }) => {
   const sheet = purchases.getByTestId('cancel-sheet');
   for (let attempt = 1; (await switchRow.count()) > 0; attempt += 1) {
     if (attempt > 12) throw new Error('"取消订单" never went through');
-    await switchRow.getByRole('button', { name: '取消订单' }).click();
-    await sheet.getByRole('radio', { name: '余额不足' }).click();
+    // A late reply can take the row away just as it is tapped: then no sheet opens, and the loop's
+    // check tells whether anything is left to cancel.
+    const tapped = await switchRow
+      .getByRole('button', { name: '取消订单' })
+      .click({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    const reason = sheet.getByRole('radio', { name: '余额不足' });
+    const opened =
+      tapped &&
+      (await reason.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      ));
+    if (!opened) continue;
+    await reason.click();
     await sheet.getByRole('button', { name: '取消订单' }).click();
     await expect(sheet).toBeHidden();
     await quiet();
