@@ -29,6 +29,17 @@ export function inFlight(page: Page): () => Promise<void> {
   };
 }
 
+/**
+ * Waits for two frames of the page: a reply that came in during the quiet spell may still be on its
+ * way to the screen on a busy machine, and the button under the next tap would change its text
+ * while the tap is on its way.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** Taps `name` until `done` holds, as a person would on a bad network; gives up after a dozen. */
 export async function untilDone(
   page: Page,
@@ -47,6 +58,7 @@ export async function untilDone(
       });
     }
     await quiet();
+    await drawn(page);
     await soundScreen(page);
     if (await done()) return attempt;
   }
@@ -64,6 +76,7 @@ export async function until(
     if (await done()) return;
     await step();
     await quiet();
+    await drawn(page);
     await soundScreen(page);
   }
   expect(await done()).toBe(true);
