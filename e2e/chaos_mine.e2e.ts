@@ -32,7 +32,8 @@ test('visiting the personal tab again and again on a bad network', async ({ page
   for (let visit = 0; visit < 6; visit += 1) {
     await page.getByRole('tab', { name: '我的' }).click();
     await soundScreen(page);
-    expect(await counterValues(page)).toHaveLength(4);
+    // The tab's page comes in a chunk of its own on the first visit.
+    await expect.poll(() => counterValues(page).then((values) => values.length)).toBe(4);
     await page.getByRole('tab', { name: '首页' }).click();
   }
   await quiet();

@@ -274,6 +274,7 @@ test.describe('the home tab pages', () => {
 
     await page.getByRole('tab', { name: '消息' }).click();
     await tap(page, '密码登录');
+    await settledOn(page, '/secrect_login');
     await fill(page, '手机号', '13812345678');
     await fill(page, '密码', 'qiwu2024');
     await tap(page, '同意协议');
