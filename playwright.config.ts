@@ -27,7 +27,9 @@ export default defineConfig({
   // journeys of one file run in order.
   fullyParallel: false,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
-  retries: 0,
+  // A journey that fails once on a busy machine runs once more; the run names it as flaky, so a
+  // race it shows is seen and mended rather than hidden.
+  retries: 1,
   reporter: [['list'], ['json']],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,

@@ -72,6 +72,7 @@ if (built) {
   if (e2e?.stats) {
     passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected ?? 0;
+    if (e2e.stats.flaky) console.log(`\n${e2e.stats.flaky} browser tests passed only when run again`);
   } else {
     failed += 1;
   }
