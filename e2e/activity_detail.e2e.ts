@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { LosslessNumber, parse } from 'lossless-json';
 import { userIds } from '../server/data/user_ids';
 import { serverTime } from './app';
-import { forceChanged, openDetail, startAs, stoppedClock, topLayer } from './detail_steps';
+import { actionsSent, forceChanged, openDetail, startAs, stoppedClock, topLayer } from './detail_steps';
 import { expect, test } from './fixtures';
 import { routeNames, settledOn } from './sign_in_screens';
 import { apiBase, standin } from './standin';
@@ -156,15 +156,7 @@ test('signed out, "分享" shows the activity poster, the other controls ask for
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/activity_detail']);
   }
-  const actions = [
-    '/collect/',
-    '/follow/update',
-    '/informer/save',
-    '/goods/recommend_goods/',
-    '/chat/create',
-  ];
-  const sent = (await standin(request).log()).map((row) => row.path);
-  expect(sent.filter((path) => actions.some((action) => path.startsWith(action)))).toEqual([]);
+  expect(await actionsSent(request)).toEqual([]);
 
   await detail(page).getByText('北京市东城区', { exact: true }).click();
   await expect(page.getByRole('dialog', { name: '选择地图' })).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { LosslessNumber } from 'lossless-json';
 import { userIds } from '../server/data/user_ids';
 import { serverTime } from './app';
-import { forceChanged, openDetail, startAs, stoppedClock, topLayer } from './detail_steps';
+import { actionsSent, forceChanged, openDetail, startAs, stoppedClock, topLayer } from './detail_steps';
 import { expect, test } from './fixtures';
 import { routeNames, settledOn, stored, toast, toastWhilePaused } from './sign_in_screens';
 import { standin } from './standin';
@@ -210,15 +210,7 @@ test('signed out, the actions ask for a sign-in; "我要拍卖" opens publishing
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/dashboard', '/product_acution_detail']);
   }
-  const actions = [
-    '/collect/',
-    '/follow/update',
-    '/informer/save',
-    '/goods/recommend_goods/',
-    '/chat/create',
-  ];
-  const sent = (await standin(request).log()).map((row) => row.path);
-  expect(sent.filter((path) => actions.some((action) => path.startsWith(action)))).toEqual([]);
+  expect(await actionsSent(request)).toEqual([]);
   await detail(page).getByText('我要拍卖').click();
   await expect
     .poll(() => routeNames(page))

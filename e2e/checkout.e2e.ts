@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { LosslessNumber } from 'lossless-json';
 import { expect, test } from './fixtures';
-import { serverTime, startAtDashboard } from './app';
+import { serverTime } from './app';
 import { routeNames, settledOn, toast } from './sign_in_screens';
+import { startAs } from './detail_steps';
 import { apiBase, standin } from './standin';
 import { userIds } from '../server/data/user_ids';
 
@@ -16,12 +17,7 @@ const leica = 1837461029384757201n;
 const scooterOffer = 1837461029384758001n;
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await standin(request).token(lin);
-  await startAtDashboard(page, {
-    user_token: token,
-    user_profile: `{"userId":${lin},"nickName":"林小满","isRealName":1,"isSetPayPwd":1}`,
-  });
-  return token;
+  return (await startAs(page, request, lin, '林小满'))!;
 }
 
 async function openCheckout(page: Page, args: Record<string, unknown>) {

@@ -6,16 +6,22 @@ import { startAtDashboard } from './app';
 import { apiBase, standin } from './standin';
 
 /** On the dashboard, signed in as `userId` (a real-name user with a pay password), or signed out. */
-export async function startAs(page: Page, request: APIRequestContext, userId: bigint | null): Promise<void> {
+export async function startAs(
+  page: Page,
+  request: APIRequestContext,
+  userId: bigint | null,
+  nickName = '买家',
+): Promise<string | null> {
   if (userId === null) {
     await startAtDashboard(page);
-    return;
+    return null;
   }
   const token = await standin(request).token(userId);
   await startAtDashboard(page, {
     user_token: token,
-    user_profile: `{"userId":${userId},"nickName":"买家","isRealName":1,"isSetPayPwd":1}`,
+    user_profile: `{"userId":${userId},"nickName":"${nickName}","isRealName":1,"isSetPayPwd":1}`,
   });
+  return token;
 }
 
 /** Opens a detail page with a bare goods id, over another of its kind if need be. */
@@ -56,4 +62,17 @@ export async function forceChanged<D>(
   const data = (parse(await response.text()) as { data: D }).data;
   change(data);
   await standin(request).force(path, { data });
+}
+
+/** The requests of the detail pages' actions that need a user: collect, follow, report, recommend, chat. */
+export async function actionsSent(request: APIRequestContext): Promise<string[]> {
+  const actions = [
+    '/collect/',
+    '/follow/update',
+    '/informer/save',
+    '/goods/recommend_goods/',
+    '/chat/create',
+  ];
+  const sent = (await standin(request).log()).map((row) => row.path);
+  return sent.filter((path) => actions.some((action) => path.startsWith(action)));
 }

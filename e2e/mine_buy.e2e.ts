@@ -2,8 +2,8 @@
 // and the after-sale detail, walked as the demo buyer 林小满.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { startAtDashboard } from './app';
 import { settledOn, toast } from './sign_in_screens';
+import { startAs } from './detail_steps';
 import { apiBase, standin, type LoggedRequest } from './standin';
 import { touchDown } from './touch';
 import { userIds } from '../server/data/user_ids';
@@ -16,12 +16,7 @@ const airPurifier = { orderId: 1837461029384760002n, goodsId: 183746102938475710
 const openApplication = 1837461029384766001n;
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await standin(request).token(lin);
-  await startAtDashboard(page, {
-    user_token: token,
-    user_profile: `{"userId":${lin},"nickName":"林小满","isRealName":1,"isSetPayPwd":1}`,
-  });
-  return token;
+  return (await startAs(page, request, lin, '林小满'))!;
 }
 
 async function open(page: Page, route: string, args?: unknown): Promise<void> {
