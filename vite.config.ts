@@ -9,13 +9,45 @@ import { moduleChunksFile } from './scripts/bundle_budget.mjs';
 const loadSuites = ['server/hostile_input.test.ts', 'server/races.test.ts', 'server/stalls.test.ts'];
 
 /**
- * What the splash needs besides the entry: its page and the web half of the store, which the entry
- * imports only as it starts. Fetched beside the entry, not one round trip after another.
+ * What the splash needs besides the entry (which holds its page): the web half of the store, which
+ * the entry imports only as it starts. Fetched beside the entry, not one round trip after another.
  */
-const firstScreenModules = [
-  'src/pages/splash/page.tsx',
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-];
+const firstScreenModules = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
+
+/**
+ * Two chunks for the start: what the entry imports, and what the dashboard brings beyond it. The
+ * dashboard follows the splash on every start, and its few dozen modules in as many small chunks
+ * would be fetched a handful at a time over HTTP/1.1, a round trip each. Whatever else imports one
+ * of its modules finds it loaded already.
+ */
+function startChunks(): Record<'start' | 'dashboard', ChunkNamer> {
+  let groups: { start: Set<string>; dashboard: Set<string> } | undefined;
+  const closure = (start: string, context: Rollup.ChunkingContext) => {
+    const found = new Set<string>();
+    const visit = (id: string) => {
+      if (found.has(id)) return;
+      found.add(id);
+      context.getModuleInfo(id)?.importedIds.forEach(visit);
+    };
+    visit(start);
+    return found;
+  };
+  const of = (context: Rollup.ChunkingContext) => {
+    if (!groups) {
+      const root = fileURLToPath(new URL('./', import.meta.url));
+      const start = closure(`${root}src/main.tsx`, context);
+      const dashboard = closure(`${root}src/pages/dashboard/page.tsx`, context);
+      groups = { start, dashboard: new Set([...dashboard].filter((id) => !start.has(id))) };
+    }
+    return groups;
+  };
+  return {
+    // Named as the entry, whose chunk it becomes.
+    start: (moduleId, context) => (of(context).start.has(moduleId) ? 'index' : null),
+    dashboard: (moduleId, context) => (of(context).dashboard.has(moduleId) ? 'dashboard' : null),
+  };
+}
+type ChunkNamer = (moduleId: string, context: Rollup.ChunkingContext) => string | null;
 
 /** The chunk files `start` imports statically, itself included. */
 function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): Set<string> {
@@ -68,7 +100,9 @@ function firstScreen(): Plugin {
         if (!entry) throw new Error('the build has no entry chunk');
         const loaded = staticClosure(bundle, entry);
         for (const module of firstScreenModules) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(`/${module}`));
+          const chunk = chunks.find((candidate) =>
+            candidate.moduleIds.some((id) => id.endsWith(`/${module}`)),
+          );
           if (!chunk) throw new Error(`no chunk of the first screen holds ${module}`);
           for (const file of staticClosure(bundle, chunk)) {
             if (loaded.has(file)) continue;
@@ -122,6 +156,8 @@ function moduleChunks(): Plugin {
   };
 }
 
+const chunksOfTheStart = startChunks();
+
 export default defineConfig({
   plugins: [react(), firstScreen(), moduleChunks()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -135,6 +171,16 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // The bundle check reads this to know what the first screen loads.
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: chunksOfTheStart.start, debugName: 'start', priority: 2 },
+            { name: chunksOfTheStart.dashboard, debugName: 'dashboard', priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'node',

@@ -18,12 +18,12 @@ const { lines, failures } = checkBundle({
     'src/pages/mine/page.tsx',
     'src/common/widgets/toast.ts',
   ],
-  firstScreenKb: Number(process.env.BUNDLE_BUDGET_KB ?? 100.5),
+  firstScreenKb: Number(process.env.BUNDLE_BUDGET_KB ?? 100),
   routeKb: Number(process.env.ROUTE_BUDGET_KB ?? 40),
   // The dashboard brings the virtualised list (react-virtuoso, about 26 KB with the list's views),
   // which every list screen then finds loaded, and the home tab. It has a budget of its own, at what
   // it weighs now, so that it does not grow.
-  ownBudgets: { '/dashboard': Number(process.env.DASHBOARD_BUDGET_KB ?? 64) },
+  ownBudgets: { '/dashboard': Number(process.env.DASHBOARD_BUDGET_KB ?? 58) },
 });
 for (const line of lines) console.log(line);
 if (failures.length > 0) {

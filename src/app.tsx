@@ -1,5 +1,15 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { HistorySync } from './common/routes/history_sync';
 import { Navigator } from './common/routes/navigator';
@@ -13,6 +23,8 @@ import { ShellRoutes } from '@/common/routes/areas/shell';
 import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
 import type { RouteStack } from '@/common/routes/route_stack';
 import { launchScreen } from '@/common/utils/launch_screen';
+import splashPage from '@/pages/splash/page';
+import { prefetchOperations } from './compose_services';
 
 // The layers over the pages draw nothing until something is shown on them: they follow the first
 // frame instead of weighing on it. One that cannot be fetched stays empty rather than take the
@@ -41,17 +53,40 @@ async function prefetchDashboardExits(): Promise<void> {
   await Promise.all(exits.map((route) => Navigator.prefetch(route)));
 }
 
+/** Whether the page on top has arrived (or failed): the launch screen can give way to it. */
+function firstPageArrived(stack: RouteStack): boolean {
+  return stack.top !== undefined && stack.top.status !== 'loading';
+}
+
 /**
  * Takes index.html's launch screen away in the commit that draws the first page (or its failure),
  * so no frame shows neither.
  */
 const LaunchScreenHandOver = observer(function LaunchScreenHandOver({ stack }: { stack: RouteStack }) {
-  const arrived = stack.top !== undefined && stack.top.status !== 'loading';
+  const arrived = firstPageArrived(stack);
   useLayoutEffect(() => {
     if (arrived) launchScreen.remove();
   }, [arrived]);
   return null;
 });
+
+/**
+ * The layers over the pages, mounted once the first frame is under way: a lazy view in the first
+ * render would hold its commit until the view's chunk is there.
+ */
+function OverlayHosts() {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return mounted ? (
+    <Suspense fallback={null}>
+      <AppOverlayHost />
+      <LoadingHost />
+    </Suspense>
+  ) : null;
+}
 
 /**
  * The root view: the design frame in a phone-width column, the theme that follows the system, the
@@ -78,10 +113,7 @@ export const MyApp = observer(function MyApp() {
     <div ref={frame} className="app-frame" data-brightness={theme.brightness} style={themeVariables(theme)}>
       <RouteStackView stack={Navigator.stack} />
       <LaunchScreenHandOver stack={Navigator.stack} />
-      <Suspense fallback={null}>
-        <AppOverlayHost />
-        <LoadingHost />
-      </Suspense>
+      <OverlayHosts />
     </div>
   );
 });
@@ -90,12 +122,28 @@ export const MyApp = observer(function MyApp() {
 export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.splash.name): void {
   document.documentElement.style.setProperty('--adm-font-family', appFontFamily);
   appearance.follow(matchMedia('(prefers-color-scheme: dark)'));
+  // The splash comes with this script, so the first render draws it.
+  Navigator.stack.provide(ShellRoutes.splash.name, splashPage);
   Navigator.stack.start(startRoute);
   // The dashboard follows the splash on every start: it arrives during the splash's second. Asking
-  // for its few dozen chunks takes a task of its own, apart from the one that starts the app.
-  setTimeout(() => void Navigator.prefetch(ShellRoutes.dashboard), 0);
+  // for its few dozen chunks is a task of its own, after the frame that draws the first page: asked
+  // any sooner, it holds up that frame and so the start of the splash's second.
+  // The server's operations come with it, so that its first requests go out as it starts.
+  when(
+    () => firstPageArrived(Navigator.stack),
+    () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          void Navigator.prefetch(ShellRoutes.dashboard);
+          void prefetchOperations();
+        }, 0),
+      ),
+  );
   new HistorySync(Navigator.stack, window.history).attach(window);
-  createRoot(container).render(<MyApp />);
+  // Drawn as a transition: React renders the first tree in slices that leave the main thread free
+  // between them, while the launch screen, which looks the same, stays on screen until the commit.
+  const root = createRoot(container);
+  startTransition(() => root.render(<MyApp />));
   prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
     prefetchDashboardExits,
     () => import('@/common/widgets/toast'),

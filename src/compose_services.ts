@@ -9,6 +9,24 @@ import { RkNotificationManage } from '@/common/utils/rk_notification_manage';
 import { lazyOperations } from '@/common/services/lazy_operations';
 import { loadLocalNotifications, loadPushChannel } from './global';
 
+/** The modules of the server's operations, each loaded on the first call that needs it. */
+const operationModules = {
+  UserApi: () => import('@/common/apis/user_api').then((m) => m.UserApi),
+  RecommentApi: () => import('@/common/apis/recomment_api').then((m) => m.RecommentApi),
+  HomeApi: () => import('@/common/apis/home_api').then((m) => m.HomeApi),
+  ReleaseApi: () => import('@/common/apis/release_api').then((m) => m.ReleaseApi),
+  MessageApi: () => import('@/common/apis/message_api').then((m) => m.MessageApi),
+} satisfies { [K in keyof AppApi]: () => Promise<AppApi[K]> };
+
+/**
+ * Fetches every module of the server's operations ahead of the first call: the dashboard's first
+ * requests go out as it starts instead of a round trip later. A module that fails to arrive is
+ * fetched again by that call.
+ */
+export function prefetchOperations(): Promise<unknown> {
+  return Promise.allSettled(Object.values(operationModules).map((load) => load()));
+}
+
 export function composeServices(): AppServices {
   // The toast arrives while the dashboard is idle (the root view fetches it) or with the first
   // message, if that comes sooner; at start-up it would share the network with the first screen.
@@ -18,21 +36,11 @@ export function composeServices(): AppServices {
   return provideServices({
     // The operations and the dialogs load with the first screen that uses them.
     api: {
-      UserApi: lazyOperations<AppApi['UserApi']>(() =>
-        import('@/common/apis/user_api').then((m) => m.UserApi),
-      ),
-      RecommentApi: lazyOperations<AppApi['RecommentApi']>(() =>
-        import('@/common/apis/recomment_api').then((m) => m.RecommentApi),
-      ),
-      HomeApi: lazyOperations<AppApi['HomeApi']>(() =>
-        import('@/common/apis/home_api').then((m) => m.HomeApi),
-      ),
-      ReleaseApi: lazyOperations<AppApi['ReleaseApi']>(() =>
-        import('@/common/apis/release_api').then((m) => m.ReleaseApi),
-      ),
-      MessageApi: lazyOperations<AppApi['MessageApi']>(() =>
-        import('@/common/apis/message_api').then((m) => m.MessageApi),
-      ),
+      UserApi: lazyOperations(operationModules.UserApi),
+      RecommentApi: lazyOperations(operationModules.RecommentApi),
+      HomeApi: lazyOperations(operationModules.HomeApi),
+      ReleaseApi: lazyOperations(operationModules.ReleaseApi),
+      MessageApi: lazyOperations(operationModules.MessageApi),
     },
     store: UserStore.to,
     events: EventBusUtil.instance,

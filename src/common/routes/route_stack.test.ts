@@ -384,6 +384,25 @@ describe('pages that have arrived', () => {
     expect([stack.top!.status, unknown]).toEqual(['failed', []]);
   });
 
+  it('start with a page handed over with the app drawn at once, and leave other names alone', () => {
+    const unknown: string[] = [];
+    // The route's own load never settles: only the page handed over can draw it.
+    const stack = new RouteStack({
+      routes: new RouteTable([{ name: '/', load: () => new Promise(() => undefined) }]),
+      onUnknownRoute: (name) => unknown.push(name),
+    });
+    const Page = () => null;
+    stack.provide('/', { Page });
+    stack.provide('/nowhere', { Page });
+    stack.start('/');
+    expect([stack.top!.status, stack.top!.page, stack.knows('/nowhere'), unknown]).toEqual([
+      'ready',
+      Page,
+      false,
+      [],
+    ]);
+  });
+
   it('prefetches nothing for a name the table does not have', async () => {
     const { stack, unknown } = fixture();
     await stack.prefetch('/nowhere');

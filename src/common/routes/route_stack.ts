@@ -157,6 +157,15 @@ export class RouteStack {
     this.routes.register(routes);
   }
 
+  /**
+   * Hands over a page that came with the app's own script: opening its route draws it at once,
+   * without fetching or waiting for anything.
+   */
+  provide(name: string, page: RoutePage): void {
+    const route = this.routes.get(name);
+    if (route) this.loadedPages.set(route, page);
+  }
+
   /** Whether the table has a route of this name. */
   knows(name: string): boolean {
     return this.routes.has(name);

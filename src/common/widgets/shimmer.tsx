@@ -1,11 +1,4 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { dh, du } from '@/common/values/screen';
 import './shimmer.css';
 
@@ -167,24 +160,41 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** Placeholder rows while a list's first page loads. */
+/** Rows a screen of `viewport` pixels holds, before a row has been measured: rows are about this tall. */
+const guessedRowHeight = 100;
+
+function rowsFilling(viewport: number, rowHeight: number): number {
+  return rowHeight > 0 ? Math.ceil(viewport / rowHeight) + 1 : 1;
+}
+
+/**
+ * Placeholder rows while a list's first page loads. The first frame draws a guess from the window's
+ * height; the rows are counted again once the browser has laid them out (a resize observer reads
+ * them then), so drawing them never forces a layout of its own.
+ */
 export function PlaceholderList({ placeholder: Placeholder, count }: PlaceholderListProps) {
   const list = useRef<HTMLDivElement>(null);
-  const [filling, setFilling] = useState(1);
+  const [filling, setFilling] = useState(() =>
+    typeof window === 'undefined' ? 1 : rowsFilling(window.innerHeight, guessedRowHeight),
+  );
 
-  useLayoutEffect(() => {
-    if (count !== undefined) return;
+  useEffect(() => {
+    if (count !== undefined || typeof ResizeObserver === 'undefined') return undefined;
     const element = list.current;
-    if (!element) return;
-    const measure = () => {
+    if (!element) return undefined;
+    // Looked up in the observer's first call, once styles and layout are done anyway.
+    let scroller: HTMLElement | null | undefined;
+    const observer = new ResizeObserver(() => {
+      if (scroller === undefined) {
+        scroller = scrollingAncestor(element);
+        if (scroller) observer.observe(scroller);
+      }
       const row = element.firstElementChild as HTMLElement | null;
-      const rowHeight = row?.offsetHeight ?? 0;
-      const viewport = scrollingAncestor(element)?.clientHeight || window.innerHeight;
-      setFilling(rowHeight > 0 ? Math.ceil(viewport / rowHeight) + 1 : 1);
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+      const viewport = scroller?.clientHeight || window.innerHeight;
+      setFilling(rowsFilling(viewport, row?.offsetHeight ?? 0));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [count]);
 
   return (

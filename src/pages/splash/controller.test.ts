@@ -6,7 +6,7 @@ import { SplashController } from './controller';
 function start(agreement: string) {
   const fake = fakeServices({ agreement });
   const controller = new SplashController(fake.services);
-  controller.onReady();
+  controller.viewStarted();
   return { ...fake, controller };
 }
 
@@ -59,6 +59,16 @@ describe('the splash screen', () => {
     fake.dialogs.pending[0]!.close();
     await settle();
     expect(fake.log).toEqual(['dialog showAgreementDialog', 'dialog showAgreementDialog']);
+  });
+
+  it('waits once however often the view starts', () => {
+    for (const agreement of ['1', '']) {
+      const fake = start(agreement);
+      fake.controller.viewStarted();
+      expect(fake.clock.running).toBe(1);
+      fake.clock.advance(1000);
+      expect(fake.log).toHaveLength(1);
+    }
   });
 
   it('leaves no timer and asks nothing more once closed', async () => {

@@ -9,11 +9,18 @@ const splashWait = 1000;
 
 export class SplashController implements Controller {
   private cancelTimer: (() => void) | undefined;
+  private started = false;
   private closed = false;
 
   constructor(private readonly services: Pick<AppServices, 'store' | 'navigator' | 'dialogs' | 'timers'>) {}
 
-  onReady(): void {
+  /**
+   * The splash view's state has started: it is drawn in the frame that comes next. The second
+   * starts from here, not from once that frame is on screen.
+   */
+  viewStarted(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
     if (this.services.store.hasAcceptedAgreement) this.skipTimer();
     else this.cancelTimer = this.services.timers.after(splashWait, () => this.ask());
   }

@@ -1,3 +1,5 @@
+import { useLayoutEffect } from 'react';
+import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { SplashBinding } from './binding';
 import { SplashController } from './controller';
@@ -7,6 +9,8 @@ import { SplashController } from './controller';
  * page), so the hand-over shows no change; the controller decides what follows it.
  */
 export function SplashPage() {
+  const controller = useController(SplashController);
+  useLayoutEffect(() => controller.viewStarted(), [controller]);
   return (
     <div role="img" aria-label="栖梧" style={{ position: 'absolute', inset: 0 }}>
       <svg className="launch-picture" aria-hidden="true">

@@ -2,7 +2,14 @@
 import { declareRoute } from '@/common/routes/declared_route';
 
 export const ShellRoutes = {
-  splash: declareRoute({ name: '/', signInRequired: false, load: () => import('@/pages/splash/page') }),
+  // The launch picture alone; the root view hands its page over with the entry (app.tsx). The
+  // agreement dialog it may open after its second is the app's own.
+  splash: declareRoute({
+    name: '/',
+    signInRequired: false,
+    usesToolkit: false,
+    load: () => import('@/pages/splash/page'),
+  }),
   dashboard: declareRoute({
     name: '/dashboard',
     signInRequired: false,
