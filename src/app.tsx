@@ -125,10 +125,10 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
   // The splash comes with this script, so the first render draws it.
   Navigator.stack.provide(ShellRoutes.splash.name, splashPage);
   Navigator.stack.start(startRoute);
-  // The dashboard follows the splash on every start: it arrives during the splash's second. Asking
-  // for its few dozen chunks is a task of its own, after the frame that draws the first page: asked
-  // any sooner, it holds up that frame and so the start of the splash's second.
-  // The server's operations come with it, so that its first requests go out as it starts.
+  // The dashboard follows the splash on every start: its chunk arrives during the splash's second,
+  // asked for in a task of its own once the next frame is under way, so that the asking does not
+  // hold up the first render. The server's operations come with it, so that the dashboard's first
+  // requests go out as it starts instead of a round trip later.
   when(
     () => firstPageArrived(Navigator.stack),
     () =>
