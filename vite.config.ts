@@ -133,6 +133,29 @@ function firstScreen(): Plugin {
 }
 
 /**
+ * The start's two chunks run nearly in full as the app starts: marked so, the browser compiles them
+ * while it streams them in, off the main thread, instead of function by function on the main thread
+ * as each first runs. The mark must open the file, before what Vite writes at its top.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (
+            chunk.type === 'chunk' &&
+            (chunk.name === 'dashboard' || chunk.moduleIds.some((id) => id.endsWith('/src/main.tsx')))
+          )
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
+/**
  * Names the chunk that holds each module of the project, for the bundle check: a page that another
  * page imports statically is inside that page's chunk, and the manifest does not say which.
  */
@@ -159,7 +182,7 @@ function moduleChunks(): Plugin {
 const chunksOfTheStart = startChunks();
 
 export default defineConfig({
-  plugins: [react(), firstScreen(), moduleChunks()],
+  plugins: [react(), firstScreen(), moduleChunks(), compileHints()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: 'localhost' },
   preview: { strictPort: true, host: '127.0.0.1' },
@@ -172,6 +195,13 @@ export default defineConfig({
     // The bundle check reads this to know what the first screen loads.
     manifest: true,
     rolldownOptions: {
+      // The splash's page is in the entry on purpose (app.tsx hands it to the stack); its route keeps
+      // the loader every route has.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/splash/page.tsx'))
+          return;
+        handler(level, log);
+      },
       output: {
         codeSplitting: {
           groups: [
