@@ -81,11 +81,6 @@ interface RouteDeclaration<A, I> {
   readonly args?: RouteArguments<A, I>;
   readonly load: () => Promise<{ readonly default: RoutePage }>;
   readonly transition?: RouteTransition;
-  /**
-   * False for a page that shows none of the toolkit's imperative toasts, dialogs or sheets and
-   * speaks none of its texts: it draws without waiting for them, and they are asked for beside it.
-   */
-  readonly usesToolkit?: boolean;
 }
 
 /**
@@ -106,13 +101,7 @@ export function declareRoute<A = void, R = unknown, I = A>(
   declaration: RouteDeclaration<A, I>,
 ): DeclaredRoute<A, R, I> {
   const { name, signInRequired, transition } = declaration;
-  const load =
-    declaration.usesToolkit === false
-      ? () => {
-          void toolkitReady().catch(() => undefined);
-          return declaration.load();
-        }
-      : () => Promise.all([toolkitReady(), declaration.load()]).then(([, page]) => page);
+  const load = () => Promise.all([toolkitReady(), declaration.load()]).then(([, page]) => page);
   return {
     name,
     signInRequired,

@@ -2,14 +2,8 @@
 import { declareRoute } from '@/common/routes/declared_route';
 
 export const ShellRoutes = {
-  // The launch picture alone; the root view hands its page over with the entry (app.tsx). The
-  // agreement dialog it may open after its second is the app's own.
-  splash: declareRoute({
-    name: '/',
-    signInRequired: false,
-    usesToolkit: false,
-    load: () => import('@/pages/splash/page'),
-  }),
+  // The root view hands its page over with the entry (app.tsx), so it never waits to be fetched.
+  splash: declareRoute({ name: '/', signInRequired: false, load: () => import('@/pages/splash/page') }),
   dashboard: declareRoute({
     name: '/dashboard',
     signInRequired: false,
