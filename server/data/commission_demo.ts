@@ -9,6 +9,7 @@ import type { UserRecord } from './users';
 import type { CommissionWithdrawal, WithdrawalEvent } from './wallet';
 
 const hour = 3_600_000;
+const day = 24 * hour;
 const applied = '提交提现申请，等待平台审核';
 export const refusalReason = '审核未通过：支付宝账户与实名信息不一致';
 
@@ -79,12 +80,14 @@ export function seedCommissionDemo(users: Map<bigint, UserRecord>, now: number):
     bindWechat: false,
   });
   const today = formatDay(new Date(now));
-  // The current month's rows lie between its first moment and now, newest first; January's on its tenth.
+  // The current month's rows lie between its first moment and now, newest first, a day apart where
+  // the month has the days: hours apart they would use up the ten withdrawals of the day after ten
+  // in the morning. Only on a month's first day do they all fall on the same day. January's on its tenth.
   const monthStart = parseTime(`${today.slice(0, 7)}-01 00:00:00`) ?? now;
   const step = Math.max(Math.floor((now - monthStart) / (currentMonth.length + 1)), 1000);
   const januaryTenth = parseTime(`${today.slice(0, 4)}-01-10 10:00:00`) ?? now;
   return [
-    ...currentMonth.map((row, index) => record(row, now - (index + 1) * Math.min(step, hour))),
+    ...currentMonth.map((row, index) => record(row, now - (index + 1) * Math.min(step, day))),
     ...january.map((row, index) => record(row, januaryTenth + index * hour)),
   ];
 }
