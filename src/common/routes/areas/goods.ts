@@ -20,24 +20,24 @@ export const GoodsRoutes = {
     name: '/product_detail',
     signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
-    load: () => import('@/pages/goods/product_detail/page'),
+    load: () => import('@/pages/recommend/detail/product_detail/page'),
   }),
   productAcutionDetail: declareRoute({
     name: '/product_acution_detail',
     signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
-    load: () => import('@/pages/goods/product_acution_detail/page'),
+    load: () => import('@/pages/recommend/detail/product_acution_detail/page'),
   }),
   activityDetail: declareRoute({
     name: '/activity_detail',
     signInRequired: false,
     args: optionalArguments(valueArguments(kinds.id)),
-    load: () => import('@/pages/goods/activity_detail/page'),
+    load: () => import('@/pages/recommend/detail/activity_detail/page'),
   }),
   productComment: declareRoute({
     name: '/product_comment',
     signInRequired: false,
     args: entityArguments(RecommentLeaveArguments),
-    load: () => import('@/pages/goods/product_comment/page'),
+    load: () => import('@/pages/recommend/leave/page'),
   }),
 };

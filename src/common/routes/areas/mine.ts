@@ -39,7 +39,7 @@ export const MineRoutes = {
     name: '/product_user',
     signInRequired: false,
     args: entityArguments(ProductUserArguments),
-    load: () => import('@/pages/mine/pages/product_user/page'),
+    load: () => import('@/pages/recommend/user/page'),
   }),
   // The lists behind the personal tab's counters, reachable only by their full names.
   mainMineMineCollection: declareRoute({

@@ -1,5 +1,5 @@
 import type { Controller } from '@/common/routes/controller';
-import { OwnFollowsController, type FollowListServices } from '@/pages/mine/shared/follow_list';
+import { OwnFollowsController, type FollowListServices } from '@/common/widgets/follow_list';
 
 export class MineFansController extends OwnFollowsController implements Controller {
   constructor(services: FollowListServices) {

@@ -1,6 +1,6 @@
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { FollowListPage } from '@/pages/mine/shared/follow_list_page';
+import { FollowListPage } from '@/common/widgets/follow_list_page';
 import { MineFansBinding } from './binding';
 import { MineFansController } from './controller';
 

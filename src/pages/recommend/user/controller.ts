@@ -14,7 +14,7 @@ import { MineRoutes, type ProductUserArguments } from '@/common/routes/areas/min
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { PagedList } from '@/common/widgets/paged_list';
-import { FollowList, type FollowListServices } from '@/pages/mine/shared/follow_list';
+import { FollowList, type FollowListServices } from '@/common/widgets/follow_list';
 
 export type ProductUserServices = FollowListServices &
   Pick<AppServices, 'store'> & {

@@ -1,7 +1,7 @@
 import { appServices } from '@/common/services/app_services';
 import { StorageService } from '@/common/services/storage_service';
 import type { Binding, BindingScope } from '@/common/routes/binding';
-import { phonePosterWeChat } from '@/pages/goods/shared/poster_share';
+import { phonePosterWeChat } from '@/pages/recommend/detail/shared/poster_share';
 import { ProductDetailController } from './controller';
 
 export class ProductDetailBinding implements Binding {

@@ -32,7 +32,7 @@ import {
   reportedToast,
   sendGuarded,
   type Reply,
-} from '@/pages/goods/shared/detail_requests';
+} from '@/pages/recommend/detail/shared/detail_requests';
 
 export const ownBidToast = '卖家自己不能参与出价！';
 export const notStartedToast = '竞拍未开启';

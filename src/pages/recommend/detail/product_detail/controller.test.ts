@@ -16,7 +16,7 @@ import { RecommentCollectionGoodsResponseEntity } from '@/common/entities/goods_
 import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
-import type { PosterWeChat } from '@/pages/goods/shared/poster_share';
+import type { PosterWeChat } from '@/pages/recommend/detail/shared/poster_share';
 import { ProductDetailController } from './controller';
 
 const kindle = 1837461029384757005n;

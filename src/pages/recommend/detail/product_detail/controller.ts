@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AppApi } from '@/common/apis/app_api';
 import { ReplyCode } from '@/common/entities/base';
 import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
-import { QwOnlyGoodsDetailInfoResponseEntity } from '@/common/entities/goods_detail';
+import type { QwGoodsDetailDataResponseEntity } from '@/common/entities/goods_detail';
 import { amountText } from '@/common/entities/kit';
 import type { MessageLeaveDetailResponseDataEntity } from '@/common/entities/message';
 import { GoodsRoutes } from '@/common/routes/areas/goods';
@@ -19,9 +19,7 @@ import { handleRefusal } from '@/common/utils/forced_sign_out';
 import { LoadState } from '@/common/utils/load_state';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
 import { ActionGuard } from '@/common/widgets/action_guard';
-import { activityCountDown } from '@/common/widgets/activity_count_down';
 import {
-  answered,
   firstPictureOf,
   guessYouLikeRows,
   newestComments,
@@ -30,22 +28,17 @@ import {
   ownFollowToast,
   recommendedToast,
   reportedToast,
-  sendGuarded,
-  type Reply,
-} from '@/pages/goods/shared/detail_requests';
-import { registerWx, type PosterWeChat } from '@/pages/goods/shared/poster_share';
+} from '@/pages/recommend/detail/shared/detail_requests';
+import { registerWx, type PosterWeChat } from '@/pages/recommend/detail/shared/poster_share';
 
-export const activityEndedToast = '活动已结束';
-export const activityEndedText = '活动结束';
-
-export type ActivityDetailServices = Pick<
+export type ProductDetailServices = Pick<
   AppServices,
-  'navigator' | 'toast' | 'loading' | 'store' | 'events' | 'push' | 'notifications' | 'clock' | 'timers'
+  'navigator' | 'toast' | 'store' | 'events' | 'push' | 'notifications'
 > & {
   api: {
     RecommentApi: Pick<
       AppApi['RecommentApi'],
-      | 'postActivityProductInfo'
+      | 'postNewProductInfo'
       | 'postCommentProduct'
       | 'postRecProduct'
       | 'postReportProduct'
@@ -61,16 +54,23 @@ export type ActivityDetailServices = Pick<
   wechat: PosterWeChat;
 };
 
-export class ActivityDetailController implements Controller {
-  productInfoData: QwOnlyGoodsDetailInfoResponseEntity = QwOnlyGoodsDetailInfoResponseEntity.fromJson({});
+interface Reply {
+  code: string;
+  message: string;
+}
+
+/** The detail before its first reply: no seller, no goods, neither followed nor collected. */
+function placeholderDetail(): QwGoodsDetailDataResponseEntity {
+  return { goodsDetailUserInfo: null, goodsDetailInfo: null, isFollow: false, isCollect: false };
+}
+
+export class ProductDetailController implements Controller {
+  productInfoData: QwGoodsDetailDataResponseEntity = placeholderDetail();
   isLoaded = false;
   leaveMsgList: MessageLeaveDetailResponseDataEntity[] = [];
   guessYouLikeList: HomeRecFixedResponseDataListEntity[] = [];
   /** The comment being typed; kept between openings of the comment sheet. */
   readonly inputCommentEditController = observable({ text: '' });
-  isNoTimeLimit = false;
-  isActivityEnd = false;
-  countDownText = '';
   /** The first detail load: the page shows its spinner, or the way to try again, until it is ready. */
   readonly load = new LoadState();
   readonly followGuard = new ActionGuard();
@@ -79,27 +79,22 @@ export class ActivityDetailController implements Controller {
   readonly reportGuard = new ActionGuard();
   readonly commentGuard = new ActionGuard();
   readonly chatGuard = new ActionGuard();
-  /** The activity goods id of the route; every request of the page is about it. */
-  readonly goodsId: bigint | undefined;
-  private stopTimer: (() => void) | null = null;
+  private readonly goodsId: bigint | undefined;
   private closed = false;
 
   // Each page registers its own callback, so closing it hands the name back to the page beneath.
   private readonly onPaid = (): void => {
-    if (this.isLoaded && this.goodsId !== undefined) void this.reload(this.goodsId);
+    const goodsId = this.productInfoData.goodsDetailInfo?.goodsId;
+    if (this.isLoaded && goodsId !== undefined) void this.reload(goodsId);
   };
 
-  constructor(private readonly services: ActivityDetailServices) {
-    this.goodsId = services.navigator.arguments(GoodsRoutes.activityDetail);
-    makeObservable<ActivityDetailController, 'apply'>(this, {
+  constructor(private readonly services: ProductDetailServices) {
+    this.goodsId = services.navigator.arguments(GoodsRoutes.productDetail);
+    makeObservable<ProductDetailController, 'apply'>(this, {
       productInfoData: observableRef,
       isLoaded: observable,
       leaveMsgList: observableRef,
       guessYouLikeList: observableRef,
-      isNoTimeLimit: observable,
-      isActivityEnd: observable,
-      countDownText: observable,
-      getTimer: action,
       setComment: action,
       apply: action,
     });
@@ -117,33 +112,27 @@ export class ActivityDetailController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    this.stopTimer?.();
-    this.stopTimer = null;
     this.load.close();
     this.services.notifications.removeNotification(RkNotificationNames.fixedDetailRefresh, this.onPaid);
   }
 
-  /** Whether the signed-in user sells this goods. */
-  get isOwnGoods(): boolean {
-    return this.isLoaded && this.productInfoData.userId === this.services.store.profile.userId;
+  get seller() {
+    return this.productInfoData.goodsDetailUserInfo;
   }
 
-  /**
-   * The badge from the held goods and the clock now. Nothing is carried over from an earlier
-   * reading, so a reload that brings another window shows that one.
-   */
-  getTimer(): void {
-    const goods = this.productInfoData;
-    const state = activityCountDown(goods.startTime, goods.endTime, this.services.clock.now());
-    this.isNoTimeLimit = state.kind === 'none';
-    this.isActivityEnd = state.kind === 'ended';
-    this.countDownText =
-      state.kind === 'ended' ? activityEndedText : state.kind === 'running' ? state.time : '';
+  get goods() {
+    return this.productInfoData.goodsDetailInfo;
+  }
+
+  /** Whether the signed-in user is this goods' seller. */
+  get isOwnGoods(): boolean {
+    const sellerId = this.seller?.userId;
+    return sellerId !== null && sellerId !== undefined && sellerId === this.services.store.profile.userId;
   }
 
   /** A transport failure reaches the caller, so that the first load can offer to try again. */
   async requestProductInfoData(goodsId: bigint): Promise<void> {
-    const reply = await this.services.api.RecommentApi.postActivityProductInfo(goodsId);
+    const reply = await this.services.api.RecommentApi.postNewProductInfo(goodsId);
     if (this.closed) return;
     if (reply.code !== ReplyCode.success) {
       await handleRefusal(this.services, reply);
@@ -155,9 +144,6 @@ export class ActivityDetailController implements Controller {
       this.isLoaded = true;
       this.productInfoData = data;
     });
-    this.getTimer();
-    // Once a second while the page is open, so the time left moves and the end closes buying.
-    this.stopTimer ??= this.services.timers.every(1000, () => this.getTimer());
     void this.requestLeaveMsgData();
   }
 
@@ -172,17 +158,11 @@ export class ActivityDetailController implements Controller {
 
   /** Failures and empty lists leave the comments shown before. */
   async requestLeaveMsgData(): Promise<void> {
-    const goodsId = this.goodsId;
+    const goodsId = this.goods?.goodsId;
     if (goodsId === undefined) return;
     const rows = await newestComments(this.services, goodsId);
     if (this.closed || rows === null) return;
     this.apply(() => (this.leaveMsgList = rows));
-  }
-
-  async requestGuessYouLikeData(): Promise<void> {
-    const rows = await guessYouLikeRows(this.services);
-    if (this.closed || rows === null) return;
-    this.apply(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
   }
 
   setComment(text: string): void {
@@ -191,149 +171,144 @@ export class ActivityDetailController implements Controller {
 
   /** The comment sheet's "发送": the typed text as it is; on a refusal the text stays for another try. */
   requestLeaveMsgOperation(): Promise<void> {
-    return sendGuarded(this.commentGuard, async () => {
-      const goodsId = this.goodsId;
-      if (goodsId === undefined || !this.isLoaded) return;
+    return this.send(this.commentGuard, async () => {
+      const seller = this.seller;
+      const goods = this.goods;
+      if (seller?.userId == null || goods === null) return;
       const { profile } = this.services.store;
       const reply = await this.services.api.RecommentApi.postCommentProduct({
         parentId: 0n,
-        recipientId: this.productInfoData.userId,
+        recipientId: seller.userId,
         evaluatorId: profile.userId ?? 0n,
         evaluatorIcon: profile.icon ?? '',
         evaluatorNickName: profile.nickName ?? '',
-        goodsId,
+        goodsId: goods.goodsId,
         content: this.inputCommentEditController.text,
       });
-      await this.answer(reply, () => {
+      await this.answered(reply, () => {
         this.services.toast(reply.message);
         this.setComment('');
-        void this.reload(goodsId);
+        void this.reload(goods.goodsId);
         this.services.events.send(AppEvents.mineRefresh, 'rx');
       });
     });
   }
 
   requestRecProductData(): Promise<void> {
-    return sendGuarded(this.recommendGuard, async () => {
-      const goodsId = this.goodsId;
-      if (goodsId === undefined || !this.isLoaded) return;
-      const reply = await this.services.api.RecommentApi.postRecProduct(goodsId);
-      await this.answer(reply, () => {
+    return this.send(this.recommendGuard, async () => {
+      const goods = this.goods;
+      if (goods === null) return;
+      const reply = await this.services.api.RecommentApi.postRecProduct(goods.goodsId);
+      await this.answered(reply, () => {
         this.services.toast(recommendedToast);
-        this.changeGoods((goods) => ({ recommendQuantity: goods.recommendQuantity + 1 }));
+        this.apply(() => {
+          const current = this.productInfoData.goodsDetailInfo;
+          if (current === null) return;
+          this.productInfoData = {
+            ...this.productInfoData,
+            goodsDetailInfo: { ...current, recommendQuantity: current.recommendQuantity + 1 },
+          };
+        });
       });
     });
   }
 
   requestReportProductData(reason: string, content: string): Promise<void> {
-    return sendGuarded(this.reportGuard, async () => {
-      const goodsId = this.goodsId;
-      if (goodsId === undefined || !this.isLoaded) return;
+    return this.send(this.reportGuard, async () => {
+      const sellerId = this.seller?.userId;
+      const goods = this.goods;
+      if (sellerId == null || goods === null) return;
       const reply = await this.services.api.RecommentApi.postReportProduct({
-        goodsId,
-        releaseId: this.productInfoData.userId,
+        goodsId: goods.goodsId,
+        releaseId: sellerId,
         informerReason: reason,
         informerContent: content,
       });
-      await this.answer(reply, () => this.services.toast(reportedToast));
+      await this.answered(reply, () => this.services.toast(reportedToast));
     });
   }
 
-  /** The flag is set from the status that was sent, so a late reply cannot turn it the wrong way. */
+  /**
+   * Follows or unfollows the seller. The flag is set from the status that was sent: a reply that
+   * arrives after another cannot turn it the wrong way.
+   */
   requestAddOrCancelAttentionUserData(): Promise<void> {
-    return sendGuarded(this.followGuard, async () => {
-      if (!this.isLoaded) return;
+    return this.send(this.followGuard, async () => {
+      const sellerId = this.seller?.userId;
+      if (sellerId == null) return;
       if (this.isOwnGoods) {
         this.services.toast(ownFollowToast);
         return;
       }
       const status = this.productInfoData.isFollow ? 0 : 1;
-      const reply = await this.services.api.UserApi.postAttentionUser({
-        followedId: this.productInfoData.userId,
-        status,
-      });
-      await this.answer(reply, () => {
+      const reply = await this.services.api.UserApi.postAttentionUser({ followedId: sellerId, status });
+      await this.answered(reply, () => {
         this.services.events.send(AppEvents.mineRefresh, 'rx');
-        this.changeGoods(() => ({ isFollow: status === 1 }));
+        this.apply(() => (this.productInfoData = { ...this.productInfoData, isFollow: status === 1 }));
       });
     });
   }
 
   requestAddCollectionProductData(): Promise<void> {
-    return sendGuarded(this.collectGuard, async () => {
-      const goodsId = this.goodsId;
-      if (goodsId === undefined || !this.isLoaded) return;
-      const goods = this.productInfoData;
+    return this.send(this.collectGuard, async () => {
+      const goods = this.goods;
+      if (goods === null) return;
       const reply = await this.services.api.RecommentApi.postCollectionProduct({
-        goodsId,
-        goodsPrice: amountText(goods.activityPrice),
-        goodsPicture: goods.goodsPicture,
+        goodsId: goods.goodsId,
+        goodsPrice: amountText(goods.price),
+        goodsPicture: goods.goodsAtlasPics,
         goodsName: goods.goodsName,
       });
-      await this.answer(reply, () => this.collected(true));
+      await this.answered(reply, () => this.collected(true));
     });
   }
 
   requestCancelCollectionProductData(): Promise<void> {
-    return sendGuarded(this.collectGuard, async () => {
-      const goodsId = this.goodsId;
-      if (goodsId === undefined || !this.isLoaded) return;
-      const reply = await this.services.api.RecommentApi.postCancelCollectionProduct(goodsId);
-      await this.answer(reply, () => this.collected(false));
+    return this.send(this.collectGuard, async () => {
+      const goods = this.goods;
+      if (goods === null) return;
+      const reply = await this.services.api.RecommentApi.postCancelCollectionProduct(goods.goodsId);
+      await this.answered(reply, () => this.collected(false));
     });
   }
 
-  /** A chat with the platform's customer service about this goods; a refusal is only shown. */
+  /** A chat with the seller about this goods; every refusal is only shown, none signs out. */
   skipChatRoom(): Promise<void> {
-    return sendGuarded(this.chatGuard, async () => {
-      const goodsId = this.goodsId;
-      if (goodsId === undefined || !this.isLoaded) return;
-      const reply = await this.services.api.MessageApi.postChatCreat({ goodsId });
-      if (this.closed) return;
+    return this.send(this.chatGuard, async () => {
+      const seller = this.seller;
+      const goods = this.goods;
+      if (seller?.userId == null || goods === null) return;
+      const reply = await this.services.api.MessageApi.postChatCreat({
+        goodsId: goods.goodsId,
+        receiverId: seller.userId,
+      });
       if (reply.code !== ReplyCode.success) {
         this.services.toast(reply.message);
         return;
       }
-      const goods = this.productInfoData;
       void this.services.navigator.toNamed(MessageRoutes.messageChat, {
         chatListId: reply.data,
-        goodsId,
-        goodsPicture: firstPictureOf(goods.goodsPicture),
+        goodsId: goods.goodsId,
+        goodsPicture: firstPictureOf(goods.goodsAtlasPics),
         goodsName: goods.goodsName,
-        goodsPrice: amountText(goods.activityPrice),
-        reciveUserId: goods.userId,
-        reciveUserName: goods.nickName,
+        goodsPrice: amountText(goods.price),
+        reciveUserId: seller.userId,
+        reciveUserName: seller.nickName,
         sendId: this.services.store.profile.userId ?? undefined,
-        isGF: true,
+        isGF: false,
       });
-    });
-  }
-
-  /** Checkout of the activity offer; signed out, the sign-in page. */
-  skipToPay(): void {
-    this.services.navigator.requireSignIn(() => {
-      const goodsId = this.goodsId;
-      if (goodsId === undefined || !this.isLoaded) return;
-      if (this.isOwnGoods) {
-        this.services.toast(ownBuyToast);
-        return;
-      }
-      void this.services.navigator.toNamed(OrderRoutes.pay, { productId: goodsId, isActivity: true });
-    });
-  }
-
-  skipToCommentListPage(): void {
-    const goodsId = this.goodsId;
-    if (goodsId === undefined || !this.isLoaded) return;
-    void this.services.navigator.toNamed(GoodsRoutes.productComment, {
-      goodsId,
-      shopId: this.productInfoData.userId,
     });
   }
 
   /** The share sheet's answer about the saved poster. */
   skipToShared(poster: { blob: Blob }, choice: number): Promise<void> {
     return registerWx(this.services, poster, choice);
+  }
+
+  async requestGuessYouLikeData(): Promise<void> {
+    const rows = await guessYouLikeRows(this.services);
+    if (this.closed || rows === null) return;
+    this.apply(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
   }
 
   // The taps of the page, in the order a user meets them.
@@ -343,13 +318,13 @@ export class ActivityDetailController implements Controller {
   }
 
   openSeller(): void {
-    if (!this.isLoaded) return;
-    const goods = this.productInfoData;
-    void this.services.navigator.toNamed(
-      MineRoutes.productUser,
-      { userId: goods.userId, userIcon: goods.userIcon, nickName: goods.nickName },
-      { preventDuplicates: false },
-    );
+    const seller = this.seller;
+    if (seller?.userId == null) return;
+    void this.services.navigator.toNamed(MineRoutes.productUser, {
+      userId: seller.userId,
+      userIcon: seller.userIcon,
+      nickName: seller.nickName,
+    });
   }
 
   tapFollow(): void {
@@ -358,6 +333,17 @@ export class ActivityDetailController implements Controller {
 
   tapRecommend(): void {
     this.services.navigator.requireSignIn(() => void this.requestRecProductData());
+  }
+
+  /** "评论（n）" opens the full list of comments; it needs no sign-in. */
+  openComments(): void {
+    const sellerId = this.seller?.userId;
+    const goods = this.goods;
+    if (sellerId == null || goods === null) return;
+    void this.services.navigator.toNamed(GoodsRoutes.productComment, {
+      goodsId: goods.goodsId,
+      shopId: sellerId,
+    });
   }
 
   /** A card of the grid takes this page's place. */
@@ -381,33 +367,38 @@ export class ActivityDetailController implements Controller {
     void this.services.navigator.toNamed(ReleaseRoutes.mainRelease);
   }
 
-  /**
-   * "直接购买": an ended activity says so to anyone, signed in or not; the clock is read at the tap,
-   * so an end that passed since the last tick closes it too.
-   */
+  /** Signed out: the sign-in page, sold or not; sold: nothing; one's own goods: a toast; else checkout. */
   buy(): void {
-    this.getTimer();
-    if (!this.isNoTimeLimit && this.isActivityEnd) {
-      this.services.loading.showToast(activityEndedToast);
-      return;
-    }
-    this.skipToPay();
+    this.services.navigator.requireSignIn(() => {
+      const goods = this.goods;
+      if (goods === null || goods.isSell !== 0) return;
+      if (this.isOwnGoods) {
+        this.services.toast(ownBuyToast);
+        return;
+      }
+      void this.services.navigator.toNamed(OrderRoutes.pay, { isActivity: false, productId: goods.goodsId });
+    });
   }
 
   private collected(isCollect: boolean): void {
     this.services.events.send(AppEvents.mineRefresh, 'rx');
-    this.changeGoods(() => ({ isCollect }));
+    this.apply(() => (this.productInfoData = { ...this.productInfoData, isCollect }));
   }
 
-  private changeGoods(
-    change: (goods: QwOnlyGoodsDetailInfoResponseEntity) => Partial<QwOnlyGoodsDetailInfoResponseEntity>,
-  ): void {
-    this.apply(() => (this.productInfoData = { ...this.productInfoData, ...change(this.productInfoData) }));
-  }
-
-  private async answer(reply: Reply, onSuccess: () => void): Promise<void> {
+  /** A success runs `onSuccess`; a sign-out code signs out, any other shows its message. */
+  private async answered(reply: Reply, onSuccess: () => void): Promise<void> {
     if (this.closed) return;
-    await answered(this.services, reply, onSuccess);
+    if (reply.code === ReplyCode.success) onSuccess();
+    else await handleRefusal(this.services, reply);
+  }
+
+  /** One run of a guarded action; a transport failure ends it without a word of its own. */
+  private async send(guard: ActionGuard, task: () => Promise<void>): Promise<void> {
+    try {
+      await guard.run(task);
+    } catch {
+      // The HTTP client has mapped the failure; the state stays as it was.
+    }
   }
 
   private apply(change: () => void): void {

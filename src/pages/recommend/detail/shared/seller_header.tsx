@@ -4,7 +4,7 @@ import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { NickName } from './official_name';
+import { NickName } from '@/pages/recommend/shared/nick_name';
 import { CoverPicture } from '@/common/widgets/goods_card';
 
 /** Names of more than five characters show their first five. */

@@ -10,15 +10,20 @@ import { getReportAlertDialog } from '@/common/widgets/report_alert';
 import { ShareAlert } from '@/common/widgets/share_alert';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { CommentBlock } from '@/pages/goods/shared/comment_block';
-import { showComment } from '@/pages/goods/shared/comment_sheet';
-import { BottomBarButton, BottomBarItem, DetailBottomBar, StatsRow } from '@/pages/goods/shared/detail_bars';
-import { DetailPageFrame } from '@/pages/goods/shared/detail_page_frame';
-import { DetailPictures } from '@/pages/goods/shared/detail_pictures';
-import { GuessYouLikeGrid } from '@/pages/goods/shared/guess_you_like_grid';
-import { openMapAt, PlaceRow } from '@/pages/goods/shared/place_row';
-import { publishLine } from '@/pages/goods/shared/publish_time';
-import { SellerHeader } from '@/pages/goods/shared/seller_header';
+import { CommentBlock } from '@/pages/recommend/shared/comment_block';
+import { showComment } from '@/pages/recommend/detail/shared/comment_sheet';
+import {
+  BottomBarButton,
+  BottomBarItem,
+  DetailBottomBar,
+  StatsRow,
+} from '@/pages/recommend/detail/shared/detail_bars';
+import { DetailPageFrame } from '@/pages/recommend/detail/shared/detail_page_frame';
+import { DetailPictures } from '@/pages/recommend/detail/shared/detail_pictures';
+import { GuessYouLikeGrid } from '@/pages/recommend/detail/shared/guess_you_like_grid';
+import { openMapAt, PlaceRow } from '@/pages/recommend/detail/shared/place_row';
+import { publishLine } from '@/pages/recommend/detail/shared/publish_time';
+import { SellerHeader } from '@/pages/recommend/detail/shared/seller_header';
 import { ProductDetailBinding } from './binding';
 import { ProductDetailController } from './controller';
 

@@ -4,7 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { MessageLeaveDetailResponseDataEntity } from '@/common/entities/message';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { NickName } from './official_name';
+import { NickName } from './nick_name';
 import { CoverPicture } from '@/common/widgets/goods_card';
 
 export interface CommentRowProps {

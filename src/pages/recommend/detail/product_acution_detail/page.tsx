@@ -11,13 +11,18 @@ import { du } from '@/common/values/screen';
 import { AuctionCountDownWidget } from '@/common/widgets/auction_count_down';
 import { CoverPicture } from '@/common/widgets/goods_card';
 import { getReportAlertDialog } from '@/common/widgets/report_alert';
-import { BottomBarButton, BottomBarItem, DetailBottomBar, StatsRow } from '@/pages/goods/shared/detail_bars';
-import { DetailPageFrame } from '@/pages/goods/shared/detail_page_frame';
-import { DetailPictures } from '@/pages/goods/shared/detail_pictures';
-import { GuessYouLikeGrid } from '@/pages/goods/shared/guess_you_like_grid';
-import { openMapAt, PlaceRow } from '@/pages/goods/shared/place_row';
-import { publishLine } from '@/pages/goods/shared/publish_time';
-import { SellerHeader } from '@/pages/goods/shared/seller_header';
+import {
+  BottomBarButton,
+  BottomBarItem,
+  DetailBottomBar,
+  StatsRow,
+} from '@/pages/recommend/detail/shared/detail_bars';
+import { DetailPageFrame } from '@/pages/recommend/detail/shared/detail_page_frame';
+import { DetailPictures } from '@/pages/recommend/detail/shared/detail_pictures';
+import { GuessYouLikeGrid } from '@/pages/recommend/detail/shared/guess_you_like_grid';
+import { openMapAt, PlaceRow } from '@/pages/recommend/detail/shared/place_row';
+import { publishLine } from '@/pages/recommend/detail/shared/publish_time';
+import { SellerHeader } from '@/pages/recommend/detail/shared/seller_header';
 import { getInputAlertDialog } from './bid_dialog';
 import { ProductAuctionDetailBinding } from './binding';
 import { ProductAuctionDetailController } from './controller';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blockTime } from './comment_block';
+import { blockTime } from '@/pages/recommend/shared/comment_block';
 import { changeTimeDate, publishLine } from './publish_time';
 import { shortNickName } from './seller_header';
 

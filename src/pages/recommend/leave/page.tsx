@@ -6,7 +6,7 @@ import type { RoutePage } from '@/common/routes/route';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { AppColors } from '@/common/values/app_colors';
 import { dh } from '@/common/values/screen';
-import { CommentRow } from '@/pages/goods/shared/comment_block';
+import { CommentRow } from '@/pages/recommend/shared/comment_block';
 import { RecommentLeaveBinding } from './binding';
 import { RecommentLeaveController } from './controller';
 

@@ -4,7 +4,7 @@ import { amountText } from '@/common/entities/kit';
 import { CountDownTimer } from '@/common/widgets/count_down_timer';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { NickName } from './official_name';
+import { NickName } from '@/pages/recommend/shared/nick_name';
 import { CoverPicture, firstPicture } from '@/common/widgets/goods_card';
 import { distanceText } from '@/common/widgets/goods_card_rules';
 
