@@ -1,6 +1,7 @@
 // The tappable cells that screens compose their views from. None keeps state; taps reach the
 // screen only through the callbacks given.
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { AppColors } from '@/common/values/app_colors';
 
 type Spacing = CSSProperties['margin'];
 
@@ -76,6 +77,83 @@ export function buildTextButton(
     >
       <span style={{ whiteSpace: 'nowrap', ...style }}>{title ?? ''}</span>
     </div>
+  );
+}
+
+/**
+ * How a `Button` draws: the filled primary pill, its outlined form on white, greyed once it no
+ * longer acts, and dark while it still answers, to say why it will not go on. Every look keeps
+ * taking taps; the screen decides what a tap does.
+ */
+export type ButtonLook = 'primary' | 'outlined' | 'greyed' | 'dark';
+
+const buttonLooks: Record<ButtonLook, Pick<CSSProperties, 'background' | 'border' | 'color'>> = {
+  primary: { background: AppColors.colorPrimary, border: 0, color: AppColors.colorBlack },
+  outlined: {
+    background: AppColors.colorWhite,
+    border: `1px solid ${AppColors.colorPrimary}`,
+    color: AppColors.colorBlack,
+  },
+  greyed: { background: AppColors.colorBackground, border: 0, color: AppColors.colorLightGray },
+  dark: { background: AppColors.colorLightBlack, border: 0, color: AppColors.colorWhite },
+};
+
+export interface ButtonProps {
+  look?: ButtonLook;
+  /** Without it the text and the padding decide. */
+  height?: number;
+  width?: CSSProperties['width'];
+  /** Half of `height` unless given. */
+  radius?: number;
+  padding?: Spacing;
+  margin?: Spacing;
+  flex?: CSSProperties['flex'];
+  fontSize: number;
+  bold?: boolean;
+  /** The name it is known by when its text does not say enough. */
+  label?: string;
+  onTap?: (event: MouseEvent<HTMLButtonElement>) => void;
+  children: ReactNode;
+}
+
+/** The app's pill-shaped text button, primary unless another look is asked for. */
+export function Button({
+  look = 'primary',
+  height,
+  width,
+  radius = height === undefined ? undefined : height / 2,
+  padding = 0,
+  margin,
+  flex = 'none',
+  fontSize,
+  bold = false,
+  label,
+  onTap,
+  children,
+}: ButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        ...tappable,
+        ...buttonLooks[look],
+        boxSizing: 'border-box',
+        flex,
+        height,
+        width,
+        margin,
+        padding,
+        borderRadius: radius,
+        fontFamily: 'inherit',
+        fontSize,
+        fontWeight: bold ? 700 : 400,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {children}
+    </button>
   );
 }
 

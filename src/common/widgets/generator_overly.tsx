@@ -10,7 +10,7 @@ import { systemClock } from '@/common/services/app_services';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { AppOverlay, type OverlayEntry } from './app_overlay_state';
-import { assetUrl, greyPlaceholder } from './buttons';
+import { assetUrl, Button, greyPlaceholder } from './buttons';
 import {
   activityPosterContent,
   fitLines,
@@ -202,14 +202,6 @@ function PosterLayer({ content, onShared, remove }: PosterLayerProps) {
   );
   const [today] = useState(() => posterDate(systemClock.now()));
   const press = useLongPress(() => void actions.save(capture));
-  const button: CSSProperties = {
-    width: du(90),
-    height: du(36),
-    borderRadius: du(18),
-    fontSize: du(13),
-    color: AppColors.colorBlack,
-    cursor: 'pointer',
-  };
   return (
     <div
       role="dialog"
@@ -235,24 +227,12 @@ function PosterLayer({ content, onShared, remove }: PosterLayerProps) {
         <PosterCard content={content} today={today} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: du(50) }}>
-        <button
-          type="button"
-          onClick={remove}
-          style={{
-            ...button,
-            background: AppColors.colorWhite,
-            border: `1px solid ${AppColors.colorPrimary}`,
-          }}
-        >
+        <Button look="outlined" width={du(90)} height={du(36)} fontSize={du(13)} onTap={remove}>
           关闭
-        </button>
-        <button
-          type="button"
-          onClick={() => void actions.share(capture)}
-          style={{ ...button, background: AppColors.colorPrimary, border: 0 }}
-        >
+        </Button>
+        <Button width={du(90)} height={du(36)} fontSize={du(13)} onTap={() => void actions.share(capture)}>
           分享
-        </button>
+        </Button>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { LoadState } from '@/common/utils/load_state';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
+import { Button } from './buttons';
 
 /** What a screen shows in place of its content when its load failed: the way to try again. */
 export const LoadFailedView = observer(function LoadFailedView({ state }: { state: LoadState }) {
@@ -21,20 +22,15 @@ export const LoadFailedView = observer(function LoadFailedView({ state }: { stat
       }}
     >
       <span>加载失败</span>
-      <button
-        type="button"
-        onClick={() => void state.retry()}
-        style={{
-          border: `1px solid ${AppColors.colorPrimary}`,
-          borderRadius: du(16),
-          background: AppColors.colorWhite,
-          color: AppColors.colorBlack,
-          fontSize: du(14),
-          padding: `${du(6)}px ${du(20)}px`,
-        }}
+      <Button
+        look="outlined"
+        radius={du(16)}
+        padding={`${du(6)}px ${du(20)}px`}
+        fontSize={du(14)}
+        onTap={() => void state.retry()}
       >
         重新加载
-      </button>
+      </Button>
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { assetUrl } from './buttons';
+import { assetUrl, Button } from './buttons';
 
 export const reportReasons = ['内容存在欺诈行为', '内容低俗色情', '涉嫌违法行为', '其他'] as const;
 
@@ -100,27 +100,18 @@ export function ReportContentWidget({ callback, close }: ReportContentWidgetProp
           />
         </div>
         <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          onClick={() => {
+        <Button
+          height={du(40)}
+          fontSize={du(15)}
+          bold
+          onTap={() => {
             // The caller hears the answer before the dialog's own result arrives.
             callback(reportReasons[selected]!, content);
             close(1);
           }}
-          style={{
-            height: du(40),
-            flex: 'none',
-            border: 0,
-            borderRadius: du(20),
-            background: AppColors.colorPrimary,
-            color: AppColors.colorBlack,
-            fontSize: du(15),
-            fontWeight: 700,
-            cursor: 'pointer',
-          }}
         >
           确定
-        </button>
+        </Button>
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { useContext } from 'react';
 import { DashboardTabsContext } from '@/common/routes/dashboard_tabs';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import { assetUrl } from '@/common/widgets/buttons';
+import { assetUrl, Button } from '@/common/widgets/buttons';
 import { MineController } from './controller';
 import { MineSignAlert } from './sign_alert';
 
@@ -173,23 +173,15 @@ const TaskRow = observer(function TaskRow({
           {`已完成${row.finishCount}/${row.targetCount}`}
         </span>
       </div>
-      <button
-        type="button"
-        onClick={() => controller.onTaskButton(row, index, MineSignAlert.show, tabs)}
-        style={{
-          flex: 'none',
-          height: 30,
-          padding: '0 12px',
-          border: 'none',
-          borderRadius: 15,
-          background: AppColors.colorPrimary,
-          color: AppColors.colorBlack,
-          fontSize: du(12),
-          fontWeight: 700,
-        }}
+      <Button
+        height={30}
+        padding="0 12px"
+        fontSize={du(12)}
+        bold
+        onTap={() => controller.onTaskButton(row, index, MineSignAlert.show, tabs)}
       >
         {label}
-      </button>
+      </Button>
     </div>
   );
 });

@@ -1,7 +1,6 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
 import type {
   UserCommentListElementResponseEntity,
   UserDynamicListElementResponseEntity,
@@ -12,9 +11,8 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl, buildTextButton, NetworkImage } from '@/common/widgets/buttons';
-import { CountDownTimer } from '@/common/widgets/count_down_timer';
 import { firstPicture } from '@/common/widgets/goods_card';
-import { priceText } from '@/common/widgets/goods_card_rules';
+import { GoodsGridCell } from '@/common/widgets/goods_grid_cell';
 import { NoDataView, PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { FollowRows } from '@/common/widgets/follow_list_page';
@@ -112,47 +110,6 @@ const DynamicTab = observer(function DynamicTab({ tabs }: { tabs: UserTabs }) {
 // Two cells across with insets of 10 and a gap of 10 between them.
 const cellWidth = du((375 - 30) / 2);
 
-function GoodsCell({ goods, onOpen }: { goods: HomeRecFixedResponseDataListEntity; onOpen: () => void }) {
-  return (
-    <div
-      className="product-user-card"
-      data-testid="user-goods-card"
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-    >
-      <div className="product-user-card-picture">
-        <NetworkImage src={goods.goodsPicture} width={cellWidth} height={cellWidth / 1.2} radius={6} />
-        {goods.goodsType === 1 ? (
-          <div className="product-user-card-count-down">
-            <CountDownTimer key={goods.beginTime} beginTime={goods.beginTime} endTime={goods.endTime} />
-          </div>
-        ) : null}
-      </div>
-      <div
-        className="product-user-one-line"
-        style={{ padding: du(5), fontSize: du(13), fontWeight: 700, color: AppColors.colorDefault }}
-      >
-        {goods.goodsName}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${du(5)}px ${du(2)}px` }}>
-        <span className="product-user-one-line" style={{ flex: 1, color: AppColors.colorBlack }}>
-          <span style={{ fontSize: du(10) }}>当前价: ¥</span>
-          <span style={{ fontSize: du(14) }}>{priceText(goods.price)}</span>
-        </span>
-        <span onClick={(event) => event.stopPropagation()}>
-          {buildTextButton(
-            { fontSize: du(12), fontWeight: 700, color: AppColors.colorBlack },
-            goods.goodsType === 0 ? '购买' : '竞拍',
-            { height: du(22), radius: 6, padding: `0 ${du(10)}px`, backgroundColor: AppColors.colorPrimary },
-          )}
-        </span>
-      </div>
-      <div style={{ height: 1, background: AppColors.colorLightGrayLine }} />
-    </div>
-  );
-}
-
 const GoodsTab = observer(function GoodsTab({
   tabs,
   controller,
@@ -190,7 +147,14 @@ const GoodsTab = observer(function GoodsTab({
         placeholder={NoDataView}
         placeholderCount={1}
         rowKey={(goods) => goods.goodsId?.toString() ?? ''}
-        renderRow={(goods) => <GoodsCell goods={goods} onOpen={() => controller.skipProductDetail(goods)} />}
+        renderRow={(goods) => (
+          <GoodsGridCell
+            goods={goods}
+            variant="user"
+            width={cellWidth}
+            onOpen={() => controller.skipProductDetail(goods)}
+          />
+        )}
       />
     </>
   );

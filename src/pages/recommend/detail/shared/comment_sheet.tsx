@@ -3,6 +3,7 @@
 import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Navigator } from '@/common/routes/navigator';
+import { Button } from '@/common/widgets/buttons';
 import { showToast } from '@/common/widgets/toast';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
@@ -45,9 +46,11 @@ const CommentSheet = observer(function CommentSheet({
           style={{ '--font-size': `${du(14)}px` }}
         />
       </div>
-      <button
-        type="button"
-        onClick={() => {
+      <Button
+        height={du(34)}
+        padding={`0 ${du(14)}px`}
+        fontSize={du(14)}
+        onTap={() => {
           // Blanks are a comment too: the server judges them.
           if (input.text === '') {
             showToast(emptyCommentToast);
@@ -56,20 +59,9 @@ const CommentSheet = observer(function CommentSheet({
           input.send();
           close();
         }}
-        style={{
-          flex: 'none',
-          height: du(34),
-          padding: `0 ${du(14)}px`,
-          border: 0,
-          borderRadius: du(17),
-          background: AppColors.colorPrimary,
-          color: AppColors.colorBlack,
-          fontSize: du(14),
-          cursor: 'pointer',
-        }}
       >
         发送
-      </button>
+      </Button>
     </div>
   );
 });

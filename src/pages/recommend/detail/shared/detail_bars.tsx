@@ -4,6 +4,7 @@ import { LikeOutline, SearchOutline, UploadOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
+import { Button, type ButtonLook } from '@/common/widgets/buttons';
 
 const tappable: CSSProperties = { cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' };
 
@@ -95,6 +96,13 @@ export function BottomBarItem({ icon, label, onTap }: { icon: ReactNode; label: 
   );
 }
 
+const barButtonLooks: Record<'outlined' | 'filled' | 'greyed' | 'dark', ButtonLook> = {
+  outlined: 'outlined',
+  filled: 'primary',
+  greyed: 'greyed',
+  dark: 'dark',
+};
+
 /**
  * A bold text in a rounded box: outlined, filled, or greyed once it no longer acts; dark while it
  * still answers, to say why it will not go on.
@@ -105,44 +113,13 @@ export function BottomBarButton({
   onTap,
 }: {
   label: string;
-  look: 'outlined' | 'filled' | 'greyed' | 'dark';
+  look: keyof typeof barButtonLooks;
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      style={{
-        ...tappable,
-        flex: 1,
-        height: du(38),
-        borderRadius: du(19),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: du(14),
-        fontWeight: 700,
-        boxSizing: 'border-box',
-        border: look === 'outlined' ? `1px solid ${AppColors.colorPrimary}` : 0,
-        background:
-          look === 'filled'
-            ? AppColors.colorPrimary
-            : look === 'greyed'
-              ? AppColors.colorBackground
-              : look === 'dark'
-                ? AppColors.colorLightBlack
-                : AppColors.colorWhite,
-        color:
-          look === 'greyed'
-            ? AppColors.colorLightGray
-            : look === 'dark'
-              ? AppColors.colorWhite
-              : AppColors.colorBlack,
-      }}
-    >
+    <Button look={barButtonLooks[look]} flex={1} height={du(38)} fontSize={du(14)} bold onTap={onTap}>
       {label}
-    </div>
+    </Button>
   );
 }
 

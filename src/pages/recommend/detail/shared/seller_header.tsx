@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { NickName } from '@/pages/recommend/shared/nick_name';
+import { Button } from '@/common/widgets/buttons';
 import { CoverPicture } from '@/common/widgets/goods_card';
 
 /** Names of more than five characters show their first five. */
@@ -104,25 +105,15 @@ export function SellerHeader(props: SellerHeaderProps) {
           </span>
         </div>
       </div>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={props.onFollow}
-        style={{
-          ...tappable,
-          flex: 'none',
-          marginLeft: du(8),
-          padding: `0 ${du(12)}px`,
-          height: du(26),
-          lineHeight: `${du(26)}px`,
-          borderRadius: du(13),
-          background: AppColors.colorPrimary,
-          color: AppColors.colorBlack,
-          fontSize: du(12),
-        }}
+      <Button
+        height={du(26)}
+        margin={`0 0 0 ${du(8)}px`}
+        padding={`0 ${du(12)}px`}
+        fontSize={du(12)}
+        onTap={props.onFollow}
       >
         {props.isFollow ? '已关注' : '关注'}
-      </div>
+      </Button>
       <div
         role="button"
         tabIndex={0}

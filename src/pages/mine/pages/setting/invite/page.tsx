@@ -8,7 +8,7 @@ import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
-import { NetworkImage } from '@/common/widgets/buttons';
+import { Button, NetworkImage } from '@/common/widgets/buttons';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { MessageListShimmer } from '@/common/widgets/shimmer';
 import { MineInviteBinding } from './binding';
@@ -44,22 +44,16 @@ const CodeCard = observer(function CodeCard({ controller }: { controller: MineIn
       >
         {controller.mineInviteCode}
       </div>
-      <button
-        type="button"
-        onClick={() => controller.generate()}
-        style={{
-          ...bold16,
-          width: 260,
-          height: 40,
-          marginBottom: 20,
-          border: 'none',
-          borderRadius: 20,
-          background: AppColors.colorPrimary,
-          cursor: 'pointer',
-        }}
+      <Button
+        width={260}
+        height={40}
+        margin="0 0 20px"
+        fontSize={bold16.fontSize}
+        bold
+        onTap={() => controller.generate()}
       >
         生成我的邀请码
-      </button>
+      </Button>
     </div>
   );
 });

@@ -5,6 +5,7 @@ import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
 import { Radii } from '@/common/values/app_styles';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
+import { Button } from '@/common/widgets/buttons';
 import { RecBinding } from './binding';
 import { RecController } from './controller';
 
@@ -72,27 +73,19 @@ export const RecPage = observer(function RecPage() {
           />
         </div>
         {editable ? (
-          <button
-            type="button"
-            onClick={(event) => {
+          <Button
+            width={260}
+            height={40}
+            margin="5px 20px"
+            fontSize={16}
+            bold
+            onTap={(event) => {
               event.currentTarget.blur();
               void controller.onSubmit();
             }}
-            style={{
-              width: 260,
-              height: 40,
-              margin: '5px 20px',
-              border: 'none',
-              borderRadius: 20,
-              background: AppColors.colorPrimary,
-              fontSize: 16,
-              fontWeight: 700,
-              color: AppColors.colorBlack,
-              cursor: 'pointer',
-            }}
           >
             提交
-          </button>
+          </Button>
         ) : null}
       </div>
     </div>
