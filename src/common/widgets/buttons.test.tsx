@@ -4,12 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZdySliverAppBar } from './app_bar';
 import { AppBadge } from './app_badge';
 import {
+  Button,
   buildLeftImageRightTextWidget,
   buildTextButton,
   buildUpImageDownTextWidget,
   buildUpTextDownTextWidget,
   dispatchTextButtonTap,
   greyPlaceholder,
+  type ButtonLook,
   type TextButtonOptions,
 } from './buttons';
 
@@ -140,5 +142,38 @@ describe('the pinned header', () => {
       maxExtent,
       false,
     ]);
+  });
+});
+
+describe('Button', () => {
+  // A greyed or dark button still answers: the screen says why it will not go on.
+  it.each<ButtonLook>(['primary', 'outlined', 'greyed', 'dark'])(
+    'takes a tap in the %s look and never submits the form around it',
+    (look) => {
+      const onTap = vi.fn();
+      const onSubmit = vi.fn((event: { preventDefault(): void }) => event.preventDefault());
+      render(
+        <form onSubmit={onSubmit}>
+          <Button look={look} height={40} fontSize={15} onTap={onTap}>
+            确定
+          </Button>
+        </form>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(onSubmit).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a height of 40 has corners of 20', { height: 40 }, '20px'],
+    ['a radius given wins over the height', { height: 40, radius: 16 }, '16px'],
+  ])('with %s', (_case, size, radius) => {
+    render(
+      <Button fontSize={14} {...size}>
+        x
+      </Button>,
+    );
+    expect(screen.getByRole('button').style.borderRadius).toBe(radius);
   });
 });

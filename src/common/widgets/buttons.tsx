@@ -110,6 +110,8 @@ export interface ButtonProps {
   flex?: CSSProperties['flex'];
   fontSize: number;
   bold?: boolean;
+  /** The text's line height; the font's own unless given. */
+  lineHeight?: CSSProperties['lineHeight'];
   /** The name it is known by when its text does not say enough. */
   label?: string;
   onTap?: (event: MouseEvent<HTMLButtonElement>) => void;
@@ -127,6 +129,7 @@ export function Button({
   flex = 'none',
   fontSize,
   bold = false,
+  lineHeight,
   label,
   onTap,
   children,
@@ -149,6 +152,7 @@ export function Button({
         fontFamily: 'inherit',
         fontSize,
         fontWeight: bold ? 700 : 400,
+        lineHeight,
         whiteSpace: 'nowrap',
       }}
     >

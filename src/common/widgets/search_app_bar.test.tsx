@@ -6,7 +6,7 @@ import { SearchAppBar } from './search_app_bar';
 
 afterEach(cleanup);
 
-function show(initial: string) {
+function show(initial: string, screenChecks = false) {
   const log: string[] = [];
   function Host() {
     const [keyword, setKeyword] = useState(initial);
@@ -18,6 +18,7 @@ function show(initial: string) {
         onSearch={() => log.push(`search ${keyword}`)}
         onEmptySubmit={() => log.push('reload')}
         showMessage={(text) => log.push(`toast ${text}`)}
+        {...(screenChecks ? { checksKeyword: false, onSubmit: () => log.push(`submit ${keyword}`) } : {})}
       />
     );
   }
@@ -37,6 +38,22 @@ describe('SearchAppBar', () => {
     else fireEvent.click(screen.getByText('搜索'));
     expect(log).toEqual(expected);
   });
+
+  // The goods and place searches ask for a keyword in their controllers.
+  it.each([
+    ['"搜索" on an empty field', '', false, ['search ']],
+    ['the action key on an empty field', '', true, ['submit ']],
+    ['"搜索" with a keyword', '灯', false, ['search 灯']],
+    ['the action key with a keyword', '灯', true, ['submit 灯']],
+  ])(
+    'where the screen checks the keyword, %s reaches it and shows nothing',
+    (_name, keyword, fromKeyboard, expected) => {
+      const log = show(keyword, true);
+      if (fromKeyboard) fireEvent.submit(screen.getByRole('search'));
+      else fireEvent.click(screen.getByText('搜索'));
+      expect(log).toEqual(expected);
+    },
+  );
 
   it('searches the text as typed, spaces included, and goes back by its arrow', () => {
     const log = show('');

@@ -1,6 +1,6 @@
-// The app bar of the keyword searches over the user's own lists (purchases, sold orders, the
-// warehouse): a back arrow and a search box with a "搜索" button.
-import type { FormEvent } from 'react';
+// The app bar of the keyword searches: over the user's own lists (purchases, sold orders, the
+// warehouse), over all goods and over places. A back arrow and a search box with a "搜索" button.
+import type { FormEvent, ReactNode } from 'react';
 import type { ToastService } from '@/common/services/app_services';
 import { BackArrow } from './app_bar';
 import { assetUrl } from './buttons';
@@ -10,12 +10,25 @@ import './search_app_bar.css';
 
 export const emptyKeywordMessage = '请输入搜索关键词';
 
+/**
+ * How the box draws: grey on the bar over the user's lists, with darker text over all goods, and
+ * white and round over places.
+ */
+export type SearchAppBarLook = 'lists' | 'goods' | 'place';
+
 export interface SearchAppBarProps {
   keyword: string;
   onKeywordChange: (keyword: string) => void;
   onBack: () => void;
   /** "搜索" or the keyboard's action key with a keyword in the field. */
   onSearch: () => void;
+  /**
+   * False where the screen asks for a keyword itself: every "搜索" then reaches `onSearch` and
+   * every action key `onSubmit` (or `onSearch` without it), whatever the field holds.
+   */
+  checksKeyword?: boolean;
+  /** The keyboard's action key on a screen that asks for a keyword itself. */
+  onSubmit?: () => void;
   /**
    * The keyboard's action key on an empty field: the lists reload unfiltered then, and the toast
    * still asks for a keyword. Without it the key only shows the toast.
@@ -24,6 +37,11 @@ export interface SearchAppBarProps {
   /** Where the empty-keyword message goes; the toolkit's toast unless given. */
   showMessage?: ToastService;
   hint?: string;
+  /** The field's name; the hint unless given. */
+  label?: string;
+  look?: SearchAppBarLook;
+  /** What the bar shows under the box, such as sort headers. */
+  children?: ReactNode;
 }
 
 export function SearchAppBar({
@@ -31,12 +49,22 @@ export function SearchAppBar({
   onKeywordChange,
   onBack,
   onSearch,
+  checksKeyword = true,
+  onSubmit = onSearch,
   onEmptySubmit,
   showMessage = showToast,
   hint = '输入商品名称',
+  label = hint,
+  look = 'lists',
+  children,
 }: SearchAppBarProps) {
   function search(fromKeyboard: boolean) {
     hiddenKeyboard();
+    if (!checksKeyword) {
+      if (fromKeyboard) onSubmit();
+      else onSearch();
+      return;
+    }
     if (keyword !== '') {
       onSearch();
       return;
@@ -51,7 +79,7 @@ export function SearchAppBar({
   }
 
   return (
-    <header className="search-app-bar">
+    <header className="search-app-bar" data-look={look}>
       <div className="search-app-bar-toolbar">
         <BackArrow onTap={onBack} />
         <form className="search-app-bar-box" role="search" action="" onSubmit={submit}>
@@ -60,7 +88,7 @@ export function SearchAppBar({
             type="search"
             enterKeyHint="search"
             placeholder={hint}
-            aria-label={hint}
+            aria-label={label}
             value={keyword}
             onChange={(event) => onKeywordChange(event.currentTarget.value)}
           />
@@ -70,6 +98,7 @@ export function SearchAppBar({
           </button>
         </form>
       </div>
+      {children}
     </header>
   );
 }

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type FormEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { placeLine, type PlaceRecord } from '@/common/utils/place_search_util';
-import { BackArrow } from '@/common/widgets/app_bar';
-import { assetUrl } from '@/common/widgets/buttons';
-import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
 import { PagedListView } from '@/common/widgets/paged_list_view';
+import { SearchAppBar } from '@/common/widgets/search_app_bar';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { HomeCitySearchBinding } from './binding';
 import { HomeCitySearchController } from './controller';
@@ -31,32 +29,18 @@ const HomeCitySearchPage = observer(function HomeCitySearchPage() {
     list.current?.querySelector('.paged-list-scroller')?.scrollTo(0, 0);
   }, [searchCount]);
 
-  function search(event?: FormEvent) {
-    event?.preventDefault();
-    hiddenKeyboard();
-    controller.searchOperation();
-  }
-
   return (
     <div className="city-search-page">
-      <div className="city-search-bar">
-        <BackArrow onTap={() => controller.back()} />
-        <form className="city-search-box" role="search" action="" onSubmit={search}>
-          <img src={assetUrl('assets/images/icon_gray_search.svg')} alt="" />
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="输入搜索关键词"
-            aria-label="搜索关键词"
-            value={controller.keyword}
-            onChange={(event) => controller.setKeyword(event.currentTarget.value)}
-          />
-          <span className="city-search-separator">|</span>
-          <button type="submit" className="city-search-button">
-            搜索
-          </button>
-        </form>
-      </div>
+      <SearchAppBar
+        look="place"
+        hint="输入搜索关键词"
+        label="搜索关键词"
+        keyword={controller.keyword}
+        onKeywordChange={(keyword) => controller.setKeyword(keyword)}
+        onBack={() => controller.back()}
+        checksKeyword={false}
+        onSearch={() => controller.searchOperation()}
+      />
       <div className="city-search-place">
         <span className="city-search-place-line" data-testid="current-place">
           {controller.placeLine}

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { FormEvent } from 'react';
 import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { BackArrow } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/buttons';
 import { GoodsCard } from '@/common/widgets/goods_card';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
 import { PagedListView } from '@/common/widgets/paged_list_view';
+import { SearchAppBar } from '@/common/widgets/search_app_bar';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { ProductSearchBinding } from './binding';
 import { ProductSearchController, sortHeaders } from './controller';
@@ -56,42 +55,20 @@ function goodsRow(goods: HomeRecFixedResponseDataListEntity) {
 const ProductSearchPage = observer(function ProductSearchPage() {
   const controller = useController(ProductSearchController);
 
-  function submit(event: FormEvent) {
-    event.preventDefault();
-    hiddenKeyboard();
-    controller.submitOperation();
-  }
-
   return (
     <div className="product-search-page">
-      <header className="product-search-bar">
-        <div className="product-search-toolbar">
-          <BackArrow onTap={() => controller.back()} />
-          <form className="product-search-box" role="search" action="" onSubmit={submit}>
-            <img src={assetUrl('assets/images/icon_gray_search.svg')} alt="" />
-            <input
-              type="search"
-              enterKeyHint="search"
-              placeholder="输入商品名称"
-              aria-label="商品名称"
-              value={controller.keyword}
-              onChange={(event) => controller.setKeyword(event.currentTarget.value)}
-            />
-            <span>|</span>
-            <button
-              type="button"
-              className="product-search-button"
-              onClick={() => {
-                hiddenKeyboard();
-                controller.searchOperation();
-              }}
-            >
-              搜索
-            </button>
-          </form>
-        </div>
+      <SearchAppBar
+        look="goods"
+        label="商品名称"
+        keyword={controller.keyword}
+        onKeywordChange={(keyword) => controller.setKeyword(keyword)}
+        onBack={() => controller.back()}
+        checksKeyword={false}
+        onSearch={() => controller.searchOperation()}
+        onSubmit={() => controller.submitOperation()}
+      >
         <SortHeaders controller={controller} />
-      </header>
+      </SearchAppBar>
       <div className="product-search-body">
         <PagedListView
           list={controller.list}

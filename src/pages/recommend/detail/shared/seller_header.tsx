@@ -107,6 +107,7 @@ export function SellerHeader(props: SellerHeaderProps) {
       </div>
       <Button
         height={du(26)}
+        lineHeight={`${du(26)}px`}
         margin={`0 0 0 ${du(8)}px`}
         padding={`0 ${du(12)}px`}
         fontSize={du(12)}

@@ -3,7 +3,7 @@ import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
-import { assetUrl, buildLeftImageRightTextWidget } from '@/common/widgets/buttons';
+import { assetUrl, buildLeftImageRightTextWidget, Button } from '@/common/widgets/buttons';
 import { isOfficialSeller } from '@/common/widgets/goods_card_rules';
 import { GoodsGridCell } from '@/common/widgets/goods_grid_cell';
 import { screenSize } from '@/common/values/screen';
@@ -55,20 +55,24 @@ const OrderSuccessPage = observer(function OrderSuccessPage() {
         <div className="order-success-header">
           <div className="order-success-title">支付成功</div>
           <div className="order-success-buttons">
-            <button
-              type="button"
-              className="order-success-button"
-              onClick={() => controller.skipToHomeController()}
+            <Button
+              look="outlined"
+              width={120}
+              height={36}
+              fontSize={14}
+              onTap={() => controller.skipToHomeController()}
             >
               返回首页
-            </button>
-            <button
-              type="button"
-              className="order-success-button"
-              onClick={() => controller.skipToSeeOrderController()}
+            </Button>
+            <Button
+              look="outlined"
+              width={120}
+              height={36}
+              fontSize={14}
+              onTap={() => controller.skipToSeeOrderController()}
             >
               查看订单
-            </button>
+            </Button>
           </div>
         </div>
         <GuessGrid controller={controller} />

@@ -1,25 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
-import { AppColors } from '@/common/values/app_colors';
-import { buildTextButton, NetworkImage } from '@/common/widgets/buttons';
+import { Button, NetworkImage } from '@/common/widgets/buttons';
 import { firstPicture } from '@/common/widgets/goods_card';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { collectText, priceLabelOf, refreshText, type SaleList, type StoreList } from './goods_lists';
+import '@/common/widgets/order_row.css';
 import './goods_lists.css';
 import './seller_tabs.css';
 
 type Card = HomeRecFixedResponseDataListEntity;
-
-function rowButton(label: string, filled: boolean, onTap: () => void) {
-  return buildTextButton({ fontSize: 12, color: AppColors.colorBlack }, label, {
-    height: 24,
-    padding: '3px 15px',
-    backgroundColor: filled ? AppColors.colorPrimary : AppColors.colorWhite,
-    border: filled ? undefined : `1px solid ${AppColors.colorPrimary}`,
-    emptyCallBack: onTap,
-  });
-}
 
 function GoodsRow({
   card,
@@ -34,11 +24,11 @@ function GoodsRow({
 }) {
   return (
     <div data-testid="seller-goods-row">
-      <div className="seller-goods-row">
+      <div className="order-row">
         <NetworkImage src={firstPicture(card.goodsPicture)} width={130} height={100} radius={6} />
-        <div className="seller-goods-body">
-          <div className="seller-goods-name">{card.goodsName}</div>
-          <div className="seller-goods-price-line">
+        <div className="order-row-body">
+          <div className="order-row-name">{card.goodsName}</div>
+          <div className="order-row-price-line seller-goods-price-line">
             <span className="seller-goods-price">
               {priceLabelOf(card)}
               {price}
@@ -50,9 +40,19 @@ function GoodsRow({
               </span>
             )}
           </div>
-          <div className="seller-goods-buttons">
+          <div className="order-row-buttons seller-goods-buttons">
+            {/* The last button is the filled one. */}
             {buttons.map(([label, onTap], index) => (
-              <span key={label}>{rowButton(label, index === buttons.length - 1, onTap)}</span>
+              <Button
+                key={label}
+                look={index === buttons.length - 1 ? 'primary' : 'outlined'}
+                height={24}
+                padding="3px 15px"
+                fontSize={12}
+                onTap={onTap}
+              >
+                {label}
+              </Button>
             ))}
           </div>
         </div>
