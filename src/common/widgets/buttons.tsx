@@ -45,33 +45,50 @@ export function dispatchTextButtonTap({
   else markCallBack?.(mark);
 }
 
+interface RoundedBox {
+  /** Without it the text and the padding decide. */
+  height?: number;
+  width?: CSSProperties['width'];
+  /** Half of `height` unless given. */
+  radius?: number;
+  margin?: Spacing;
+  padding?: Spacing;
+  flex?: CSSProperties['flex'];
+}
+
+/** The tappable box of the text buttons, its corners rounded to a pill unless a radius is given. */
+function roundedBox({ height, width, radius, margin, padding, flex = 'none' }: RoundedBox): CSSProperties {
+  return {
+    ...tappable,
+    boxSizing: 'border-box',
+    flex,
+    height,
+    width,
+    margin,
+    padding,
+    borderRadius: radius ?? (height === undefined ? undefined : height / 2),
+  };
+}
+
 /** A rounded box holding a centred text. */
 export function buildTextButton(
   style: CSSProperties,
   title: string | null | undefined,
   options: TextButtonOptions = {},
 ): ReactElement {
-  const { backgroundColor = '#FFFFFF', border, height = 30, width, margin, padding } = options;
-  const radius = options.radius ?? height / 2;
+  const { backgroundColor = '#FFFFFF', border, height = 30, width, radius, margin, padding } = options;
   return (
     <div
       role="button"
       tabIndex={0}
       onClick={() => dispatchTextButtonTap(options)}
       style={{
-        ...tappable,
-        boxSizing: 'border-box',
+        ...roundedBox({ height, width, radius, margin, padding }),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        flex: 'none',
-        height,
-        width,
-        margin,
-        padding,
         background: backgroundColor,
         border,
-        borderRadius: radius,
         overflow: 'hidden',
       }}
     >
@@ -98,16 +115,8 @@ const buttonLooks: Record<ButtonLook, Pick<CSSProperties, 'background' | 'border
   dark: { background: AppColors.colorLightBlack, border: 0, color: AppColors.colorWhite },
 };
 
-export interface ButtonProps {
+export interface ButtonProps extends RoundedBox {
   look?: ButtonLook;
-  /** Without it the text and the padding decide. */
-  height?: number;
-  width?: CSSProperties['width'];
-  /** Half of `height` unless given. */
-  radius?: number;
-  padding?: Spacing;
-  margin?: Spacing;
-  flex?: CSSProperties['flex'];
   fontSize: number;
   bold?: boolean;
   /** The text's line height; the font's own unless given. */
@@ -123,10 +132,10 @@ export function Button({
   look = 'primary',
   height,
   width,
-  radius = height === undefined ? undefined : height / 2,
+  radius,
   padding = 0,
   margin,
-  flex = 'none',
+  flex,
   fontSize,
   bold = false,
   lineHeight,
@@ -140,15 +149,8 @@ export function Button({
       aria-label={label}
       onClick={onTap}
       style={{
-        ...tappable,
+        ...roundedBox({ height, width, radius, margin, padding, flex }),
         ...buttonLooks[look],
-        boxSizing: 'border-box',
-        flex,
-        height,
-        width,
-        margin,
-        padding,
-        borderRadius: radius,
         fontFamily: 'inherit',
         fontSize,
         fontWeight: bold ? 700 : 400,

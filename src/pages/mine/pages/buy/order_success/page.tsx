@@ -55,24 +55,16 @@ const OrderSuccessPage = observer(function OrderSuccessPage() {
         <div className="order-success-header">
           <div className="order-success-title">支付成功</div>
           <div className="order-success-buttons">
-            <Button
-              look="outlined"
-              width={120}
-              height={36}
-              fontSize={14}
-              onTap={() => controller.skipToHomeController()}
-            >
-              返回首页
-            </Button>
-            <Button
-              look="outlined"
-              width={120}
-              height={36}
-              fontSize={14}
-              onTap={() => controller.skipToSeeOrderController()}
-            >
-              查看订单
-            </Button>
+            {(
+              [
+                ['返回首页', () => controller.skipToHomeController()],
+                ['查看订单', () => controller.skipToSeeOrderController()],
+              ] as const
+            ).map(([label, onTap]) => (
+              <Button key={label} look="outlined" width={120} height={36} fontSize={14} onTap={onTap}>
+                {label}
+              </Button>
+            ))}
           </div>
         </div>
         <GuessGrid controller={controller} />
