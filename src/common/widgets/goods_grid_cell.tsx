@@ -28,7 +28,7 @@ export interface GoodsGridCellProps {
 }
 
 /** The label beside the price: "购买" for a fixed price, "竞拍" for any other type. */
-export function gridLabel(goods: Pick<HomeRecFixedResponseDataListEntity, 'goodsType'>): string {
+function gridLabel(goods: Pick<HomeRecFixedResponseDataListEntity, 'goodsType'>): string {
   return goods.goodsType !== 0 ? '竞拍' : '购买';
 }
 
@@ -38,7 +38,8 @@ const testIds: Record<GoodsGridCellVariant, string | undefined> = {
   user: 'user-goods-card',
 };
 
-// Taps on the label do not open the goods, but on the paid order's grid.
+// Keeps a tap on the label or the seller's line from opening the goods; the paid order's grid lets
+// both through.
 function stopTap(event: { stopPropagation(): void }) {
   event.stopPropagation();
 }
