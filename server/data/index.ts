@@ -8,6 +8,7 @@ import { seedChatDemo, seedChatDemoSystemMessages } from './chat_demo';
 import { seedCommunity } from './community';
 import { seedCommissionDemo } from './commission_demo';
 import { seedFiles, type StoredFile } from './files';
+import { seedDealtGoods } from './dealt_goods';
 import { seedCatalogue, seedSellers, type CatalogueState } from './goods';
 import {
   seedConversations,
@@ -69,5 +70,6 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
   seeded.wallet.withdrawals.push(...seedCommissionDemo(users, now));
   seedRefundDemo(seeded, now);
   seedPurchasesDemo(seeded, now);
+  seedDealtGoods(seeded, now);
   return seeded;
 }
