@@ -66,8 +66,8 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
     afterSale: seedAfterSale(now),
   };
   seedSocialLists(seeded);
-  seedSellerDemo(users, seeded.catalogue, seeded.orders, seeded.afterSale, now);
-  seeded.wallet.withdrawals.push(...seedCommissionDemo(users, now));
+  seedSellerDemo(seeded.catalogue, seeded.orders, seeded.afterSale, now);
+  seeded.wallet.withdrawals.push(...seedCommissionDemo(now));
   seedRefundDemo(seeded, now);
   seedPurchasesDemo(seeded, now);
   seedDealtGoods(seeded, now);

@@ -112,8 +112,15 @@ function danglingReferences(data: Seeded): string[] {
   for (const bill of data.wallet.bills) user(`bill ${bill.id}`, bill.userId);
   for (const withdrawal of data.wallet.withdrawals) user(`withdrawal ${withdrawal.id}`, withdrawal.userId);
   for (const address of data.addresses.values()) user(`address ${address.id}`, address.userId);
-  for (const person of users.values())
+  // A phone signs in one account only.
+  const phones = new Map<string, bigint>();
+  for (const person of users.values()) {
     if (person.icon.startsWith('/')) picture(`user ${person.userId} portrait`, person.icon);
+    if (person.phone === '') continue;
+    const other = phones.get(person.phone);
+    if (other !== undefined) found.push(`user ${person.userId}: phone ${person.phone} of user ${other}`);
+    phones.set(person.phone, person.userId);
+  }
   return found;
 }
 
@@ -172,6 +179,14 @@ describe('the seed', () => {
         data.conversations[0]!.goodsId = 3n;
       },
       /^chat \S+: goods 3$/,
+    ],
+    [
+      'two users with one phone',
+      (data) => {
+        const [first, second] = [...data.users.values()];
+        second!.phone = first!.phone;
+      },
+      /^user \d+: phone \d+ of user \d+$/,
     ],
     [
       'an appraisal by a user who does not exist',
