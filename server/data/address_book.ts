@@ -1,5 +1,5 @@
 // 韩路遥 ships to many places: twelve receiving addresses, more than one page of the address list.
-import type { AddressRecord } from './addresses';
+import { addressRecord, type AddressRecord } from './addresses';
 import { newUserRecord, type UserRecord } from './users';
 import { userIds } from './user_ids';
 
@@ -41,19 +41,12 @@ export function seedAddressBook(
   );
   receiving.forEach(([province, city, region, address], index) => {
     const id = 1837461029384759101n + BigInt(index);
-    addresses.set(id, {
+    const fields = { name: '韩路遥', phone, province, city, region, address };
+    // The list shows the newest first: this order.
+    const createTime = now - (index + 1) * 3_600_000;
+    addresses.set(
       id,
-      userId: han,
-      name: '韩路遥',
-      phone,
-      province,
-      city,
-      region,
-      address,
-      defaultStatus: index === 0 ? 1 : 0,
-      addressType: 0,
-      // The list shows the newest first: this order.
-      createTime: now - (index + 1) * 3_600_000,
-    });
+      addressRecord(id, han, { ...fields, defaultStatus: index === 0 ? 1 : 0, addressType: 0 }, createTime),
+    );
   });
 }

@@ -16,6 +16,18 @@ export interface AddressRecord {
   createTime: number;
 }
 
+/** What a person writes of an address; the record adds whose it is, its id and when it was made. */
+export type AddressFields = Omit<AddressRecord, 'id' | 'userId' | 'createTime'>;
+
+export function addressRecord(
+  id: bigint,
+  userId: bigint,
+  fields: AddressFields,
+  createTime: number,
+): AddressRecord {
+  return { id, userId, ...fields, createTime };
+}
+
 /** The whole address in one text, as orders and shipments carry it. */
 export function fullAddress(row: AddressRecord): string {
   return `${row.province}${row.province === row.city ? '' : row.city}${row.region}${row.address}`;
@@ -153,19 +165,12 @@ export function seedAddresses(now: number): Map<bigint, AddressRecord> {
     rows.map(
       ([id, userId, addressType, name, phone, province, city, region, address, defaultStatus], index) => [
         id,
-        {
+        addressRecord(
           id,
           userId,
-          addressType,
-          name,
-          phone,
-          province,
-          city,
-          region,
-          address,
-          defaultStatus,
-          createTime: now - (rows.length - index) * 86_400_000,
-        },
+          { name, phone, province, city, region, address, defaultStatus, addressType },
+          now - (rows.length - index) * 86_400_000,
+        ),
       ],
     ),
   );
