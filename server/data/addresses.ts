@@ -33,7 +33,7 @@ export function fullAddress(row: AddressRecord): string {
   return `${row.province}${row.province === row.city ? '' : row.city}${row.region}${row.address}`;
 }
 
-const { linXiaoman: lin, chenYizhou: chen, zhouMuyang: zhou, suWanqing: su } = userIds;
+const { linXiaoman: lin, chenYizhou: chen, zhouMuyang: zhou, suWanqing: su, tangShuyi: tang } = userIds;
 
 type Row = [bigint, bigint, number, string, string, string, string, string, string, number];
 
@@ -156,6 +156,19 @@ const rows: Row[] = [
     '北京市',
     '东城区',
     '东直门内大街88号3单元1102',
+    1,
+  ],
+  // The seller of every order state ships from here.
+  [
+    1837461029384759011n,
+    tang,
+    1,
+    '唐书意',
+    '13900009255',
+    '江苏省',
+    '南京市',
+    '鼓楼区',
+    '广州路188号2栋602',
     1,
   ],
 ];

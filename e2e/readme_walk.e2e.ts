@@ -1,0 +1,88 @@
+// The first walk the README proposes, taken as a reader would: sign in with the demo buyer's phone
+// and password, open a card of "附近", buy it with "直接购买" from the balance and its pay password,
+// and find the order under 我的 → "待发货". With README_SHOTS set to a folder, the steps the README
+// shows are saved there as its pictures (scripts/readme-shots.mjs does so).
+import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+import { expect, test } from './fixtures';
+import { startAtDashboard } from './app';
+import { fill, settledOn, signedInOnDashboard, tap, toast } from './sign_in_screens';
+import { standin } from './standin';
+import { demoAccounts } from '../server/data/users';
+import { userIds } from '../server/data/user_ids';
+
+const buyer = demoAccounts.find((account) => account.userId === userIds.linXiaoman)!;
+
+async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.README_SHOTS;
+  // Pictures wait for their images, so that the README shows what a reader sees.
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await page.screenshot({
+    path: folder ? join(folder, `${name}.png`) : test.info().outputPath(`${name}.png`),
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await standin(request).reset();
+});
+
+test('the walk of the README: sign in, buy a nearby goods item from the balance, find it awaiting shipment', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startAtDashboard(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await tap(page, '密码登录');
+  await settledOn(page, '/secrect_login');
+  await fill(page, '手机号', buyer.phone);
+  await fill(page, '密码', buyer.password);
+  await tap(page, '同意协议');
+  await tap(page, '立即登录');
+  await signedInOnDashboard(page);
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  const card = page.locator('[data-index="0"]').getByTestId('goods-card');
+  await expect(card).toContainText(/\d+米/);
+  // The name alone, without the "包邮" chip that follows it.
+  const goodsName = await card
+    .locator('.goods-card-title-text')
+    .evaluate((title) => title.firstChild?.textContent?.trim() ?? '');
+  expect(goodsName).not.toBe('');
+  // The nearby list at the top of the screen, its cards with their distances.
+  await page.locator('.rec-page').evaluate((element) => element.scrollBy(0, 420));
+  await expect(card).toBeInViewport();
+  await shot(page, 'home');
+
+  await card.locator('img').first().click();
+  await settledOn(page, '/product_detail');
+  const detail = page.locator('.route-layer[data-route="/product_detail"]');
+  await expect(detail.getByText('直接购买')).toBeVisible();
+  await shot(page, 'detail');
+  await detail.getByText('直接购买').click();
+  await settledOn(page, '/pay');
+  await page.getByText('+ 添加收货地址').click();
+  await settledOn(page, '/release_address_list');
+  await page.getByTestId('address-row').filter({ visible: true }).first().click();
+  await settledOn(page, '/pay');
+  await page.getByText('配送方式:').click();
+  await page.getByRole('radio', { name: '物流寄件' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('radio', { name: '余额支付' }).click();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByRole('dialog', { name: '支付密码' })).toBeVisible();
+  await page.keyboard.type(buyer.payPassword!);
+  await toast(page, '支付成功');
+  await settledOn(page, '/product_pay_success');
+  await page.getByRole('button', { name: '返回首页' }).click();
+  await settledOn(page, '/dashboard');
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('待发货', { exact: true }).click();
+  await settledOn(page, '/mine_buy');
+  const awaiting = page.locator('.route-layer[data-route="/mine_buy"]').getByTestId('mine-buy-tab-1');
+  const bought = awaiting.locator('.order-row').filter({ hasText: goodsName });
+  await expect(bought).toBeVisible();
+  await bought.scrollIntoViewIfNeeded();
+  await shot(page, 'awaiting-shipment');
+});
