@@ -6,6 +6,7 @@ import { routeNames, settledOn, toast } from './sign_in_screens';
 import { startAs } from './detail_steps';
 import { apiBase, standin } from './standin';
 import { userIds } from '../server/data/user_ids';
+import { chooseAddress, chooseExpress } from './checkout_steps';
 
 const lin = userIds.linXiaoman;
 /** 索尼WH-1000XM4 of 赵可欣: ¥980.0, freight ¥10.0. */
@@ -42,20 +43,6 @@ async function bodiesOf(request: APIRequestContext, path: string): Promise<strin
   return (await standin(request).log())
     .filter((entry) => entry.path === path)
     .map((entry) => entry.body ?? '');
-}
-
-async function chooseAddress(page: Page) {
-  await page.getByText('+ 添加收货地址').click();
-  await settledOn(page, '/release_address_list');
-  await page.getByTestId('address-row').filter({ visible: true }).first().click();
-  await settledOn(page, '/pay');
-}
-
-async function chooseExpress(page: Page) {
-  await page.getByText('配送方式:').click();
-  await page.getByRole('radio', { name: '物流寄件' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByTestId('order-pay-config-way')).toHaveText('物流寄件');
 }
 
 const payButton = (page: Page) => page.getByRole('button', { name: '立即支付' });

@@ -6,6 +6,7 @@ import { startAtDashboard } from './app';
 import { fill, routeNames, settledOn, tap, toast } from './sign_in_screens';
 import { standin } from './standin';
 import { pullUpPast } from './touch';
+import { simulatedPlace } from '../src/platform/simulation';
 
 const lin = 1837461029384756102n;
 const beijing = '116.40466,39.90359';
@@ -74,7 +75,7 @@ function card(goodsId: bigint, fields: Record<string, unknown> = {}) {
 async function signedIn(page: Page, request: APIRequestContext) {
   const token = await standin(request).token(lin);
   await startAtDashboard(page, { user_token: token, user_profile: `{"userId":${lin},"nickName":"林小满"}` });
-  await expect(page.getByRole('button', { name: '定位' })).toHaveText('洪山区');
+  await expect(page.getByRole('button', { name: '定位' })).toHaveText(simulatedPlace.district);
   await movePlace(page, beijingPlace);
 }
 

@@ -7,12 +7,13 @@ import { startAtDashboard } from './app';
 import { routeNames, settledOn, stored, toast } from './sign_in_screens';
 import { standin } from './standin';
 import { touchDown } from './touch';
+import { simulatedPlace } from '../src/platform/simulation';
 
 const lin = 1837461029384756102n;
 const zhang = 1837461029384756601n;
 const beijing = '116.40466,39.90359';
 /** Where the simulated phone finds itself when it locates. */
-const wuhan = '114.3,30.5';
+const located = `${simulatedPlace.longitude},${simulatedPlace.latitude}`;
 
 function nearbyQuery(pageNum: number, sort: 0 | 1, origins = beijing): string {
   const order = sort === 0 ? 'asc' : 'desc';
@@ -58,7 +59,7 @@ function card(goodsId: bigint, fields: Record<string, unknown> = {}) {
 async function signedInAs(page: Page, request: APIRequestContext, userId: bigint) {
   const token = await standin(request).token(userId);
   await startAtDashboard(page, { user_token: token, user_profile: `{"userId":${userId},"nickName":"用户"}` });
-  await expect(page.getByRole('button', { name: '定位' })).toHaveText('洪山区');
+  await expect(page.getByRole('button', { name: '定位' })).toHaveText(simulatedPlace.district);
   await expect(cards(page).first()).toBeVisible();
   return token;
 }
@@ -268,17 +269,17 @@ test('a refused pull-down shows its message without signing out; a failed page 2
   await standin(request).clearLog();
   await standin(request).force('/goods/list', { status: 503 });
   await pullUp(page);
-  await expect.poll(() => goodsQueries(request)).toEqual([nearbyQuery(2, 0, wuhan)]);
+  await expect.poll(() => goodsQueries(request)).toEqual([nearbyQuery(2, 0, located)]);
   await pullUp(page);
   await expect
     .poll(() => goodsQueries(request))
-    .toEqual([nearbyQuery(2, 0, wuhan), nearbyQuery(2, 0, wuhan)]);
+    .toEqual([nearbyQuery(2, 0, located), nearbyQuery(2, 0, located)]);
 
   // A pull-down whose reply is held while a new place is saved: the held reply arrives last.
   await standin(request).clearLog();
   await standin(request).delay('/goods/list', 3000);
   await pullDown(page);
-  await expect.poll(() => goodsQueries(request)).toEqual([nearbyQuery(1, 0, wuhan)]);
+  await expect.poll(() => goodsQueries(request)).toEqual([nearbyQuery(1, 0, located)]);
   await standin(request).delay('/goods/list', 0);
   // A place located on another screen reaches the home tab as the location event.
   await page.evaluate((place) => window.__qiwuTest?.send('FOCUS_LOCATION', place), hangzhou);

@@ -2,27 +2,9 @@
 // answer, stall or push as a journey needs.
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 import { stringify } from 'lossless-json';
+import type { ForcedReply, LoggedRequest } from '../server/controls';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: string | null;
-}
-
-/**
- * The next reply of a path. Without `body` it is an envelope of `code` ("00000" unless given),
- * `message` and `data`; write a 19-digit id as a bigint and an amount as `new LosslessNumber("5.0")`
- * so they reach the app exactly. `body` is sent verbatim instead, as JSON unless `contentType` says.
- */
-export interface ForcedReply {
-  status?: number;
-  code?: string;
-  message?: string;
-  data?: unknown;
-  body?: string;
-  contentType?: string;
-}
+export type { ForcedReply, LoggedRequest };
 
 /** The address of this worker's stand-in. */
 export function apiBase(): string {

@@ -66,6 +66,11 @@ export function picturesText(request: FastifyRequest, pictures: readonly string[
   return pictures.map((picture) => pictureAddress(request, picture)).join(',');
 }
 
+/** Pictures kept joined by "," (as an order keeps its goods' pictures), as whole addresses. */
+export function joinedPicturesText(request: FastifyRequest, joined: string): string {
+  return joined === '' ? '' : picturesText(request, joined.split(','));
+}
+
 /** 0 not started, 1 running, 2 over; null for fixed-price goods. */
 export function auctionStatus(goods: GoodsRecord, now: number): number | null {
   if (goods.type !== 1 || goods.beginTime === null || goods.endTime === null) return null;

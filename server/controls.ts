@@ -20,6 +20,11 @@ export interface LoggedRequest {
   body: string | null;
 }
 
+/**
+ * The next reply of a path. Without `body` it is an envelope of `code` ("00000" unless given),
+ * `message` and `data`; a test writes a 19-digit id as a bigint and an amount as a lossless number
+ * (`new LosslessNumber("5.0")`) so they reach the app exactly.
+ */
 export interface ForcedReply {
   status?: number;
   code?: string;

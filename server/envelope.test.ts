@@ -24,7 +24,7 @@ describe('the envelope as the app reads it', () => {
       expect(parsed.code).toBe('00000');
       expect(parsed.data?.userBasicInfo).toEqual({
         userId: account.userId,
-        icon: '',
+        icon: account.icon ?? '',
         nickName: account.nickName,
         balance: Number(account.balance),
         earnestMoney: Number(account.earnestMoney),

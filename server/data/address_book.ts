@@ -1,11 +1,10 @@
 // 韩路遥 ships to many places: twelve receiving addresses, more than one page of the address list.
-import { amount } from '../wire';
-import type { AddressRecord } from './addresses';
-import type { UserRecord } from './users';
+import { addressRecord, type AddressRecord } from './addresses';
+import { newUserRecord, type UserRecord } from './users';
 import { userIds } from './user_ids';
 
 const han = userIds.hanLuyao;
-const phone = '13566667777';
+const phone = '13566668888';
 
 type Row = [string, string, string, string];
 
@@ -29,39 +28,25 @@ export function seedAddressBook(
   addresses: Map<bigint, AddressRecord>,
   now: number,
 ): void {
-  users.set(han, {
-    userId: han,
-    phone,
-    passwordHash: null,
-    payPasswordHash: null,
-    nickName: '韩路遥',
-    icon: '',
-    sign: '常年出差，收货地址遍天下',
-    gender: 1,
-    ageGroup: 3,
-    balance: amount('0.00'),
-    earnestMoney: amount('0.00'),
-    commission: amount('0.00'),
-    isRealName: 0,
-    mineInviteCode: '',
-    recommenderInviteCode: '',
-    bindWechat: false,
-  });
+  users.set(
+    han,
+    newUserRecord({
+      userId: han,
+      phone,
+      nickName: '韩路遥',
+      sign: '常年出差，收货地址遍天下',
+      gender: 1,
+      ageGroup: 3,
+    }),
+  );
   receiving.forEach(([province, city, region, address], index) => {
     const id = 1837461029384759101n + BigInt(index);
-    addresses.set(id, {
+    const fields = { name: '韩路遥', phone, province, city, region, address };
+    // The list shows the newest first: this order.
+    const createTime = now - (index + 1) * 3_600_000;
+    addresses.set(
       id,
-      userId: han,
-      name: '韩路遥',
-      phone,
-      province,
-      city,
-      region,
-      address,
-      defaultStatus: index === 0 ? 1 : 0,
-      addressType: 0,
-      // The list shows the newest first: this order.
-      createTime: now - (index + 1) * 3_600_000,
-    });
+      addressRecord(id, han, { ...fields, defaultStatus: index === 0 ? 1 : 0, addressType: 0 }, createTime),
+    );
   });
 }

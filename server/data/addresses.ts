@@ -16,12 +16,24 @@ export interface AddressRecord {
   createTime: number;
 }
 
+/** What a person writes of an address; the record adds whose it is, its id and when it was made. */
+export type AddressFields = Omit<AddressRecord, 'id' | 'userId' | 'createTime'>;
+
+export function addressRecord(
+  id: bigint,
+  userId: bigint,
+  fields: AddressFields,
+  createTime: number,
+): AddressRecord {
+  return { id, userId, ...fields, createTime };
+}
+
 /** The whole address in one text, as orders and shipments carry it. */
 export function fullAddress(row: AddressRecord): string {
   return `${row.province}${row.province === row.city ? '' : row.city}${row.region}${row.address}`;
 }
 
-const { linXiaoman: lin, chenYizhou: chen, zhouMuyang: zhou, suWanqing: su } = userIds;
+const { linXiaoman: lin, chenYizhou: chen, zhouMuyang: zhou, suWanqing: su, tangShuyi: tang } = userIds;
 
 type Row = [bigint, bigint, number, string, string, string, string, string, string, number];
 
@@ -146,6 +158,19 @@ const rows: Row[] = [
     '东直门内大街88号3单元1102',
     1,
   ],
+  // The seller of every order state ships from here.
+  [
+    1837461029384759011n,
+    tang,
+    1,
+    '唐书意',
+    '13900009255',
+    '江苏省',
+    '南京市',
+    '鼓楼区',
+    '广州路188号2栋602',
+    1,
+  ],
 ];
 
 export function seedAddresses(now: number): Map<bigint, AddressRecord> {
@@ -153,19 +178,12 @@ export function seedAddresses(now: number): Map<bigint, AddressRecord> {
     rows.map(
       ([id, userId, addressType, name, phone, province, city, region, address, defaultStatus], index) => [
         id,
-        {
+        addressRecord(
           id,
           userId,
-          addressType,
-          name,
-          phone,
-          province,
-          city,
-          region,
-          address,
-          defaultStatus,
-          createTime: now - (rows.length - index) * 86_400_000,
-        },
+          { name, phone, province, city, region, address, defaultStatus, addressType },
+          now - (rows.length - index) * 86_400_000,
+        ),
       ],
     ),
   );

@@ -5,7 +5,6 @@ import { centsOf, withdrawalFigures } from '../money';
 import { formatDay, parseTime } from '../time';
 import { amount } from '../wire';
 import { userIds } from './user_ids';
-import type { UserRecord } from './users';
 import type { CommissionWithdrawal, WithdrawalEvent } from './wallet';
 
 const hour = 3_600_000;
@@ -60,25 +59,7 @@ function record([id, money, status, appealStatus]: Row, createTime: number): Com
   };
 }
 
-export function seedCommissionDemo(users: Map<bigint, UserRecord>, now: number): CommissionWithdrawal[] {
-  users.set(userIds.luoJiayi, {
-    userId: userIds.luoJiayi,
-    phone: '13600002929',
-    passwordHash: null,
-    payPasswordHash: null,
-    nickName: '罗佳怡',
-    icon: '',
-    sign: '',
-    gender: 2,
-    ageGroup: 2,
-    balance: amount('100.00'),
-    earnestMoney: amount('0.00'),
-    commission: amount('12.50'),
-    isRealName: 1,
-    mineInviteCode: 'QW9L2J',
-    recommenderInviteCode: '',
-    bindWechat: false,
-  });
+export function seedCommissionDemo(now: number): CommissionWithdrawal[] {
   const today = formatDay(new Date(now));
   // The current month's rows lie between its first moment and now, newest first, a day apart where
   // the month has the days: hours apart they would use up the ten withdrawals of the day after ten

@@ -1,8 +1,7 @@
 // Users besides the demo accounts: the sellers, buyers, fans and appraisers the demo accounts meet.
 // They have no password; one with a number can still be signed in as by SMS code. The first is the
 // platform's official account, which sells the activity offers.
-import { amount } from '../wire';
-import type { UserRecord } from './users';
+import { newUserRecord, type UserRecord } from './users';
 import { userIds } from './user_ids';
 
 interface Neighbour {
@@ -71,16 +70,6 @@ const neighbours: readonly Neighbour[] = [
 
 export function seedCommunity(users: Map<bigint, UserRecord>): void {
   for (const neighbour of neighbours) {
-    users.set(neighbour.userId, {
-      ...neighbour,
-      passwordHash: null,
-      payPasswordHash: null,
-      icon: '',
-      balance: amount('0.00'),
-      earnestMoney: amount('0.00'),
-      commission: amount('0.00'),
-      isRealName: 1,
-      bindWechat: false,
-    });
+    users.set(neighbour.userId, newUserRecord({ ...neighbour, isRealName: 1 }));
   }
 }

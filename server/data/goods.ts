@@ -4,7 +4,7 @@
 // an auction is always running, starting soon or over, whenever the server starts.
 import { amount, type Amount } from '../wire';
 import { discussedGoodsComments } from './goods_comments';
-import type { UserRecord } from './users';
+import { newUserRecord, type UserRecord } from './users';
 import { hangzhouListings } from './hangzhou_goods';
 import { auctionListings, auctionOffers } from './auction_goods';
 import { officialListings } from './official_goods';
@@ -157,20 +157,7 @@ const sellers: readonly Seller[] = [
 export function seedSellers(users: Map<bigint, UserRecord>): void {
   for (const seller of sellers) {
     if (users.has(seller.userId)) continue;
-    users.set(seller.userId, {
-      ...seller,
-      phone: '',
-      passwordHash: null,
-      payPasswordHash: null,
-      icon: '',
-      balance: amount('0.00'),
-      earnestMoney: amount('500.00'),
-      commission: amount('0.00'),
-      isRealName: 1,
-      mineInviteCode: '',
-      recommenderInviteCode: '',
-      bindWechat: false,
-    });
+    users.set(seller.userId, newUserRecord({ ...seller, earnestMoney: amount('500.00'), isRealName: 1 }));
   }
 }
 

@@ -8,6 +8,7 @@ import { seedChatDemo, seedChatDemoSystemMessages } from './chat_demo';
 import { seedCommunity } from './community';
 import { seedCommissionDemo } from './commission_demo';
 import { seedFiles, type StoredFile } from './files';
+import { seedDealtGoods } from './dealt_goods';
 import { seedCatalogue, seedSellers, type CatalogueState } from './goods';
 import {
   seedConversations,
@@ -65,9 +66,10 @@ export function seed(accounts: readonly HashedAccount[]): Seeded {
     afterSale: seedAfterSale(now),
   };
   seedSocialLists(seeded);
-  seedSellerDemo(users, seeded.catalogue, seeded.orders, seeded.afterSale, now);
-  seeded.wallet.withdrawals.push(...seedCommissionDemo(users, now));
+  seedSellerDemo(seeded.catalogue, seeded.orders, seeded.afterSale, now);
+  seeded.wallet.withdrawals.push(...seedCommissionDemo(now));
   seedRefundDemo(seeded, now);
   seedPurchasesDemo(seeded, now);
+  seedDealtGoods(seeded, now);
   return seeded;
 }

@@ -4,30 +4,9 @@ import { formatTime } from '../time';
 import { amount } from '../wire';
 import type { SocialState } from './social';
 import { userIds } from './user_ids';
-import type { UserRecord } from './users';
+import { newUserRecord, type UserRecord } from './users';
 
 const dayMs = 24 * 60 * 60 * 1000;
-
-function neighbour(userId: bigint, nickName: string, recommenderInviteCode: string): UserRecord {
-  return {
-    userId,
-    phone: '',
-    passwordHash: null,
-    payPasswordHash: null,
-    nickName,
-    icon: '',
-    sign: '',
-    gender: 0,
-    ageGroup: 0,
-    balance: amount('0.00'),
-    earnestMoney: amount('0.00'),
-    commission: amount('0.00'),
-    isRealName: 0,
-    mineInviteCode: '',
-    recommenderInviteCode,
-    bindWechat: false,
-  };
-}
 
 // 陈一舟 has a dozen invitees, enough for a second page; 苏晚晴 three in all.
 const invitees: readonly { nickName: string; inviter: string }[] = [
@@ -37,13 +16,6 @@ const invitees: readonly { nickName: string; inviter: string }[] = [
 ];
 
 export function seedNewcomers(users: Map<bigint, UserRecord>, social: SocialState, now: number): void {
-  users.set(userIds.heYutong, {
-    ...neighbour(userIds.heYutong, '何雨桐', ''),
-    phone: '13566667777',
-    // The app's own grey portrait: enough for the profile task to count the avatar as set.
-    icon: 'assets/images/icon_por_grey.svg',
-    sign: '刚来栖梧，先逛逛',
-  });
   // Signed on the three days before today, so today's sign-in is still open.
   social.signDays.set(
     userIds.heYutong,
@@ -55,7 +27,7 @@ export function seedNewcomers(users: Map<bigint, UserRecord>, social: SocialStat
   );
   invitees.forEach(({ nickName, inviter }, index) => {
     const userId = userIds.firstInvitee + BigInt(index);
-    users.set(userId, neighbour(userId, nickName, inviter));
+    users.set(userId, newUserRecord({ userId, nickName, recommenderInviteCode: inviter }));
     social.inviteEarnings.set(userId, {
       inviteeId: userId,
       inviteTime: formatTime(new Date(now - (index + 1) * dayMs)),

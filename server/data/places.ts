@@ -1,6 +1,7 @@
 // Places the map provider's place search knows: enough around 深圳 and 北京 for a keyword to fill
-// more than one page. "火星基地" is a keyword nothing matches; 深圳湾科技生态园 is written, as the
-// service writes some records, with an address of [] instead of "".
+// more than one page, the street the simulated phone locates in (三里屯路19号, 朝阳区), and a few
+// in each other city the demo goods and addresses lie in. "火星基地" is a keyword nothing matches;
+// 深圳湾科技生态园 is written, as the service writes some records, with an address of [] instead of "".
 export interface PlaceRecord {
   id: string;
   name: string;
@@ -43,6 +44,27 @@ const dongcheng: District = {
 };
 const haidian: District = { ...dongcheng, adname: '海淀区', adcode: '110108' };
 const chaoyang: District = { ...dongcheng, adname: '朝阳区', adcode: '110105' };
+const xihu: District = {
+  pname: '浙江省',
+  cityname: '杭州市',
+  adname: '西湖区',
+  citycode: '0571',
+  adcode: '330106',
+};
+const xuhui: District = {
+  pname: '上海市',
+  cityname: '上海市',
+  adname: '徐汇区',
+  citycode: '021',
+  adcode: '310104',
+};
+const gulou: District = {
+  pname: '江苏省',
+  cityname: '南京市',
+  adname: '鼓楼区',
+  citycode: '025',
+  adcode: '320106',
+};
 
 type Row = [District, string, string, string | null, string];
 
@@ -91,6 +113,18 @@ const rows: Row[] = [
   [chaoyang, '国贸大厦', '商务写字楼', '建国门外大街1号', '116.459,39.909'],
   [chaoyang, '朝阳公园', '公园', '朝阳公园南路1号', '116.479,39.944'],
   [chaoyang, '酒仙桥科技园', '产业园区', '酒仙桥路10号', '116.492,39.970'],
+  [chaoyang, '三里屯太古里南区', '购物中心', '三里屯路19号院', '116.4547,39.9346'],
+  [chaoyang, '三里屯太古里北区', '购物中心', '三里屯路19号院北区', '116.4549,39.9381'],
+  [chaoyang, '三里屯太古里西区', '购物中心', '三里屯路19号院10号楼', '116.4532,39.9360'],
+  [chaoyang, '太古里地下停车场', '停车场', '三里屯路19号院地下一层', '116.4551,39.9352'],
+  [chaoyang, '三里屯公交站', '公交车站', '三里屯路19号院南侧', '116.4556,39.9338'],
+  [xihu, '华星时代广场', '商务写字楼', '文三路478号', '120.131,30.279'],
+  [xihu, '浙江大学玉泉校区', '高等院校', '浙大路38号', '120.125,30.265'],
+  [xihu, '西湖风景名胜区', '风景名胜', '龙井路1号', '120.146,30.243'],
+  [xuhui, '港汇恒隆广场', '购物中心', '虹桥路1号', '121.437,31.196'],
+  [xuhui, '上海体育场', '体育场馆', '天钥桥路666号', '121.437,31.183'],
+  [gulou, '南京大学鼓楼校区', '高等院校', '汉口路22号', '118.779,32.056'],
+  [gulou, '苏宁环球大厦', '商务写字楼', '广州路188号', '118.770,32.053'],
 ];
 
 export const places: readonly PlaceRecord[] = rows.map(

@@ -7,31 +7,10 @@ import { ApplicationStatus } from './after_sale';
 import { goodsOf, type CatalogueState, type Listing } from './goods';
 import { order, OrderStatus, RefundStatus, type OrderRecord } from './orders';
 import { userIds } from './user_ids';
-import type { UserRecord } from './users';
-import { amount } from '../wire';
 
 const tang = userIds.tangShuyi;
 const { zhangJiahe: zhang, liuYiming: liu, heXiaoyu: he, maXiao: ma, xuNian: xu } = userIds;
 const hour = 3_600_000;
-
-const seller: UserRecord = {
-  userId: tang,
-  phone: '',
-  passwordHash: null,
-  payPasswordHash: null,
-  nickName: '唐书意',
-  icon: '',
-  sign: '旧物新主，南京同城可面交',
-  gender: 2,
-  ageGroup: 2,
-  balance: amount('0.00'),
-  earnestMoney: amount('500.00'),
-  commission: amount('0.00'),
-  isRealName: 1,
-  mineInviteCode: '',
-  recommenderInviteCode: '',
-  bindWechat: false,
-};
 
 function listing(goodsId: bigint, name: string, price: string, extra: Partial<Listing> = {}): Listing {
   return {
@@ -232,13 +211,11 @@ const requests: readonly [number, number][] = [
 ];
 
 export function seedSellerDemo(
-  users: Map<bigint, UserRecord>,
   catalogue: CatalogueState,
   orders: Map<bigint, OrderRecord>,
   afterSale: AfterSaleState,
   now: number,
 ): void {
-  users.set(tang, seller);
   for (const goods of listings) catalogue.goods.set(goods.goodsId, goodsOf(goods, now, catalogue.pictures));
   for (const deal of deals) {
     // The goods of a sale stay listed as sold, so a chat about them can still be opened.

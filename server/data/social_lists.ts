@@ -89,7 +89,7 @@ export function seedSocialLists(data: Seeded): void {
     orders.set(orderId, {
       orderId,
       orderSn: `QW202405${day}1200${String(index).padStart(4, '0')}`,
-      goodsId: 1837461029384757900n + BigInt(index),
+      goodsId: 1837461029384757960n + BigInt(index),
       goodsName,
       goodsPicture: picturesOf(`sold-${orderId}`, goodsName, 1, index, catalogue.pictures).join(','),
       goodsPrice,

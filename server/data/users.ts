@@ -7,6 +7,10 @@ export interface DemoAccount {
   phone: string;
   password: string;
   nickName: string;
+  /** What a person signs in as this account to see; the start banner and the README name it. */
+  role: string;
+  /** The portrait; none when absent. */
+  icon?: string;
   /** Six digits, or null for an account that has not set one. */
   payPassword: string | null;
   balance: string;
@@ -29,6 +33,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     phone: '13812345678',
     password: 'qiwu2024',
     nickName: '林小满',
+    role: '买家：各状态订单',
     payPassword: '246810',
     balance: '1288.50',
     earnestMoney: '500.00',
@@ -46,6 +51,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     phone: '13987654321',
     password: 'abc12345',
     nickName: '陈一舟',
+    role: '已绑定微信；卖家：待处理与已拒绝的退款',
     payPassword: '135790',
     balance: '56.00',
     earnestMoney: '0.00',
@@ -63,6 +69,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     phone: '15012348888',
     password: 'pass8888',
     nickName: '周沐阳',
+    role: '拍卖发布者：进行中的拍卖；未设支付密码',
     payPassword: null,
     balance: '0.00',
     earnestMoney: '0.00',
@@ -80,6 +87,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     phone: '17755550123',
     password: 'mm202406',
     nickName: '苏晚晴',
+    role: '余额与保证金，已售订单多页',
     payPassword: '112233',
     balance: '8650.00',
     earnestMoney: '1000.00',
@@ -92,7 +100,68 @@ export const demoAccounts: readonly DemoAccount[] = [
     gender: 2,
     ageGroup: 4,
   },
+  {
+    userId: userIds.tangShuyi,
+    phone: '13900009255',
+    password: 'sy202406',
+    nickName: '唐书意',
+    role: '卖家：各状态订单与售后',
+    payPassword: null,
+    balance: '0.00',
+    earnestMoney: '500.00',
+    commission: '0.00',
+    isRealName: true,
+    mineInviteCode: '',
+    recommenderInviteCode: '',
+    bindWechat: false,
+    sign: '旧物新主，南京同城可面交',
+    gender: 2,
+    ageGroup: 2,
+  },
+  {
+    userId: userIds.luoJiayi,
+    phone: '13600002929',
+    password: 'jy202405',
+    nickName: '罗佳怡',
+    role: '佣金与各状态的佣金提现',
+    payPassword: null,
+    balance: '100.00',
+    earnestMoney: '0.00',
+    commission: '12.50',
+    isRealName: true,
+    mineInviteCode: 'QW9L2J',
+    recommenderInviteCode: '',
+    bindWechat: false,
+    sign: '',
+    gender: 2,
+    ageGroup: 2,
+  },
+  {
+    userId: userIds.heYutong,
+    phone: '13566667777',
+    password: 'yt202407',
+    nickName: '何雨桐',
+    role: '新用户：签到进行中，新手任务未领；未设支付密码',
+    // The app's own grey portrait: enough for the profile task to count the avatar as set.
+    icon: 'assets/images/icon_por_grey.svg',
+    payPassword: null,
+    balance: '0.00',
+    earnestMoney: '0.00',
+    commission: '0.00',
+    isRealName: false,
+    mineInviteCode: '',
+    recommenderInviteCode: '',
+    bindWechat: false,
+    sign: '刚来栖梧，先逛逛',
+    gender: 0,
+    ageGroup: 0,
+  },
 ];
+
+/** An account's line as the start banner and the README's table give it. */
+export function demoAccountCells(account: DemoAccount): string[] {
+  return [account.phone, account.password, account.payPassword ?? '未设', account.nickName, account.role];
+}
 
 export interface UserRecord {
   userId: bigint;
@@ -122,27 +191,56 @@ export interface HashedAccount {
   payPasswordHash: string | null;
 }
 
+/**
+ * A user record as a new account starts: no secrets, no money, nothing verified or bound; `fields`
+ * give what this one has besides. The seed and registration both make users with it.
+ */
+export function newUserRecord(
+  fields: Pick<UserRecord, 'userId' | 'nickName'> & Partial<UserRecord>,
+): UserRecord {
+  return {
+    phone: '',
+    passwordHash: null,
+    payPasswordHash: null,
+    icon: '',
+    sign: '',
+    gender: 0,
+    ageGroup: 0,
+    balance: amount('0.00'),
+    earnestMoney: amount('0.00'),
+    commission: amount('0.00'),
+    isRealName: 0,
+    mineInviteCode: '',
+    recommenderInviteCode: '',
+    bindWechat: false,
+    ...fields,
+  };
+}
+
 export function seedUsers(accounts: readonly HashedAccount[]): Map<bigint, UserRecord> {
   const users = new Map<bigint, UserRecord>();
   for (const { account, passwordHash, payPasswordHash } of accounts) {
-    users.set(account.userId, {
-      userId: account.userId,
-      phone: account.phone,
-      passwordHash,
-      payPasswordHash,
-      nickName: account.nickName,
-      icon: '',
-      sign: account.sign,
-      gender: account.gender,
-      ageGroup: account.ageGroup,
-      balance: amount(account.balance),
-      earnestMoney: amount(account.earnestMoney),
-      commission: amount(account.commission),
-      isRealName: account.isRealName ? 1 : 0,
-      mineInviteCode: account.mineInviteCode,
-      recommenderInviteCode: account.recommenderInviteCode,
-      bindWechat: account.bindWechat,
-    });
+    users.set(
+      account.userId,
+      newUserRecord({
+        userId: account.userId,
+        phone: account.phone,
+        passwordHash,
+        payPasswordHash,
+        nickName: account.nickName,
+        icon: account.icon ?? '',
+        sign: account.sign,
+        gender: account.gender,
+        ageGroup: account.ageGroup,
+        balance: amount(account.balance),
+        earnestMoney: amount(account.earnestMoney),
+        commission: amount(account.commission),
+        isRealName: account.isRealName ? 1 : 0,
+        mineInviteCode: account.mineInviteCode,
+        recommenderInviteCode: account.recommenderInviteCode,
+        bindWechat: account.bindWechat,
+      }),
+    );
   }
   return users;
 }

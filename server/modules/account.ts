@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { actingUser, signedIn } from '../auth';
 import type { Context, Module } from '../context';
 import { socialKey, SocialType } from '../data/account';
-import type { UserRecord } from '../data/users';
+import { newUserRecord, type UserRecord } from '../data/users';
 import { controlsPrefix } from '../controls';
 import { bodyOf, queryOf } from '../requests';
 import { hashSecret, secretMatches } from '../secrets';
@@ -54,24 +54,13 @@ function createUser(
   passwordHash: string | null,
   recommender?: UserRecord,
 ): UserRecord {
-  const user: UserRecord = {
+  const user = newUserRecord({
     userId: store.newId(),
     phone,
     passwordHash,
-    payPasswordHash: null,
     nickName,
-    icon: '',
-    sign: '',
-    gender: 0,
-    ageGroup: 0,
-    balance: amount('0.00'),
-    earnestMoney: amount('0.00'),
-    commission: amount('0.00'),
-    isRealName: 0,
-    mineInviteCode: '',
     recommenderInviteCode: recommender?.mineInviteCode ?? '',
-    bindWechat: false,
-  };
+  });
   store.data.users.set(user.userId, user);
   if (recommender) {
     store.data.social.inviteEarnings.set(user.userId, {

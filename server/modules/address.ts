@@ -3,17 +3,14 @@
 import type { FastifyRequest } from 'fastify';
 import { notYours, signedIn } from '../auth';
 import type { Module } from '../context';
-import type { AddressRecord } from '../data/addresses';
+import { addressRecord, type AddressFields, type AddressRecord } from '../data/addresses';
 import { pageOf } from '../paging';
 import { isLongerThan } from '../text';
 import { bodyOf, queryOf } from '../requests';
 import { formatTime } from '../time';
 import { failure, idOf, success, type Envelope } from '../wire';
 
-type Fields = Pick<
-  AddressRecord,
-  'name' | 'phone' | 'province' | 'city' | 'region' | 'address' | 'defaultStatus' | 'addressType'
->;
+type Fields = AddressFields;
 
 // A province, city or district as the place picker names it.
 const longestPlace = 20;
@@ -112,12 +109,7 @@ export const address: Module = (app, { store }) => {
     signedIn(store, (request, user) => {
       const fields = fieldsOf(request);
       if (!isFields(fields)) return fields;
-      const row: AddressRecord = {
-        ...fields,
-        id: store.newId(),
-        userId: user.userId,
-        createTime: Date.now(),
-      };
+      const row = addressRecord(store.newId(), user.userId, fields, Date.now());
       store.data.addresses.set(row.id, row);
       settleDefault(user.userId, row.addressType, row.defaultStatus === 1 ? row : undefined);
       return success(null, '保存成功');

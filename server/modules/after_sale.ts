@@ -162,7 +162,7 @@ export const afterSale: Module = (app, { store }) => {
           if (order === undefined) return [];
           return [
             {
-              ...orderRow(data, user, order),
+              ...orderRow(data, request, user, order),
               goodsPicture: order.goodsPicture === '' ? '' : firstPicture(request, order.goodsPicture),
               status: application.status,
               id: application.id,

@@ -54,6 +54,20 @@ export const message: Module = (app, { store, push }) => {
     return store.data.users.get(userId);
   }
 
+  /** The two sides of a conversation or a message as a chat row names them. */
+  function sidesOf(row: { sendId: bigint; receivedId: bigint }) {
+    const sender = userOf(row.sendId);
+    const receiver = userOf(row.receivedId);
+    return {
+      sendId: row.sendId,
+      sendIcon: sender?.icon ?? '',
+      sendNickName: sender?.nickName ?? '',
+      receivedId: row.receivedId,
+      receivedIcon: receiver?.icon ?? '',
+      receivedNickName: receiver?.nickName ?? '',
+    };
+  }
+
   function conversationBetween(goodsId: bigint, one: bigint, other: bigint): ConversationRecord | undefined {
     return store.data.conversations.find(
       (row) =>
@@ -110,16 +124,9 @@ export const message: Module = (app, { store, push }) => {
         .sort((a, b) => pinned(b) - pinned(a) || b.updateTime - a.updateTime);
       const start = (page.pageNum - 1) * page.pageSize;
       const list = mine.slice(start, start + page.pageSize).map((row) => {
-        const sender = userOf(row.sendId);
-        const receiver = userOf(row.receivedId);
         return {
           id: row.id,
-          sendId: row.sendId,
-          sendIcon: sender?.icon ?? '',
-          sendNickName: sender?.nickName ?? '',
-          receivedId: row.receivedId,
-          receivedIcon: receiver?.icon ?? '',
-          receivedNickName: receiver?.nickName ?? '',
+          ...sidesOf(row),
           content: row.content,
           goodsId: row.goodsId,
           goodsPicture: goodsPictures(store.data, request, row.goodsId),
@@ -218,16 +225,9 @@ export const message: Module = (app, { store, push }) => {
           totalPage: Math.ceil(messages.length / page.pageSize),
           total: messages.length,
           list: messages.slice(start, start + page.pageSize).map((item) => {
-            const sender = userOf(item.sendId);
-            const receiver = userOf(item.receivedId);
             return {
               id: item.id,
-              sendId: item.sendId,
-              sendIcon: sender?.icon ?? '',
-              sendNickName: sender?.nickName ?? '',
-              receivedId: item.receivedId,
-              receivedIcon: receiver?.icon ?? '',
-              receivedNickName: receiver?.nickName ?? '',
+              ...sidesOf(item),
               content: item.content,
               createTime: item.createTime,
               messageType: item.messageType,

@@ -8,7 +8,7 @@ import type { Seeded } from '../data';
 import { OrderStatus, RefundStatus, type OrderRecord } from '../data/orders';
 import { fullAddress } from '../data/addresses';
 import type { GoodsRecord } from '../data/goods';
-import { auctionStatus, currentPrice } from '../catalogue';
+import { auctionStatus, currentPrice, joinedPicturesText } from '../catalogue';
 import { amountOfCents, centsOf } from '../money';
 import { shopGoods, type ShopGoods } from '../data/shop';
 import type { UserRecord } from '../data/users';
@@ -149,14 +149,14 @@ function createOrder(
 const cancelledAccount = '已注销用户';
 
 /** An order as the order lists show it, to its buyer or its seller; the after-sale list builds on it. */
-export function orderRow(data: Seeded, viewer: UserRecord, order: OrderRecord) {
+export function orderRow(data: Seeded, request: FastifyRequest, viewer: UserRecord, order: OrderRecord) {
   const seller = data.users.get(order.sellerId);
   const buyer = data.users.get(order.buyerId);
   return {
     orderId: order.orderId,
     orderSn: order.orderSn,
     goodsId: order.goodsId,
-    goodsPicture: order.goodsPicture,
+    goodsPicture: joinedPicturesText(request, order.goodsPicture),
     goodsName: order.goodsName,
     goodsPrice: order.goodsPrice,
     status: order.status,
@@ -288,7 +288,7 @@ export const order: Module = (app, { store }) => {
         .filter((row) => status === null || row.status === status)
         .filter((row) => goodsName === '' || row.goodsName.toLowerCase().includes(goodsName))
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
-        .map((row) => orderRow(store.data, user, row));
+        .map((row) => orderRow(store.data, request, user, row));
       return success(pageOf(rows, query));
     }),
   );
@@ -302,7 +302,7 @@ export const order: Module = (app, { store }) => {
         receiveName: found.receiveName,
         receivePhone: found.receivePhone,
         receiveAddress: found.receiveAddress,
-        goodsPicture: found.goodsPicture,
+        goodsPicture: joinedPicturesText(request, found.goodsPicture),
         goodsName: found.goodsName,
         goodsPrice: found.goodsPrice,
         freightPrice: found.freightPrice,

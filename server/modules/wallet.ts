@@ -9,7 +9,13 @@ import type { Module } from '../context';
 import type { Seeded } from '../data';
 import { OrderStatus, type OrderRecord } from '../data/orders';
 import type { UserRecord } from '../data/users';
-import { BillType, type BillRecord, type PaymentPurpose, type PendingPayment } from '../data/wallet';
+import {
+  BillType,
+  type BillRecord,
+  type CommissionWithdrawal,
+  type PaymentPurpose,
+  type PendingPayment,
+} from '../data/wallet';
 import { amountOfCents, centsOf, centsOfText, withdrawalFigures } from '../money';
 import { pageOf } from '../paging';
 import { bodyOf, queryOf } from '../requests';
@@ -93,6 +99,17 @@ function alipayOrderString(tradeNo: string, money: Amount, subject: string): str
   ];
   const query = fields.map(([key, value]) => `${key}=${encodeURIComponent(value!)}`).join('&');
   return `${query}&sign=${encodeURIComponent(createHash('sha256').update(query).digest('base64'))}`;
+}
+
+/** The user's own commission withdrawal of that id, or the refusal: none such, or another's. */
+function ownWithdrawal(data: Seeded, user: UserRecord, id: bigint | null): CommissionWithdrawal | Envelope {
+  const row = data.wallet.withdrawals.find((candidate) => candidate.id === id);
+  if (row === undefined) return failure('A0404', '记录不存在');
+  return row.userId === user.userId ? row : notYours();
+}
+
+function isWithdrawal(value: CommissionWithdrawal | Envelope): value is CommissionWithdrawal {
+  return 'applySn' in value;
 }
 
 function addBill(data: Seeded, id: bigint, row: Omit<BillRecord, 'id' | 'payTime' | 'createTime'>) {
@@ -364,10 +381,8 @@ export const wallet: Module = (app, { store, settings }) => {
   app.post(
     '/commission/detail/:id',
     signedIn(store, (request, user) => {
-      const id = idOf((request.params as { id: string }).id);
-      const row = store.data.wallet.withdrawals.find((candidate) => candidate.id === id);
-      if (row === undefined) return failure('A0404', '记录不存在');
-      if (row.userId !== user.userId) return notYours();
+      const row = ownWithdrawal(store.data, user, idOf((request.params as { id: string }).id));
+      if (!isWithdrawal(row)) return row;
       return success({
         accountType: '支付宝',
         extractMode: 0,
@@ -422,10 +437,8 @@ export const wallet: Module = (app, { store, settings }) => {
   app.post(
     '/commission/withdrawal_record/detail/:id',
     signedIn(store, (request, user) => {
-      const id = idOf((request.params as { id: string }).id);
-      const row = store.data.wallet.withdrawals.find((candidate) => candidate.id === id);
-      if (row === undefined) return failure('A0404', '记录不存在');
-      if (row.userId !== user.userId) return notYours();
+      const row = ownWithdrawal(store.data, user, idOf((request.params as { id: string }).id));
+      if (!isWithdrawal(row)) return row;
       return success({
         applySn: row.applySn,
         withdrawAmount: row.amount,
@@ -443,10 +456,8 @@ export const wallet: Module = (app, { store, settings }) => {
     '/commission/withdrawal/appeal',
     signedIn(store, (request, user) => {
       const body = bodyOf(request);
-      const id = idOf(body.id);
-      const row = store.data.wallet.withdrawals.find((candidate) => candidate.id === id);
-      if (row === undefined) return failure('A0404', '记录不存在');
-      if (row.userId !== user.userId) return notYours();
+      const row = ownWithdrawal(store.data, user, idOf(body.id));
+      if (!isWithdrawal(row)) return row;
       if (row.events.at(-1)?.eventType !== 2) return failure('A0400', '只有审核未通过的提现可以申诉');
       if (row.appealStatus !== -1) return failure('A0400', '已申诉，请等待处理');
       const reason = typeof body.appealReason === 'string' ? body.appealReason.trim() : '';

@@ -87,6 +87,20 @@ function defaultPermission(): SimulatedPermission {
   return { status: 'denied', answer: 'granted' };
 }
 
+/**
+ * Where the simulated phone finds itself: a street in 北京 朝阳区, a few kilometres from the default
+ * place of a first start (东城区), among the demo goods, and known to the place search stand-in.
+ */
+export const simulatedPlace = {
+  province: '北京市',
+  city: '北京市',
+  district: '朝阳区',
+  address: '北京市朝阳区三里屯路19号',
+  latitude: 39.9362,
+  longitude: 116.4545,
+  accuracy: 30,
+} as const;
+
 export function defaultSimulationSettings(): SimulationSettings {
   const settings = platformSettings();
   return {
@@ -109,15 +123,7 @@ export function defaultSimulationSettings(): SimulationSettings {
     notifications: { show: 'success' },
     location: {
       outcome: 'success',
-      result: {
-        province: '湖北省',
-        city: '武汉市',
-        district: '洪山区',
-        address: '湖北省武汉市洪山区珞喻路1037号',
-        latitude: 30.5,
-        longitude: 114.3,
-        accuracy: 30,
-      },
+      result: { ...simulatedPlace },
       failure: { errorCode: 12, errorInfo: '定位失败' },
       delayMs: 50,
       accuracy: 'full',
