@@ -8,11 +8,8 @@ import type { AppServices } from '@/common/services/app_services';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
 import { activityCountDown } from '@/common/widgets/activity_count_down';
 import { ownBuyToast } from '@/pages/recommend/detail/shared/detail_requests';
-import {
-  GoodsDetailModel,
-  type DetailShape,
-  type GoodsDetailServices,
-} from '@/pages/recommend/detail/shared/goods_detail_model';
+import { GoodsDetailModel } from '@/pages/recommend/detail/shared/goods_detail_model';
+import type { DetailShape, GoodsDetailServices } from '@/pages/recommend/detail/shared/goods_detail_model';
 import { activityPublishLine } from '@/pages/recommend/detail/shared/publish_time';
 
 export const activityEndedToast = '活动已结束';
@@ -44,16 +41,16 @@ export class ActivityDetailController implements Controller {
           ? null
           : {
               goodsId,
-              sellerId: goods.userId,
-              nickName: goods.nickName,
-              userIcon: goods.userIcon,
+              seller: goods,
               name: goods.goodsName,
               pictures: goods.goodsPicture,
               price: goods.activityPrice,
-              isFollow: goods.isFollow,
-              isCollect: goods.isCollect,
-              onSale: true,
+              description: goods.description,
+              // The offer's place is a text without a position: there is nothing to show on a map.
+              place: goods.address,
+              position: null,
             },
+      flags: (goods) => goods,
       change: (goods, change) =>
         'recommended' in change
           ? { ...goods, recommendQuantity: goods.recommendQuantity + 1 }
@@ -68,6 +65,8 @@ export class ActivityDetailController implements Controller {
         publishLine: activityPublishLine(goods.publishTime, goods.address, now),
         isFollow: goods.isFollow,
       }),
+      // The reads stand beside the price instead.
+      counts: ({ recommendQuantity }) => ({ recommendQuantity }),
       comments: true,
       chat: 'platform',
       sellerPage: { preventDuplicates: false },
@@ -121,9 +120,13 @@ export class ActivityDetailController implements Controller {
 
   /** Checkout of the activity offer; signed out, the sign-in page. */
   skipToPay(): void {
-    this.detail.purchase(ownBuyToast, (productId) => {
-      void this.services.navigator.toNamed(OrderRoutes.pay, { productId, isActivity: true });
-    });
+    this.detail.purchase(
+      () => true,
+      ownBuyToast,
+      (productId) => {
+        void this.services.navigator.toNamed(OrderRoutes.pay, { productId, isActivity: true });
+      },
+    );
   }
 
   /**

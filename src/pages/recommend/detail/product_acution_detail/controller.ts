@@ -13,11 +13,8 @@ import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import { auctionPhase, auctionTimes, type AuctionPhase } from '@/common/widgets/count_down';
 import { sendGuarded } from '@/pages/recommend/detail/shared/detail_requests';
-import {
-  GoodsDetailModel,
-  type DetailShape,
-  type GoodsDetailServices,
-} from '@/pages/recommend/detail/shared/goods_detail_model';
+import { GoodsDetailModel } from '@/pages/recommend/detail/shared/goods_detail_model';
+import type { DetailShape, GoodsDetailServices } from '@/pages/recommend/detail/shared/goods_detail_model';
 import { publishLine } from '@/pages/recommend/detail/shared/publish_time';
 
 export const ownBidToast = '卖家自己不能参与出价！';
@@ -73,16 +70,18 @@ export class ProductAuctionDetailController implements Controller {
           ? null
           : {
               goodsId: goods.id,
-              sellerId: goods.userId ?? null,
-              nickName: goods.nickName,
-              userIcon: goods.userIcon,
+              seller: goods,
               name: goods.name,
               pictures: goods.atlasPics,
               price: goods.price,
-              isFollow: goods.follow,
-              isCollect: goods.collect,
-              onSale: goods.isSell === 0,
+              description: goods.description,
+              place: goods.address,
+              position: goods.origins,
             },
+      flags: ({ goodsDetailVo: goods }) => ({
+        isFollow: goods?.follow ?? false,
+        isCollect: goods?.collect ?? false,
+      }),
       change: (data, change) => {
         const goods = data.goodsDetailVo;
         if (goods === null) return data;
@@ -103,6 +102,10 @@ export class ProductAuctionDetailController implements Controller {
         securityDeposit: goods?.earnestMoney ?? 0,
         publishLine: publishLine(goods?.howLongAgo ?? '', goods?.address ?? '', now),
         isFollow: goods?.follow ?? false,
+      }),
+      counts: ({ goodsDetailVo: goods }) => ({
+        recommendQuantity: goods?.recommendQuantity ?? 0,
+        readQuantity: goods?.readQuantity ?? 0,
       }),
       comments: false,
       chat: 'at once',

@@ -1,19 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { RecommentAuctionRecordVoListResponseEntity } from '@/common/entities/goods_detail';
 import { amountText } from '@/common/entities/kit';
-import { useController } from '@/common/routes/container';
-import type { RoutePage } from '@/common/routes/route';
 import { du } from '@/common/values/screen';
 import { AuctionCountDownWidget } from '@/common/widgets/auction_count_down';
 import { CoverPicture } from '@/common/widgets/goods_card';
-import { BottomBarButton } from '@/pages/recommend/detail/shared/detail_bars';
-import {
-  DetailScreen,
-  DetailStats,
-  GoodsBody,
-  PriceLine,
-} from '@/pages/recommend/detail/shared/detail_screen';
-import { openMapAt } from '@/pages/recommend/detail/shared/place_row';
+import { detailRoutePage, saleButton } from '@/pages/recommend/detail/shared/detail_screen';
 import { ProductAuctionDetailBinding } from './binding';
 import { ProductAuctionDetailController } from './controller';
 
@@ -71,64 +62,13 @@ const BidSection = observer(function BidSection({
   );
 });
 
-const AuctionParts = observer(function AuctionParts({
-  controller,
-}: {
-  controller: ProductAuctionDetailController;
-}) {
-  const goods = controller.goods;
-  return (
-    <>
-      {goods === null ? null : (
-        <GoodsBody
-          price={<PriceLine label="起拍价" price={goods.price} />}
-          name={goods.name}
-          description={goods.description}
-          pictures={goods.atlasPics}
-          place={goods.address}
-          onPlace={() => void openMapAt(goods.origins)}
-        />
-      )}
-      <DetailStats
-        detail={controller.detail}
-        recommendQuantity={goods?.recommendQuantity ?? 0}
-        readQuantity={goods?.readQuantity ?? 0}
-      />
-      <BidSection controller={controller} />
-    </>
-  );
-});
-
-const BidButton = observer(function BidButton({
-  controller,
-}: {
-  controller: ProductAuctionDetailController;
-}) {
-  const sold = (controller.goods?.isSell ?? 0) !== 0;
-  return (
-    <BottomBarButton
-      label={sold ? '已售出' : '我要出价'}
-      look={sold ? 'greyed' : 'filled'}
-      onTap={() => controller.bid()}
-    />
-  );
-});
-
-export const ProductAuctionDetailPage = observer(function ProductAuctionDetailPage() {
-  const controller = useController(ProductAuctionDetailController);
-  return (
-    <DetailScreen
-      detail={controller.detail}
-      releaseLabel="我要拍卖"
-      buy={<BidButton controller={controller} />}
-    >
-      <AuctionParts controller={controller} />
-    </DetailScreen>
-  );
-});
-
-export default {
-  Page: ProductAuctionDetailPage,
-  binding: new ProductAuctionDetailBinding(),
-  controller: ProductAuctionDetailController,
-} satisfies RoutePage;
+export default detailRoutePage(
+  ProductAuctionDetailController,
+  new ProductAuctionDetailBinding(),
+  (controller) => ({
+    priceLabel: '起拍价',
+    belowCounts: <BidSection controller={controller} />,
+    releaseLabel: '我要拍卖',
+    buy: saleButton(controller.goods?.isSell ?? 0, '我要出价', () => controller.bid()),
+  }),
+);

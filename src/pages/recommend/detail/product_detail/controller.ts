@@ -5,11 +5,8 @@ import { OrderRoutes } from '@/common/routes/areas/order';
 import type { Controller } from '@/common/routes/controller';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
 import { ownBuyToast } from '@/pages/recommend/detail/shared/detail_requests';
-import {
-  GoodsDetailModel,
-  type DetailShape,
-  type GoodsDetailServices,
-} from '@/pages/recommend/detail/shared/goods_detail_model';
+import { GoodsDetailModel } from '@/pages/recommend/detail/shared/goods_detail_model';
+import type { DetailShape, GoodsDetailServices } from '@/pages/recommend/detail/shared/goods_detail_model';
 import { publishLine } from '@/pages/recommend/detail/shared/publish_time';
 
 export type ProductDetailServices = GoodsDetailServices & {
@@ -17,7 +14,7 @@ export type ProductDetailServices = GoodsDetailServices & {
 };
 
 /** The province, city, district and street of the goods, in one text. */
-export function placeOf(goods: QwGoodsDetailDataResponseEntity['goodsDetailInfo']): string {
+function placeOf(goods: QwGoodsDetailDataResponseEntity['goodsDetailInfo']): string {
   return goods ? `${goods.province}${goods.city}${goods.region}${goods.address}` : '';
 }
 
@@ -35,20 +32,18 @@ export class ProductDetailController implements Controller {
       read: (data) => {
         const goods = data.goodsDetailInfo;
         if (goods === null) return null;
-        const seller = data.goodsDetailUserInfo;
         return {
           goodsId: goods.goodsId,
-          sellerId: seller?.userId ?? null,
-          nickName: seller?.nickName ?? '',
-          userIcon: seller?.userIcon ?? '',
+          seller: data.goodsDetailUserInfo,
           name: goods.goodsName,
           pictures: goods.goodsAtlasPics,
           price: goods.price,
-          isFollow: data.isFollow,
-          isCollect: data.isCollect,
-          onSale: goods.isSell === 0,
+          description: goods.goodsDescription,
+          place: placeOf(goods),
+          position: goods.location,
         };
       },
+      flags: (data) => data,
       change: (data, change) => {
         const goods = data.goodsDetailInfo;
         if (!('recommended' in change)) return { ...data, ...change };
@@ -68,6 +63,10 @@ export class ProductDetailController implements Controller {
           isFollow: data.isFollow,
         };
       },
+      counts: ({ goodsDetailInfo: goods }) => ({
+        recommendQuantity: goods?.recommendQuantity ?? 0,
+        readQuantity: goods?.readQuantity ?? 0,
+      }),
       comments: true,
       chat: 'seller',
       sellerPage: {},
@@ -94,8 +93,12 @@ export class ProductDetailController implements Controller {
 
   /** Signed out: the sign-in page, sold or not; sold: nothing; one's own goods: a toast; else checkout. */
   buy(): void {
-    this.detail.purchase(ownBuyToast, (productId) => {
-      void this.services.navigator.toNamed(OrderRoutes.pay, { isActivity: false, productId });
-    });
+    this.detail.purchase(
+      () => this.goods?.isSell === 0,
+      ownBuyToast,
+      (productId) => {
+        void this.services.navigator.toNamed(OrderRoutes.pay, { isActivity: false, productId });
+      },
+    );
   }
 }

@@ -99,15 +99,13 @@ export function BottomBarItem({ icon, label, onTap }: { icon: ReactNode; label: 
  * A bold text in a rounded box: outlined, filled, or greyed once it no longer acts; dark while it
  * still answers, to say why it will not go on.
  */
-export function BottomBarButton({
-  label,
-  look,
-  onTap,
-}: {
+export interface BottomBarButtonProps {
   label: string;
   look: 'outlined' | 'filled' | 'greyed' | 'dark';
   onTap: () => void;
-}) {
+}
+
+export function BottomBarButton({ label, look, onTap }: BottomBarButtonProps) {
   return (
     <div
       role="button"

@@ -84,22 +84,36 @@ export type GoodsDetailServices = Pick<
   sheets: DetailSheets;
 };
 
-/** The held goods as the shared actions read it, whichever detail it came in. */
-export interface DetailGoods {
-  goodsId: bigint;
-  sellerId: bigint | null;
+/** Who sells the goods, as each detail names them. */
+export interface DetailSeller {
+  userId: bigint | null;
   nickName: string;
   userIcon: string;
+}
+
+/** What each page reads of its detail for the shared actions. */
+export interface DetailReading {
+  goodsId: bigint;
+  seller: DetailSeller | null;
   name: string;
   /** The picture addresses joined by ",". */
   pictures: string;
   /** The price the goods is collected and chatted about with. */
   price: number;
+  description: string;
+  place: string;
+  /** "longitude,latitude" for the map; null where the place has no position. */
+  position: string | null;
+}
+
+export interface DetailFlags {
   isFollow: boolean;
   isCollect: boolean;
-  /** Whether it may still be bought. */
-  onSale: boolean;
 }
+
+/** The held goods as the shared actions read it, whichever detail it came in. */
+export type DetailGoods = Omit<DetailReading, 'seller'> &
+  DetailFlags & { sellerId: bigint | null } & Omit<DetailSeller, 'userId'>;
 
 /** What a successful action changes in the held detail. */
 export type DetailChange = { isFollow: boolean } | { isCollect: boolean } | { recommended: true };
@@ -119,6 +133,12 @@ export interface SellerRow {
   official?: boolean;
 }
 
+/** The counts under the goods; without a read count the row shows none. */
+export interface DetailCounts {
+  recommendQuantity: number;
+  readQuantity?: number;
+}
+
 /** How one detail page's goods is asked for and read. */
 export interface DetailShape<T> {
   /** The detail before its first reply. */
@@ -130,9 +150,12 @@ export interface DetailShape<T> {
   /** Whether a reply's detail is one the page can show. */
   shows(data: T): boolean;
   /** The goods of a detail taken; null where it has none. */
-  read(data: T): DetailGoods | null;
+  read(data: T): DetailReading | null;
+  /** Whether the user follows the seller and has collected the goods. */
+  flags(data: T): DetailFlags;
   change(data: T, change: DetailChange): T;
   sellerRow(data: T, now: number): SellerRow;
+  counts(data: T): DetailCounts;
   /** Whether the goods has comments, loaded after each detail. */
   readonly comments: boolean;
   /**
@@ -206,7 +229,16 @@ export class GoodsDetailModel<T> {
 
   /** The goods shown, once a detail has been taken. */
   get held(): DetailGoods | null {
-    return this.isLoaded ? this.shape.read(this.productInfoData) : null;
+    const goods = this.isLoaded ? this.shape.read(this.productInfoData) : null;
+    if (goods === null) return null;
+    const { seller, ...rest } = goods;
+    return {
+      ...rest,
+      ...this.shape.flags(this.productInfoData),
+      sellerId: seller?.userId ?? null,
+      nickName: seller?.nickName ?? '',
+      userIcon: seller?.userIcon ?? '',
+    };
   }
 
   /** Whether the signed-in user is this goods' seller. */
@@ -217,6 +249,10 @@ export class GoodsDetailModel<T> {
 
   get sellerRow(): SellerRow {
     return this.shape.sellerRow(this.productInfoData, this.services.clock.now());
+  }
+
+  get counts(): DetailCounts {
+    return this.shape.counts(this.productInfoData);
   }
 
   /** Whether the seller row opens the seller's page. */
@@ -481,10 +517,10 @@ export class GoodsDetailModel<T> {
   }
 
   /** A purchase: signed out, the sign-in page; sold, nothing; its seller is told `ownToast`. */
-  purchase(ownToast: string, checkout: (goodsId: bigint) => void): void {
+  purchase(onSale: () => boolean, ownToast: string, checkout: (goodsId: bigint) => void): void {
     this.services.navigator.requireSignIn(() => {
       const goods = this.held;
-      if (goods === null || !goods.onSale) return;
+      if (goods === null || !onSale()) return;
       if (this.isOwnGoods) {
         this.services.toast(ownToast);
         return;
