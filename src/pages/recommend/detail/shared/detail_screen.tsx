@@ -1,6 +1,7 @@
-// What the three goods detail pages draw alike: the frame with the seller row over the page's own
-// parts and the grid, the goods' text, pictures and place, the counts, the comments, and the first
-// items of the bottom bar. Every tap goes to the page's shared detail model.
+// The goods detail pages as one screen: the seller row, the goods (its price line, name,
+// description, pictures and place), the counts, the comments where the goods has them, the grid
+// and the bottom bar, all read from the page's shared detail model, to which every tap goes. Each
+// page adds its own price line or label, what stands under the counts and its last button.
 import { MessageOutline, StarFill, StarOutline, UserContactOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -58,7 +59,7 @@ export interface DetailScreenParts {
  * The page: the seller row, the goods, the counts, the comments where the goods has them, the
  * grid, and the bottom bar.
  */
-export const DetailScreen = observer(function DetailScreen({
+const DetailScreen = observer(function DetailScreen({
   detail,
   priceLabel,
   price,

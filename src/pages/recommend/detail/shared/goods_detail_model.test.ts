@@ -12,9 +12,9 @@ import { MessageChatCreatResponseEntity, MessageLeaveResponseEntity } from '@/co
 import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
 import { detailExtras } from '@/testing/detail_services';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
-import { ActivityDetailController } from '../activity_detail/controller';
-import { ProductAuctionDetailController } from '../product_acution_detail/controller';
-import { ProductDetailController } from '../product_detail/controller';
+import { ActivityDetailController } from '@/pages/recommend/detail/activity_detail/controller';
+import { ProductAuctionDetailController } from '@/pages/recommend/detail/product_acution_detail/controller';
+import { ProductDetailController } from '@/pages/recommend/detail/product_detail/controller';
 
 const goodsId = 1837461029384757005n;
 const seller = 1837461029384756102n;
@@ -131,38 +131,15 @@ describe('a refused detail', () => {
 
 describe('a sign-in that is no longer valid', () => {
   type Detail = Awaited<ReturnType<typeof opened>>['detail'];
+  const every: PageName[] = ['fixed', 'auction', 'activity'];
+  // The auction page has no comments.
   const actions: [string, string, (detail: Detail) => Promise<void>, PageName[]][] = [
-    ['a comment', 'postCommentProduct', (detail) => detail.requestLeaveMsgOperation(), ['fixed', 'activity']],
-    [
-      'a recommend',
-      'postRecProduct',
-      (detail) => detail.requestRecProductData(),
-      ['fixed', 'auction', 'activity'],
-    ],
-    [
-      'a report',
-      'postReportProduct',
-      (detail) => detail.requestReportProductData('其他', ''),
-      ['fixed', 'auction', 'activity'],
-    ],
-    [
-      'a follow',
-      'postAttentionUser',
-      (detail) => detail.requestAddOrCancelAttentionUserData(),
-      ['fixed', 'auction', 'activity'],
-    ],
-    [
-      'a collect',
-      'postCollectionProduct',
-      (detail) => detail.requestAddCollectionProductData(),
-      ['fixed', 'auction', 'activity'],
-    ],
-    [
-      'an uncollect',
-      'postCancelCollectionProduct',
-      (detail) => detail.requestCancelCollectionProductData(),
-      ['fixed', 'auction', 'activity'],
-    ],
+    ['a comment', 'postCommentProduct', (d) => d.requestLeaveMsgOperation(), ['fixed', 'activity']],
+    ['a recommend', 'postRecProduct', (d) => d.requestRecProductData(), every],
+    ['a report', 'postReportProduct', (d) => d.requestReportProductData('其他', ''), every],
+    ['a follow', 'postAttentionUser', (d) => d.requestAddOrCancelAttentionUserData(), every],
+    ['a collect', 'postCollectionProduct', (d) => d.requestAddCollectionProductData(), every],
+    ['an uncollect', 'postCancelCollectionProduct', (d) => d.requestCancelCollectionProductData(), every],
   ];
 
   it.each(

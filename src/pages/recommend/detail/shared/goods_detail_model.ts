@@ -1,8 +1,8 @@
 // What the three goods detail pages share: the first load with its state, the reload after a payment
-// elsewhere, the comments and the guess-you-like grid, the seller row, and the actions on the seller
-// and the goods (follow, collect, recommend, report, comment, chat), each behind the sign-in gate
-// where it needs a user. A page's controller hands in how its own detail reads (a `DetailShape`)
-// and keeps only what is its own.
+// elsewhere, the comments and the guess-you-like grid, the seller row and the goods as shown, and
+// the actions on the seller and the goods (follow, collect, recommend, report, comment, chat), each
+// behind the sign-in gate where it needs a user, with the sheets the binding hands in. A page's
+// controller hands in how its own detail reads (a `DetailShape`) and keeps only what is its own.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppApi } from '@/common/apis/app_api';
 import { ReplyCode } from '@/common/entities/base';
@@ -91,7 +91,7 @@ export interface DetailSeller {
   userIcon: string;
 }
 
-/** What each page reads of its detail for the shared actions. */
+/** What each page reads of its detail: the goods the shared actions work on and the page shows. */
 export interface DetailReading {
   goodsId: bigint;
   seller: DetailSeller | null;
@@ -112,8 +112,11 @@ export interface DetailFlags {
 }
 
 /** The held goods as the shared actions read it, whichever detail it came in. */
-export type DetailGoods = Omit<DetailReading, 'seller'> &
-  DetailFlags & { sellerId: bigint | null } & Omit<DetailSeller, 'userId'>;
+export interface DetailGoods extends Omit<DetailReading, 'seller'>, DetailFlags {
+  sellerId: bigint | null;
+  nickName: string;
+  userIcon: string;
+}
 
 /** What a successful action changes in the held detail. */
 export type DetailChange = { isFollow: boolean } | { isCollect: boolean } | { recommended: true };
