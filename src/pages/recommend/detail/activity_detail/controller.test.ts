@@ -8,7 +8,7 @@ import { parseJson } from '@/common/entities/kit';
 import { MessageChatCreatResponseEntity, MessageLeaveResponseEntity } from '@/common/entities/message';
 import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
-import { detailExtras } from '@/testing/detail_services';
+import { detailExtras } from '@/testing/detail_extras';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
 import { ActivityDetailController } from './controller';
 

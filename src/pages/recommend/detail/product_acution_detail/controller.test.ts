@@ -9,7 +9,7 @@ import { RecommentAttetionUserResponseEntity } from '@/common/entities/social';
 import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
-import { detailExtras } from '@/testing/detail_services';
+import { detailExtras } from '@/testing/detail_extras';
 import { ProductAuctionDetailController, type BidDialogOpener, type BidDialogTexts } from './controller';
 
 const bicycle = 1837461029384757202n;

@@ -15,7 +15,7 @@ import {
 import { RecommentCollectionGoodsResponseEntity } from '@/common/entities/goods_detail';
 import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
-import { detailExtras } from '@/testing/detail_services';
+import { detailExtras } from '@/testing/detail_extras';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
 import type { PosterWeChat } from '@/pages/recommend/detail/shared/poster_share';
 import { ProductDetailController } from './controller';

@@ -10,7 +10,7 @@ import {
 import { parseJson } from '@/common/entities/kit';
 import { MessageChatCreatResponseEntity, MessageLeaveResponseEntity } from '@/common/entities/message';
 import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
-import { detailExtras } from '@/testing/detail_services';
+import { detailExtras } from '@/testing/detail_extras';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
 import { ActivityDetailController } from '@/pages/recommend/detail/activity_detail/controller';
 import { ProductAuctionDetailController } from '@/pages/recommend/detail/product_acution_detail/controller';
