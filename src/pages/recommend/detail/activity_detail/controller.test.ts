@@ -53,10 +53,7 @@ async function opened({
     defaults: { postGuessYouLike: noGuess, postLeaveMsg: noComments },
   });
   fake.store.profile = { ...UserInfoBasicResponseDataEntity.blank(), userId } as never;
-  const controller = new ActivityDetailController({
-    ...fake.services,
-    ...detailExtras(fake.log),
-  });
+  const controller = new ActivityDetailController({ ...fake.services, ...detailExtras(fake.log) });
   controller.onInit();
   controller.onReady();
   await settle();
@@ -78,10 +75,7 @@ describe('loading', () => {
       replies: { postActivityProductInfo: [offerReply(running)] },
       defaults: { postGuessYouLike: noGuess, postLeaveMsg: noComments },
     });
-    const controller = new ActivityDetailController({
-      ...fake.services,
-      ...detailExtras(fake.log),
-    });
+    const controller = new ActivityDetailController({ ...fake.services, ...detailExtras(fake.log) });
     controller.onInit();
     controller.onReady();
     await settle();
@@ -126,10 +120,7 @@ describe('the countdown', () => {
 
   it('knows nothing of a window before the offer has come', async () => {
     const fake = fakeServices({ args: scooter, start, defaults: { postGuessYouLike: noGuess } });
-    const controller = new ActivityDetailController({
-      ...fake.services,
-      ...detailExtras(fake.log),
-    });
+    const controller = new ActivityDetailController({ ...fake.services, ...detailExtras(fake.log) });
     controller.onInit();
     fake.clock.advance(5 * second);
     expect(badge(controller)).toEqual([false, false, '']);
