@@ -4,16 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
-import type { BidDialogTexts } from './controller';
+import type { BidDialogTexts, BidField } from './controller';
 
 export const bidNote = '竞拍结束后，未竞拍成功，付款金额会全额退还，一旦竞拍成功将不予退还，请谨慎出价！';
-
-export interface BidField {
-  readonly text: string;
-  setText(text: string): void;
-  /** Whether the amount is accepted; a refusal has told the user why. */
-  confirm(): boolean;
-}
 
 const BidContent = observer(function BidContent({
   texts,
