@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
+import { Button } from '@/common/widgets/buttons';
 import { du } from '@/common/values/screen';
 import type { BidDialogTexts, BidField } from './controller';
 
@@ -72,25 +73,17 @@ const BidContent = observer(function BidContent({
       >
         {bidNote}
       </div>
-      <button
-        type="button"
-        onClick={() => {
+      <Button
+        width="100%"
+        height={du(40)}
+        fontSize={du(15)}
+        bold
+        onTap={() => {
           if (field.confirm()) close(1);
-        }}
-        style={{
-          width: '100%',
-          height: du(40),
-          border: 0,
-          borderRadius: du(20),
-          background: AppColors.colorPrimary,
-          color: AppColors.colorBlack,
-          fontSize: du(15),
-          fontWeight: 700,
-          cursor: 'pointer',
         }}
       >
         确定
-      </button>
+      </Button>
     </div>
   );
 });
