@@ -9,6 +9,7 @@ import {
   withBridge,
   type WebViewBridgeOptions,
 } from './web_view_document';
+import { holdZoomOff } from './page_zoom';
 
 export interface HtmlWebViewProps extends Partial<WebViewBridgeOptions> {
   /** The whole document to show; an empty text shows a blank view. */
@@ -38,6 +39,8 @@ export function HtmlWebView({
         : withBridge(document, webViewBridgeScript({ refusedPrefixes, javaScriptChannels })),
     [document, refusedPrefixes, javaScriptChannels],
   );
+  // Every web view of the app shows a rule text, and those are read at their own width.
+  useEffect(() => holdZoomOff(), []);
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       // Only our frame speaks for the document; any other window's message is not a link tap.

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { assetUrl } from './buttons';
 import './order_pay_way_widget.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export interface ChooserRowProps {
   label: string;
@@ -20,6 +21,7 @@ export function ChooserRow({ label, chosen, onTap, icon }: ChooserRowProps) {
       aria-checked={chosen}
       aria-label={label}
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={onTap}
     >
       {icon === undefined ? null : <img className="chooser-row-icon" src={assetUrl(icon)} alt="" />}

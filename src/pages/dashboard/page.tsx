@@ -16,6 +16,7 @@ import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
 import { Navigator } from '@/common/routes/navigator';
 import { LazyTabView } from './lazy_tab';
 import { laterTabs } from './tabs';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const tabPages = [FocusPage, ...laterTabs.map((tab) => () => <LazyTabView tab={tab} />)] as const;
 const barHeight = 49;
@@ -47,7 +48,8 @@ const TabCell = observer(function TabCell({
       role="tab"
       aria-selected={selected}
       tabIndex={0}
-      style={cell}
+      onKeyDown={pressOnKey}
+      style={{ ...cell, order: index < 2 ? index : index + 1 }}
       onClick={() => {
         if (!selected) controller.changeTabIndex(index);
       }}
@@ -158,7 +160,7 @@ export function DashboardPage() {
         <SignInBar controller={controller} />
       </div>
       <nav
-        role="tablist"
+        aria-label="底部导航"
         style={{
           flex: 'none',
           display: 'flex',
@@ -167,14 +169,22 @@ export function DashboardPage() {
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <TabCell controller={controller} index={0} />
-        <TabCell controller={controller} index={1} />
-        <div role="button" tabIndex={0} style={cell} onClick={() => controller.skipRelease()}>
+        {/* The four tabs are one tab list; "急转" opens a page and is no tab, so it stands beside the
+            list and is drawn between its second and third tab. */}
+        <div role="tablist" style={{ display: 'contents' }}>
+          <TabCell controller={controller} index={0} />
+          <TabCell controller={controller} index={1} />
+          <TabCell controller={controller} index={2} />
+          <TabCell controller={controller} index={3} />
+        </div>
+        <button
+          type="button"
+          style={{ ...cell, order: 2, border: 0, padding: 0, background: 'transparent', font: 'inherit' }}
+          onClick={() => controller.skipRelease()}
+        >
           <ReleaseIcon />
           <span style={AppStyles.bottomBarUnselectedTextStyle}>急转</span>
-        </div>
-        <TabCell controller={controller} index={2} />
-        <TabCell controller={controller} index={3} />
+        </button>
       </nav>
     </div>
   );

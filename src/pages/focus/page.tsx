@@ -11,6 +11,7 @@ import { HomeAttentionPage } from './attention/home_attention_page';
 import { FocusController } from './controller';
 import { HomeRecPage } from './rec/home_rec_page';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const recommendedTab = 1;
 /** How far a finger must travel sideways for a swipe to change the page. */
@@ -35,6 +36,7 @@ const TitleBar = observer(function TitleBar({
             role="tab"
             aria-selected={selected}
             tabIndex={0}
+            onKeyDown={pressOnKey}
             className="focus-tab"
             style={selected ? { fontSize: du(16), fontWeight: 600 } : { fontSize: du(15), fontWeight: 500 }}
             onClick={() => {
@@ -58,7 +60,9 @@ const LocationButton = observer(function LocationButton({ controller }: { contro
     <div
       role="button"
       tabIndex={0}
-      aria-label="定位"
+      onKeyDown={pressOnKey}
+      // Named by the place it shows, after what a tap does with it.
+      aria-label={controller.locationText === '定位' ? '定位' : `定位 ${controller.locationText}`}
       className="focus-location"
       onClick={() => void controller.onSkipLocation()}
     >
@@ -82,7 +86,7 @@ function SearchBar({ controller }: { controller: FocusController }) {
       style={{ width: `calc(100% - ${du(100)}px)`, height: 30, borderRadius: Radii.k6pxRadius }}
       onClick={() => controller.skipToSearch()}
     >
-      <span className="focus-search-left">
+      <span className="focus-search-left" role="button" tabIndex={0} onKeyDown={pressOnKey}>
         <img src={assetUrl('assets/images/icon_gray_search.svg')} alt="" style={{ width: 16, height: 16 }} />
         <span style={{ fontSize: du(13) }}>搜索商品</span>
       </span>

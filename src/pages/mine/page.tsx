@@ -14,6 +14,7 @@ import {
 import { MineController, type MineIconEntry, type MineOrderEntry } from './controller';
 import { MineSignSection } from './sign_section';
 import { mineBinding } from './binding';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const card: CSSProperties = {
   background: AppColors.colorWhite,
@@ -51,6 +52,7 @@ function SettingAction({ controller }: { controller: MineController }) {
       role="button"
       aria-label="设置"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={() => controller.openSetting()}
       style={{
         ...tappable,
@@ -214,6 +216,7 @@ const MineWallet = observer(function MineWallet({ controller }: { controller: Mi
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         onClick={() => controller.handleMineMoney('ye')}
         style={{
           ...tappable,
@@ -237,6 +240,7 @@ const MineWallet = observer(function MineWallet({ controller }: { controller: Mi
             key={entry.mark}
             role="button"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             onClick={() => controller.handleMineMoney(entry.mark)}
             style={{ ...tappable, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
           >

@@ -12,6 +12,7 @@ import { du } from '@/common/values/screen';
 import { assetUrl, Button } from '@/common/widgets/buttons';
 import { MineController } from './controller';
 import { MineSignAlert } from './sign_alert';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const tappable = { cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' } as const;
 
@@ -31,6 +32,7 @@ export function MineSignWidget({
       data-testid="mine-sign-cell"
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={() => callback(index)}
       style={{
         ...tappable,

@@ -9,6 +9,7 @@ import { assetUrl, buildLeftImageRightTextWidget } from '@/common/widgets/button
 import { CoverPicture, firstPicture } from '@/common/widgets/goods_card';
 import { activityCountDown, type ActivityCountDown } from '@/common/widgets/activity_count_down';
 import './rec_activity_widget.css';
+import { cardOpener } from '@/common/widgets/tappable';
 
 function CountDownStrip({ countDown }: { countDown: ActivityCountDown }) {
   if (countDown.kind === 'none') return null;
@@ -82,8 +83,6 @@ export function RecActivityWidget({ activity, picturePlace, onTap, onSellerTap }
   return (
     <div
       className="activity-card"
-      role="button"
-      tabIndex={0}
       data-testid="activity-card"
       style={{ height: du(130), margin: `0 ${du(10)}px`, padding: du(10) }}
       onClick={onTap}
@@ -103,7 +102,9 @@ export function RecActivityWidget({ activity, picturePlace, onTap, onSellerTap }
       <div style={{ width: du(10), flex: 'none' }} />
       <div className="goods-card-info">
         <div className="goods-card-title" style={{ height: du(36), fontSize: du(13) }}>
-          <span className="goods-card-title-text">{activity.goodsName}</span>
+          <span className="goods-card-title-text" {...cardOpener}>
+            {activity.goodsName}
+          </span>
         </div>
         <div className="activity-card-price-line">
           <span className="goods-card-price">

@@ -4,6 +4,7 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import './marked_goods_page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 function markIcon(marked: boolean): string {
   return assetUrl(
@@ -22,6 +23,7 @@ export function RowMark({ marked, label, onTap }: { marked: boolean; label: stri
       aria-checked={marked}
       aria-label={label}
       tabIndex={0}
+      onKeyDown={pressOnKey}
       style={{ width: du(50), height: du(100) }}
       onClick={(event) => {
         event.stopPropagation();
@@ -53,6 +55,7 @@ export function ManageBar({
         role="checkbox"
         aria-checked={selected}
         tabIndex={0}
+        onKeyDown={pressOnKey}
         data-testid="select-all"
         data-marked={selected}
         style={{ display: 'flex', alignItems: 'center', gap: du(5), fontSize: du(14), cursor: 'pointer' }}

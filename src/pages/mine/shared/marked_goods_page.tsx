@@ -9,6 +9,7 @@ import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { ManageBar, RowMark } from './manage_bar';
 import { priceLine, type MarkedGoods, type MarkedGoodsList } from './marked_goods_list';
 import './marked_goods_page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const Row = observer(function Row({ goods, row }: { goods: MarkedGoodsList; row: MarkedGoods }) {
   const line = priceLine(row);
@@ -18,6 +19,7 @@ const Row = observer(function Row({ goods, row }: { goods: MarkedGoodsList; row:
       data-testid="marked-goods-row"
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       style={{ height: du(120), padding: du(10) }}
       onClick={() => goods.openDetail(row)}
     >
@@ -64,6 +66,7 @@ export const MarkedGoodsPage = observer(function MarkedGoodsPage({
             key="manage"
             role="button"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             style={{ padding: `0 ${du(15)}px`, fontSize: du(14), color: '#000000', cursor: 'pointer' }}
             onClick={() => goods.changeSelected()}
           >

@@ -6,6 +6,7 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { NickName } from './nick_name';
 import { CoverPicture } from '@/common/widgets/goods_card';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export interface CommentRowProps {
   comment: MessageLeaveDetailResponseDataEntity;
@@ -62,6 +63,7 @@ export function CommentPrompt({ onTap }: { onTap: () => void }) {
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         onClick={onTap}
         style={{
           height: du(34),
@@ -95,6 +97,7 @@ export function CommentBlock({ comments, onComment, onList }: CommentBlockProps)
         <div
           role="button"
           tabIndex={0}
+          onKeyDown={pressOnKey}
           onClick={onComment}
           style={{
             flex: 1,
@@ -109,6 +112,7 @@ export function CommentBlock({ comments, onComment, onList }: CommentBlockProps)
         <div
           role="button"
           tabIndex={0}
+          onKeyDown={pressOnKey}
           aria-label="全部评论"
           onClick={onList}
           style={{ padding: du(4), color: AppColors.colorLightGray, cursor: 'pointer', display: 'flex' }}

@@ -11,6 +11,7 @@ import { MineInviteRewardBinding } from './binding';
 import { MineInviteRewardController } from './controller';
 import { InviteAlertWidget } from './invite_alert';
 import { RedAppBar } from './red_app_bar';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const card: CSSProperties = {
   background: AppColors.colorWhite,
@@ -130,6 +131,7 @@ const RecordsCard = observer(function RecordsCard({
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         onClick={() => controller.openRecords()}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
       >

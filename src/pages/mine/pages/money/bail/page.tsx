@@ -8,6 +8,7 @@ import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { MoneyPage, PrimarySpinner, RightArrow, tappable } from '@/pages/mine/pages/money/shared/money_views';
 import { MineBailBinding } from './binding';
 import { MineBailController } from './controller';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const buttonText = { fontSize: du(14), color: AppColors.colorBlack };
 
@@ -26,6 +27,7 @@ const BailBody = observer(function BailBody({ controller }: { controller: MineBa
         <div
           role="button"
           tabIndex={0}
+          onKeyDown={pressOnKey}
           aria-label="保证金缴纳"
           onClick={() => void controller.confirmToCharge()}
           style={{
@@ -73,6 +75,7 @@ const BailBody = observer(function BailBody({ controller }: { controller: MineBa
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         onClick={() => controller.openHistory()}
         style={{
           ...tappable,

@@ -8,6 +8,7 @@ import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import { Divider, MoneyPage, tappable } from '@/pages/mine/pages/money/shared/money_views';
 import { MineCommisionBinding } from './binding';
 import { MineCommisionController } from './controller';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const link: CSSProperties = {
   ...tappable,
@@ -64,10 +65,22 @@ export const MineCommisionPage = observer(function MineCommisionPage() {
           <Divider />
         </div>
         <div style={{ flex: 1, display: 'flex' }}>
-          <span role="button" tabIndex={0} style={link} onClick={() => controller.openRules()}>
+          <span
+            role="button"
+            tabIndex={0}
+            onKeyDown={pressOnKey}
+            style={link}
+            onClick={() => controller.openRules()}
+          >
             佣金规则
           </span>
-          <span role="button" tabIndex={0} style={link} onClick={() => controller.openRecords()}>
+          <span
+            role="button"
+            tabIndex={0}
+            onKeyDown={pressOnKey}
+            style={link}
+            onClick={() => controller.openRecords()}
+          >
             提现记录
           </span>
         </div>

@@ -5,6 +5,7 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import { Divider, tappable } from '@/pages/mine/pages/money/shared/money_views';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const months = Array.from({ length: 12 }, (_, index) => String(index + 1));
 
@@ -63,6 +64,7 @@ export function KxSocialSxWidget({
             role="option"
             aria-selected={index === highlighted}
             tabIndex={0}
+            onKeyDown={pressOnKey}
             onClick={() => setHighlighted(index)}
             style={{
               ...tappable,

@@ -18,6 +18,7 @@ import {
 } from '@/pages/mine/pages/money/shared/withdrawal_records';
 import { MineCommissionRuleListController } from './controller';
 import { KxSocialSxWidget } from './month_sheet';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 class MineCommissionRuleListBinding implements Binding {
   dependencies(scope: BindingScope): void {
@@ -33,6 +34,7 @@ function RecordRow({ record, onTap }: { record: WithdrawalRecord; onTap: () => v
     <div
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       data-testid="record-row"
       onClick={onTap}
       style={{
@@ -95,6 +97,7 @@ export const MineCommissionRuleListPage = observer(function MineCommissionRuleLi
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         aria-label="选择月份"
         onClick={() => showMonthSheet(controller)}
         style={{

@@ -15,6 +15,7 @@ import {
 import { Divider, MoneyPage, tappable } from '@/pages/mine/pages/money/shared/money_views';
 import { MineDrawBinding } from './binding';
 import { MineDrawController } from './controller';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const shadow = { fontSize: du(12), color: AppColors.colorShadow };
 
@@ -35,6 +36,7 @@ export const MineDrawPage = observer(function MineDrawPage() {
                 <span
                   role="button"
                   tabIndex={0}
+                  onKeyDown={pressOnKey}
                   onClick={() => {
                     hiddenKeyboard();
                     controller.drawAllOperation();

@@ -10,6 +10,7 @@ import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { MoneyPage, tappable } from '@/pages/mine/pages/money/shared/money_views';
 import type { WithdrawalRecord } from '@/pages/mine/pages/money/shared/withdrawal_records';
 import { DrawRecordDetailController } from './controller';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 function bindingOf(record: WithdrawalRecord): Binding {
   return {
@@ -105,11 +106,23 @@ export const DrawRecordDetailPage = observer(function DrawRecordDetailPage() {
             style={{ height: du(20), marginTop: du(8), fontSize: du(12), color: AppColors.colorLightGray }}
           >
             说明：您可以
-            <span role="button" tabIndex={0} style={link} onClick={() => void controller.openAppeal()}>
+            <span
+              role="button"
+              tabIndex={0}
+              onKeyDown={pressOnKey}
+              style={link}
+              onClick={() => void controller.openAppeal()}
+            >
               重新申请
             </span>
             或进行
-            <span role="button" tabIndex={0} style={link} onClick={() => void controller.openAppeal()}>
+            <span
+              role="button"
+              tabIndex={0}
+              onKeyDown={pressOnKey}
+              style={link}
+              onClick={() => void controller.openAppeal()}
+            >
               申诉
             </span>
           </div>

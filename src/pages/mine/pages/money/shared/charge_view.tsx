@@ -7,6 +7,7 @@ import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import type { ChargeController, PayWayIndex } from './charge_controller';
 import { Divider, MoneyPage, RightArrow, tappable } from './money_views';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const payWays: readonly { index: PayWayIndex; icon: string; name: string; fontSize: number }[] = [
   { index: 0, icon: 'assets/images/icon_wx.svg', name: '微信', fontSize: 14 },
@@ -54,6 +55,7 @@ const PayWaySheet = observer(function PayWaySheet({ controller }: { controller: 
             aria-checked={controller.payWayIndex === way.index}
             aria-label={way.name}
             tabIndex={0}
+            onKeyDown={pressOnKey}
             onClick={() => controller.choosePayWay(way.index)}
             style={{
               ...tappable,
@@ -150,6 +152,7 @@ export const ChargeScreen = observer(function ChargeScreen({
             role="button"
             aria-label="选择支付方式"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             onClick={() => showPayWaySheet(controller)}
             style={{ ...tappable, display: 'flex', alignItems: 'center', marginTop: du(10) }}
           >

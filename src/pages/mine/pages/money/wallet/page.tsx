@@ -8,6 +8,7 @@ import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { MoneyPage, PrimarySpinner, RightArrow, tappable } from '@/pages/mine/pages/money/shared/money_views';
 import { MineMoneyBinding } from './binding';
 import { MineMoneyController } from './controller';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const buttonText = { fontSize: du(14), color: AppColors.colorBlack };
 
@@ -58,6 +59,7 @@ export const MineMoneyPage = observer(function MineMoneyPage() {
             key={title}
             role="button"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             onClick={() => controller.openMenu(title)}
             style={{
               ...tappable,

@@ -11,6 +11,7 @@ import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { MineSendBinding } from './binding';
 import { MineSendController, senderAddressText } from './controller';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 function Card({ children }: { children: ReactNode }) {
   return (
@@ -55,6 +56,7 @@ const Sender = observer(function Sender({ controller }: { controller: MineSendCo
       className="send-row"
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       data-testid="send-sender"
       style={{ fontSize: du(14), minHeight: du(44) }}
       onClick={() => {
@@ -106,6 +108,7 @@ const ExpressForm = observer(function ExpressForm({ controller }: { controller: 
           className="send-row"
           role="button"
           tabIndex={0}
+          onKeyDown={pressOnKey}
           data-testid="send-company"
           style={{ fontSize: du(14), minHeight: du(44) }}
           onClick={() => void controller.skipToExpressList()}
