@@ -103,7 +103,8 @@ export function GoodsGridCell({ goods, variant, width, onOpen, seller }: GoodsGr
         ) : null}
       </CoverPicture>
       <div className="goods-grid-cell-info">
-        <div className="goods-grid-cell-name" {...cardOpener}>
+        {/* The grid's cells are known as the buttons of their goods. */}
+        <div className="goods-grid-cell-name" {...cardOpener} role="button">
           {goods.goodsName}
         </div>
         <PriceLine goods={goods} variant={variant} />
