@@ -286,7 +286,7 @@ export const account: Module = (app, context) => {
         return failure('A0400', `您还有${open.length}笔未完成的订单或售后，请处理完成后再注销账号`);
       data.users.delete(user.userId);
       // Its goods leave sale and the warehouse; sold ones stay on as the record of their deals.
-      for (const goods of [...data.catalogue.goods.values()]) {
+      for (const goods of data.catalogue.goods.values()) {
         if (goods.sellerId === user.userId && goods.isSell === 0) data.catalogue.goods.delete(goods.goodsId);
       }
       for (const offer of data.catalogue.activities.values())
