@@ -36,12 +36,13 @@ export class Attempts {
       this.counts.set(key, count);
     }
     count.failures += 1;
-    if (count.failures >= attemptLimit) count.lockedUntil = started + lockMinutes * minuteMs;
+    const number = count.failures;
+    if (number >= attemptLimit) count.lockedUntil = started + lockMinutes * minuteMs;
     if (await matches()) {
       if (this.counts.get(key) === count) this.counts.delete(key);
       return { kind: 'right' };
     }
-    return count.lockedUntil === 0 ? { kind: 'wrong' } : { kind: 'locked', minutes: lockMinutes, now: true };
+    return number < attemptLimit ? { kind: 'wrong' } : { kind: 'locked', minutes: lockMinutes, now: true };
   }
 }
 
