@@ -82,16 +82,22 @@ export function ownPicturePath(
   }
 }
 
+// Five photos' addresses, joined by commas.
+const longestPictureList = 2500;
+
 /**
  * Picture addresses a user wrote, joined by ",": each must be a picture of this server the user may
- * show. Their whole addresses under the public address, or null when one is not; an empty text is none.
+ * show, five photos' addresses at most. Their whole addresses under the public address, or null when
+ * one is not; an empty text, or none, is no picture.
  */
 export function ownPictureAddresses(
   data: Seeded,
   publicAddress: string,
-  text: string,
+  value: unknown,
   ownerId: bigint,
 ): string[] | null {
+  const text = typeof value === 'string' ? value : '';
+  if (text.length > longestPictureList) return null;
   const addresses = text
     .split(',')
     .map((address) => address.trim())

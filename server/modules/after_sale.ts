@@ -34,8 +34,6 @@ const hour = 3_600_000;
 const longestNote = 200;
 const longestSender = 20;
 const longestAddress = 100;
-// Five photos' addresses, joined by commas.
-const longestPictureList = 2500;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -186,11 +184,12 @@ export const afterSale: Module = (app, { store, settings }) => {
       const reason = text(query.returnReason);
       if (reason === '') return failure('A0400', '请选择退款原因');
       if (isLongerThan(reason, longestNote)) return failure('A0400', `退款原因不能超过${longestNote}字`);
-      const pictureList = text(query.returnPicture);
-      const pictures =
-        pictureList.length > longestPictureList
-          ? null
-          : ownPictureAddresses(store.data, settings.publicAddress, pictureList, user.userId);
+      const pictures = ownPictureAddresses(
+        store.data,
+        settings.publicAddress,
+        query.returnPicture,
+        user.userId,
+      );
       if (pictures === null) return failure('A0400', '图片地址无效，请重新上传');
       store.data.afterSale.applications.push({
         id: store.newId(),

@@ -13,8 +13,6 @@ import { failure, idOf, success } from '../wire';
 const feedbackTypes = new Set([0, 1, 2]);
 const longestFeedback = 500;
 const longestContact = 50;
-// Five photos' addresses, joined by commas.
-const longestPictureList = 2500;
 
 function period(flag: string | null | undefined): 0 | 1 | 2 {
   return flag === '1' ? 1 : flag === '2' ? 2 : 0;
@@ -62,11 +60,7 @@ export const appInfo: Module = (app, { store, settings }) => {
       const contactMode = typeof body.contactMode === 'string' ? body.contactMode : '';
       if (isLongerThan(contactMode, longestContact))
         return failure('A0400', `联系方式不能超过${longestContact}字`);
-      const atlas = typeof body.atlas === 'string' ? body.atlas : '';
-      const pictures =
-        atlas.length > longestPictureList
-          ? null
-          : ownPictureAddresses(store.data, settings.publicAddress, atlas, user.userId);
+      const pictures = ownPictureAddresses(store.data, settings.publicAddress, body.atlas, user.userId);
       if (pictures === null) return failure('A0400', '图片地址无效，请重新上传');
       store.data.account.feedback.push({
         userId: user.userId,

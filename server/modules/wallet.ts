@@ -38,8 +38,6 @@ const commissionDailyCount = 10;
 const longestAlipayAccount = 50;
 const longestName = 20;
 const longestAppeal = 500;
-// Five photos' addresses, joined by commas.
-const longestPictureList = 2500;
 
 /** Where a withdrawal goes: an Alipay account and the name it is under, or the refusal. */
 function payeeOf(body: Record<string, unknown>): { identity: string; name: string } | Envelope {
@@ -473,11 +471,12 @@ export const wallet: Module = (app, { store, settings }) => {
       const reason = typeof body.appealReason === 'string' ? body.appealReason.trim() : '';
       if (reason === '') return failure('A0400', '请输入申诉理由');
       if (isLongerThan(reason, longestAppeal)) return failure('A0400', `申诉理由不能超过${longestAppeal}字`);
-      const pictureList = typeof body.appealPicture === 'string' ? body.appealPicture : '';
-      const pictures =
-        pictureList.length > longestPictureList
-          ? null
-          : ownPictureAddresses(store.data, settings.publicAddress, pictureList, user.userId);
+      const pictures = ownPictureAddresses(
+        store.data,
+        settings.publicAddress,
+        body.appealPicture,
+        user.userId,
+      );
       if (pictures === null) return failure('A0400', '图片地址无效，请重新上传');
       row.appealStatus = 0;
       row.appealReason = reason;
