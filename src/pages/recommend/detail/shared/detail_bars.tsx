@@ -15,7 +15,6 @@ export function DetailSearchBar({ onTap }: { onTap: () => void }) {
       role="button"
       tabIndex={0}
       onKeyDown={pressOnKey}
-      aria-label="搜索商品"
       onClick={onTap}
       style={{
         ...tappable,
@@ -32,7 +31,9 @@ export function DetailSearchBar({ onTap }: { onTap: () => void }) {
     >
       <SearchOutline fontSize={du(15)} />
       <span style={{ marginLeft: du(6), flex: 1 }}>搜索商品</span>
-      <span style={{ color: AppColors.colorBlackBackgd }}>|</span>
+      <span style={{ color: AppColors.colorBlackBackgd }} aria-hidden="true">
+        |
+      </span>
       <span style={{ marginLeft: du(10), color: AppColors.colorDarkBlack }}>搜索</span>
     </div>
   );

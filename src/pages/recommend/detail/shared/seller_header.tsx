@@ -56,7 +56,6 @@ export function SellerHeader(props: SellerHeaderProps) {
         role={props.onSeller ? 'button' : undefined}
         tabIndex={props.onSeller ? 0 : undefined}
         onKeyDown={pressOnKey}
-        aria-label={props.onSeller ? '卖家主页' : undefined}
         onClick={props.onSeller}
         style={{
           ...(props.onSeller ? tappable : {}),

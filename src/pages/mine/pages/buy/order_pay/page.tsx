@@ -33,7 +33,6 @@ const AddressCard = observer(function AddressCard({ controller }: Props) {
       role="button"
       tabIndex={0}
       onKeyDown={pressOnKey}
-      aria-label="收货地址"
       onClick={() => {
         hiddenKeyboard();
         void controller.operationSelectedAddress();

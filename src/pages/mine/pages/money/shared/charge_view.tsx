@@ -147,12 +147,17 @@ export const ChargeScreen = observer(function ChargeScreen({
         </div>
         <div style={{ height: du(10) }} />
         <div style={section}>
-          <div style={caption}>选择支付方式</div>
+          {/* The caption is the control; the row under it, showing the way chosen, takes the tap too. */}
           <div
+            style={{ ...caption, ...tappable }}
             role="button"
-            aria-label="选择支付方式"
             tabIndex={0}
             onKeyDown={pressOnKey}
+            onClick={() => showPayWaySheet(controller)}
+          >
+            选择支付方式
+          </div>
+          <div
             onClick={() => showPayWaySheet(controller)}
             style={{ ...tappable, display: 'flex', alignItems: 'center', marginTop: du(10) }}
           >
