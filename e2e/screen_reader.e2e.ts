@@ -4,6 +4,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { chooseAddress, chooseExpress } from './checkout_steps';
+import { startAs } from './detail_steps';
+import { settledOn } from './sign_in_screens';
+import { userIds } from '../server/data/user_ids';
 import { routeVisits, routesWithoutVisit, visit } from './route_visits';
 
 test.describe.configure({ mode: 'parallel' });
@@ -74,3 +78,88 @@ for (const row of routeVisits) {
     expect(await findings(page)).toEqual([]);
   });
 }
+
+function visitOf(name: string) {
+  const row = routeVisits.find((candidate) => candidate.name === name);
+  if (row === undefined) throw new Error(`no visit named ${name}`);
+  return row;
+}
+
+interface AccessibleNode {
+  nodeId: string;
+  childIds?: string[];
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+  value?: { value?: unknown };
+  description?: { value?: unknown };
+}
+
+/** Every name, value and description a screen reader is given inside the dialog of that name. */
+async function spokenInDialog(page: Page, dialogName: string): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AccessibleNode[] };
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const dialog = nodes.find((node) => node.role?.value === 'dialog' && node.name?.value === dialogName);
+  if (dialog === undefined) throw new Error(`no dialog named ${dialogName}`);
+  const spoken: string[] = [];
+  const pending = [dialog];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    for (const part of [node.name, node.value, node.description]) {
+      if (typeof part?.value === 'string' && part.value !== '') spoken.push(part.value);
+    }
+    for (const id of node.childIds ?? []) {
+      const child = byId.get(id);
+      if (child !== undefined) pending.push(child);
+    }
+  }
+  return spoken;
+}
+
+test('the pay password, three digits in, is spoken as a count and never as its digits', async ({
+  page,
+  request,
+}) => {
+  // A buyer who has passed the real-name check and set a pay password.
+  await startAs(page, request, userIds.linXiaoman, '林小满');
+  await page.evaluate(() =>
+    window.__qiwuTest?.open('/pay', { isActivity: false, productId: '1837461029384757007' }),
+  );
+  await settledOn(page, '/pay');
+  await chooseAddress(page);
+  await chooseExpress(page);
+  await page.getByRole('radio', { name: '余额支付' }).click();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  const dialog = page.getByRole('dialog', { name: '支付密码' });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.type('714');
+  await expect(dialog.getByTestId('pin-cell').filter({ hasText: '*' })).toHaveCount(3);
+
+  const spoken = await spokenInDialog(page, '支付密码');
+  expect(spoken).toContain('已输入3位，共6位');
+  expect(spoken.filter((text) => /[714]/.test(text))).toEqual([]);
+});
+
+test.describe('pinch zoom', () => {
+  const viewport = (page: Page) =>
+    page.locator('meta[name="viewport"]').getAttribute('content', { timeout: 1000 });
+  const zoomOff = /user-scalable=no/;
+
+  for (const [name, zoomable] of [
+    ['/dashboard', true],
+    ['/pay', true],
+    ['/mine_protocal', false],
+  ] as const) {
+    test(`is ${zoomable ? 'allowed' : 'off'} on ${name}`, async ({ page, request }) => {
+      await visit(page, request, visitOf(name));
+      if (zoomable) expect(await viewport(page)).not.toMatch(zoomOff);
+      else expect(await viewport(page)).toMatch(zoomOff);
+    });
+  }
+
+  test('comes back once the rule page is left', async ({ page, request }) => {
+    await visit(page, request, visitOf('/mine_protocal'));
+    await page.goBack();
+    await settledOn(page, '/dashboard');
+    await expect.poll(() => viewport(page)).not.toMatch(zoomOff);
+  });
+});
