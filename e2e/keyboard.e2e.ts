@@ -6,6 +6,8 @@ import { startAtDashboard } from './app';
 import { startAs } from './detail_steps';
 import { account, settledOn, signedInOnDashboard, toast } from './sign_in_screens';
 import { standin } from './standin';
+import { visit } from './route_visits';
+import { visitNamed } from './visit_steps';
 import { userIds } from '../server/data/user_ids';
 
 /** Presses Tab until `target` has the focus; fails when it never gets it. */
@@ -44,6 +46,9 @@ test('the password sign-in from the dashboard, by keyboard alone', async ({ page
   await settledOn(page, '/authon_login');
   await press(page, top(page).getByRole('button', { name: '密码登录' }));
   await settledOn(page, '/secrect_login');
+  // The new page is announced: the document takes its title, and the focus starts there.
+  await expect(page).toHaveTitle('欢迎登录栖梧');
+  await expect(top(page).getByRole('heading', { name: '欢迎登录栖梧' })).toBeFocused();
 
   await tabTo(page, top(page).getByRole('textbox', { name: '手机号' }));
   await page.keyboard.type(phone);
@@ -82,4 +87,18 @@ test('a checkout from a goods card to "支付成功", by keyboard alone', async 
   await page.keyboard.type('246810');
   await toast(page, '支付成功');
   await settledOn(page, '/product_pay_success');
+});
+
+test('the bid dialog takes the focus, Escape closes it and the focus goes back to "我要出价"', async ({
+  page,
+  request,
+}) => {
+  await visit(page, request, visitNamed('/product_acution_detail'));
+  const bid = top(page).getByRole('button', { name: '我要出价' });
+  await press(page, bid);
+  const dialog = page.getByRole('dialog', { name: '出价' });
+  await expect(dialog).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(bid).toBeFocused();
 });

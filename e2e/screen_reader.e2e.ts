@@ -9,6 +9,7 @@ import { startAs } from './detail_steps';
 import { settledOn } from './sign_in_screens';
 import { userIds } from '../server/data/user_ids';
 import { routeVisits, routesWithoutVisit, visit } from './route_visits';
+import { visitNamed } from './visit_steps';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -79,12 +80,6 @@ for (const row of routeVisits) {
   });
 }
 
-function visitOf(name: string) {
-  const row = routeVisits.find((candidate) => candidate.name === name);
-  if (row === undefined) throw new Error(`no visit named ${name}`);
-  return row;
-}
-
 interface AccessibleNode {
   nodeId: string;
   childIds?: string[];
@@ -150,14 +145,14 @@ test.describe('pinch zoom', () => {
     ['/mine_protocal', false],
   ] as const) {
     test(`is ${zoomable ? 'allowed' : 'off'} on ${name}`, async ({ page, request }) => {
-      await visit(page, request, visitOf(name));
+      await visit(page, request, visitNamed(name));
       if (zoomable) expect(await viewport(page)).not.toMatch(zoomOff);
       else expect(await viewport(page)).toMatch(zoomOff);
     });
   }
 
   test('comes back once the rule page is left', async ({ page, request }) => {
-    await visit(page, request, visitOf('/mine_protocal'));
+    await visit(page, request, visitNamed('/mine_protocal'));
     await page.goBack();
     await settledOn(page, '/dashboard');
     await expect.poll(() => viewport(page)).not.toMatch(zoomOff);
