@@ -102,3 +102,21 @@ test('the bid dialog takes the focus, Escape closes it and the focus goes back t
   await expect(dialog).toHaveCount(0);
   await expect(bid).toBeFocused();
 });
+
+test('the publish form takes a tap for a field anywhere in its box, beside the drawn field too', async ({
+  page,
+  request,
+}) => {
+  await visit(page, request, visitNamed('/main_release'));
+  for (const name of ['商品标题', '转让金额']) {
+    const field = top(page).getByRole('textbox', { name });
+    const box = (await field.locator('xpath=..').boundingBox())!;
+    const drawn = (await field.boundingBox())!;
+    // Beneath the drawn field, inside its box.
+    const below = (box.y + box.height + drawn.y + drawn.height) / 2;
+    expect(below).toBeGreaterThan(drawn.y + drawn.height);
+    await page.mouse.click(drawn.x + drawn.width / 2, below);
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Tab');
+  }
+});

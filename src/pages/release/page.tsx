@@ -68,7 +68,8 @@ function AmountRow({ label, value, placeholder, width, onChange, after }: Amount
         <Required />
         {label}
       </label>
-      <div className="release-light-box release-amount" style={{ width, height: du(36) }}>
+      {/* The whole box takes the tap for the field inside it. */}
+      <label className="release-light-box release-amount" style={{ width, height: du(36) }}>
         <span className="release-yen">{'  ¥'}</span>
         <input
           type="text"
@@ -82,7 +83,7 @@ function AmountRow({ label, value, placeholder, width, onChange, after }: Amount
             if (event.key === 'Enter') onChange(event.currentTarget.value);
           }}
         />
-      </div>
+      </label>
       {after}
     </div>
   );
@@ -313,7 +314,7 @@ const ReleasePage = observer(function ReleasePage() {
       })}
       <div className="release-form" style={{ padding: `0 ${du(10)}px ${du(30)}px` }}>
         <LoadFailedView state={controller.load} />
-        <div className="release-light-box release-title" style={{ height: du(40) }}>
+        <label className="release-light-box release-title" style={{ height: du(40) }}>
           <Required />
           <input
             type="text"
@@ -322,7 +323,7 @@ const ReleasePage = observer(function ReleasePage() {
             value={controller.title}
             onChange={(event) => controller.setTitle(event.currentTarget.value)}
           />
-        </div>
+        </label>
         <div className="release-light-box release-body">
           <div className="release-description-row">
             <Required />
