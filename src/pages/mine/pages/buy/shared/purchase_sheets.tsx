@@ -6,7 +6,7 @@ import { assetUrl } from '@/common/widgets/buttons';
 import { OrderPayWayWidget } from '@/common/widgets/order_pay_way_widget';
 import { cancelReasons, type PurchaseActions } from './purchase_actions';
 import './purchase_sheets.css';
-import { pressOnKey } from '@/common/widgets/tappable';
+import { Tappable } from '@/common/widgets/tappable';
 
 type Props = { actions: PurchaseActions };
 
@@ -29,15 +29,13 @@ export const CancelReasonSheet = observer(function CancelReasonSheet({ actions }
             {cancelReasons.map((reason, index) => {
               const chosen = actions.cancelReasonIndex === index;
               return (
-                <div
+                <Tappable
                   key={reason}
                   className="cancel-sheet-reason"
                   role="radio"
                   aria-checked={chosen}
                   aria-label={reason}
-                  tabIndex={0}
-                  onKeyDown={pressOnKey}
-                  onClick={() => actions.chooseCancelReason(index)}
+                  onTap={() => actions.chooseCancelReason(index)}
                 >
                   <span>{reason}</span>
                   <img
@@ -46,7 +44,7 @@ export const CancelReasonSheet = observer(function CancelReasonSheet({ actions }
                     )}
                     alt=""
                   />
-                </div>
+                </Tappable>
               );
             })}
           </div>

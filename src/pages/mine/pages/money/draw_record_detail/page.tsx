@@ -22,6 +22,21 @@ function bindingOf(record: WithdrawalRecord): Binding {
 
 const card = { background: AppColors.colorWhite, borderRadius: du(8) };
 
+/** Both words of the refusal's note open the appeal. */
+function AppealLink({ controller, children }: { controller: DrawRecordDetailController; children: string }) {
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      onKeyDown={pressOnKey}
+      style={{ ...tappable, color: AppColors.colorRed }}
+      onClick={() => void controller.openAppeal()}
+    >
+      {children}
+    </span>
+  );
+}
+
 const Timeline = observer(function Timeline({ controller }: { controller: DrawRecordDetailController }) {
   const events = controller.timeline;
   if (events.length === 0) return null;
@@ -63,7 +78,6 @@ const Timeline = observer(function Timeline({ controller }: { controller: DrawRe
 
 export const DrawRecordDetailPage = observer(function DrawRecordDetailPage() {
   const controller = useController(DrawRecordDetailController);
-  const link = { ...tappable, color: AppColors.colorRed };
   return (
     <MoneyPage title="佣金提现详情">
       <LoadFailedView state={controller.load} />
@@ -106,25 +120,9 @@ export const DrawRecordDetailPage = observer(function DrawRecordDetailPage() {
             style={{ height: du(20), marginTop: du(8), fontSize: du(12), color: AppColors.colorLightGray }}
           >
             说明：您可以
-            <span
-              role="button"
-              tabIndex={0}
-              onKeyDown={pressOnKey}
-              style={link}
-              onClick={() => void controller.openAppeal()}
-            >
-              重新申请
-            </span>
+            <AppealLink controller={controller}>重新申请</AppealLink>
             或进行
-            <span
-              role="button"
-              tabIndex={0}
-              onKeyDown={pressOnKey}
-              style={link}
-              onClick={() => void controller.openAppeal()}
-            >
-              申诉
-            </span>
+            <AppealLink controller={controller}>申诉</AppealLink>
           </div>
         )}
       </div>
