@@ -50,7 +50,15 @@ test('the password sign-in from the dashboard, by keyboard alone', async ({ page
   await expect(page).toHaveTitle('欢迎登录栖梧');
   await expect(top(page).getByRole('heading', { name: '欢迎登录栖梧' })).toBeFocused();
 
-  await tabTo(page, top(page).getByRole('textbox', { name: '手机号' }));
+  const phoneField = top(page).getByRole('textbox', { name: '手机号' });
+  await tabTo(page, phoneField);
+  // The field being typed into is ringed in the theme's yellow.
+  expect(
+    await phoneField.evaluate((field) => {
+      const style = getComputedStyle(field);
+      return [style.outlineStyle, style.outlineColor];
+    }),
+  ).toEqual(['solid', 'rgb(254, 218, 64)']);
   await page.keyboard.type(phone);
   await tabTo(page, top(page).getByLabel('密码', { exact: true }));
   await page.keyboard.type('abcd1234');
