@@ -12,7 +12,7 @@ export const RecPage = observer(function RecPage() {
   const controller = useController(RecController);
   const editable = !controller.isBound;
   return (
-    <div className="rec-page">
+    <div className="referrer-page">
       {transparentAppBar({
         leading: <BackArrow onTap={() => Navigator.back()} />,
         title: appBarTitle('推荐码'),
@@ -23,10 +23,10 @@ export const RecPage = observer(function RecPage() {
           const focused = document.activeElement;
           if (focused instanceof HTMLElement && focused !== event.target) focused.blur();
         }}
-        className="rec-body"
+        className="referrer-body"
       >
-        <span className="rec-caption">推荐人的邀请码</span>
-        <div className="rec-code-box">
+        <span className="referrer-caption">推荐人的邀请码</span>
+        <div className="referrer-code-box">
           <input
             aria-label="推荐人的邀请码"
             // An e-mail keyboard, but a text field: an e-mail field would drop the spaces typed.
