@@ -17,15 +17,18 @@ export interface TappableProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onC
   /** A button unless said otherwise. */
   role?: 'button' | 'tab' | 'link' | 'radio' | 'checkbox' | 'option';
   onTap?: () => void;
+  /** Drawn as a span, for a control inside a line of text. */
+  inline?: boolean;
   children?: ReactNode;
 }
 
 /** A box that takes taps, focus and Enter/Space as one control. */
-export function Tappable({ role = 'button', onTap, children, ...rest }: TappableProps) {
+export function Tappable({ role = 'button', onTap, inline = false, children, ...rest }: TappableProps) {
+  const Box = inline ? 'span' : 'div';
   return (
-    <div role={role} tabIndex={0} onKeyDown={pressOnKey} {...rest} onClick={onTap}>
+    <Box role={role} tabIndex={0} onKeyDown={pressOnKey} {...rest} onClick={onTap}>
       {children}
-    </div>
+    </Box>
   );
 }
 
