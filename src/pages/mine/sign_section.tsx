@@ -7,7 +7,6 @@ import type {
 } from '@/common/entities/social';
 import { useContext } from 'react';
 import { DashboardTabsContext } from '@/common/routes/dashboard_tabs';
-import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, Button } from '@/common/widgets/buttons';
 import { MineController } from './controller';
