@@ -61,7 +61,7 @@ const ActivityStrip = observer(function ActivityStrip({ focus }: { focus: FocusC
       className="rec-activity-strip"
       data-testid="activity-strip"
       style={{
-        height: du(activities.length * 130 + 100),
+        height: du(focus.activitySlots * 130 + 100),
         margin: du(10),
         paddingBottom: du(10),
         borderRadius: Radii.k10pxRadius,
@@ -72,6 +72,8 @@ const ActivityStrip = observer(function ActivityStrip({ focus }: { focus: FocusC
         className="rec-activity-header"
         src={assetUrl('assets/images/icon_activity_area.svg')}
         alt="活动专区"
+        // The first screen's largest picture: asked for before the goods pictures.
+        fetchPriority="high"
         style={{ height: du(50) }}
       />
       {activities.map((activity, index) => (
