@@ -531,79 +531,85 @@ async function tapFigures(browser, web, floors, tokens) {
   const rows = [];
   const chosen = process.env.BENCH_TAPS?.split(',').map(Number);
   for (const tap of tapsOf.filter((_, index) => !chosen || chosen.includes(index))) {
-    const open = async (url) => {
-      const context = await phoneContext(browser, tap.token);
-      const page = await context.newPage();
-      if (process.env.BENCH_DEBUG) {
-        page.on('console', (message) => console.log(`console: ${message.text()}`));
-        page.on('requestfinished', (request) => console.log(`request: ${request.url()}`));
-        page.on('requestfailed', (request) => console.log(`failed: ${request.url()}`));
-      }
-      await page.goto(url);
-      await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 30_000 });
-      // Everything the dashboard prefetches while the browser is idle has arrived by then.
-      await page.waitForTimeout(4000);
-      await tap.before?.(page, tap.what);
-      return { context, page };
-    };
-    const undoOf = (page, floor) => async () => {
-      if (tap.back) {
-        await page.locator(tap.back).first().tap();
-        await page.waitForFunction(() => window.__benchShows({ panel: 0 }));
-      } else if (floor) {
-        await page.evaluate(() => window.__benchUndo());
-      } else {
-        await page.goBack();
-        await page.waitForFunction((what) => !window.__benchShows(what), tap.what);
-        await page.waitForTimeout(400);
-      }
-    };
-    // The floor is drawn from the app's own screens, after a first tap has loaded what it needs.
-    const app = await open(`${web}/`);
-    await throttle(app.context, app.page, { network: false });
-    await measureTaps(app.page, {
-      target: tap.target,
-      what: tap.what,
-      undo: undoOf(app.page, false),
-      count: 0,
-    });
-    const path = `/floor-tap-${rows.length}`;
-    floors.set(
-      path,
-      await makeTapFloor(app.page, { target: tap.target, what: tap.what, undo: undoOf(app.page, false) }),
-    );
-    await app.context.close();
-    const samples = { app: [], floor: [] };
-    // Interleaved halves: the app, the floor, the app, the floor.
-    for (let half = 0; half < 2; half += 1) {
-      const appPage = await open(`${web}/`);
-      await throttle(appPage.context, appPage.page, { network: false });
-      samples.app.push(
-        await measureTaps(appPage.page, {
-          target: tap.target,
-          what: tap.what,
-          undo: undoOf(appPage.page, false),
-          count: taps / 2,
-        }),
+    try {
+      const open = async (url) => {
+        const context = await phoneContext(browser, tap.token);
+        const page = await context.newPage();
+        if (process.env.BENCH_DEBUG) {
+          page.on('console', (message) => console.log(`console: ${message.text()}`));
+          page.on('requestfinished', (request) => console.log(`request: ${request.url()}`));
+          page.on('requestfailed', (request) => console.log(`failed: ${request.url()}`));
+        }
+        await page.goto(url);
+        await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 30_000 });
+        // Everything the dashboard prefetches while the browser is idle has arrived by then.
+        await page.waitForTimeout(4000);
+        await tap.before?.(page, tap.what);
+        return { context, page };
+      };
+      const undoOf = (page, floor) => async () => {
+        if (tap.back) {
+          await page.locator(tap.back).first().tap();
+          await page.waitForFunction(() => window.__benchShows({ panel: 0 }));
+        } else if (floor) {
+          await page.evaluate(() => window.__benchUndo());
+        } else {
+          await page.goBack();
+          await page.waitForFunction((what) => !window.__benchShows(what), tap.what);
+          await page.waitForTimeout(400);
+        }
+      };
+      // The floor is drawn from the app's own screens, after a first tap has loaded what it needs.
+      const app = await open(`${web}/`);
+      await throttle(app.context, app.page, { network: false });
+      await measureTaps(app.page, {
+        target: tap.target,
+        what: tap.what,
+        undo: undoOf(app.page, false),
+        count: 0,
+      });
+      const path = `/floor-tap-${rows.length}`;
+      floors.set(
+        path,
+        await makeTapFloor(app.page, { target: tap.target, what: tap.what, undo: undoOf(app.page, false) }),
       );
-      await appPage.context.close();
-      const context = await phoneContext(browser, tap.token);
-      const floorPage = await context.newPage();
-      await floorPage.goto(`${web}${path}`);
-      await floorPage.waitForTimeout(1000);
-      await throttle(context, floorPage, { network: false });
-      samples.floor.push(
-        await measureTaps(floorPage, {
-          target: '[data-bench-target]',
-          what: tap.what,
-          undo: undoOf(floorPage, true),
-          count: taps / 2,
-        }),
-      );
-      await context.close();
+      await app.context.close();
+      const samples = { app: [], floor: [] };
+      // Interleaved halves: the app, the floor, the app, the floor.
+      for (let half = 0; half < 2; half += 1) {
+        const appPage = await open(`${web}/`);
+        await throttle(appPage.context, appPage.page, { network: false });
+        samples.app.push(
+          await measureTaps(appPage.page, {
+            target: tap.target,
+            what: tap.what,
+            undo: undoOf(appPage.page, false),
+            count: taps / 2,
+          }),
+        );
+        await appPage.context.close();
+        const context = await phoneContext(browser, tap.token);
+        const floorPage = await context.newPage();
+        await floorPage.goto(`${web}${path}`);
+        await floorPage.waitForTimeout(1000);
+        await throttle(context, floorPage, { network: false });
+        samples.floor.push(
+          await measureTaps(floorPage, {
+            target: '[data-bench-target]',
+            what: tap.what,
+            undo: undoOf(floorPage, true),
+            count: taps / 2,
+          }),
+        );
+        await context.close();
+      }
+      rows.push([`${tap.name} (ms)`, median(samples.app), median(samples.floor), { ratio: 1.5 }]);
+      console.log(`${tap.name}: done`);
+    } catch (error) {
+      // The other taps go on; this one has no figure, which fails the run.
+      console.error(`${tap.name} failed:`, error);
+      rows.push([`${tap.name} (ms)`, undefined, undefined, { ratio: 1.5 }]);
     }
-    rows.push([`${tap.name} (ms)`, median(samples.app), median(samples.floor), { ratio: 1.5 }]);
-    console.log(`${tap.name}: done`);
   }
   return rows;
 }
@@ -651,12 +657,12 @@ async function scrollThrough(page, scroller, collect) {
   );
 }
 
-/** The home list with `homeGoods` goods (the stand-in's first page, repeated under new ids). */
+/** The home list with `homeGoods` goods: the stand-in's first page, repeated under new ids. */
 async function homeList(browser, web, api, collect) {
   const first = await (
     await fetch(`${api}/goods/list?pageNum=1&pageSize=20&sort=0&ascOrDesc=0`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', origin: web },
       body: '{}',
     })
   ).text();
@@ -673,14 +679,19 @@ async function homeList(browser, web, api, collect) {
       ),
     );
   const data = `{"pageNum":1,"pageSize":${homeGoods},"totalPage":1,"total":${homeGoods},"list":[${rows.join(',')}]}`;
-  for (let order = 0; order < 2; order += 1)
-    await fetch(`${api}/__standin/force`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', origin: web },
-      body: `{"path":"/goods/list","reply":{"status":200,"data":${data}}}`,
-    });
   const context = await phoneContext(browser);
   const page = await context.newPage();
+  // Handed to the page in place of the stand-in's first page: too large a reply for its controls.
+  await page.route(/\/goods\/list\?/, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': web, 'access-control-allow-credentials': 'true' },
+          body: `{"code":"00000","message":"操作成功","data":${data}}`,
+        })
+      : route.continue(),
+  );
   await page.goto(`${web}/`);
   await page
     .locator('.rec-page [data-testid="virtuoso-item-list"] [data-index]')
@@ -691,7 +702,6 @@ async function homeList(browser, web, api, collect) {
   const figures = await scrollThrough(page, '.rec-page', collect);
   const styles = collect ? await page.evaluate(() => window.__benchStyles()) : '';
   await context.close();
-  await fetch(`${api}/__standin/reset`, { method: 'POST', headers: { origin: web } });
   return { ...figures, styles };
 }
 
@@ -885,6 +895,15 @@ const loadAtStart = loadavg();
 const parts = new Set((process.env.BENCH_ONLY ?? 'start,taps,lists,lighthouse').split(','));
 
 let failed = false;
+/** Runs one part of the bench; one that fails is reported and fails the run, the others go on. */
+async function part(name, run) {
+  try {
+    await run();
+  } catch (error) {
+    failed = true;
+    console.error(`${name} failed:`, error);
+  }
+}
 let browser;
 const servers = [];
 const stops = [];
@@ -938,26 +957,32 @@ try {
       headers: { 'content-type': 'application/json', origin: web, authorization: tokens.zhao },
       body: `{"receivedId":${users.wang},"content":"第${index}条：周六下午见","messageType":0,"goodsId":${jacket}}`,
     });
-  const tapRows = parts.has('taps') ? await tapFigures(browser, web, floors, tokens) : [];
+  const tapRows = [];
+  if (parts.has('taps'))
+    await part('the taps', async () => tapRows.push(...(await tapFigures(browser, web, floors, tokens))));
 
   const home = { app: [], floor: [] };
   let back = { slow: undefined };
-  if (parts.has('lists')) {
-    const homeApp = await homeList(browser, web, api, true);
-    // Two goods a line: every line must have been drawn on the way down.
-    if (homeApp.lines.length < homeGoods / 2)
-      throw new Error(`the home list drew ${homeApp.lines.length} lines of ${homeGoods / 2}`);
-    listFloorPages.set('/rows.json', JSON.stringify(homeApp.lines));
-    listFloorPages.set('/rows.css', homeApp.styles);
-    home.app.push(homeApp);
-    home.floor.push(await listFloor(browser, listWeb));
-    for (let run = 1; run < 3; run += 1) {
-      home.app.push(await homeList(browser, web, api, false));
+  if (parts.has('lists'))
+    await part('the home list', async () => {
+      const homeApp = await homeList(browser, web, api, true);
+      // Two goods a line: every line must have been drawn on the way down.
+      if (homeApp.lines.length < homeGoods / 2)
+        throw new Error(`the home list drew ${homeApp.lines.length} lines of ${homeGoods / 2}`);
+      listFloorPages.set('/rows.json', JSON.stringify(homeApp.lines));
+      listFloorPages.set('/rows.css', homeApp.styles);
+      home.app.push(homeApp);
       home.floor.push(await listFloor(browser, listWeb));
-    }
-    back = await pageBack(browser, testWeb);
-    console.log('long lists: done');
-  }
+      for (let run = 1; run < 3; run += 1) {
+        home.app.push(await homeList(browser, web, api, false));
+        home.floor.push(await listFloor(browser, listWeb));
+      }
+    });
+  if (parts.has('lists'))
+    await part('paging the chat back', async () => {
+      back = await pageBack(browser, testWeb);
+    });
+  console.log('long lists: done');
   const homeMedian = (which, figure) => median(home[which].map((sample) => sample[figure]));
   await browser.close();
   browser = undefined;

@@ -87,6 +87,10 @@ const ActivityStrip = observer(function ActivityStrip({ focus }: { focus: FocusC
           />
         </div>
       ))}
+      {/* The room of the activities still to come, so that the button below them stays put. */}
+      {Array.from({ length: Math.max(0, focus.activitySlots - activities.length) }, (_, index) => (
+        <div key={`room-${index}`} className="rec-activity-room" style={{ height: du(130) + 1 }} />
+      ))}
       <div
         role="button"
         tabIndex={0}
