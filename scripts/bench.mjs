@@ -13,6 +13,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { freePort } from './ports.mjs';
 
 const runs = 5;
@@ -666,18 +667,15 @@ async function homeList(browser, web, api, collect) {
       body: '{}',
     })
   ).text();
-  const sample = first.match(/"list":(\[.*\])/s);
-  if (!sample) throw new Error(`the stand-in's goods list has no rows: ${first.slice(0, 200)}`);
-  // Ids are 19-digit numbers, longer than a double holds: they are renumbered as text.
-  const rows = [];
-  const shapes = sample[1].split(/(?<=\}),(?=\{"goodsId")/);
-  for (let index = 0; index < homeGoods; index += 1)
-    rows.push(
-      shapes[index % shapes.length].replace(
-        /"goodsId":\d+/,
-        `"goodsId":${1900000000000000000n + BigInt(index)}`,
-      ),
-    );
+  // Ids are 19-digit numbers, longer than a double holds: read and written without loss.
+  const shapes = parse(first).data?.list ?? [];
+  if (shapes.length === 0) throw new Error(`the stand-in's goods list has no rows: ${first.slice(0, 200)}`);
+  const rows = Array.from({ length: homeGoods }, (_, index) =>
+    stringify({
+      ...shapes[index % shapes.length],
+      goodsId: new LosslessNumber(String(1900000000000000000n + BigInt(index))),
+    }),
+  );
   const data = `{"pageNum":1,"pageSize":${homeGoods},"totalPage":1,"total":${homeGoods},"list":[${rows.join(',')}]}`;
   const context = await phoneContext(browser);
   const page = await context.newPage();
