@@ -27,7 +27,7 @@ const loadEndVisible = 300;
  * Pixels drawn beyond the viewport: about two screens above, so the rows just read are still there
  * when the user scrolls back, and one below, so a fling does not uncover blank space.
  */
-const defaultOverscan = { top: 1600, bottom: 800 };
+const overscan = { top: 1600, bottom: 800 };
 /**
  * A reverse list draws ahead in the direction of the scroll instead: with rows drawn beyond the
  * viewport, rows of unknown height prepended at the top move the rows in view down.
@@ -243,8 +243,6 @@ export interface PagedListViewProps<Row> {
   className?: string;
   /** The rows only: no skeleton rows while the first page loads, no empty view without rows. */
   bare?: boolean;
-  /** Pixels drawn beyond the viewport above and below, for a list that keeps fewer rows mounted. */
-  overscan?: { top: number; bottom: number };
 }
 
 /**
@@ -264,7 +262,6 @@ function PagedListViewImpl<Row>({
   header,
   className,
   bare = false,
-  overscan = defaultOverscan,
 }: PagedListViewProps<Row>) {
   const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
   const scroller = scrollParent === undefined ? ownScroller : scrollParent;

@@ -135,12 +135,6 @@ const SubTabBar = observer(function SubTabBar({ state }: { state: HomeRecState }
   );
 });
 
-/**
- * The home list is the longest the app scrolls: it keeps half a screen of cards drawn each way, a
- * screen in all, instead of the lists' usual three.
- */
-const homeOverscan = { top: 400, bottom: 400 };
-
 function goodsRow(goods: HomeRecFixedResponseDataListEntity, variant: 'nearby' | 'newest') {
   return (
     <div>
@@ -178,7 +172,6 @@ const GoodsLists = observer(function GoodsLists({
       renderRow={(goods) => goodsRow(goods, variant)}
       rowKey={(goods) => goods.goodsId?.toString() ?? ''}
       placeholder={CommonProductShimmer}
-      overscan={homeOverscan}
     />
   );
 });
