@@ -3,6 +3,7 @@ import type { LoadState } from '@/common/utils/load_state';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { Button } from './buttons';
+import { LoadingSign } from './spinner';
 
 /** The way to try a load again that did not come: a line saying so and "重新加载". */
 export function RetryView({ message = '加载失败', onRetry }: { message?: string; onRetry: () => void }) {
@@ -38,4 +39,10 @@ export function RetryView({ message = '加载失败', onRetry }: { message?: str
 export const LoadFailedView = observer(function LoadFailedView({ state }: { state: LoadState }) {
   if (state.status !== 'failed') return null;
   return <RetryView onRetry={() => void state.retry()} />;
+});
+
+/** In place of content that has not come: the loading sign while it is on its way, then the retry. */
+export const LoadStateView = observer(function LoadStateView({ state }: { state: LoadState }) {
+  if (state.status === 'loading') return <LoadingSign />;
+  return <LoadFailedView state={state} />;
 });

@@ -420,6 +420,8 @@ function ReversePagedListViewImpl<Row>({
       <RefreshArea
         onRefresh={async () => (await (count === 0 ? list.refresh() : list.loadMore())) !== 'failed'}
       >
+        {shown.length === 0 && list.firstLoading && <LoadingSign />}
+        {shown.length === 0 && list.firstFailed && <RetryView onRetry={() => void list.refresh()} />}
         {shown.length > 0 && (
           <Virtuoso
             ref={virtuoso}

@@ -3,6 +3,7 @@ import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { Divider, MoneyPage } from '@/pages/mine/pages/money/shared/money_views';
 import { CommisionDetailBinding } from './binding';
 import { CommisionDetailController } from './controller';
@@ -41,26 +42,28 @@ export const CommisionDetailPage = observer(function CommisionDetailPage() {
             {controller.priceText}
           </span>
         </div>
-        {controller.rows.map((row) => (
-          <div key={row.label}>
-            <Divider />
-            <div
-              data-testid="detail-row"
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                padding: du(12),
-                background: AppColors.colorWhite,
-              }}
-            >
-              <span style={{ fontSize: du(14), fontWeight: 700, color: AppColors.colorBlack }}>
-                {row.label}
-              </span>
-              <span style={{ fontSize: du(12), color: AppColors.colorBlack }}>{row.value}</span>
+        {!controller.rowsShown && <LoadStateView state={controller.load} />}
+        {controller.rowsShown &&
+          controller.rows.map((row) => (
+            <div key={row.label}>
+              <Divider />
+              <div
+                data-testid="detail-row"
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  padding: du(12),
+                  background: AppColors.colorWhite,
+                }}
+              >
+                <span style={{ fontSize: du(14), fontWeight: 700, color: AppColors.colorBlack }}>
+                  {row.label}
+                </span>
+                <span style={{ fontSize: du(12), color: AppColors.colorBlack }}>{row.value}</span>
+              </div>
             </div>
-          </div>
-        ))}
+          ))}
       </div>
     </MoneyPage>
   );
