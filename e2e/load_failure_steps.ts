@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { userIds } from '../server/data/user_ids';
 import { startAtDashboard } from './app';
+import { inFlight } from './chaos_steps';
 import { expect, test } from './fixtures';
 import type { LoadRow } from './load_failure_routes';
 import { settledOn } from './sign_in_screens';
@@ -33,7 +34,10 @@ export function failureJourneys(rows: readonly LoadRow[]): void {
       const server = standin(request);
       const user = row.user ?? userIds.linXiaoman;
       const token = await server.token(user);
+      const quiet = inFlight(page);
       await startAtDashboard(page, { user_token: token, user_profile: `{"userId":${user}}` });
+      // The dashboard's own first requests, some to the same paths, are over before the row's.
+      await quiet();
 
       if (row.failure === 'B0001') await server.force(row.path, { code: 'B0001', message: '系统繁忙' });
       else

@@ -385,3 +385,46 @@ test('the deposit history keeps its rows on a pull-down; a refund needs a deposi
   await expect(top(page).getByTestId('bail-deposit')).toHaveText('500.0');
   await expect(top(page).getByRole('button', { name: '已认证' })).toBeVisible();
 });
+
+/** Every toast as it is drawn, with how long it stayed: a toast replaced at once was never read. */
+async function recordToasts(page: Page): Promise<() => Promise<{ text: string; shownMs: number }[]>> {
+  await page.evaluate(() => {
+    const seen: { text: string; from: number; to: number | null }[] = [];
+    (window as unknown as { __toasts: typeof seen }).__toasts = seen;
+    new MutationObserver(() => {
+      const shown = [...document.querySelectorAll('.adm-toast-main')].map((node) => node.textContent ?? '');
+      const last = seen.at(-1);
+      if (last && last.to === null && !shown.includes(last.text)) last.to = performance.now();
+      for (const text of shown)
+        if (!seen.some((toast) => toast.text === text && toast.to === null))
+          seen.push({ text, from: performance.now(), to: null });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { __toasts: { text: string; from: number; to: number | null }[] }).__toasts.map(
+        (toast) => ({ text: toast.text, shownMs: (toast.to ?? performance.now()) - toast.from }),
+      ),
+    );
+}
+
+test('a paid Alipay recharge whose profile reload is refused tells both, the success first', async ({
+  page,
+  request,
+}) => {
+  const server = standin(request);
+  await startSignedIn(page, request, lin);
+  await open(page, '/mine_recharge');
+  await typeAmount(page, '20');
+  await choosePayWay(page, '支付宝');
+  await configurePlatform(page, { alipay: { outcome: 'success', statusAsNumber: false, delayMs: 0 } });
+  await server.force('/user/personal_center', { code: 'B0100', message: '系统繁忙' });
+  const toasts = await recordToasts(page);
+  await tapOnTop(page, '确定');
+  await expect.poll(async () => (await toasts()).map((toast) => toast.text), { timeout: 10_000 }).toEqual([
+    '充值成功',
+    '系统繁忙',
+  ]);
+  await expect.poll(async () => (await toasts())[1]?.shownMs ?? 0).toBeGreaterThan(1000);
+  expect((await toasts())[0]?.shownMs).toBeGreaterThan(1000);
+});
