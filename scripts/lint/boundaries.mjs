@@ -6,6 +6,8 @@
 // - the platform layers import nothing else of the app;
 // - the app's common code never imports a screen, but for the route table's lazy loaders;
 // - nothing of the product imports the test-only code, but for start-up's guarded load of it.
+// A second rule keeps the goods detail pages to rendering and forwarding taps: their views never
+// reach the global navigator and never gate a sign-in; the controllers do both.
 import { existsSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -146,4 +148,64 @@ const boundaries = {
   },
 };
 
-export default { meta: { name: 'qiwu' }, rules: { boundaries } };
+/** The views of the goods detail pages. */
+function isDetailPageView(path) {
+  return path.startsWith('pages/recommend/detail/') && basename(path) === 'page.tsx';
+}
+
+/** The name a member expression reads, for `a.b` and `a['b']`. */
+function memberName(node) {
+  if (node.computed) return typeof node.property.value === 'string' ? node.property.value : null;
+  return node.property.type === 'Identifier' ? node.property.name : null;
+}
+
+const detailViews = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: 'A goods detail page renders and forwards taps; its controller navigates and gates',
+    },
+  },
+  create(context) {
+    const file = context.physicalFilename ?? context.filename;
+    const root = sourceRoot(file);
+    if (root === null) return {};
+    const source = relative(root, file).split(sep).join('/');
+    if (!isDetailPageView(source)) return {};
+    return {
+      ImportDeclaration(node) {
+        const specifier = node.source.value;
+        if (typeof specifier !== 'string') return;
+        if (withoutExtension(resolveImport(specifier, file, root) ?? '') !== 'common/routes/navigator')
+          return;
+        if (
+          node.specifiers.some(
+            (item) => item.imported?.name === 'Navigator' || item.type !== 'ImportSpecifier',
+          )
+        ) {
+          context.report({
+            node,
+            message:
+              'a detail page never reaches the global Navigator: its controller navigates and opens sheets',
+          });
+        }
+      },
+      MemberExpression(node) {
+        const name = memberName(node);
+        if (name === 'requireSignIn') {
+          context.report({
+            node,
+            message: 'a detail page never gates a sign-in: its controller calls requireSignIn',
+          });
+        } else if (name === 'token' || name === 'isSignedIn') {
+          context.report({
+            node,
+            message: 'a detail page never tests the sign-in: its controller gates the tap',
+          });
+        }
+      },
+    };
+  },
+};
+
+export default { meta: { name: 'qiwu' }, rules: { boundaries, 'detail-views': detailViews } };

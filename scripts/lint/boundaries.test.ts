@@ -36,6 +36,18 @@ const files: Record<string, string> = {
   'src/common/uses_fake.ts': "import { fake } from '@/testing/fake';\nexport const usesFake = fake;",
   'src/common/one.ts': "import { two } from './two';\nexport const one = () => two;",
   'src/common/two.ts': "import { one } from './one';\nexport const two = () => one;",
+  'src/common/routes/navigator.ts': 'export const Navigator = {}; export const backArrow = 1;',
+  'src/common/store/user_store.ts': 'export const UserStore = { to: { token: "" } };',
+  'src/pages/recommend/detail/gated/page.tsx':
+    "import { Navigator } from '@/common/routes/navigator';\nexport const G = () => Navigator.requireSignIn(() => null);",
+  'src/pages/recommend/detail/tested/page.tsx':
+    "import { UserStore } from '@/common/store/user_store';\nexport const T = () => (UserStore.to.token === '' ? null : 1);",
+  'src/pages/recommend/detail/forwarding/page.tsx':
+    "import { backArrow } from '@/common/routes/navigator';\nexport const F = ({ c }: { c: { openComment(): void } }) => [backArrow, () => c.openComment()];",
+  'src/pages/recommend/detail/shared/sheet.tsx':
+    "import { Navigator } from '@/common/routes/navigator';\nexport const S = () => Navigator;",
+  'src/pages/other/page.tsx':
+    "import { Navigator } from '@/common/routes/navigator';\nexport const O = () => Navigator.requireSignIn(() => null);",
 };
 
 let root = '';
@@ -53,7 +65,7 @@ beforeAll(() => {
       plugins: ['import'],
       jsPlugins: [plugin],
       categories: {},
-      rules: { 'qiwu/boundaries': 'error', 'import/no-cycle': 'error' },
+      rules: { 'qiwu/boundaries': 'error', 'qiwu/detail-views': 'error', 'import/no-cycle': 'error' },
     }),
   );
   let output: string;
@@ -86,6 +98,11 @@ describe('the import boundaries', () => {
     ['src/common/routes/table.ts', ['common code never imports a screen']],
     ['src/common/uses_fake.ts', ['the product never imports the test-only code']],
     ['src/common/one.ts', ['Dependency cycle detected']],
+    [
+      'src/pages/recommend/detail/gated/page.tsx',
+      ['a detail page never reaches the global Navigator', 'a detail page never gates a sign-in'],
+    ],
+    ['src/pages/recommend/detail/tested/page.tsx', ['a detail page never tests the sign-in']],
   ])('%s is refused', (file, messages) => {
     for (const message of messages) expect(reported[file]?.join('\n')).toContain(message);
     expect(reported[file]).toHaveLength(messages.length);
@@ -95,6 +112,9 @@ describe('the import boundaries', () => {
     ['an area-shared file', 'src/pages/a/inner/page.tsx'],
     ["the dashboard's tab pages", 'src/pages/dashboard/page.tsx'],
     ["the route table's lazy loaders", 'src/common/routes/areas/a.ts'],
+    ['a detail page that forwards its taps', 'src/pages/recommend/detail/forwarding/page.tsx'],
+    ['a sheet beside the detail pages', 'src/pages/recommend/detail/shared/sheet.tsx'],
+    ["another screen's page", 'src/pages/other/page.tsx'],
   ])('%s passes', (_case, file) => {
     expect(reported[file]).toBeUndefined();
   });

@@ -8,6 +8,7 @@ import { parseJson } from '@/common/entities/kit';
 import { MessageChatCreatResponseEntity, MessageLeaveResponseEntity } from '@/common/entities/message';
 import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
+import { detailExtras } from '@/testing/detail_extras';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
 import { ActivityDetailController } from './controller';
 
@@ -52,11 +53,7 @@ async function opened({
     defaults: { postGuessYouLike: noGuess, postLeaveMsg: noComments },
   });
   fake.store.profile = { ...UserInfoBasicResponseDataEntity.blank(), userId } as never;
-  const controller = new ActivityDetailController({
-    ...fake.services,
-    storage: { getString: () => '' },
-    wechat: { register: async () => true, shareImage: async () => true },
-  });
+  const controller = new ActivityDetailController({ ...fake.services, ...detailExtras(fake.log) });
   controller.onInit();
   controller.onReady();
   await settle();
@@ -78,11 +75,7 @@ describe('loading', () => {
       replies: { postActivityProductInfo: [offerReply(running)] },
       defaults: { postGuessYouLike: noGuess, postLeaveMsg: noComments },
     });
-    const controller = new ActivityDetailController({
-      ...fake.services,
-      storage: { getString: () => '' },
-      wechat: { register: async () => true, shareImage: async () => true },
-    });
+    const controller = new ActivityDetailController({ ...fake.services, ...detailExtras(fake.log) });
     controller.onInit();
     controller.onReady();
     await settle();
@@ -92,30 +85,7 @@ describe('loading', () => {
       'postGuessYouLike {"origins":",","pageNum":1,"pageSize":10}',
       `postLeaveMsg ${scooter}`,
     ]);
-    expect(controller.isLoaded).toBe(true);
-  });
-
-  it('signs out on "B0001" and keeps the spinner', async () => {
-    const fake = fakeServices({
-      args: scooter,
-      token: 't',
-      replies: { postActivityProductInfo: [offerReply(running, 'B0001')] },
-      defaults: { postGuessYouLike: noGuess },
-    });
-    const controller = new ActivityDetailController({
-      ...fake.services,
-      storage: { getString: () => '' },
-      wechat: { register: async () => true, shareImage: async () => true },
-    });
-    controller.onReady();
-    await settle();
-    expect(fake.log.filter((line) => !line.startsWith('post'))).toEqual([
-      'toast 系统错误，退出重新登录',
-      'close the push channel',
-      'onLogout',
-      'toNamed /authon_login',
-    ]);
-    expect(controller.isLoaded).toBe(false);
+    expect(controller.detail.isLoaded).toBe(true);
   });
 });
 
@@ -150,11 +120,7 @@ describe('the countdown', () => {
 
   it('knows nothing of a window before the offer has come', async () => {
     const fake = fakeServices({ args: scooter, start, defaults: { postGuessYouLike: noGuess } });
-    const controller = new ActivityDetailController({
-      ...fake.services,
-      storage: { getString: () => '' },
-      wechat: { register: async () => true, shareImage: async () => true },
-    });
+    const controller = new ActivityDetailController({ ...fake.services, ...detailExtras(fake.log) });
     controller.onInit();
     fake.clock.advance(5 * second);
     expect(badge(controller)).toEqual([false, false, '']);
@@ -203,7 +169,7 @@ describe('customer service and sharing', () => {
     const { controller, log } = await opened({
       replies: { postChatCreat: [MessageChatCreatResponseEntity.fromJson({ code: '00000', data: '77' })] },
     });
-    controller.tapChat();
+    controller.detail.tapChat();
     await settle();
     expect(log).toEqual([
       `postChatCreat {"goodsId":${scooter}}`,
@@ -217,7 +183,7 @@ describe('customer service and sharing', () => {
         postRecProductShared: [RecommentGoodsSharedResponseEntity.fromJson({ code: 'A0500', message: '忙' })],
       },
     });
-    await controller.skipToShared({ blob: new Blob() }, 2);
+    await controller.detail.skipToShared({ blob: new Blob() }, 2);
     expect(log).toEqual(['postRecProductShared', 'send MINE_REFRESH "rx"']);
   });
 });

@@ -3,17 +3,11 @@
 import { observer } from 'mobx-react-lite';
 import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
+import { Button } from '@/common/widgets/buttons';
 import { du } from '@/common/values/screen';
-import type { BidDialogTexts } from './controller';
+import type { BidDialogTexts, BidField } from './controller';
 
 export const bidNote = '竞拍结束后，未竞拍成功，付款金额会全额退还，一旦竞拍成功将不予退还，请谨慎出价！';
-
-export interface BidField {
-  readonly text: string;
-  setText(text: string): void;
-  /** Whether the amount is accepted; a refusal has told the user why. */
-  confirm(): boolean;
-}
 
 const BidContent = observer(function BidContent({
   texts,
@@ -79,25 +73,17 @@ const BidContent = observer(function BidContent({
       >
         {bidNote}
       </div>
-      <button
-        type="button"
-        onClick={() => {
+      <Button
+        width="100%"
+        height={du(40)}
+        fontSize={du(15)}
+        bold
+        onTap={() => {
           if (field.confirm()) close(1);
-        }}
-        style={{
-          width: '100%',
-          height: du(40),
-          border: 0,
-          borderRadius: du(20),
-          background: AppColors.colorPrimary,
-          color: AppColors.colorBlack,
-          fontSize: du(15),
-          fontWeight: 700,
-          cursor: 'pointer',
         }}
       >
         确定
-      </button>
+      </Button>
     </div>
   );
 });

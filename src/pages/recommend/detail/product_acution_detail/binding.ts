@@ -1,6 +1,6 @@
-import { appServices } from '@/common/services/app_services';
-import { StorageService } from '@/common/services/storage_service';
 import type { Binding, BindingScope } from '@/common/routes/binding';
+import { detailServices } from '@/pages/recommend/detail/shared/detail_services';
+import { getInputAlertDialog } from './bid_dialog';
 import { ProductAuctionDetailController } from './controller';
 
 export class ProductAuctionDetailBinding implements Binding {
@@ -8,7 +8,7 @@ export class ProductAuctionDetailBinding implements Binding {
     // Every auction page on the stack is about its own goods.
     scope.factory(
       ProductAuctionDetailController,
-      () => new ProductAuctionDetailController({ ...appServices(), storage: StorageService.to }),
+      () => new ProductAuctionDetailController({ ...detailServices(), bidDialog: getInputAlertDialog }),
     );
   }
 }

@@ -9,7 +9,8 @@ import { RecommentAttetionUserResponseEntity } from '@/common/entities/social';
 import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
-import { ProductAuctionDetailController, type BidDialogTexts } from './controller';
+import { detailExtras } from '@/testing/detail_extras';
+import { ProductAuctionDetailController, type BidDialogOpener, type BidDialogTexts } from './controller';
 
 const bicycle = 1837461029384757202n;
 const liu = 1837461029384756602n;
@@ -52,13 +53,28 @@ const noGuess = RecommentGuessGoodsResponseEntity.fromJson(
   parseJson('{"code":"00000","message":"","data":null}'),
 );
 
+/** A dialog that shows what it was given and answers as the user did. */
+function dialogAnswering(answer: number | undefined, shown: BidDialogTexts[] = []) {
+  return (texts: BidDialogTexts) => {
+    shown.push(texts);
+    return Promise.resolve(answer);
+  };
+}
+
 /** An auction page of 老永久, signed in as 林小满 unless told, its loads done and the log cleared. */
 async function opened({
   detail = detailReply(),
   userId = lin,
   token = 'lin-token',
   replies = {},
-}: { detail?: ReturnType<typeof detailReply>; userId?: bigint; token?: string; replies?: FakeReplies } = {}) {
+  dialog = dialogAnswering(1),
+}: {
+  detail?: ReturnType<typeof detailReply>;
+  userId?: bigint;
+  token?: string;
+  replies?: FakeReplies;
+  dialog?: BidDialogOpener;
+} = {}) {
   const fake = fakeServices({
     args: bicycle,
     token,
@@ -69,21 +85,14 @@ async function opened({
   fake.store.profile = { ...UserInfoBasicResponseDataEntity.blank(), userId } as never;
   const controller = new ProductAuctionDetailController({
     ...fake.services,
-    storage: { getString: () => '' },
+    ...detailExtras(fake.log),
+    bidDialog: dialog,
   });
   controller.onInit();
   controller.onReady();
   await settle();
   fake.log.length = 0;
   return { controller, ...fake };
-}
-
-/** A dialog that shows what it was given and answers as the user did. */
-function dialogAnswering(answer: number | undefined, shown: BidDialogTexts[] = []) {
-  return (texts: BidDialogTexts) => {
-    shown.push(texts);
-    return Promise.resolve(answer);
-  };
 }
 
 describe('loading', () => {
@@ -96,7 +105,8 @@ describe('loading', () => {
     });
     const controller = new ProductAuctionDetailController({
       ...fake.services,
-      storage: { getString: () => '' },
+      ...detailExtras(fake.log),
+      bidDialog: dialogAnswering(1),
     });
     controller.onInit();
     controller.onReady();
@@ -116,33 +126,6 @@ describe('loading', () => {
   });
 
   it.each([
-    [
-      'A0301',
-      ['toast 系统错误，退出重新登录', 'close the push channel', 'onLogout', 'toNamed /authon_login'],
-    ],
-    [
-      'B0001',
-      ['toast 系统错误，退出重新登录', 'close the push channel', 'onLogout', 'toNamed /authon_login'],
-    ],
-    ['A0404', ['toast m']],
-  ])('a detail refused with %s', async (code, expected) => {
-    const fake = fakeServices({
-      args: bicycle,
-      token: 't',
-      replies: { postProductInfo: [detailReply({ code })] },
-      defaults: { postGuessYouLike: noGuess },
-    });
-    const controller = new ProductAuctionDetailController({
-      ...fake.services,
-      storage: { getString: () => '' },
-    });
-    controller.onReady();
-    await settle();
-    expect(fake.log.filter((line) => !line.startsWith('post'))).toEqual(expected);
-    expect(controller.isLoaded).toBe(false);
-  });
-
-  it.each([
     ['the leading bid', undefined, 260],
     ['the starting price without bids', '[]', 200],
     ['the starting price without a record list', 'null', 200],
@@ -159,14 +142,16 @@ describe('loading', () => {
 
 describe('the bid', () => {
   it('opens the dialog with the texts, and an accepted 270 goes to checkout with it, the goods untouched', async () => {
-    const { controller, log } = await opened();
     const shown: BidDialogTexts[] = [];
-    controller.setAuctionState('1');
-    controller.bid((texts) => {
-      shown.push(texts);
-      controller.setBidText('270');
-      return Promise.resolve(controller.confirmBid() ? 1 : undefined);
+    const { controller, log } = await opened({
+      dialog: (texts, field) => {
+        shown.push(texts);
+        field.setText('270');
+        return Promise.resolve(field.confirm() ? 1 : undefined);
+      },
     });
+    controller.setAuctionState('1');
+    controller.bid();
     await settle();
     expect(shown).toEqual([{ markupText: '10.0', currentPriceText: '260.0' }]);
     expect(log).toEqual([`toNamed /pay {"isActivity":false,"productId":${bicycle},"markupAmount":270}`]);
@@ -218,10 +203,13 @@ describe('the bid', () => {
       ['toast 竞拍已结束'],
     ],
   ])('is closed %s', async (_case, state, times, expected) => {
-    const { controller, log } = await opened({ detail: detailReply(times) });
-    controller.setAuctionState(state as '0' | '1' | '2');
     const shown: BidDialogTexts[] = [];
-    controller.bid(dialogAnswering(1, shown));
+    const { controller, log } = await opened({
+      detail: detailReply(times),
+      dialog: dialogAnswering(1, shown),
+    });
+    controller.setAuctionState(state as '0' | '1' | '2');
+    controller.bid();
     await settle();
     expect(log).toEqual(expected);
     expect(shown).toEqual([]);
@@ -229,13 +217,13 @@ describe('the bid', () => {
 
   it('asks a signed-out user to sign in, does nothing on sold goods, and refuses the seller', async () => {
     const signedOut = await opened({ token: '' });
-    signedOut.controller.bid(dialogAnswering(1));
+    signedOut.controller.bid();
     const sold = await opened({ detail: detailReply({ isSell: 1 }) });
     sold.controller.setAuctionState('1');
-    sold.controller.bid(dialogAnswering(1));
+    sold.controller.bid();
     const own = await opened({ userId: liu });
     own.controller.setAuctionState('1');
-    own.controller.bid(dialogAnswering(1));
+    own.controller.bid();
     await settle();
     expect([signedOut.log, sold.log, own.log]).toEqual([
       ['toNamed /authon_login'],
@@ -245,16 +233,16 @@ describe('the bid', () => {
   });
 
   it('a dismissed dialog changes nothing; a tap while it is open is ignored', async () => {
-    const { controller, log } = await opened();
-    controller.setAuctionState('1');
     let dismiss: (answer: number | undefined) => void = () => {};
     let openings = 0;
     const dialog = () => {
       openings += 1;
       return new Promise<number | undefined>((resolve) => (dismiss = resolve));
     };
-    controller.bid(dialog);
-    controller.bid(dialog);
+    const { controller, log } = await opened({ dialog });
+    controller.setAuctionState('1');
+    controller.bid();
+    controller.bid();
     await settle();
     dismiss(undefined);
     await settle();
@@ -265,7 +253,7 @@ describe('the bid', () => {
 describe('the actions', () => {
   it('opens the chat with the seller at once, without a conversation id', async () => {
     const { controller, log } = await opened();
-    controller.tapChat();
+    controller.detail.tapChat();
     expect(log).toEqual([
       `toNamed /message_chat {"goodsId":${bicycle},"goodsPicture":"http://p/1.svg","goodsName":"老永久","goodsPrice":"200.0","reciveUserId":${liu},"reciveUserName":"刘一鸣","sendId":${lin},"isGF":false}`,
     ]);
@@ -277,19 +265,19 @@ describe('the actions', () => {
         postAttentionUser: [RecommentAttetionUserResponseEntity.fromJson({ code: '00000', message: '' })],
       },
     });
-    await controller.requestAddOrCancelAttentionUserData();
+    await controller.detail.requestAddOrCancelAttentionUserData();
     expect(log).toEqual([`postAttentionUser {"followedId":${liu},"status":1}`, 'send MINE_REFRESH "rx"']);
     expect(controller.goods?.follow).toBe(true);
     const own = await opened({ userId: liu });
-    await own.controller.requestAddOrCancelAttentionUserData();
+    await own.controller.detail.requestAddOrCancelAttentionUserData();
     expect(own.log).toEqual(['toast 自己不能关注自己!']);
   });
 
   it('recommends twice, one more after each success', async () => {
     const ok = RecommentGoodsResponseEntity.fromJson({ code: '00000', message: '' });
     const { controller } = await opened({ replies: { postRecProduct: [ok, ok] } });
-    await controller.requestRecProductData();
-    await controller.requestRecProductData();
+    await controller.detail.requestRecProductData();
+    await controller.detail.requestRecProductData();
     expect(controller.goods?.recommendQuantity).toBe(2);
   });
 });

@@ -1,38 +1,21 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { AppApi } from '@/common/apis/app_api';
-import { ReplyCode } from '@/common/entities/base';
-import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
 import type {
   RecommentGoodsDetailVoResponseEntity,
   RecommentProductInfoDataResponseEntity,
 } from '@/common/entities/goods_detail';
 import { amountText } from '@/common/entities/kit';
 import { GoodsRoutes } from '@/common/routes/areas/goods';
-import { HomeRoutes } from '@/common/routes/areas/home';
-import { MessageRoutes } from '@/common/routes/areas/message';
 import { OrderRoutes } from '@/common/routes/areas/order';
-import { ReleaseRoutes } from '@/common/routes/areas/release';
 import type { Controller } from '@/common/routes/controller';
-import type { AppServices } from '@/common/services/app_services';
-import type { StorageService } from '@/common/services/storage_service';
-import { AppEvents } from '@/common/utils/app_events';
-import { handleRefusal } from '@/common/utils/forced_sign_out';
-import { LoadState } from '@/common/utils/load_state';
 import { fromCents, parseCents, toCents } from '@/common/utils/money';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import { auctionPhase, auctionTimes, type AuctionPhase } from '@/common/widgets/count_down';
-import {
-  answered,
-  firstPictureOf,
-  guessYouLikeRows,
-  openGridCard,
-  ownFollowToast,
-  recommendedToast,
-  reportedToast,
-  sendGuarded,
-  type Reply,
-} from '@/pages/recommend/detail/shared/detail_requests';
+import { sendGuarded } from '@/pages/recommend/detail/shared/detail_requests';
+import { GoodsDetailModel } from '@/pages/recommend/detail/shared/goods_detail_model';
+import type { DetailShape, GoodsDetailServices } from '@/pages/recommend/detail/shared/goods_detail_model';
+import { publishLine } from '@/pages/recommend/detail/shared/publish_time';
 
 export const ownBidToast = '卖家自己不能参与出价！';
 export const notStartedToast = '竞拍未开启';
@@ -46,92 +29,114 @@ export interface BidDialogTexts {
   currentPriceText: string;
 }
 
-/** Opens the bid dialog; 1 once a bid has been accepted, anything else when it was dismissed. */
-export type BidDialogOpener = (texts: BidDialogTexts) => Promise<number | undefined>;
+/** The amount field of the bid dialog; it belongs to the controller. */
+export interface BidField {
+  readonly text: string;
+  setText(text: string): void;
+  /** Whether the amount is accepted; a refusal has told the user why. */
+  confirm(): boolean;
+}
 
-export type ProductAuctionDetailServices = Pick<
-  AppServices,
-  'navigator' | 'toast' | 'store' | 'events' | 'push' | 'notifications' | 'clock'
-> & {
-  api: {
-    RecommentApi: Pick<
-      AppApi['RecommentApi'],
-      | 'postProductInfo'
-      | 'postRecProduct'
-      | 'postReportProduct'
-      | 'postCollectionProduct'
-      | 'postCancelCollectionProduct'
-      | 'postGuessYouLike'
-    >;
-    UserApi: Pick<AppApi['UserApi'], 'postAttentionUser'>;
-  };
-  storage: Pick<StorageService, 'getString'>;
+/** Opens the bid dialog; 1 once a bid has been accepted, anything else when it was dismissed. */
+export type BidDialogOpener = (texts: BidDialogTexts, field: BidField) => Promise<number | undefined>;
+
+export type ProductAuctionDetailServices = GoodsDetailServices & {
+  api: { RecommentApi: Pick<AppApi['RecommentApi'], 'postProductInfo'> };
+  /** The bid dialog of the kit; tests hand in their own. */
+  bidDialog: BidDialogOpener;
 };
 
 const phaseOrder: readonly AuctionPhase[] = ['0', '1', '2'];
 
 export class ProductAuctionDetailController implements Controller {
-  productInfoData: RecommentProductInfoDataResponseEntity = {
-    goodsDetailVo: null,
-    auctionRecordVoList: null,
-  };
-  isLoaded = false;
-  guessYouLikeList: HomeRecFixedResponseDataListEntity[] = [];
+  /** The seller, the goods and every action the page shares with the other details. */
+  readonly detail: GoodsDetailModel<RecommentProductInfoDataResponseEntity>;
   /** The bid being typed; kept between openings of the bid dialog. */
   readonly inputMoneyEditController = observable({ text: '' });
   /** The last phase the countdown reported. */
   auctionState: AuctionPhase = '0';
-  /** The first detail load: the page shows its spinner, or the way to try again, until it is ready. */
-  readonly load = new LoadState();
-  readonly followGuard = new ActionGuard();
-  readonly collectGuard = new ActionGuard();
-  readonly recommendGuard = new ActionGuard();
-  readonly reportGuard = new ActionGuard();
   readonly bidGuard = new ActionGuard();
-  private readonly goodsId: bigint | undefined;
   private closed = false;
 
-  // Each page registers its own callback, so closing it hands the name back to the page beneath.
-  private readonly onPaid = (): void => {
-    const goodsId = this.goods?.id;
-    if (this.isLoaded && goodsId != null) void this.reload(goodsId);
-  };
-
   constructor(private readonly services: ProductAuctionDetailServices) {
-    this.goodsId = services.navigator.arguments(GoodsRoutes.productAcutionDetail);
-    makeObservable<ProductAuctionDetailController, 'apply'>(this, {
-      productInfoData: observableRef,
-      isLoaded: observable,
-      guessYouLikeList: observableRef,
-      auctionState: observable,
-      setAuctionState: action,
-      setBidText: action,
-      apply: action,
-    });
+    const shape: DetailShape<RecommentProductInfoDataResponseEntity> = {
+      placeholder: { goodsDetailVo: null, auctionRecordVoList: null },
+      refreshName: RkNotificationNames.aucationDetailRefresh,
+      fetch: (goodsId) => services.api.RecommentApi.postProductInfo(goodsId),
+      // Without its goods part there is nothing the page could show.
+      shows: (data) => data.goodsDetailVo != null,
+      read: ({ goodsDetailVo: goods }) =>
+        goods?.id == null
+          ? null
+          : {
+              goodsId: goods.id,
+              seller: goods,
+              name: goods.name,
+              pictures: goods.atlasPics,
+              price: goods.price,
+              description: goods.description,
+              place: goods.address,
+              position: goods.origins,
+            },
+      flags: ({ goodsDetailVo: goods }) => ({
+        isFollow: goods?.follow ?? false,
+        isCollect: goods?.collect ?? false,
+      }),
+      change: (data, change) => {
+        const goods = data.goodsDetailVo;
+        if (goods === null) return data;
+        const changed =
+          'recommended' in change
+            ? { recommendQuantity: goods.recommendQuantity + 1 }
+            : 'isFollow' in change
+              ? { follow: change.isFollow }
+              : { collect: change.isCollect };
+        return { ...data, goodsDetailVo: { ...goods, ...changed } };
+      },
+      sellerRow: ({ goodsDetailVo: goods }, now) => ({
+        userId: goods?.userId ?? null,
+        userIcon: goods?.userIcon ?? '',
+        nickName: goods?.nickName ?? '',
+        wholeName: true,
+        isRealName: goods?.isRealName ?? 0,
+        securityDeposit: goods?.earnestMoney ?? 0,
+        publishLine: publishLine(goods?.howLongAgo ?? '', goods?.address ?? '', now),
+        isFollow: goods?.follow ?? false,
+      }),
+      counts: ({ goodsDetailVo: goods }) => ({
+        recommendQuantity: goods?.recommendQuantity ?? 0,
+        readQuantity: goods?.readQuantity ?? 0,
+      }),
+      comments: false,
+      chat: 'at once',
+    };
+    this.detail = new GoodsDetailModel(
+      services,
+      shape,
+      services.navigator.arguments(GoodsRoutes.productAcutionDetail),
+    );
+    makeObservable(this, { auctionState: observable, setAuctionState: action, setBidText: action });
   }
 
   onInit(): void {
-    this.services.notifications.addNotification(RkNotificationNames.aucationDetailRefresh, this.onPaid);
+    this.detail.onInit();
   }
 
   onReady(): void {
-    const goodsId = this.goodsId;
-    if (goodsId !== undefined) void this.load.run(() => this.requestProductInfoData(goodsId));
-    void this.requestGuessYouLikeData();
+    this.detail.onReady();
   }
 
   onClose(): void {
     this.closed = true;
-    this.load.close();
-    this.services.notifications.removeNotification(RkNotificationNames.aucationDetailRefresh, this.onPaid);
+    this.detail.onClose();
   }
 
   get goods(): RecommentGoodsDetailVoResponseEntity | null {
-    return this.productInfoData.goodsDetailVo;
+    return this.detail.productInfoData.goodsDetailVo;
   }
 
   get records() {
-    return this.productInfoData.auctionRecordVoList ?? [];
+    return this.detail.productInfoData.auctionRecordVoList ?? [];
   }
 
   /** The leading bid, or the starting price while there is none (or the leading one has no price). */
@@ -144,44 +149,6 @@ export class ProductAuctionDetailController implements Controller {
     return toCents(this.currentPrice) + toCents(this.goods?.markupAmount ?? 0);
   }
 
-  /** Whether the signed-in user is this goods' seller. */
-  get isOwnGoods(): boolean {
-    const sellerId = this.goods?.userId;
-    return sellerId != null && sellerId === this.services.store.profile.userId;
-  }
-
-  /** A transport failure reaches the caller, so that the first load can offer to try again. */
-  async requestProductInfoData(goodsId: bigint): Promise<void> {
-    const reply = await this.services.api.RecommentApi.postProductInfo(goodsId);
-    if (this.closed) return;
-    if (reply.code !== ReplyCode.success) {
-      await handleRefusal(this.services, reply);
-      return;
-    }
-    const data = reply.data;
-    // Without its goods part there is nothing the page could show.
-    if (data?.goodsDetailVo == null) return;
-    this.apply(() => {
-      this.isLoaded = true;
-      this.productInfoData = data;
-    });
-  }
-
-  /** A reload keeps the detail shown when it cannot be reached. */
-  private async reload(goodsId: bigint): Promise<void> {
-    try {
-      await this.requestProductInfoData(goodsId);
-    } catch {
-      // The detail shown stays.
-    }
-  }
-
-  async requestGuessYouLikeData(): Promise<void> {
-    const rows = await guessYouLikeRows(this.services);
-    if (this.closed || rows === null) return;
-    this.apply(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
-  }
-
   /** The countdown tells each phase it enters. */
   setAuctionState(state: AuctionPhase): void {
     this.auctionState = state;
@@ -191,129 +158,9 @@ export class ProductAuctionDetailController implements Controller {
     this.inputMoneyEditController.text = text;
   }
 
-  requestRecProductData(): Promise<void> {
-    return sendGuarded(this.recommendGuard, async () => {
-      const goods = this.goods;
-      if (goods?.id == null) return;
-      const reply = await this.services.api.RecommentApi.postRecProduct(goods.id);
-      await this.answer(reply, () => {
-        this.services.toast(recommendedToast);
-        this.changeGoods((current) => ({ recommendQuantity: current.recommendQuantity + 1 }));
-      });
-    });
-  }
-
-  requestReportProductData(reason: string, content: string): Promise<void> {
-    return sendGuarded(this.reportGuard, async () => {
-      const goods = this.goods;
-      if (goods?.id == null || goods.userId == null) return;
-      const reply = await this.services.api.RecommentApi.postReportProduct({
-        goodsId: goods.id,
-        releaseId: goods.userId,
-        informerReason: reason,
-        informerContent: content,
-      });
-      await this.answer(reply, () => this.services.toast(reportedToast));
-    });
-  }
-
-  /** The flag is set from the status that was sent, so a late reply cannot turn it the wrong way. */
-  requestAddOrCancelAttentionUserData(): Promise<void> {
-    return sendGuarded(this.followGuard, async () => {
-      const sellerId = this.goods?.userId;
-      if (sellerId == null) return;
-      if (this.isOwnGoods) {
-        this.services.toast(ownFollowToast);
-        return;
-      }
-      const status = this.goods?.follow ? 0 : 1;
-      const reply = await this.services.api.UserApi.postAttentionUser({ followedId: sellerId, status });
-      await this.answer(reply, () => {
-        this.services.events.send(AppEvents.mineRefresh, 'rx');
-        this.changeGoods(() => ({ follow: status === 1 }));
-      });
-    });
-  }
-
-  requestAddCollectionProductData(): Promise<void> {
-    return sendGuarded(this.collectGuard, async () => {
-      const goods = this.goods;
-      if (goods?.id == null) return;
-      const reply = await this.services.api.RecommentApi.postCollectionProduct({
-        goodsId: goods.id,
-        goodsPrice: amountText(goods.price),
-        goodsPicture: goods.atlasPics,
-        goodsName: goods.name,
-      });
-      await this.answer(reply, () => this.collected(true));
-    });
-  }
-
-  requestCancelCollectionProductData(): Promise<void> {
-    return sendGuarded(this.collectGuard, async () => {
-      const goods = this.goods;
-      if (goods?.id == null) return;
-      const reply = await this.services.api.RecommentApi.postCancelCollectionProduct(goods.id);
-      await this.answer(reply, () => this.collected(false));
-    });
-  }
-
-  /** The chat room with the seller opens at once; it makes the conversation itself. */
-  skipChatRoom(): void {
-    const goods = this.goods;
-    if (goods?.id == null || goods.userId == null) return;
-    void this.services.navigator.toNamed(MessageRoutes.messageChat, {
-      goodsId: goods.id,
-      goodsPicture: firstPictureOf(goods.atlasPics),
-      goodsName: goods.name,
-      goodsPrice: amountText(goods.price),
-      reciveUserId: goods.userId,
-      reciveUserName: goods.nickName,
-      sendId: this.services.store.profile.userId ?? undefined,
-      isGF: false,
-    });
-  }
-
-  // The taps of the page, in the order a user meets them.
-
-  openSearch(): void {
-    void this.services.navigator.toNamed(HomeRoutes.productSearch);
-  }
-
-  tapFollow(): void {
-    this.services.navigator.requireSignIn(() => void this.requestAddOrCancelAttentionUserData());
-  }
-
-  tapRecommend(): void {
-    this.services.navigator.requireSignIn(() => void this.requestRecProductData());
-  }
-
-  /** A card of the grid takes this page's place. */
-  openGridGoods(card: HomeRecFixedResponseDataListEntity): void {
-    openGridCard(this.services.navigator, card);
-  }
-
-  tapChat(): void {
-    this.services.navigator.requireSignIn(() => this.skipChatRoom());
-  }
-
-  tapCollect(): void {
-    this.services.navigator.requireSignIn(() => {
-      if (this.goods?.collect) void this.requestCancelCollectionProductData();
-      else void this.requestAddCollectionProductData();
-    });
-  }
-
-  /** Publishing guards its own submission, so it opens for anyone. */
-  openRelease(): void {
-    void this.services.navigator.toNamed(ReleaseRoutes.mainRelease);
-  }
-
   /** "我要出价" (or "已售出"): signed out, the sign-in page; else the checks, the dialog, then checkout. */
-  bid(showDialog: BidDialogOpener): void {
-    this.services.navigator.requireSignIn(
-      () => void sendGuarded(this.bidGuard, () => this.placeBid(showDialog)),
-    );
+  bid(): void {
+    this.services.navigator.requireSignIn(() => void sendGuarded(this.bidGuard, () => this.placeBid()));
   }
 
   /**
@@ -345,10 +192,10 @@ export class ProductAuctionDetailController implements Controller {
     return phaseOrder.indexOf(byClock) > phaseOrder.indexOf(this.auctionState) ? byClock : this.auctionState;
   }
 
-  private async placeBid(showDialog: BidDialogOpener): Promise<void> {
+  private async placeBid(): Promise<void> {
     const goods = this.goods;
     if (goods?.id == null || goods.isSell !== 0) return;
-    if (this.isOwnGoods) {
+    if (this.detail.isOwnGoods) {
       this.services.toast(ownBidToast);
       return;
     }
@@ -357,10 +204,17 @@ export class ProductAuctionDetailController implements Controller {
       this.services.toast(phase === '0' ? notStartedToast : endedToast);
       return;
     }
-    const answer = await showDialog({
-      markupText: amountText(goods.markupAmount),
-      currentPriceText: amountText(this.currentPrice),
-    });
+    const input = this.inputMoneyEditController;
+    const answer = await this.services.bidDialog(
+      { markupText: amountText(goods.markupAmount), currentPriceText: amountText(this.currentPrice) },
+      {
+        get text() {
+          return input.text;
+        },
+        setText: (text) => this.setBidText(text),
+        confirm: () => this.confirmBid(),
+      },
+    );
     if (answer !== 1 || this.closed) return;
     const cents = parseCents(this.inputMoneyEditController.text);
     if (cents === undefined) return;
@@ -370,29 +224,5 @@ export class ProductAuctionDetailController implements Controller {
       productId: goods.id,
       markupAmount: fromCents(cents),
     });
-  }
-
-  private collected(collect: boolean): void {
-    this.services.events.send(AppEvents.mineRefresh, 'rx');
-    this.changeGoods(() => ({ collect }));
-  }
-
-  private changeGoods(
-    change: (goods: RecommentGoodsDetailVoResponseEntity) => Partial<RecommentGoodsDetailVoResponseEntity>,
-  ): void {
-    this.apply(() => {
-      const current = this.productInfoData.goodsDetailVo;
-      if (current === null) return;
-      this.productInfoData = { ...this.productInfoData, goodsDetailVo: { ...current, ...change(current) } };
-    });
-  }
-
-  private async answer(reply: Reply, onSuccess: () => void): Promise<void> {
-    if (this.closed) return;
-    await answered(this.services, reply, onSuccess);
-  }
-
-  private apply(change: () => void): void {
-    change();
   }
 }

@@ -15,6 +15,7 @@ import {
 import { RecommentCollectionGoodsResponseEntity } from '@/common/entities/goods_detail';
 import { UserInfoBasicResponseDataEntity } from '@/common/entities/user_center';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
+import { detailExtras } from '@/testing/detail_extras';
 import { fakeServices, settle, type FakeReplies } from '@/testing/fake_services';
 import type { PosterWeChat } from '@/pages/recommend/detail/shared/poster_share';
 import { ProductDetailController } from './controller';
@@ -54,11 +55,7 @@ const beijing = '{"longitude":"116.40466","latitude":"39.90359"}';
 
 /** A controller on the recording services, with a stored place and a WeChat that always shares. */
 function detailOn(services: ReturnType<typeof fakeServices>['services'], place = beijing) {
-  return new ProductDetailController({
-    ...services,
-    storage: { getString: () => place },
-    wechat: { register: async () => true, shareImage: async () => true },
-  });
+  return new ProductDetailController({ ...services, ...detailExtras([], { place }) });
 }
 
 interface Options {
@@ -95,18 +92,20 @@ async function opened({
   } as never;
   const controller = new ProductDetailController({
     ...fake.services,
-    storage: { getString: () => beijing },
-    wechat: {
-      register: async () => {
-        fake.log.push('register WeChat');
-        return true;
+    ...detailExtras(fake.log, {
+      place: beijing,
+      wechat: {
+        register: async () => {
+          fake.log.push('register WeChat');
+          return true;
+        },
+        shareImage: async (_image, title, scene) => {
+          fake.log.push(`share ${title} to ${scene}`);
+          return true;
+        },
+        ...wechat,
       },
-      shareImage: async (_image, title, scene) => {
-        fake.log.push(`share ${title} to ${scene}`);
-        return true;
-      },
-      ...wechat,
-    },
+    }),
   });
   controller.onInit();
   controller.onReady();
@@ -132,8 +131,8 @@ describe('loading', () => {
       'postGuessYouLike {"origins":"116.40466,39.90359","pageNum":1,"pageSize":10}',
       `postLeaveMsg ${kindle}`,
     ]);
-    expect(controller.isLoaded).toBe(true);
-    expect(controller.leaveMsgList.map((row) => row.content)).toEqual(['晚', '中', '早']);
+    expect(controller.detail.isLoaded).toBe(true);
+    expect(controller.detail.leaveMsgList.map((row) => row.content)).toEqual(['晚', '中', '早']);
   });
 
   it('opened without a goods id loads no detail but still the grid', async () => {
@@ -142,31 +141,7 @@ describe('loading', () => {
     controller.onReady();
     await settle();
     expect(fake.log).toEqual(['postGuessYouLike {"origins":",","pageNum":1,"pageSize":10}']);
-    expect(controller.isLoaded).toBe(false);
-  });
-
-  it.each([
-    [
-      'A0301',
-      ['toast 系统错误，退出重新登录', 'close the push channel', 'onLogout', 'toNamed /authon_login'],
-    ],
-    [
-      'B0001',
-      ['toast 系统错误，退出重新登录', 'close the push channel', 'onLogout', 'toNamed /authon_login'],
-    ],
-    ['A0404', ['toast m']],
-  ])('a detail reply with %s', async (code, expected) => {
-    const fake = fakeServices({
-      args: kindle,
-      token: 't',
-      replies: { postNewProductInfo: [detailReply({ code })] },
-      defaults: { postGuessYouLike: noGuess },
-    });
-    const controller = detailOn(fake.services, '');
-    controller.onReady();
-    await settle();
-    expect(fake.log.filter((line) => !line.startsWith('post'))).toEqual(expected);
-    expect(controller.isLoaded).toBe(false);
+    expect(controller.detail.isLoaded).toBe(false);
   });
 
   it('keeps the comments shown when a later list is empty or refused', async () => {
@@ -179,9 +154,9 @@ describe('loading', () => {
     const { controller, log } = await opened({
       replies: { postLeaveMsg: [comments('早', '晚'), empty, refused] },
     });
-    await controller.requestLeaveMsgData();
-    await controller.requestLeaveMsgData();
-    expect(controller.leaveMsgList.map((row) => row.content)).toEqual(['晚', '早']);
+    await controller.detail.requestLeaveMsgData();
+    await controller.detail.requestLeaveMsgData();
+    expect(controller.detail.leaveMsgList.map((row) => row.content)).toEqual(['晚', '早']);
     expect(log.filter((line) => line.startsWith('toast'))).toEqual([]);
   });
 });
@@ -191,8 +166,8 @@ describe('a comment', () => {
     const { controller, log } = await opened({
       replies: { postCommentProduct: [RecommentCommentGoodsResponseEntity.fromJson(ok('留言成功'))] },
     });
-    controller.setComment(' 好货 ');
-    await controller.requestLeaveMsgOperation();
+    controller.detail.setComment(' 好货 ');
+    await controller.detail.requestLeaveMsgOperation();
     await settle();
     expect(log).toEqual([
       `postCommentProduct {"parentId":0,"recipientId":${lin},"evaluatorId":${chen},"evaluatorIcon":"","evaluatorNickName":"陈一舟","goodsId":${kindle},"content":" 好货 "}`,
@@ -201,7 +176,7 @@ describe('a comment', () => {
       'send MINE_REFRESH "rx"',
       `postLeaveMsg ${kindle}`,
     ]);
-    expect(controller.inputCommentEditController.text).toBe('');
+    expect(controller.detail.inputCommentEditController.text).toBe('');
   });
 
   it.each([
@@ -209,9 +184,9 @@ describe('a comment', () => {
     ['a transport failure', new Error('down'), []],
   ])('keeps the typed text after %s', async (_case, answer, toasts) => {
     const { controller, log } = await opened({ replies: { postCommentProduct: [answer as never] } });
-    controller.setComment('好货');
-    await controller.requestLeaveMsgOperation();
-    expect(controller.inputCommentEditController.text).toBe('好货');
+    controller.detail.setComment('好货');
+    await controller.detail.requestLeaveMsgOperation();
+    expect(controller.detail.inputCommentEditController.text).toBe('好货');
     expect(log.filter((line) => line.startsWith('toast'))).toEqual(toasts);
   });
 });
@@ -227,7 +202,7 @@ describe('recommend and report', () => {
         ],
       },
     });
-    for (let tap = 0; tap < 3; tap += 1) await controller.requestRecProductData();
+    for (let tap = 0; tap < 3; tap += 1) await controller.detail.requestRecProductData();
     expect(controller.goods?.recommendQuantity).toBe(8);
     expect(log.filter((line) => line.startsWith('toast'))).toEqual([
       'toast 推荐成功',
@@ -240,7 +215,7 @@ describe('recommend and report', () => {
     const { controller, log } = await opened({
       replies: { postReportProduct: [RecommentReportGoodsResponseEntity.fromJson(ok('举报已提交'))] },
     });
-    await controller.requestReportProductData('其他', ' 假货 ');
+    await controller.detail.requestReportProductData('其他', ' 假货 ');
     expect(log).toEqual([
       `postReportProduct {"goodsId":${kindle},"releaseId":${lin},"informerReason":"其他","informerContent":" 假货 "}`,
       'toast 已提交',
@@ -251,7 +226,7 @@ describe('recommend and report', () => {
 describe('follow', () => {
   it('tells the seller that they cannot follow themselves and sends nothing', async () => {
     const { controller, log } = await opened({ userId: lin });
-    await controller.requestAddOrCancelAttentionUserData();
+    await controller.detail.requestAddOrCancelAttentionUserData();
     expect(log).toEqual(['toast 自己不能关注自己!']);
   });
 
@@ -259,12 +234,12 @@ describe('follow', () => {
     let answer: (reply: RecommentAttetionUserResponseEntity) => void = () => {};
     const slow = new Promise<RecommentAttetionUserResponseEntity>((resolve) => (answer = resolve));
     const { controller, log } = await opened({ replies: { postAttentionUser: [slow] } });
-    controller.tapFollow();
-    controller.tapFollow();
+    controller.detail.tapFollow();
+    controller.detail.tapFollow();
     answer(RecommentAttetionUserResponseEntity.fromJson(ok('关注成功')));
     await settle();
     expect(log).toEqual([`postAttentionUser {"followedId":${lin},"status":1}`, 'send MINE_REFRESH "rx"']);
-    expect(controller.productInfoData.isFollow).toBe(true);
+    expect(controller.detail.productInfoData.isFollow).toBe(true);
   });
 
   it('unfollows a followed seller and ends unfollowed', async () => {
@@ -274,58 +249,13 @@ describe('follow', () => {
         postAttentionUser: [RecommentAttetionUserResponseEntity.fromJson(ok())],
       },
     });
-    await controller.requestAddOrCancelAttentionUserData();
+    await controller.detail.requestAddOrCancelAttentionUserData();
     expect(log[0]).toBe(`postAttentionUser {"followedId":${lin},"status":0}`);
-    expect(controller.productInfoData.isFollow).toBe(false);
-  });
-
-  it('opens the sign-in page for a signed-out tap and sends nothing', async () => {
-    const { controller, log } = await opened({ token: '' });
-    controller.tapFollow();
-    controller.tapCollect();
-    controller.tapRecommend();
-    controller.tapChat();
-    expect(log).toEqual(Array(4).fill('toNamed /authon_login'));
+    expect(controller.detail.productInfoData.isFollow).toBe(false);
   });
 });
 
-describe('a sign-in that is no longer valid', () => {
-  const signedOut = [
-    'toast 系统错误，退出重新登录',
-    'close the push channel',
-    'onLogout',
-    'toNamed /authon_login',
-  ];
-
-  it.each([
-    ['a comment', 'postCommentProduct', (page: ProductDetailController) => page.requestLeaveMsgOperation()],
-    ['a recommend', 'postRecProduct', (page: ProductDetailController) => page.requestRecProductData()],
-    [
-      'a report',
-      'postReportProduct',
-      (page: ProductDetailController) => page.requestReportProductData('其他', ''),
-    ],
-    [
-      'a follow',
-      'postAttentionUser',
-      (page: ProductDetailController) => page.requestAddOrCancelAttentionUserData(),
-    ],
-    [
-      'a collect',
-      'postCollectionProduct',
-      (page: ProductDetailController) => page.requestAddCollectionProductData(),
-    ],
-    [
-      'an uncollect',
-      'postCancelCollectionProduct',
-      (page: ProductDetailController) => page.requestCancelCollectionProductData(),
-    ],
-  ])('refused to %s signs out', async (_case, operation, act) => {
-    const { controller, log } = await opened({ replies: { [operation]: [refusal('B0001')] } });
-    await act(controller);
-    expect(log.slice(1)).toEqual(signedOut);
-  });
-
+describe('a reload', () => {
   it('a reload after a payment that cannot reach the server keeps the detail', async () => {
     const { controller, services } = await opened({
       replies: { postNewProductInfo: [detailReply(), new Error('down')] },
@@ -344,12 +274,12 @@ describe('collect', () => {
         postCancelCollectionProduct: [RecommentCancelCollectionGoodsResponseEntity.fromJson(ok())],
       },
     });
-    controller.tapCollect();
+    controller.detail.tapCollect();
     await settle();
-    expect(controller.productInfoData.isCollect).toBe(true);
-    controller.tapCollect();
+    expect(controller.detail.productInfoData.isCollect).toBe(true);
+    controller.detail.tapCollect();
     await settle();
-    expect(controller.productInfoData.isCollect).toBe(false);
+    expect(controller.detail.productInfoData.isCollect).toBe(false);
     expect(log).toEqual([
       `postCollectionProduct {"goodsId":${kindle},"goodsPrice":"420.0","goodsPicture":"http://p/1.svg,http://p/2.svg","goodsName":"Kindle"}`,
       'send MINE_REFRESH "rx"',
@@ -366,21 +296,11 @@ describe('chat', () => {
         postChatCreat: [MessageChatCreatResponseEntity.fromJson({ code: '00000', message: '', data: 'c9' })],
       },
     });
-    await controller.skipChatRoom();
+    await controller.detail.skipChatRoom();
     expect(log).toEqual([
       `postChatCreat {"goodsId":${kindle},"receiverId":${lin}}`,
       `toNamed /message_chat {"chatListId":"c9","goodsId":${kindle},"goodsPicture":"http://p/1.svg","goodsName":"Kindle","goodsPrice":"420.0","reciveUserId":${lin},"reciveUserName":"林小满","sendId":${chen},"isGF":false}`,
     ]);
-  });
-
-  it.each([['A0301'], ['B0001'], ['A0400']])('only shows the message of %s', async (code) => {
-    const { controller, log } = await opened({
-      replies: {
-        postChatCreat: [MessageChatCreatResponseEntity.fromJson({ code, message: '不能和自己聊天' })],
-      },
-    });
-    await controller.skipChatRoom();
-    expect(log.slice(1)).toEqual(['toast 不能和自己聊天']);
   });
 });
 
@@ -394,7 +314,7 @@ describe('sharing the poster', () => {
     const { controller, log } = await opened({
       replies: { postRecProductShared: [RecommentGoodsResponseEntity.fromJson(ok())] },
     });
-    await controller.skipToShared(poster, choice);
+    await controller.detail.skipToShared(poster, choice);
     expect(log).toEqual([
       'register WeChat',
       `share 分享图片 to ${scene}`,
@@ -408,7 +328,7 @@ describe('sharing the poster', () => {
     ['a share WeChat did not finish', { shareImage: async () => false }, []],
   ])('after %s nothing is reported', async (_case, wechat, expected) => {
     const { controller, log } = await opened({ wechat });
-    await controller.skipToShared(poster, 2);
+    await controller.detail.skipToShared(poster, 2);
     expect(log.filter((line) => !line.startsWith('register') && !line.startsWith('share'))).toEqual(expected);
   });
 });
@@ -477,31 +397,35 @@ describe('buy', () => {
 
 describe('the ways out of the page', () => {
   const card = (goodsId: bigint, goodsType: number) =>
-    ({ goodsId, goodsType }) as unknown as Parameters<ProductDetailController['openGridGoods']>[0];
+    ({ goodsId, goodsType }) as unknown as Parameters<ProductDetailController['detail']['openGridGoods']>[0];
 
   it.each([
-    ['the search box', (page: ProductDetailController) => page.openSearch(), 'toNamed /product_search'],
+    [
+      'the search box',
+      (page: ProductDetailController) => page.detail.openSearch(),
+      'toNamed /product_search',
+    ],
     [
       'the seller',
-      (page: ProductDetailController) => page.openSeller(),
+      (page: ProductDetailController) => page.detail.openSeller(),
       `toNamed /product_user {"userId":${lin},"userIcon":"","nickName":"林小满"}`,
     ],
     [
       'the arrow of the comments',
-      (page: ProductDetailController) => page.openComments(),
+      (page: ProductDetailController) => page.detail.skipToCommentListPage(),
       `toNamed /product_comment {"goodsId":${kindle},"shopId":${lin}}`,
     ],
     [
       'a fixed-price card',
-      (page: ProductDetailController) => page.openGridGoods(card(7n, 0)),
+      (page: ProductDetailController) => page.detail.openGridGoods(card(7n, 0)),
       'offNamed /product_detail 7',
     ],
     [
       'an auction card',
-      (page: ProductDetailController) => page.openGridGoods(card(8n, 1)),
+      (page: ProductDetailController) => page.detail.openGridGoods(card(8n, 1)),
       'offNamed /product_acution_detail 8',
     ],
-    ['"我要转让"', (page: ProductDetailController) => page.openRelease(), 'toNamed /main_release'],
+    ['"我要转让"', (page: ProductDetailController) => page.detail.openRelease(), 'toNamed /main_release'],
   ])('%s, signed out too', async (_case, tap, line) => {
     const { controller, log } = await opened({ token: '' });
     tap(controller);

@@ -7,15 +7,9 @@ import { Button } from '@/common/widgets/buttons';
 import { showToast } from '@/common/widgets/toast';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
+import type { CommentInput } from './goods_detail_model';
 
 export const emptyCommentToast = '请输入评论';
-
-export interface CommentInput {
-  readonly text: string;
-  setText(text: string): void;
-  /** Sends the text; the sheet does not wait for the reply. */
-  send(): void;
-}
 
 const CommentSheet = observer(function CommentSheet({
   input,

@@ -107,15 +107,13 @@ const barButtonLooks: Record<'outlined' | 'filled' | 'greyed' | 'dark', ButtonLo
  * A bold text in a rounded box: outlined, filled, or greyed once it no longer acts; dark while it
  * still answers, to say why it will not go on.
  */
-export function BottomBarButton({
-  label,
-  look,
-  onTap,
-}: {
+export interface BottomBarButtonProps {
   label: string;
   look: keyof typeof barButtonLooks;
   onTap: () => void;
-}) {
+}
+
+export function BottomBarButton({ label, look, onTap }: BottomBarButtonProps) {
   return (
     <Button look={barButtonLooks[look]} flex={1} height={du(38)} fontSize={du(14)} bold onTap={onTap}>
       {label}

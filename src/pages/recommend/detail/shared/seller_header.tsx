@@ -7,6 +7,7 @@ import { du } from '@/common/values/screen';
 import { NickName } from '@/pages/recommend/shared/nick_name';
 import { Button } from '@/common/widgets/buttons';
 import { CoverPicture } from '@/common/widgets/goods_card';
+import type { SellerRow } from './goods_detail_model';
 
 /** Names of more than five characters show their first five. */
 export function shortNickName(nickName: string): string {
@@ -32,21 +33,9 @@ function Badge({ text, on }: { text: string; on: boolean }) {
   );
 }
 
-export interface SellerHeaderProps {
-  userId: bigint | null;
-  userIcon: string;
-  nickName: string;
-  isRealName: number;
-  securityDeposit: number;
-  /** The line under the name. */
-  publishLine: string;
-  isFollow: boolean;
+export interface SellerHeaderProps extends SellerRow {
   /** Without it the seller's part of the header takes no tap. */
   onSeller?: () => void;
-  /** The whole nickname, however long. */
-  wholeName?: boolean;
-  /** The official look, which shows no badges, whoever the seller is. */
-  official?: boolean;
   onFollow: () => void;
   onReport: () => void;
 }
