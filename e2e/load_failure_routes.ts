@@ -20,13 +20,13 @@ export interface LoadRow {
 }
 
 const goods = 1837461029384757101n;
+/** On sale and held by no order: its checkout opens. */
+const onSale = 1837461029384757201n;
 const auction = 1837461029384757291n;
 const activity = 1837461029384757901n;
 const paidOrder = 1837461029384760002n;
-
-export const tabRows: readonly LoadRow[] = [
-  { route: '/main_mine', path: '/user/personal_center', failure: 'cut' },
-];
+/** The buyer's refund application that waits for the seller. */
+const application = 1837461029384766001n;
 
 export const goodsRows: readonly LoadRow[] = [
   { route: '/product_detail', args: goods, path: `/goods/detail_info/${goods}`, failure: 'cut' },
@@ -95,8 +95,8 @@ export const orderRows: readonly LoadRow[] = [
   },
   {
     route: '/buy_sh',
-    args: { orderId: paidOrder, refundStatus: 1 },
-    path: `/return/apply/info/${paidOrder}`,
+    args: { orderId: application, refundStatus: 1, status: 0 },
+    path: `/return/apply/info/${application}`,
     failure: 'B0001',
   },
   {
@@ -126,7 +126,7 @@ export const orderRows: readonly LoadRow[] = [
   { route: '/mine_express_list', path: '/express/list', failure: 'B0001', user: userIds.suWanqing },
   {
     route: '/mine_express',
-    args: { goodsName: '羽绒服', expressNo: 'SF1', expressCode: 'SF' },
+    args: { goodsName: '北面1996经典羽绒服', expressNo: 'SF1428765390211', expressCode: 'SF' },
     path: '/logistics/express_query',
     failure: 'B0001',
   },
@@ -154,8 +154,8 @@ export const mineRows: readonly LoadRow[] = [
   { route: '/mine_commision', path: '/user/personal_center', failure: 'cut', user: userIds.luoJiayi },
   {
     route: '/commision_detail',
-    args: { Id: 1n, title: '佣金提现', price: 12.5 },
-    path: '/commission/detail/1',
+    args: { Id: 1837461029384766002n, title: '佣金提现', price: 30 },
+    path: '/commission/detail/1837461029384766002',
     failure: 'cut',
     user: userIds.luoJiayi,
   },
@@ -163,8 +163,6 @@ export const mineRows: readonly LoadRow[] = [
 
 export const settingRows: readonly LoadRow[] = [
   { route: '/mine_info', path: `/user/personal_data/${userIds.linXiaoman}`, failure: 'cut' },
-  { route: '/mine_safe', path: '/user/personal_center', failure: 'cut' },
-  { route: '/mine_about', path: '/app/version/info', failure: 'cut' },
   { route: '/export_info', args: { id: 1n }, path: '/app/version/update/record/detail/1', failure: 'cut' },
   { route: '/person_word', path: '/personal/info/collection', failure: 'cut' },
   { route: '/trance_info', path: '/personal/info/collection/transaction', failure: 'cut' },

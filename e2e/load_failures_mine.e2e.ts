@@ -10,8 +10,8 @@ import {
 import { failureJourneys } from './load_failure_steps';
 import { expect, test } from './fixtures';
 
-test('every declared route has a row in the failure table or loads nothing on open', () => {
-  const listed = new Set([...allRows.map((row) => row.route), ...loadsNothingOnOpen]);
+test('every declared route has a row in the failure table or is listed as waiting for no load on open', () => {
+  const listed = new Set([...allRows.map((row) => row.route), ...loadsNothingOnOpen, ...showsWhatItHolds]);
   const declared = declaredRouteNames();
   expect(declared.length).toBeGreaterThan(80);
   expect(declared.filter((name) => !listed.has(name))).toEqual([]);

@@ -124,7 +124,7 @@ test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
-test("the wallet home shows the balance, reloads on the recharge page's back arrow, and waits on a refused reload", async ({
+test("the wallet home shows the balance, reloads on the recharge page's back arrow, and offers a refused reload again", async ({
   page,
   request,
 }) => {
@@ -159,8 +159,11 @@ test("the wallet home shows the balance, reloads on the recharge page's back arr
   await server.force('/user/personal_center', { code: 'X1', message: '维护中' });
   await open(page, '/mine_money');
   await toast(page, '维护中');
-  await expect(top(page).locator('.adm-spin-loading')).toBeVisible();
+  await expect(top(page).locator('.adm-spin-loading')).toHaveCount(0);
   await expect(top(page).getByTestId('wallet-balance')).toHaveCount(0);
+  await server.force('/user/personal_center', profileWithBalance('12.5'));
+  await tapOnTop(page, '重新加载');
+  await expect(top(page).getByTestId('wallet-balance')).toHaveText('12.5');
 });
 
 test('the bills: ten a page, their texts, the next page on a pull-up, a failed page asked again, the detail', async ({
@@ -421,10 +424,9 @@ test('a paid Alipay recharge whose profile reload is refused tells both, the suc
   await server.force('/user/personal_center', { code: 'B0100', message: '系统繁忙' });
   const toasts = await recordToasts(page);
   await tapOnTop(page, '确定');
-  await expect.poll(async () => (await toasts()).map((toast) => toast.text), { timeout: 10_000 }).toEqual([
-    '充值成功',
-    '系统繁忙',
-  ]);
+  await expect
+    .poll(async () => (await toasts()).map((toast) => toast.text), { timeout: 10_000 })
+    .toEqual(['充值成功', '系统繁忙']);
   await expect.poll(async () => (await toasts())[1]?.shownMs ?? 0).toBeGreaterThan(1000);
   expect((await toasts())[0]?.shownMs).toBeGreaterThan(1000);
 });
