@@ -211,13 +211,14 @@ export const loadsNothingOnOpen: readonly string[] = [
   '/image_info',
 ];
 
-export const allRows: readonly LoadRow[] = [
-  ...tabRows,
-  ...goodsRows,
-  ...orderRows,
-  ...mineRows,
-  ...settingRows,
-];
+/**
+ * Routes whose first request only refreshes what they already show from the device: the personal
+ * tab and the account security page show the stored profile and their menus, "关于" its own version
+ * and, when the store answers, an update; none of them waits for its request.
+ */
+export const showsWhatItHolds: readonly string[] = ['/main_mine', '/mine_safe', '/mine_about'];
+
+export const allRows: readonly LoadRow[] = [...goodsRows, ...orderRows, ...mineRows, ...settingRows];
 
 /** Every route name the areas declare, read from their declarations. */
 export function declaredRouteNames(): string[] {

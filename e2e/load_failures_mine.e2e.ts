@@ -6,6 +6,7 @@ import {
   loadsNothingOnOpen,
   mineRows,
   settingRows,
+  showsWhatItHolds,
 } from './load_failure_routes';
 import { failureJourneys } from './load_failure_steps';
 import { expect, test } from './fixtures';
