@@ -21,9 +21,9 @@ export interface LoadRow {
 
 const goods = 1837461029384757101n;
 /** On sale and held by no order: its checkout opens. */
-const onSale = 1837461029384757201n;
+const onSale = 1837461029384757007n;
 const auction = 1837461029384757291n;
-const activity = 1837461029384757901n;
+const activity = 1837461029384758001n;
 const paidOrder = 1837461029384760002n;
 /** The buyer's refund application that waits for the seller. */
 const application = 1837461029384766001n;
@@ -81,8 +81,8 @@ export const goodsRows: readonly LoadRow[] = [
 export const orderRows: readonly LoadRow[] = [
   {
     route: '/pay',
-    args: { isActivity: false, productId: goods },
-    path: `/order/confirm_order/${goods}`,
+    args: { isActivity: false, productId: onSale },
+    path: `/order/confirm_order/${onSale}`,
     failure: 'B0001',
   },
   { route: '/mine_buy', path: '/order/list', failure: 'B0001' },
@@ -106,9 +106,10 @@ export const orderRows: readonly LoadRow[] = [
     failure: 'B0001',
   },
   {
+    // The order above the rating is an extra; the labels are what the rating needs.
     route: '/appraise',
     args: { orderId: String(paidOrder) },
-    path: `/order/info/${paidOrder}`,
+    path: '/label/list',
     failure: 'B0001',
   },
   { route: '/mine_sell', path: '/goods/current_list', failure: 'B0001', user: userIds.suWanqing },

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 import { routeNames, settledOn, toast } from './sign_in_screens';
 import { standin, type LoggedRequest } from './standin';
+import { recordToasts } from './toasts';
 import { touchDown } from './touch';
 
 const lin = 1837461029384756102n;
@@ -388,28 +389,6 @@ test('the deposit history keeps its rows on a pull-down; a refund needs a deposi
   await expect(top(page).getByTestId('bail-deposit')).toHaveText('500.0');
   await expect(top(page).getByRole('button', { name: '已认证' })).toBeVisible();
 });
-
-/** Every toast as it is drawn, with how long it stayed: a toast replaced at once was never read. */
-async function recordToasts(page: Page): Promise<() => Promise<{ text: string; shownMs: number }[]>> {
-  await page.evaluate(() => {
-    const seen: { text: string; from: number; to: number | null }[] = [];
-    (window as unknown as { __toasts: typeof seen }).__toasts = seen;
-    new MutationObserver(() => {
-      const shown = [...document.querySelectorAll('.adm-toast-main')].map((node) => node.textContent ?? '');
-      const last = seen.at(-1);
-      if (last && last.to === null && !shown.includes(last.text)) last.to = performance.now();
-      for (const text of shown)
-        if (!seen.some((toast) => toast.text === text && toast.to === null))
-          seen.push({ text, from: performance.now(), to: null });
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () =>
-    page.evaluate(() =>
-      (window as unknown as { __toasts: { text: string; from: number; to: number | null }[] }).__toasts.map(
-        (toast) => ({ text: toast.text, shownMs: (toast.to ?? performance.now()) - toast.from }),
-      ),
-    );
-}
 
 test('a paid Alipay recharge whose profile reload is refused tells both, the success first', async ({
   page,
