@@ -1,6 +1,7 @@
 // The page app bar and the pinned header of scroll views.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppStyles } from '@/common/values/app_styles';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export interface AppBarParts {
   title?: ReactNode;
@@ -49,6 +50,7 @@ export function transparentAppBar({
           <div style={{ ...side, left: 0, minWidth: toolbarHeight }}>{leading}</div>
         )}
         <div
+          data-page-title
           style={{
             maxWidth: `calc(100% - ${2 * toolbarHeight}px)`,
             overflow: 'hidden',
@@ -81,6 +83,7 @@ export function BackArrow({ onTap }: { onTap: () => void }) {
       role="button"
       aria-label="返回"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={onTap}
       style={{
         width: toolbarHeight,

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
-import { AppColors } from '@/common/values/app_colors';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { Button } from '@/common/widgets/buttons';
 import { RecBinding } from './binding';
