@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { parse } from 'lossless-json';
 import { userIds } from '../server/data/user_ids';
 import { startAtDashboard } from './app';
-import { inFlight, soundScreen, until, untilDone } from './chaos_steps';
+import { inFlight, retryUntilShown, soundScreen, untilDone } from './chaos_steps';
 import { expect, test } from './fixtures';
 import { routeNames, settledOn } from './sign_in_screens';
 import { apiBase, standin } from './standin';
@@ -53,15 +53,7 @@ test('saving the profile and sending feedback on a bad network keep what was typ
 
   await open(page, '/mine_info');
   // The form waits for the profile: saved before it, it would write blanks over what is stored.
-  await until(
-    page,
-    quiet,
-    async () => {
-      const retry = top(page).getByRole('button', { name: '重新加载', exact: true });
-      if ((await retry.count()) > 0) await retry.click();
-    },
-    async () => (await top(page).getByLabel('个性签名').count()) === 1,
-  );
+  await retryUntilShown(page, quiet, top(page), top(page).getByLabel('个性签名'));
   await top(page).getByLabel('个性签名').fill('只卖好物');
   const saved = answered(page, '/user/update/personal_data');
   await untilDone(page, quiet, '保存', async () => {

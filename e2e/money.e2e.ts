@@ -121,6 +121,19 @@ async function choosePayWay(page: Page, name: '微信' | '支付宝'): Promise<v
   await page.goBack();
 }
 
+/** Signed in as 林小满 on the recharge page, the amount typed and the pay way chosen. */
+async function readyToRecharge(
+  page: Page,
+  request: APIRequestContext,
+  amount: string,
+  way: '微信' | '支付宝',
+): Promise<void> {
+  await startSignedIn(page, request, lin);
+  await open(page, '/mine_recharge');
+  await typeAmount(page, amount);
+  await choosePayWay(page, way);
+}
+
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
@@ -253,10 +266,7 @@ test('a recharge by Alipay: 9000 is paid, 6001 fails and stays; one order for tw
   request,
 }) => {
   const server = standin(request);
-  await startSignedIn(page, request, lin);
-  await open(page, '/mine_recharge');
-  await typeAmount(page, '20');
-  await choosePayWay(page, '支付宝');
+  await readyToRecharge(page, request, '20', '支付宝');
   await screenshot(page, 'recharge.png');
 
   await configurePlatform(page, { alipay: { outcome: 'cancel', statusAsNumber: true, delayMs: 0 } });
@@ -395,10 +405,7 @@ test('a paid Alipay recharge whose profile reload is refused tells both, the suc
   request,
 }) => {
   const server = standin(request);
-  await startSignedIn(page, request, lin);
-  await open(page, '/mine_recharge');
-  await typeAmount(page, '20');
-  await choosePayWay(page, '支付宝');
+  await readyToRecharge(page, request, '20', '支付宝');
   await configurePlatform(page, { alipay: { outcome: 'success', statusAsNumber: false, delayMs: 0 } });
   await server.force('/user/personal_center', { code: 'B0100', message: '系统繁忙' });
   const toasts = await recordToasts(page);
