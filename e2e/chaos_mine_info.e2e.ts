@@ -98,13 +98,13 @@ test('the personal-information lists on a bad network keep what they showed, and
 
   for (const route of ['/person_word', '/trance_info']) {
     await open(page, route);
-    await quiet();
+    // The counts that did not come are offered again rather than shown as nothing.
+    const counts = top(page)
+      .getByText(/近7天累计使用了\d+|共\d+条/)
+      .first();
+    await retryUntilShown(page, quiet, top(page), counts);
     await soundScreen(page);
-    await expect(
-      top(page)
-        .getByText(/近7天累计使用了\d+|共\d+条/)
-        .first(),
-    ).toBeVisible();
+    await expect(counts).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
     await settledOn(page, '/dashboard');
   }
