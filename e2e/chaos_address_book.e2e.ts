@@ -38,16 +38,20 @@ test('keeping the address book on a bad network', async ({ page, request }) => {
     window.__qiwuTest?.open('/release_address_list', { type: 0, fromSource: 'manager' }),
   );
   await settledOn(page, '/release_address_list');
-  let pulls = 0;
+  let retries = 0;
   for (let attempt = 1; attempt <= 12 && (await rows(page).count()) === 0; attempt += 1) {
     await quiet();
     await soundScreen(page);
     if ((await rows(page).count()) > 0) break;
-    await expect(page.locator('.address-list-body').getByText('暂无数据')).toBeVisible();
-    pulls += 1;
-    await swipe(page, { x: 187, y: 160 }, { x: 187, y: 520 });
+    // A book that did not come is no empty book: the page offers it again.
+    await expect(page.locator('.address-list-body').getByText('暂无数据')).toHaveCount(0);
+    const retry = page.locator('.address-list-body').getByRole('button', { name: '重新加载', exact: true });
+    if ((await retry.count()) === 0) continue;
+    retries += 1;
+    if (retries % 2 === 1) await retry.click();
+    else await swipe(page, { x: 187, y: 160 }, { x: 187, y: 520 });
   }
-  expect(pulls).toBeGreaterThanOrEqual(1);
+  expect(retries).toBeGreaterThanOrEqual(1);
   await expect(rows(page)).toHaveCount(3);
 
   await page.getByRole('button', { name: '添加地址' }).click();

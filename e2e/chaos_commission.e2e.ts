@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
-import { inFlight, soundScreen } from './chaos_steps';
+import { inFlight, retryUntilShown, soundScreen } from './chaos_steps';
 import { settledOn } from './sign_in_screens';
 import { apiBase, standin } from './standin';
 import { chooseMonth, luo, top } from './commission_steps';
@@ -38,8 +38,8 @@ test('walking the commission and withdrawing on a bad network', async ({ page, r
   for (let visit = 0; visit < 2; visit += 1) {
     await page.evaluate(() => window.__qiwuTest?.open('/mine_commision'));
     await settledOn(page, '/mine_commision');
-    await quiet();
-    await soundScreen(page);
+    // The total waits for the profile: a reload that did not come is offered again.
+    await retryUntilShown(page, quiet, top(page), top(page).getByTestId('commission-total'));
     await expect(top(page).getByTestId('commission-total')).toHaveText('¥12.5');
     await top(page).getByRole('button', { name: '佣金规则' }).click();
     await quiet();

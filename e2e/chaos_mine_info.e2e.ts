@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { parse } from 'lossless-json';
 import { userIds } from '../server/data/user_ids';
 import { startAtDashboard } from './app';
-import { inFlight, soundScreen, untilDone } from './chaos_steps';
+import { inFlight, retryUntilShown, soundScreen, untilDone } from './chaos_steps';
 import { expect, test } from './fixtures';
 import { routeNames, settledOn } from './sign_in_screens';
 import { apiBase, standin } from './standin';
@@ -52,7 +52,8 @@ test('saving the profile and sending feedback on a bad network keep what was typ
   await server.chaos({ failureRate: 0.35, maxDelayMs: 1500, seed: 20261228 });
 
   await open(page, '/mine_info');
-  await quiet();
+  // The form waits for the profile: saved before it, it would write blanks over what is stored.
+  await retryUntilShown(page, quiet, top(page), top(page).getByLabel('个性签名'));
   await top(page).getByLabel('个性签名').fill('只卖好物');
   const saved = answered(page, '/user/update/personal_data');
   await untilDone(page, quiet, '保存', async () => {
@@ -97,13 +98,13 @@ test('the personal-information lists on a bad network keep what they showed, and
 
   for (const route of ['/person_word', '/trance_info']) {
     await open(page, route);
-    await quiet();
+    // The counts that did not come are offered again rather than shown as nothing.
+    const counts = top(page)
+      .getByText(/近7天累计使用了\d+|共\d+条/)
+      .first();
+    await retryUntilShown(page, quiet, top(page), counts);
     await soundScreen(page);
-    await expect(
-      top(page)
-        .getByText(/近7天累计使用了\d+|共\d+条/)
-        .first(),
-    ).toBeVisible();
+    await expect(counts).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
     await settledOn(page, '/dashboard');
   }

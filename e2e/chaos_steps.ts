@@ -1,5 +1,5 @@
 // The steps of a person on a bad network, shared by the chaos journeys of each area.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Nothing broken on screen: no page failed, and the blocking indicator has gone once it settles. */
 export async function soundScreen(page: Page): Promise<void> {
@@ -80,4 +80,22 @@ export async function until(
     await soundScreen(page);
   }
   expect(await done()).toBe(true);
+}
+
+/** Taps the screen's "重新加载" until `shown` is on screen, as a person would when a load did not come. */
+export async function retryUntilShown(
+  page: Page,
+  quiet: () => Promise<void>,
+  screen: Locator,
+  shown: Locator,
+): Promise<void> {
+  await until(
+    page,
+    quiet,
+    async () => {
+      const retry = screen.getByRole('button', { name: '重新加载', exact: true });
+      if ((await retry.count()) > 0) await retry.click();
+    },
+    async () => (await shown.count()) === 1,
+  );
 }

@@ -101,7 +101,9 @@ test('the express company picker when a page does not come', async ({ page, requ
   await settledOn(page, '/mine_express_list');
   await toast(page, '服务器挂了');
   await expect(showing(page).getByText('刷新中')).toHaveCount(0);
-  await expect(showing(page).getByRole('button')).toHaveCount(1);
+  // The back arrow and the list's own "重新加载"; a pull down asks again as well.
+  await expect(showing(page).getByRole('button', { name: '重新加载', exact: true })).toBeVisible();
+  await expect(showing(page).getByRole('button')).toHaveCount(2);
   await pullDown(page, showing(page).locator('.paged-list'));
   await expect(showing(page).getByText('编码: SF')).toBeVisible();
   await soundScreen(page);

@@ -7,6 +7,7 @@ import { startAs } from './detail_steps';
 import { apiBase, standin } from './standin';
 import { userIds } from '../server/data/user_ids';
 import { chooseAddress, chooseExpress } from './checkout_steps';
+import { recordToasts } from './toasts';
 
 const lin = userIds.linXiaoman;
 /** 索尼WH-1000XM4 of 赵可欣: ¥980.0, freight ¥10.0. */
@@ -319,4 +320,25 @@ test('the pay-way chooser of the pay-again sheets starts at the balance', async 
   await expect(chooser.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByLabel('回调记录')).toContainText('selectCallBack 2');
   await chooser.screenshot({ path: test.info().outputPath('pay-way-chooser.png') });
+});
+
+test('a balance checkout whose profile reload is refused tells both, the success first', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await openCheckout(page, goods(headphones));
+  await chooseAddress(page);
+  await chooseExpress(page);
+  await page.getByRole('radio', { name: '余额支付' }).click();
+  await standin(request).force('/user/personal_center', { code: 'B0100', message: '系统繁忙' });
+  const toasts = await recordToasts(page);
+  await payButton(page).click();
+  await expect(page.getByRole('dialog', { name: '支付密码' })).toBeVisible();
+  await page.keyboard.type('246810');
+  await expect
+    .poll(async () => (await toasts()).map((shown) => shown.text), { timeout: 10_000 })
+    .toEqual(['支付成功', '系统繁忙']);
+  await expect.poll(async () => (await toasts())[1]?.shownMs ?? 0).toBeGreaterThan(1000);
+  expect((await toasts())[0]?.shownMs).toBeGreaterThan(1000);
 });

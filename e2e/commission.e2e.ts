@@ -258,3 +258,20 @@ test.describe('the commission', () => {
     expect((await requestsOf(request, `/commission/detail/${refusedRecord}`)).length).toBe(1);
   });
 });
+
+for (const route of ['/mine_draw', '/commision_draw']) {
+  test(`${route}: an account of three spaces is kept as typed and reaches the fee dialog`, async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request, `{"userId":${luo},"balance":100.0,"commission":12.5}`);
+    await open(page, route);
+    await typeAmount(page, '10');
+    await top(page).getByLabel('支付宝账号').pressSequentially('   ');
+    await top(page).getByLabel('真实姓名').fill('测试姓名');
+    await expect(top(page).getByLabel('支付宝账号')).toHaveValue('   ');
+    await tapOnTop(page, '确定');
+    await expect(page.getByRole('dialog').getByRole('button', { name: '确定', exact: true })).toBeVisible();
+    await expect(page.locator('.adm-toast-main').getByText('请输入支付宝账号')).toHaveCount(0);
+  });
+}

@@ -304,6 +304,28 @@ test.describe('the poster', () => {
     await expect(poster).toBeVisible();
   });
 
+  test('the system back action leaves the poster and the detail beneath it; "关闭" returns to the detail', async ({
+    page,
+    request,
+  }) => {
+    await startAs(page, request, zhou);
+    const poster = await openPoster(page);
+    const before = await page.evaluate(() => window.__qiwuTest?.routeNames());
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(poster).toBeVisible();
+    expect(await page.evaluate(() => window.__qiwuTest?.routeNames())).toEqual(before);
+    await settledOn(page, '/product_detail');
+
+    await poster.getByRole('button', { name: '关闭' }).click();
+    await expect(poster).toHaveCount(0);
+    await settledOn(page, '/product_detail');
+    await expect(detail(page).getByText('分享', { exact: true })).toBeVisible();
+    // Without the poster, the back action pops the detail again.
+    await page.goBack();
+    await settledOn(page, '/dashboard');
+  });
+
   test('a refused permission saves nothing', async ({ page, request }) => {
     await startAs(page, request, zhou);
     await page.evaluate(() =>

@@ -292,3 +292,27 @@ test('a refused pull-down shows its message without signing out; a failed page 2
   await expect(page.getByText('北京的旧结果')).toHaveCount(0);
   await expectCards(page, 10);
 });
+
+test('signed out again, "附近" shows the goods of the stored place, not the last user\'s', async ({
+  page,
+  request,
+}) => {
+  const server = standin(request);
+  await signedInAs(page, request, lin);
+  await expectCards(page, 10);
+  await expect.poll(async () => (await goodsQueries(request)).at(-1)).toBe(nearbyQuery(1, 0, located));
+
+  await server.clearLog();
+  await server.force('/goods/list', {
+    data: goodsPage([card(1837461029384799001n, { goodsName: '三里屯的自行车' })]),
+  });
+  await page.evaluate(() => window.__qiwuTest?.open('/mine_setting'));
+  await settledOn(page, '/mine_setting');
+  await page.getByText('退出登录', { exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/dashboard']);
+
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('三里屯的自行车');
+  expect((await goodsQueries(request))[0]).toBe(nearbyQuery(1, 0, located));
+});

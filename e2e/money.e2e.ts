@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 import { routeNames, settledOn, toast } from './sign_in_screens';
 import { standin, type LoggedRequest } from './standin';
+import { recordToasts } from './toasts';
 import { touchDown } from './touch';
 
 const lin = 1837461029384756102n;
@@ -120,11 +121,24 @@ async function choosePayWay(page: Page, name: '微信' | '支付宝'): Promise<v
   await page.goBack();
 }
 
+/** Signed in as 林小满 on the recharge page, the amount typed and the pay way chosen. */
+async function readyToRecharge(
+  page: Page,
+  request: APIRequestContext,
+  amount: string,
+  way: '微信' | '支付宝',
+): Promise<void> {
+  await startSignedIn(page, request, lin);
+  await open(page, '/mine_recharge');
+  await typeAmount(page, amount);
+  await choosePayWay(page, way);
+}
+
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
-test("the wallet home shows the balance, reloads on the recharge page's back arrow, and waits on a refused reload", async ({
+test("the wallet home shows the balance, reloads on the recharge page's back arrow, and offers a refused reload again", async ({
   page,
   request,
 }) => {
@@ -159,8 +173,11 @@ test("the wallet home shows the balance, reloads on the recharge page's back arr
   await server.force('/user/personal_center', { code: 'X1', message: '维护中' });
   await open(page, '/mine_money');
   await toast(page, '维护中');
-  await expect(top(page).locator('.adm-spin-loading')).toBeVisible();
+  await expect(top(page).locator('.adm-spin-loading')).toHaveCount(0);
   await expect(top(page).getByTestId('wallet-balance')).toHaveCount(0);
+  await server.force('/user/personal_center', profileWithBalance('12.5'));
+  await tapOnTop(page, '重新加载');
+  await expect(top(page).getByTestId('wallet-balance')).toHaveText('12.5');
 });
 
 test('the bills: ten a page, their texts, the next page on a pull-up, a failed page asked again, the detail', async ({
@@ -249,10 +266,7 @@ test('a recharge by Alipay: 9000 is paid, 6001 fails and stays; one order for tw
   request,
 }) => {
   const server = standin(request);
-  await startSignedIn(page, request, lin);
-  await open(page, '/mine_recharge');
-  await typeAmount(page, '20');
-  await choosePayWay(page, '支付宝');
+  await readyToRecharge(page, request, '20', '支付宝');
   await screenshot(page, 'recharge.png');
 
   await configurePlatform(page, { alipay: { outcome: 'cancel', statusAsNumber: true, delayMs: 0 } });
@@ -384,4 +398,21 @@ test('the deposit history keeps its rows on a pull-down; a refund needs a deposi
   await settledOn(page, '/mine_bail');
   await expect(top(page).getByTestId('bail-deposit')).toHaveText('500.0');
   await expect(top(page).getByRole('button', { name: '已认证' })).toBeVisible();
+});
+
+test('a paid Alipay recharge whose profile reload is refused tells both, the success first', async ({
+  page,
+  request,
+}) => {
+  const server = standin(request);
+  await readyToRecharge(page, request, '20', '支付宝');
+  await configurePlatform(page, { alipay: { outcome: 'success', statusAsNumber: false, delayMs: 0 } });
+  await server.force('/user/personal_center', { code: 'B0100', message: '系统繁忙' });
+  const toasts = await recordToasts(page);
+  await tapOnTop(page, '确定');
+  await expect
+    .poll(async () => (await toasts()).map((toast) => toast.text), { timeout: 10_000 })
+    .toEqual(['充值成功', '系统繁忙']);
+  await expect.poll(async () => (await toasts())[1]?.shownMs ?? 0).toBeGreaterThan(1000);
+  expect((await toasts())[0]?.shownMs).toBeGreaterThan(1000);
 });

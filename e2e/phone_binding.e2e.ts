@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { startAtDashboard } from './app';
 import { fill, field, settledOn, signedInOnDashboard, tap, toastWhilePaused } from './sign_in_screens';
 import { standin } from './standin';
+import { recordToasts } from './toasts';
 
 /**
  * The binding page as a WeChat sign-in opens it, over the dashboard, with the clock under the
@@ -55,13 +56,21 @@ test('the code button counts 59s down to 0s, then offers "重新获取"; asking 
   await tap(page, '获取验证码');
   await toastWhilePaused(page, '请输入手机号');
   expect((await server.log()).filter((entry) => entry.path.startsWith('/user/get_auth_code/'))).toEqual([]);
+  // Its time is up before the next tap, so the next toast does not wait on it while the code counts.
+  await page.clock.runFor(2100);
 
   await fill(page, '手机号', '13700000000');
+  const toasts = await recordToasts(page);
   await tap(page, '获取验证码');
-  await toastWhilePaused(page, '短信验证码已发送，请注意查收');
+  // The server's own message comes first; ours follows it once its time is up.
+  await toastWhilePaused(page, '验证码已发送');
   await page.clock.runFor(1000);
   await expect(codeButton(page, '59s')).toBeVisible();
   await page.clock.runFor(29_000);
+  expect((await toasts()).map((shown) => shown.text)).toEqual([
+    '验证码已发送',
+    '短信验证码已发送，请注意查收',
+  ]);
   await expect(codeButton(page, '30s')).toBeVisible();
 
   await tap(page, '30s');
@@ -135,9 +144,15 @@ test('a code the server refuses is shown and binds nothing', async ({ page }) =>
 test('closing the page mid-countdown leaves no timer running', async ({ page }) => {
   await openBinding(page);
   await fill(page, '手机号', '13700000000');
+  const toasts = await recordToasts(page);
   await tap(page, '获取验证码');
-  await toastWhilePaused(page, '短信验证码已发送，请注意查收');
+  // The server's own message comes first; ours follows it once its time is up.
+  await toastWhilePaused(page, '验证码已发送');
   await page.clock.runFor(5000);
+  expect((await toasts()).map((shown) => shown.text)).toEqual([
+    '验证码已发送',
+    '短信验证码已发送，请注意查收',
+  ]);
   await expect(codeButton(page, '55s')).toBeVisible();
   expect(await runningSecondTimers(page)).toBe(1);
   await tap(page, '返回');

@@ -8,6 +8,7 @@ import { patternPng } from '../server/png';
 import { startAtDashboard } from './app';
 import { expect, test } from './fixtures';
 import { apiBase, standin } from './standin';
+import { recordToasts } from './toasts';
 import {
   fill,
   routeNames,
@@ -206,13 +207,19 @@ test('re-binding: the code counts down, a wrong code keeps step 1, and a new num
   await row(page, '换绑手机号').click();
   await settledOn(page, '/mine_change_tel');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const toasts = await recordToasts(page);
   await tap(page, '获取验证码');
-  await toastWhilePaused(page, '短信验证码已发送，请注意查收');
+  // The server's own message comes first; ours follows it once its time is up.
+  await toastWhilePaused(page, '验证码已发送');
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: '59s', exact: true })).toBeVisible();
   // A person can tap it while it counts; it sends nothing.
   await page.getByRole('button', { name: '59s', exact: true }).click({ force: true });
   await page.clock.runFor(59_000);
+  expect((await toasts()).map((shown) => shown.text)).toEqual([
+    '验证码已发送',
+    '短信验证码已发送，请注意查收',
+  ]);
   await expect(page.getByRole('button', { name: '0s', exact: true })).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: '重新获取', exact: true })).toBeVisible();

@@ -111,6 +111,8 @@ test('a reset checks its passwords, counts down the code button and lets the new
   await toast(page, '两次输入的登录密码不一致');
   expect((await server.log()).filter((entry) => entry.path === '/user/forget_pwd')).toEqual([]);
 
+  // The toast above has its time before the clock stops: the next one would wait on it.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 10_000 });
   // From here the clock moves only as the test says.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await tap(page, '获取验证码');

@@ -28,8 +28,11 @@ export async function tap(page: Page, name: string): Promise<void> {
   await (await single(page.getByRole(role, { name, exact: true }))).click();
 }
 
+/** `text` shows as a toast; toasts queue, so it may wait for those asked for before it. */
 export function toast(page: Page, text: string): Promise<void> {
-  return expect(page.locator('.adm-toast-main').getByText(text, { exact: true })).toBeVisible();
+  return expect(page.locator('.adm-toast-main').getByText(text, { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
 }
 
 export function routeNames(page: Page): Promise<(string | null)[] | undefined> {
@@ -60,15 +63,20 @@ export async function signedInOnDashboard(page: Page): Promise<void> {
 
 /**
  * With the clock paused, lets frames run (a sixtieth of a second each) until `text` shows as a
- * toast; a countdown running meanwhile moves on by that little.
+ * toast; a countdown running meanwhile moves on by that little, and by the rest of the time of a
+ * toast still showing before it.
  */
 export async function toastWhilePaused(page: Page, text: string): Promise<void> {
   const shown = page.locator('.adm-toast-main').getByText(text, { exact: true });
+  // Toasts queue: one still showing holds this one back for the rest of its time, frame by frame.
   await expect
-    .poll(async () => {
-      await page.clock.runFor(16);
-      return shown.isVisible();
-    })
+    .poll(
+      async () => {
+        await page.clock.runFor(16);
+        return shown.isVisible();
+      },
+      { intervals: [20], timeout: 30_000 },
+    )
     .toBe(true);
 }
 

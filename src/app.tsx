@@ -22,6 +22,7 @@ import { SignInRoutes } from '@/common/routes/areas/sign_in';
 import { ShellRoutes } from '@/common/routes/areas/shell';
 import type { RouteStack } from '@/common/routes/route_stack';
 import { launchScreen } from '@/common/utils/launch_screen';
+import { AppOverlay } from '@/common/widgets/app_overlay_state';
 import splashPage from '@/pages/splash/page';
 import { prefetchOperations } from './compose_services';
 
@@ -146,7 +147,7 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
         }, 0),
       ),
   );
-  new HistorySync(Navigator.stack, window.history).attach(window);
+  new HistorySync(Navigator.stack, window.history, undefined, () => AppOverlay.holdsBack).attach(window);
   // Drawn as a transition: React renders the first tree in slices that leave the main thread free
   // between them, while the launch screen, which looks the same, stays on screen until the commit.
   const root = createRoot(container);

@@ -42,14 +42,14 @@ class FakeBrowser extends EventTarget implements BrowserHistory {
   }
 }
 
-function fixture() {
+function fixture(holdsBack?: () => boolean) {
   const load = () => Promise.resolve({ default: { Page: () => null } });
   const stack = new RouteStack({
     routes: new RouteTable(['/', '/dashboard', '/pay', '/mine_buy'].map((name) => ({ name, load }))),
   });
   stack.start('/');
   const browser = new FakeBrowser();
-  const detach = new HistorySync(stack, browser, 'session-1').attach(browser);
+  const detach = new HistorySync(stack, browser, 'session-1', holdsBack).attach(browser);
   const names = () => stack.entries.map((entry) => entry.name);
   return { stack, browser, detach, names };
 }
@@ -88,6 +88,21 @@ describe('browser history follows the stack', () => {
     await browser.settle();
     expect(names()).toEqual(['/', '/dashboard']);
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('pops nothing while a layer holds the back button, and pops again once it has gone', async () => {
+    let held = true;
+    const { stack, browser, names } = fixture(() => held);
+    void stack.toNamed('/dashboard');
+    void stack.toNamed('/pay');
+    browser.go(-1);
+    await browser.settle();
+    expect(names()).toEqual(['/', '/dashboard', '/pay']);
+    expect([browser.index, browser.depths()]).toEqual([2, [0, 1, 2]]);
+    held = false;
+    browser.go(-1);
+    await browser.settle();
+    expect(names()).toEqual(['/', '/dashboard']);
   });
 
   it('sends the forward button back, since the entries it would return to are gone', async () => {

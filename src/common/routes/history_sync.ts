@@ -28,6 +28,8 @@ export class HistorySync {
     private readonly stack: RouteStack,
     private readonly history: BrowserHistory,
     private readonly session: string = Math.random().toString(36).slice(2),
+    /** While true, a back move of the browser pops nothing: history is sent forward again. */
+    private readonly holdsBack: () => boolean = () => false,
   ) {}
 
   /** Starts following; the returned function stops it. */
@@ -57,7 +59,7 @@ export class HistorySync {
     }
     if (this.travelling) {
       this.travelling = false;
-    } else if (this.depth < this.stack.entries.length - 1) {
+    } else if (this.depth < this.stack.entries.length - 1 && !this.holdsBack()) {
       this.stack.popTo(this.depth + 1);
     }
     this.follow();

@@ -1,10 +1,18 @@
 // The state of one load a screen makes: "loading" until it has come back, "ready" once it has, or
 // "failed" when it could not (the server was not reached, or its reply did not read), with the
-// error kept as data and the same load offered again through `retry`. A reply that refuses is no
-// failure of the load: the screen shows its message and keeps what it has.
+// error kept as data and the same load offered again through `retry`. A first load the server
+// refuses fails as well (the task throws `LoadRefused` once its message is shown): the screen has
+// nothing to show, and an empty form or zero amounts would pass for content.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
+
+/** The server answered, but without what the screen shows; its message has been shown. */
+export class LoadRefused extends Error {
+  constructor() {
+    super('the server refused the load');
+  }
+}
 
 export class LoadState {
   status: LoadStatus = 'loading';

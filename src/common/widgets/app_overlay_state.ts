@@ -7,6 +7,8 @@ import type { ReactNode } from 'react';
 export interface OverlayEntry {
   readonly id: number;
   readonly render: () => ReactNode;
+  /** While it shows, the system back action does nothing: neither the layer nor the page beneath goes. */
+  readonly holdsBack: boolean;
 }
 
 class AppOverlayState {
@@ -17,10 +19,15 @@ class AppOverlayState {
     makeObservable(this, { entries: observableShallow, insert: action, remove: action });
   }
 
-  insert(render: () => ReactNode): OverlayEntry {
-    const entry = { id: this.nextId++, render };
+  insert(render: () => ReactNode, options: { holdsBack?: boolean } = {}): OverlayEntry {
+    const entry = { id: this.nextId++, render, holdsBack: options.holdsBack ?? false };
     this.entries.push(entry);
     return entry;
+  }
+
+  /** Whether a layer shown now keeps the system back action from acting. */
+  get holdsBack(): boolean {
+    return this.entries.some((entry) => entry.holdsBack);
   }
 
   /** Removing an entry that is already gone does nothing. */

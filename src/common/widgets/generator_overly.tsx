@@ -264,9 +264,11 @@ export class GeneratorOverly {
 
   private show(callback: (file: PosterFile) => void, content: PosterContent): void {
     if (shownEntry !== null) AppOverlay.remove(shownEntry);
-    const entry = AppOverlay.insert(() => (
-      <PosterLayer content={content} onShared={callback} remove={() => this.removeOverlay()} />
-    ));
+    // The poster belongs to the page beneath it: a back action would leave it over another page.
+    const entry = AppOverlay.insert(
+      () => <PosterLayer content={content} onShared={callback} remove={() => this.removeOverlay()} />,
+      { holdsBack: true },
+    );
     this.overlayEntry = entry;
     shownEntry = entry;
   }

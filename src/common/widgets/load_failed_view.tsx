@@ -3,10 +3,10 @@ import type { LoadState } from '@/common/utils/load_state';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { Button } from './buttons';
+import { LoadingSign } from './spinner';
 
-/** What a screen shows in place of its content when its load failed: the way to try again. */
-export const LoadFailedView = observer(function LoadFailedView({ state }: { state: LoadState }) {
-  if (state.status !== 'failed') return null;
+/** The way to try a load again that did not come: a line saying so and "重新加载". */
+export function RetryView({ message = '加载失败', onRetry }: { message?: string; onRetry: () => void }) {
   return (
     <div
       role="alert"
@@ -21,16 +21,28 @@ export const LoadFailedView = observer(function LoadFailedView({ state }: { stat
         fontSize: du(14),
       }}
     >
-      <span>加载失败</span>
+      <span>{message}</span>
       <Button
         look="outlined"
         radius={du(16)}
         padding={`${du(6)}px ${du(20)}px`}
         fontSize={du(14)}
-        onTap={() => void state.retry()}
+        onTap={onRetry}
       >
         重新加载
       </Button>
     </div>
   );
+}
+
+/** What a screen shows in place of its content when its load failed: the way to try again. */
+export const LoadFailedView = observer(function LoadFailedView({ state }: { state: LoadState }) {
+  if (state.status !== 'failed') return null;
+  return <RetryView onRetry={() => void state.retry()} />;
+});
+
+/** In place of content that has not come: the loading sign while it is on its way, then the retry. */
+export const LoadStateView = observer(function LoadStateView({ state }: { state: LoadState }) {
+  if (state.status === 'loading') return <LoadingSign />;
+  return <LoadFailedView state={state} />;
 });

@@ -9,8 +9,12 @@ let toasts: unknown[] = [];
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((content) => {
-    toasts.push(content);
+  vi.spyOn(Toast, 'show').mockImplementation((props) => {
+    const { content, afterClose } =
+      typeof props === 'string' ? { content: props, afterClose: undefined } : props;
+    toasts.push({ content });
+    // Gone at once, so the next test's toast is not queued behind it.
+    afterClose?.();
     return { close: () => undefined };
   });
   vi.spyOn(window, 'open').mockReturnValue(null);

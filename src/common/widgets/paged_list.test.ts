@@ -83,19 +83,50 @@ describe('PagedList: first page', () => {
     expect(fake.last().pageSize).toBe(20);
   });
 
+  it('ends the skeleton and shows the empty view after an empty page', async () => {
+    const { paged, fake } = list();
+    void paged.refresh();
+    await fake.last().answer(ok([]));
+    expect(paged.firstLoading).toBe(false);
+    expect(paged.isEmpty).toBe(true);
+    expect(paged.firstFailed).toBe(false);
+  });
+
   it.each([
-    ['an empty page', (request: { answer: (r: Reply) => Promise<void> }) => request.answer(ok([]))],
     ['a transport failure', (request: { fail: () => Promise<void> }) => request.fail()],
     [
       'a refused reply',
       (request: { answer: (r: Reply) => Promise<void> }) => request.answer(refused('B0100', '系统繁忙')),
     ],
-  ])('ends the skeleton and shows the empty view after %s', async (_, settle) => {
-    const { paged, fake } = list();
+  ])(
+    'ends the skeleton with a failure, not the empty view, after %s; a retry that comes clears it',
+    async (_, settle) => {
+      const { paged, fake } = list();
+      void paged.refresh();
+      await settle(fake.last());
+      expect(paged.firstLoading).toBe(false);
+      expect(paged.firstFailed).toBe(true);
+      expect(paged.isEmpty).toBe(false);
+      const retry = paged.refresh();
+      expect(paged.firstFailed).toBe(false);
+      await fake.last().answer(ok(page(1)));
+      expect(await retry).toBe('loaded');
+      expect(paged.firstFailed).toBe(false);
+      expect(paged.rows).toEqual(page(1));
+    },
+  );
+
+  it('offers no failure when a clearing code empties the list, nor after sign-out clears it', async () => {
+    const { paged, fake } = list({ clearOnCodes: ['A0301'] });
     void paged.refresh();
-    await settle(fake.last());
-    expect(paged.firstLoading).toBe(false);
+    await fake.last().answer(refused('A0301', '请登录'));
+    expect(paged.firstFailed).toBe(false);
     expect(paged.isEmpty).toBe(true);
+    void paged.refresh();
+    await fake.last().fail();
+    expect(paged.firstFailed).toBe(true);
+    paged.clear();
+    expect(paged.firstFailed).toBe(false);
   });
 });
 
@@ -158,6 +189,7 @@ describe('PagedList: pull-down and pull-up', () => {
     await fake.last().fail();
     expect(await done).toBe('failed');
     expect(paged.rows).toHaveLength(20);
+    expect(paged.firstFailed).toBe(false);
     expect(showMessage).not.toHaveBeenCalled();
   });
 

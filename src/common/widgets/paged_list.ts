@@ -61,6 +61,11 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
   /** Set until the first page has come back, in any way: the skeleton rows show meanwhile. */
   firstLoading = true;
   footer: FooterState = 'idle';
+  /**
+   * Set when page 1 did not come (refused, or the server was not reached) and no rows show: the
+   * screen offers to load it again rather than an empty view, which would say the account holds none.
+   */
+  firstFailed = false;
 
   readonly pageSize: number;
   private ticket = 0;
@@ -75,6 +80,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
       pageNum: observable,
       firstLoading: observable,
       footer: observable,
+      firstFailed: observable,
       isEmpty: computed,
       apply: action,
       fail: action,
@@ -88,7 +94,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
 
   /** The empty view shows once a page has come back without rows. */
   get isEmpty(): boolean {
-    return !this.firstLoading && this.rows.length === 0;
+    return !this.firstLoading && !this.firstFailed && this.rows.length === 0;
   }
 
   /** Loads page 1 and replaces the rows; a newer refresh drops an older one still on its way. */
@@ -130,6 +136,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
     this.rows = [];
     this.pageNum = 1;
     this.footer = 'idle';
+    this.firstFailed = false;
   }
 
   /** The screen has closed: whatever is still on its way is dropped when it arrives. */
@@ -152,6 +159,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
     if (kind === 'refresh' && this.footer === 'loading') this.footer = 'idle';
     if (kind === 'refresh' && this.options.skeletonOnRefresh) this.firstLoading = true;
     if (kind === 'more') this.footer = 'loading';
+    if (kind === 'refresh') this.firstFailed = false;
   }
 
   private async fetch(ticket: number, kind: LoadKind, pageNum: number): Promise<LoadOutcome> {
@@ -191,6 +199,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
     this.pending = null;
     this.firstLoading = false;
     if (kind === 'more') this.footer = 'failed';
+    else this.firstFailed = this.rows.length === 0;
   }
 
   private apply(kind: LoadKind, pageNum: number, reply: Reply): LoadOutcome {
@@ -218,6 +227,7 @@ export class PagedList<Row, Reply extends ListReply = ListReply> {
       return 'loaded';
     }
     if (kind === 'more') this.footer = 'failed';
+    else this.firstFailed = this.rows.length === 0;
     if (reply.message) this.options.showMessage(reply.message);
     return 'failed';
   }

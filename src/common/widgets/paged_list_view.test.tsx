@@ -86,6 +86,18 @@ describe('PagedListView', () => {
     expect(screen.queryByTestId('list-footer')).toBeNull();
   });
 
+  it('offers "重新加载" for a refused first page, not "暂无数据", and its tap shows the rows', async () => {
+    const { list, held } = setup({ pages: {} });
+    void list.refresh();
+    await act(async () => held[0]!({ code: 'B0001', message: '系统繁忙', list: [] }));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await act(async () => held[1]!(replyOf(['第一行'])));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.getByText('第一行')).toBeTruthy();
+  });
+
   it('loads the next page only when pulled past the end and let go', async () => {
     const { list, asked, held, scroller } = setup({ pages: { 1: ['a', 'b'] } });
     await act(() => list.refresh());

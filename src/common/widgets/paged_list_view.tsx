@@ -15,8 +15,9 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DeviceUtil } from '@/common/utils/device_util';
 import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
+import { RetryView } from './load_failed_view';
 import { PlaceholderList } from './shimmer';
-import { Spinner } from './spinner';
+import { LoadingSign, Spinner } from './spinner';
 import './paged_list_view.css';
 
 /** Height of the header and the footer, and how far either must be pulled to act. */
@@ -241,7 +242,10 @@ export interface PagedListViewProps<Row> {
    */
   header?: ReactNode;
   className?: string;
-  /** The rows only: no skeleton rows while the first page loads, no empty view without rows. */
+  /**
+   * The rows only: no empty view without rows, and a plain spinner instead of skeleton rows while
+   * the first page loads. A first page that did not come still offers itself again.
+   */
   bare?: boolean;
 }
 
@@ -277,7 +281,7 @@ function PagedListViewImpl<Row>({
   // A page appended in place keeps the array; its length tells the lines to be cut again.
   const lines = useMemo(() => linesOf(rows.slice(0, count), columns), [rows, count, columns]);
 
-  const canPullUp = pullUp && !list.firstLoading && !list.isEmpty;
+  const canPullUp = pullUp && !list.firstLoading && !list.isEmpty && !list.firstFailed;
 
   function showEnd(outcome: LoadOutcome) {
     if (outcome === 'dropped') return;
@@ -317,7 +321,8 @@ function PagedListViewImpl<Row>({
 
   let content: ReactNode = null;
   if (list.firstLoading)
-    content = bare ? null : <PlaceholderList placeholder={placeholder} count={placeholderCount} />;
+    content = bare ? <LoadingSign /> : <PlaceholderList placeholder={placeholder} count={placeholderCount} />;
+  else if (list.firstFailed) content = <RetryView onRetry={() => void list.refresh()} />;
   else if (list.isEmpty) content = bare ? null : <NoDataView />;
   else if (scroller)
     content = (
@@ -415,6 +420,8 @@ function ReversePagedListViewImpl<Row>({
       <RefreshArea
         onRefresh={async () => (await (count === 0 ? list.refresh() : list.loadMore())) !== 'failed'}
       >
+        {shown.length === 0 && list.firstLoading && <LoadingSign />}
+        {shown.length === 0 && list.firstFailed && <RetryView onRetry={() => void list.refresh()} />}
         {shown.length > 0 && (
           <Virtuoso
             ref={virtuoso}

@@ -16,3 +16,12 @@ export function Spinner({ size, color = 'currentColor' }: { size: number; color?
     </span>
   );
 }
+
+/** The sign that a screen's content is on its way, where the screen has no skeleton of its own. */
+export function LoadingSign() {
+  return (
+    <div className="loading-sign" aria-busy="true" aria-label="加载中">
+      <Spinner size={28} color="#999" />
+    </div>
+  );
+}

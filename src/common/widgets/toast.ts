@@ -1,10 +1,15 @@
 import { Toast } from 'antd-mobile';
 import type { ToastService } from '@/common/services/app_services';
+import { ToastQueue } from '@/common/utils/toast_queue';
 import { initToolkit } from './toolkit_render';
 
 initToolkit();
 
-/** The toolkit's toast. A reply without a message would leave an empty bubble on screen. */
-export const showToast: ToastService = (text) => {
-  if (text !== '') Toast.show({ content: text });
-};
+// The toolkit draws one toast at a time and a new one replaces the one shown: the queue waits for
+// each to close before the next.
+const queue = new ToastQueue((text, duration, closed) => {
+  Toast.show({ content: text, duration, afterClose: closed });
+});
+
+/** The toolkit's toast, queued. A reply without a message would leave an empty bubble on screen. */
+export const showToast: ToastService = (text) => queue.show(text);

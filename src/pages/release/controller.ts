@@ -12,7 +12,7 @@ import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { AppEvents } from '@/common/utils/app_events';
 import { handleRefusal } from '@/common/utils/forced_sign_out';
-import { LoadState } from '@/common/utils/load_state';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import type { LocationResult } from '@/common/utils/location_result';
 import { shortestDecimal } from '@/common/utils/format_number';
 import { fromCents, parseCents } from '@/common/utils/money';
@@ -272,12 +272,19 @@ export class ReleaseController implements Controller {
 
   // Categories.
 
-  /** A failure to reach the server is thrown to the screen's load. */
+  /**
+   * A failure to reach the server is thrown to the screen's load; so is a refusal, since without
+   * the categories the form can never be completed.
+   */
   async loadCatergoryListData(): Promise<void> {
     const reply = await this.services.api.ReleaseApi.postCatergoryList();
+    if (!isSuccess(reply)) {
+      this.services.toast(reply.message ?? '');
+      throw new LoadRefused();
+    }
     this.categoriesArrived = true;
     const categories = reply.data;
-    if (!isSuccess(reply) || categories === null) return;
+    if (categories === null) return;
     runInAction(() => {
       this.catergoryList = releaseMenuItems(categories);
       const stored = this.editGoodsInfo?.categoryParentId ?? 0n;

@@ -10,7 +10,7 @@ import { getTitleAlertDialog } from '@/common/widgets/alert_dialogs';
 import { transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import { useGrowWithText } from '@/common/widgets/grow_with_text';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { PhotoGridView } from '@/common/widgets/photo_grid_view';
 import { ReleaseBinding } from './binding';
 import { ReleaseController, type FreightType } from './controller';
@@ -300,7 +300,7 @@ const ReleasePage = observer(function ReleasePage() {
         ],
       })}
       <div className="release-form">
-        <LoadFailedView state={controller.load} />
+        <LoadStateView state={controller.load} />
         <label className="release-light-box release-title">
           <Required />
           <input

@@ -4,7 +4,7 @@ import { makeObservable, observableRef, observable, runInAction } from 'mobx';
 import { UserAppProtolDataResponseEntity } from '@/common/entities/account';
 import { isSuccess } from '@/common/entities/base';
 import type { AppServices } from '@/common/services/app_services';
-import { LoadState } from '@/common/utils/load_state';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { buildHtmlDocument } from '@/common/widgets/web_view_document';
 
 export class AgreementDocument {
@@ -21,7 +21,10 @@ export class AgreementDocument {
   request(id: number): Promise<void> {
     return this.load.run(async () => {
       const reply = await this.services.api.UserApi.postPrevital(id);
-      if (!isSuccess(reply)) return this.services.toast(reply.message);
+      if (!isSuccess(reply)) {
+        this.services.toast(reply.message);
+        throw new LoadRefused();
+      }
       const data = reply.data;
       if (data === null) return;
       runInAction(() => {

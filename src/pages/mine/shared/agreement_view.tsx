@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Navigator } from '@/common/routes/navigator';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { HtmlWebView } from '@/common/widgets/html_web_view';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import type { AgreementDocument } from './agreement_document';
 
 export interface AgreementViewProps {
@@ -29,16 +29,19 @@ export const AgreementView = observer(function AgreementView(props: AgreementVie
         leading: <BackArrow onTap={() => Navigator.back()} />,
         title: appBarTitle(props.title),
       })}
-      <LoadFailedView state={props.agreement.load} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <HtmlWebView
-          title={props.title}
-          document={props.agreement.document}
-          refusedPrefixes={props.refusedPrefixes}
-          javaScriptChannels={props.javaScriptChannels}
-          onRefusedNavigation={props.onRefusedNavigation}
-        />
-      </div>
+      {props.agreement.load.status === 'ready' ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <HtmlWebView
+            title={props.title}
+            document={props.agreement.document}
+            refusedPrefixes={props.refusedPrefixes}
+            javaScriptChannels={props.javaScriptChannels}
+            onRefusedNavigation={props.onRefusedNavigation}
+          />
+        </div>
+      ) : (
+        <LoadStateView state={props.agreement.load} />
+      )}
     </div>
   );
 });

@@ -10,23 +10,20 @@ export type InviteCodeServices = SettingProfileServices & {
 
 /**
  * Asks the server for the user's code (made on first use) and, when it answers one, stores the
- * reloaded profile; `apply` sees the code first. A refusal shows its message.
+ * reloaded profile; `apply` sees the code first. A refusal shows its message and answers false; a
+ * request that fails in transport is passed on.
  */
 export async function createInviteCode(
   services: InviteCodeServices,
   apply: (data: UserMineInviteCodeDataResponseEntity) => void,
-): Promise<void> {
-  let reply;
-  try {
-    reply = await services.api.UserApi.postMineInviteCode();
-  } catch {
-    return;
-  }
+): Promise<boolean> {
+  const reply = await services.api.UserApi.postMineInviteCode();
   if (!isSuccess(reply)) {
     services.toast(reply.message ?? '');
-    return;
+    return false;
   }
-  if (!reply.data) return;
+  if (!reply.data) return true;
   apply(reply.data);
   await reloadSettingProfile(services);
+  return true;
 }

@@ -5,6 +5,7 @@ import type { MessageLeaveDetailResponseDataEntity } from '@/common/entities/mes
 import { GoodsRoutes } from '@/common/routes/areas/goods';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 
 export type RecommentLeaveServices = Pick<AppServices, 'navigator' | 'toast'> & {
   api: { MessageApi: Pick<AppApi['MessageApi'], 'postLeaveMsg'> };
@@ -16,6 +17,7 @@ export class RecommentLeaveController implements Controller {
   goodsId = 0n;
   /** Kept from the argument; the list does not depend on it. */
   shopId = 0n;
+  readonly load = new LoadState();
   private closed = false;
 
   constructor(private readonly services: RecommentLeaveServices) {
@@ -29,27 +31,29 @@ export class RecommentLeaveController implements Controller {
 
   onReady(): void {
     const args = this.services.navigator.arguments(GoodsRoutes.productComment);
-    if (args === undefined) return;
+    if (args === undefined) {
+      void this.load.run(async () => {});
+      return;
+    }
     this.takeArguments(args.goodsId, args.shopId);
-    void this.requestLeaveMsgData();
+    void this.load.run(() => this.requestLeaveMsgData());
   }
 
   onClose(): void {
     this.closed = true;
+    this.load.close();
   }
 
-  /** Any refusal, the sign-out codes too, and an empty list only show the reply's message. */
+  /**
+   * Any refusal, the sign-out codes too, shows the reply's message and offers the load again; an
+   * empty list only shows the message.
+   */
   async requestLeaveMsgData(): Promise<void> {
-    let reply;
-    try {
-      reply = await this.services.api.MessageApi.postLeaveMsg(this.goodsId);
-    } catch {
-      return;
-    }
+    const reply = await this.services.api.MessageApi.postLeaveMsg(this.goodsId);
     if (this.closed) return;
     if (reply.code !== ReplyCode.success) {
       this.services.toast(reply.message);
-      return;
+      throw new LoadRefused();
     }
     if (reply.data === null) return;
     const rows = reply.data.list ?? [];

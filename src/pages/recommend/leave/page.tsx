@@ -9,6 +9,7 @@ import { dh } from '@/common/values/screen';
 import { CommentRow } from '@/pages/recommend/shared/comment_block';
 import { RecommentLeaveBinding } from './binding';
 import { RecommentLeaveController } from './controller';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 
 /** The date part of "createTime": the text up to its first blank, the whole text when it has none. */
 export function listTime(createTime: string): string {
@@ -33,6 +34,7 @@ export const RecommentLeavePage = observer(function RecommentLeavePage() {
         title: appBarTitle('评论列表'),
       })}
       <main aria-label="评论列表" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <LoadStateView state={controller.load} />
         {controller.leaveMsgList.map((comment, index) => (
           <Fragment key={index}>
             {index > 0 && <div style={{ height: dh(1), background: AppColors.colorLightGrayLine }} />}

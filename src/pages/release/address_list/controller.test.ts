@@ -81,13 +81,15 @@ describe('ReleaseAddressListController', () => {
     ]);
   });
 
-  it('shows the message of a refused load and keeps the list empty', async () => {
+  it('shows the message of a refused load and offers it again instead of an empty book', async () => {
     const { controller, log } = await opened(
       { type: 1, fromSource: 'send' },
       { postAddressList: [{ code: 'A0301', message: '登录已失效，请重新登录', data: null }] },
     );
     expect(log.at(-1)).toBe('toast 登录已失效，请重新登录');
-    expect(controller.addressList.isEmpty).toBe(true);
+    expect(controller.addressList.rows).toEqual([]);
+    expect(controller.addressList.isEmpty).toBe(false);
+    expect(controller.addressList.firstFailed).toBe(true);
   });
 
   it.each([

@@ -38,6 +38,25 @@ describe('the invite-reward page', () => {
   });
 
   it.each([
+    ['a refusal, with its message', records('{"code":"B0100","message":"系统繁忙"}'), ['toast 系统繁忙']],
+    ['a transport failure', new Error('down'), []],
+  ])(
+    'offers the first list again after %s, and shows the figures once it comes',
+    async (_case, reply, toasts) => {
+      const { controller, log } = start({ replies: { postInviteList: [reply as never, three] } });
+      controller.onInit();
+      await settle();
+      expect([controller.load.status, log.slice(1)]).toEqual(['failed', toasts]);
+      await controller.load.retry();
+      expect([controller.load.status, controller.earningsText, controller.inviteCount]).toEqual([
+        'ready',
+        '4.5',
+        3,
+      ]);
+    },
+  );
+
+  it.each([
     ['without its paging holder', '{"inviteCount":2,"amount":1.0}'],
     [
       "without the holder's list",

@@ -5,6 +5,7 @@ import { amountText } from '@/common/entities/kit';
 import { MineViews } from '@/common/routes/areas/mine_views';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import { inviteRecordRows, type InviteRecord } from '@/pages/mine/shared/invite_records';
 import { reloadProfile, type ProfileReloadServices } from '@/pages/mine/shared/profile_reload';
@@ -24,6 +25,8 @@ export class MineInviteRewardController implements Controller {
   inviteCount = 0;
   earnings = 0;
   readonly submitGuard = new ActionGuard();
+  /** The figures and the first record wait for the first list; a failed one is offered again. */
+  readonly load = new LoadState();
   private closed = false;
 
   constructor(private readonly services: MineInviteRewardServices) {
@@ -38,11 +41,14 @@ export class MineInviteRewardController implements Controller {
   }
 
   onInit(): void {
-    void this.requestInviteList();
+    void this.load.run(async () => {
+      if (!(await this.fetchInviteList())) throw new LoadRefused();
+    });
   }
 
   onClose(): void {
     this.closed = true;
+    this.load.close();
   }
 
   get earningsText(): string {
@@ -81,20 +87,22 @@ export class MineInviteRewardController implements Controller {
     });
   }
 
+  /** A reload after a code was bound; a failed one leaves the figures shown. */
   async requestInviteList(): Promise<void> {
-    let reply;
-    try {
-      reply = await this.services.api.UserApi.postInviteList({ pageNum: 1, pageSize: 10 });
-    } catch {
-      return;
-    }
-    if (this.closed) return;
+    await this.fetchInviteList().catch(() => false);
+  }
+
+  /** False when the server refused (its message is shown); a transport failure is passed on. */
+  private async fetchInviteList(): Promise<boolean> {
+    const reply = await this.services.api.UserApi.postInviteList({ pageNum: 1, pageSize: 10 });
+    if (this.closed) return true;
     if (!isSuccess(reply)) {
       this.services.toast(reply.message ?? '');
-      return;
+      return false;
     }
     if (reply.data)
       this.applyRecords(reply.data.inviteCount, reply.data.amount, inviteRecordRows(reply.data));
+    return true;
   }
 
   async requestUserInfoData(): Promise<void> {

@@ -4,6 +4,7 @@ import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { openDialog } from '@/common/widgets/alert_dialogs';
 import { assetUrl } from '@/common/widgets/buttons';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { InviteRecordRow } from '@/pages/mine/shared/invite_record_row';
 import { MineInviteRewardBinding } from './binding';
 import { MineInviteRewardController } from './controller';
@@ -69,10 +70,14 @@ const EarningsCard = observer(function EarningsCard({
   return (
     <div className="invite-card">
       {cardTitle('我的收益')}
-      <div className="invite-earnings">
-        {column(controller.earningsText, '累计邀请收益(元)', 'invite-earnings')}
-        {column(String(controller.inviteCount), '成功邀请人数（人）', 'invite-count')}
-      </div>
+      {controller.load.status === 'ready' ? (
+        <div className="invite-earnings">
+          {column(controller.earningsText, '累计邀请收益(元)', 'invite-earnings')}
+          {column(String(controller.inviteCount), '成功邀请人数（人）', 'invite-count')}
+        </div>
+      ) : (
+        <LoadStateView state={controller.load} />
+      )}
     </div>
   );
 });

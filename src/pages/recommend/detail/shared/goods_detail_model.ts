@@ -23,7 +23,7 @@ import type { AppServices } from '@/common/services/app_services';
 import type { StorageService } from '@/common/services/storage_service';
 import { AppEvents } from '@/common/utils/app_events';
 import { handleRefusal } from '@/common/utils/forced_sign_out';
-import { LoadState } from '@/common/utils/load_state';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import {
   answered,
@@ -271,16 +271,23 @@ export class GoodsDetailModel<T> {
     return this.shape.poster !== undefined;
   }
 
-  /** A transport failure reaches the caller, so that the first load can offer to try again. */
+  /**
+   * A transport failure reaches the caller, so that the first load can offer to try again; so does
+   * a refusal or a reply without goods to show while nothing shows yet, which would spin for ever.
+   */
   async requestProductInfoData(goodsId: bigint): Promise<void> {
     const reply = await this.shape.fetch(goodsId);
     if (this.closed) return;
     if (reply.code !== ReplyCode.success) {
       await handleRefusal(this.services, reply);
+      if (!this.isLoaded) throw new LoadRefused();
       return;
     }
     const data = reply.data;
-    if (data === null || !this.shape.shows(data)) return;
+    if (data === null || !this.shape.shows(data)) {
+      if (!this.isLoaded) throw new LoadRefused();
+      return;
+    }
     runInAction(() => {
       this.isLoaded = true;
       this.productInfoData = data;

@@ -5,7 +5,7 @@ import type { UserOrderDetailDataResponseEntity } from '@/common/entities/order'
 import { OrderRoutes, type BuyShDetailArguments } from '@/common/routes/areas/order';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
-import { LoadState } from '@/common/utils/load_state';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { detailOf } from '../shared/order_detail_reply';
 import { afterSaleDetailText } from '../shared/buyer_order_state';
 
@@ -47,6 +47,7 @@ export class BuyShDetailController implements Controller {
         this.services.toast,
       );
       if (detail !== null) this.setDetail(detail);
+      else if (this.orderDetail === null) throw new LoadRefused();
     });
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { OrderDetailView } from '../shared/order_detail_view';
 import { BuyShDetailBinding } from './binding';
 import { BuyShDetailController } from './controller';
@@ -21,7 +21,7 @@ const BuyShDetail = observer(function BuyShDetail() {
         total="totalAmount"
         timeLabel="创建时间: "
       >
-        <LoadFailedView state={controller.load} />
+        <LoadStateView state={controller.load} />
       </OrderDetailView>
     </div>
   );

@@ -92,9 +92,9 @@ describe('opening', () => {
   });
 
   it.each([
-    ['a refusal', { code: 'A0404', message: '订单不存在', data: null }, ['toast 订单不存在'], 'ready'],
+    ['a refusal', { code: 'A0404', message: '订单不存在', data: null }, ['toast 订单不存在'], 'failed'],
     ['no answer', new Error('down'), [], 'failed'],
-  ])('keeps the empty card on %s', async (_case, reply, lines, status) => {
+  ])('offers the load again and fills nothing on %s', async (_case, reply, lines, status) => {
     const { controller, log } = opened(before, { postOrderDetail: [reply as never] });
     await settle();
     expect([log.slice(1), controller.load.status, controller.amountCents, controller.goodsName]).toEqual([

@@ -10,7 +10,7 @@ import type { UserOrderDetailDataResponseEntity } from '@/common/entities/order'
 import { OrderRoutes } from '@/common/routes/areas/order';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
-import { LoadState } from '@/common/utils/load_state';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { cutCents } from '@/common/utils/money';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import {
@@ -103,14 +103,20 @@ export class MineDrawbackController implements Controller {
 
   async requestBeforeOrderInfoData(id: bigint): Promise<void> {
     const reply = await this.services.api.UserApi.postOrderDetail(id);
-    if (!isSuccess(reply)) this.services.toast(reply.message ?? '');
+    if (!isSuccess(reply)) this.refused(reply.message);
     else if (reply.data !== null) this.setDetail(reply.data, null);
   }
 
   async requestAfterOrderInfoData(id: bigint): Promise<void> {
     const reply = await this.services.api.UserApi.postShOrderDetail(id);
-    if (!isSuccess(reply)) this.services.toast(reply.message ?? '');
+    if (!isSuccess(reply)) this.refused(reply.message);
     else if (reply.data !== null) this.setDetail(null, reply.data);
+  }
+
+  /** Without the order there is no goods to show nor to apply for: the load is offered again. */
+  private refused(message: string | null): never {
+    this.services.toast(message ?? '');
+    throw new LoadRefused();
   }
 
   get goodsPicture(): string {

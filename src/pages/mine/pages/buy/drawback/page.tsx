@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { dealAppBar, DealPhotoGrid } from '@/pages/mine/shared/deal_form';
 import { RefundGoodsCard, refundAmountText } from '../shared/refund_goods_card';
 import { MineDrawbackBinding } from './binding';
@@ -80,14 +80,17 @@ const MineDrawbackPage = observer(function MineDrawbackPage() {
     <div className="deal-form-page">
       {dealAppBar('申请退款')}
       <div className="deal-form-body">
-        <LoadFailedView state={controller.load} />
-        <div className="deal-form-section drawback-goods">
-          <RefundGoodsCard
-            goodsPicture={controller.goodsPicture}
-            goodsName={controller.goodsName}
-            priceCents={controller.goodsPriceCents}
-          />
-        </div>
+        {controller.load.status === 'ready' ? (
+          <div className="deal-form-section drawback-goods">
+            <RefundGoodsCard
+              goodsPicture={controller.goodsPicture}
+              goodsName={controller.goodsName}
+              priceCents={controller.goodsPriceCents}
+            />
+          </div>
+        ) : (
+          <LoadStateView state={controller.load} />
+        )}
         <DrawbackRows controller={controller} />
         <div className="deal-form-section drawback-photos">
           <DealPhotoGrid grid={controller.photos} />

@@ -5,7 +5,7 @@ import type { AppApi } from '@/common/apis/app_api';
 import type { UserOrderDetailDataResponseEntity } from '@/common/entities/order';
 import { OrderRoutes, type MineBuyOrderDetailArguments } from '@/common/routes/areas/order';
 import type { Controller } from '@/common/routes/controller';
-import { LoadState } from '@/common/utils/load_state';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { detailOf } from '../shared/order_detail_reply';
 import { buyerOrderState, type OrderState } from '../shared/buyer_order_state';
 import {
@@ -81,6 +81,7 @@ export class MineBuyOrderDetailController implements Controller {
     return this.load.run(async () => {
       const detail = detailOf(await this.services.api.UserApi.postOrderDetail(orderId), this.services.toast);
       if (detail !== null) this.setDetail(detail);
+      else if (this.orderDetail === null) throw new LoadRefused();
     });
   }
 

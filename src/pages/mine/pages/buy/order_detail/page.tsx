@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { OrderButtons } from '@/common/widgets/order_row';
 import { OrderDetailView } from '../shared/order_detail_view';
 import { PurchaseSheets } from '../shared/purchase_sheets';
@@ -36,7 +36,7 @@ const MineBuyOrderDetailPage = observer(function MineBuyOrderDetailPage() {
         total="payAmount"
         timeLabel="下单时间: "
       >
-        <LoadFailedView state={controller.load} />
+        <LoadStateView state={controller.load} />
       </OrderDetailView>
       <BottomBar controller={controller} />
       <PurchaseSheets actions={controller.actions} />

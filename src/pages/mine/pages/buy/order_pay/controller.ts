@@ -18,7 +18,7 @@ import type { Controller } from '@/common/routes/controller';
 import type { AppServices, LoadingService } from '@/common/services/app_services';
 import { payTypeOfWay, type PaymentOutcome, type PaymentService } from '@/common/services/payment_service';
 import { cutCents } from '@/common/utils/money';
-import { LoadState } from '@/common/utils/load_state';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { RkNotificationNames } from '@/common/utils/rk_notification_manage';
 import { weChatRegistrationFailedToast } from '@/common/utils/wechat_sdk_util';
 import { ActionGuard } from '@/common/widgets/action_guard';
@@ -158,7 +158,7 @@ export class OrderPayController implements Controller {
     const reply = await this.services.api.UserApi.postSubmitOrder(goodsId);
     if (!isSuccess(reply)) {
       this.services.toast(reply.message ?? '');
-      return;
+      throw new LoadRefused();
     }
     if (reply.data !== null) this.setPreview(reply.data.goodsInfo);
   }
@@ -167,7 +167,7 @@ export class OrderPayController implements Controller {
     const reply = await this.services.api.UserApi.postActivitySubmitOrder(goodsId);
     if (!isSuccess(reply)) {
       this.services.toast(reply.message ?? '');
-      return;
+      throw new LoadRefused();
     }
     if (reply.data !== null) this.setActivityPreview(reply.data);
   }

@@ -9,7 +9,7 @@ import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_
 import { assetUrl } from '@/common/widgets/buttons';
 import { CoverPicture, firstPicture } from '@/common/widgets/goods_card';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { ChooserRow, payWayIcons } from '@/common/widgets/order_pay_way_widget';
 import { OrderPayBinding } from './binding';
 import { configWayNames, OrderPayController } from './controller';
@@ -179,14 +179,21 @@ const OrderPayPage = observer(function OrderPayPage() {
         leading: <BackArrow onTap={() => controller.back()} />,
         title: appBarTitle('订单支付'),
       })}
-      <div className="order-pay-body">
-        <LoadFailedView state={controller.load} />
-        <AddressCard controller={controller} />
-        <GoodsCard controller={controller} />
-        <SendStyle controller={controller} />
-        <PayWays controller={controller} />
-      </div>
-      <BottomBar controller={controller} />
+      {controller.load.status === 'ready' ? (
+        <>
+          <div className="order-pay-body">
+            <AddressCard controller={controller} />
+            <GoodsCard controller={controller} />
+            <SendStyle controller={controller} />
+            <PayWays controller={controller} />
+          </div>
+          <BottomBar controller={controller} />
+        </>
+      ) : (
+        <div className="order-pay-body">
+          <LoadStateView state={controller.load} />
+        </div>
+      )}
       <ConfigSheet controller={controller} />
     </div>
   );

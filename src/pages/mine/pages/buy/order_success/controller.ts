@@ -10,6 +10,7 @@ import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import type { StorageService } from '@/common/services/storage_service';
 import { storedOrigins } from '@/common/utils/stored_place';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 
 export type OrderSuccessServices = Pick<AppServices, 'navigator'> & {
   api: { RecommentApi: Pick<AppApi['RecommentApi'], 'postGuessYouLike'> };
@@ -24,6 +25,7 @@ export class OrderSuccessController implements Controller {
   orderIdText = '';
   goodsId = 0n;
   guessGoodsList: HomeRecFixedResponseDataListEntity[] = [];
+  readonly load = new LoadState();
 
   constructor(private readonly services: OrderSuccessServices) {
     const args = services.navigator.arguments(OrderRoutes.productPaySuccess);
@@ -38,23 +40,24 @@ export class OrderSuccessController implements Controller {
   }
 
   onInit(): void {
-    void this.requestGuessYouLikeData();
+    void this.load.run(() => this.requestGuessYouLikeData());
   }
 
-  /** One page of goods near the stored place; the grid stays empty when it does not come. */
+  onClose(): void {
+    this.load.close();
+  }
+
+  /** One page of goods near the stored place; when it does not come, the grid offers it again. */
   async requestGuessYouLikeData(): Promise<void> {
     const { api, storage } = this.services;
-    try {
-      const reply = await api.RecommentApi.postGuessYouLike({
-        origins: storedOrigins(storage),
-        pageNum: 1,
-        pageSize: 10,
-      });
-      const list = reply.data?.list;
-      if (isSuccess(reply) && list != null) this.addGoods(list);
-    } catch {
-      // Nothing to suggest: the header says all that matters.
-    }
+    const reply = await api.RecommentApi.postGuessYouLike({
+      origins: storedOrigins(storage),
+      pageNum: 1,
+      pageSize: 10,
+    });
+    if (!isSuccess(reply)) throw new LoadRefused();
+    const list = reply.data?.list;
+    if (list != null) this.addGoods(list);
   }
 
   /** "查看订单". */

@@ -10,6 +10,7 @@ import { screenSize } from '@/common/values/screen';
 import { OrderSuccessBinding } from './binding';
 import { OrderSuccessController } from './controller';
 import './page.css';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 
 const gridPadding = 10;
 const gridSpacing = 10;
@@ -26,6 +27,7 @@ function SellerName({ card }: { card: HomeRecFixedResponseDataListEntity }) {
 
 const GuessGrid = observer(function GuessGrid({ controller }: { controller: OrderSuccessController }) {
   const width = (screenSize.width - 2 * gridPadding - gridSpacing) / 2;
+  if (controller.load.status !== 'ready') return <LoadStateView state={controller.load} />;
   return (
     <div className="order-success-grid" style={{ padding: gridPadding, gap: gridSpacing }}>
       {controller.guessGoodsList.map((card, index) => (

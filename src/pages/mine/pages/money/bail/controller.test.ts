@@ -98,14 +98,22 @@ describe('the certification', () => {
     ]);
   });
 
-  it('the first reload keeps the spinner on a refusal and shows the page on success', async () => {
+  it('the first reload offers itself again on a refusal and shows the page once a retry is accepted', async () => {
     const refused = UserInfoResponseEntity.fromJson(parseJson('{"code":"X1","message":"维护中"}'));
     const { controller, log } = start({ replies: { postUserInfo: [refused, paidProfile] } });
     controller.onInit();
     await settle();
-    expect([controller.isLoading, log]).toEqual([true, ['postUserInfo', 'toast 维护中']]);
-    await controller.requestUserInfoData();
-    expect([controller.isLoading, controller.depositText]).toEqual([false, '200.0']);
+    expect([controller.isLoading, controller.profile.load.status, log]).toEqual([
+      true,
+      'failed',
+      ['postUserInfo', 'toast 维护中'],
+    ]);
+    await controller.profile.load.retry();
+    expect([controller.isLoading, controller.depositText, controller.isCertified]).toEqual([
+      false,
+      '200.0',
+      true,
+    ]);
   });
 });
 

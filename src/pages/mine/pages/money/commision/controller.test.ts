@@ -26,13 +26,25 @@ it('reloads on entry and shows the total the server holds', async () => {
   expect(controller.commissionText).toBe('12.5');
 });
 
-it('a refused reload shows its message and keeps the total', async () => {
+it('a refused first reload shows its message and offers itself again rather than a total of nothing', async () => {
   const refused = UserInfoResponseEntity.fromJson(parseJson('{"code":"A0301","message":"登录已过期"}'));
   const { controller, log } = start({ replies: { postUserInfo: [refused] } });
   controller.onInit();
   await settle();
   expect(log).toEqual(['postUserInfo', 'toast 登录已过期']);
-  expect(controller.commissionText).toBe('0.0');
+  expect([controller.profile.isLoading, controller.profile.load.status]).toEqual([true, 'failed']);
+  await controller.profile.load.retry();
+  expect([controller.profile.isLoading, controller.commissionText]).toEqual([false, '12.5']);
+});
+
+it('a refused later reload keeps the total shown', async () => {
+  const refused = UserInfoResponseEntity.fromJson(parseJson('{"code":"X1","message":"维护中"}'));
+  const { controller, log } = start({ replies: { postUserInfo: [profileWith('12.5'), refused] } });
+  controller.onInit();
+  await settle();
+  await controller.requestUserInfoData();
+  expect(log).toEqual(['postUserInfo', 'saveProfile 罗佳怡', 'postUserInfo', 'toast 维护中']);
+  expect(controller.commissionText).toBe('12.5');
 });
 
 it.each([

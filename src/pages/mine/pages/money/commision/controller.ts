@@ -4,26 +4,30 @@ import { amountText } from '@/common/entities/kit';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { AppEvents } from '@/common/utils/app_events';
-import { fetchProfile, type ProfileReloadServices } from '@/pages/mine/pages/money/shared/profile_reload';
+import { WalletProfile, type WalletProfileServices } from '@/pages/mine/pages/money/shared/wallet_profile';
 
-export type MineCommisionServices = ProfileReloadServices &
-  Pick<AppServices, 'store' | 'navigator' | 'events'>;
+export type MineCommisionServices = WalletProfileServices & Pick<AppServices, 'navigator' | 'events'>;
 
 /** "我的佣金": the commission total of the stored profile, reloaded on entry, on "CD" and after a withdrawal. */
 export class MineCommisionController implements Controller {
+  /** The total waits for the first profile the server accepts, as the wallet's balance does. */
+  readonly profile: WalletProfile;
   private stopListening: (() => void) | undefined;
   private closed = false;
 
-  constructor(private readonly services: MineCommisionServices) {}
+  constructor(private readonly services: MineCommisionServices) {
+    this.profile = new WalletProfile(services);
+  }
 
   onInit(): void {
-    this.reload();
+    this.profile.start();
     this.stopListening = this.services.events.on(AppEvents.cd, () => this.reload());
   }
 
   /** Only this page's own subscription goes. */
   onClose(): void {
     this.closed = true;
+    this.profile.close();
     this.stopListening?.();
   }
 
@@ -31,11 +35,9 @@ export class MineCommisionController implements Controller {
     return amountText(this.services.store.profile.commission ?? 0);
   }
 
-  /** The profile's total is what the page shows; a refusal keeps the total shown. */
+  /** The profile's total is what the page shows; a later refusal keeps the total shown. */
   async requestUserInfoData(): Promise<void> {
-    const profile = await fetchProfile(this.services);
-    if (profile === null || this.closed) return;
-    await this.services.store.saveProfile(profile);
+    if (!this.closed) await this.profile.requestUserInfoData();
   }
 
   async goToDrawMoneyPage(): Promise<void> {

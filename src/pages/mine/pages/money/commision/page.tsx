@@ -4,7 +4,8 @@ import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
-import { Divider, MoneyPage } from '@/pages/mine/pages/money/shared/money_views';
+import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { Divider, MoneyPage, PrimarySpinner } from '@/pages/mine/pages/money/shared/money_views';
 import { MineCommisionBinding } from './binding';
 import { MineCommisionController } from './controller';
 import './page.css';
@@ -14,6 +15,13 @@ const link = 'money-tappable commission-link';
 
 export const MineCommisionPage = observer(function MineCommisionPage() {
   const controller = useController(MineCommisionController);
+  const { load, isLoading } = controller.profile;
+  if (load.status === 'failed' || isLoading)
+    return (
+      <MoneyPage title="我的佣金">
+        {load.status === 'failed' ? <LoadFailedView state={load} /> : <PrimarySpinner />}
+      </MoneyPage>
+    );
   return (
     <MoneyPage title="我的佣金">
       <div className="commission-card">

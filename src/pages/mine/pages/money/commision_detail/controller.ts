@@ -6,6 +6,7 @@ import { CommisionInfoDataResponseEntity } from '@/common/entities/money';
 import { MoneyRoutes, type CommisionDetailArguments } from '@/common/routes/areas/money';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 
 export type CommisionDetailServices = Pick<AppServices, 'navigator' | 'toast' | 'store'> & {
   api: { UserApi: Pick<AppApi['UserApi'], 'postCommisionDetail'> };
@@ -23,6 +24,7 @@ export class CommisionDetailController implements Controller {
   readonly recMap: CommisionDetailArguments;
   private readonly opened: boolean;
   record: CommisionInfoDataResponseEntity = CommisionInfoDataResponseEntity.fromJson({});
+  readonly load = new LoadState();
   private closed = false;
 
   constructor(private readonly services: CommisionDetailServices) {
@@ -33,11 +35,17 @@ export class CommisionDetailController implements Controller {
   }
 
   onReady(): void {
-    if (this.opened) this.loadListData(this.recMap.Id).catch(() => {});
+    if (this.opened) void this.load.run(() => this.loadListData(this.recMap.Id));
   }
 
   onClose(): void {
     this.closed = true;
+    this.load.close();
+  }
+
+  /** The rows show once the record has come; opened without one, there is none to wait for. */
+  get rowsShown(): boolean {
+    return !this.opened || this.load.status === 'ready';
   }
 
   get heading(): string {
@@ -62,7 +70,10 @@ export class CommisionDetailController implements Controller {
 
   private async loadListData(id: bigint): Promise<void> {
     const reply = await this.services.api.UserApi.postCommisionDetail(id);
-    if (!isSuccess(reply)) return this.services.toast(reply.message);
+    if (!isSuccess(reply)) {
+      this.services.toast(reply.message);
+      throw new LoadRefused();
+    }
     const data = reply.data;
     if (data === null || this.closed) return;
     runInAction(() => (this.record = data));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { Divider, MoneyPage } from '@/pages/mine/pages/money/shared/money_views';
 import { CommisionDetailBinding } from './binding';
 import { CommisionDetailController } from './controller';
@@ -19,15 +20,17 @@ export const CommisionDetailPage = observer(function CommisionDetailPage() {
             {controller.priceText}
           </span>
         </div>
-        {controller.rows.map((row) => (
-          <div key={row.label}>
-            <Divider />
-            <div data-testid="detail-row" className="commission-detail-row">
-              <span className="commission-detail-label">{row.label}</span>
-              <span className="commission-detail-value">{row.value}</span>
+        {!controller.rowsShown && <LoadStateView state={controller.load} />}
+        {controller.rowsShown &&
+          controller.rows.map((row) => (
+            <div key={row.label}>
+              <Divider />
+              <div data-testid="detail-row" className="commission-detail-row">
+                <span className="commission-detail-label">{row.label}</span>
+                <span className="commission-detail-value">{row.value}</span>
+              </div>
             </div>
-          </div>
-        ))}
+          ))}
       </div>
     </MoneyPage>
   );

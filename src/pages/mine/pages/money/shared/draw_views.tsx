@@ -14,7 +14,6 @@ export function DrawField({
   value,
   onChange,
   inputMode,
-  type = 'text',
   autoComplete,
   width = '100%',
 }: {
@@ -22,8 +21,8 @@ export function DrawField({
   hint: string;
   value: string;
   onChange: (text: string) => void;
+  /** The keyboard; the field is always a text field, so what is typed is kept as typed. */
   inputMode: HTMLAttributes<HTMLInputElement>['inputMode'];
-  type?: 'text' | 'email';
   autoComplete?: string;
   width?: CSSProperties['width'];
 }) {
@@ -33,7 +32,7 @@ export function DrawField({
       aria-label={label}
       placeholder={hint}
       inputMode={inputMode}
-      type={type}
+      type="text"
       autoComplete={autoComplete}
       value={value}
       onChange={(event) => onChange(event.target.value)}
@@ -100,7 +99,6 @@ export const PayeeFields = observer(function PayeeFields({ form }: { form: DrawF
           label="支付宝账号"
           hint="请输入支付宝账号"
           inputMode="email"
-          type="email"
           value={form.inputAccount}
           onChange={(text) => form.setAccount(text)}
         />

@@ -7,7 +7,8 @@ export type WalletProfileServices = ProfileReloadServices & Pick<AppServices, 's
 
 /**
  * The profile reload of the wallet and deposit pages: their content waits for the first one the
- * server accepts. A refusal keeps what shows; the first load failing in transport offers itself again.
+ * server accepts. A later refusal keeps what shows; a first load that is refused or fails in
+ * transport offers itself again, since without a profile there is nothing to show.
  */
 export class WalletProfile {
   isLoading = true;
@@ -21,7 +22,8 @@ export class WalletProfile {
   start(shown: () => void = () => {}): void {
     void this.load.run(async () => {
       await this.requestUserInfoData();
-      if (!this.isLoading) shown();
+      if (this.isLoading) throw new Error('the profile was not sent');
+      shown();
     });
   }
 

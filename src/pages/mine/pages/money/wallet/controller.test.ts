@@ -29,20 +29,31 @@ describe('the first reload', () => {
   });
 
   it.each([
-    [
-      'a refusal shows its message',
-      personalCentre('{"code":"X1","message":"维护中"}'),
-      ['toast 维护中'],
-      'ready',
-    ],
-    ['a reply without data is silent', personalCentre('{"code":"00000","message":""}'), [], 'ready'],
-    ['a transport failure offers the load again', new Error('down'), [], 'failed'],
-  ])('%s and keeps the spinner', async (_case, reply, toasts, status) => {
+    ['a refusal shows its message', personalCentre('{"code":"X1","message":"维护中"}'), ['toast 维护中']],
+    ['a reply without data is silent', personalCentre('{"code":"00000","message":""}'), []],
+    ['a transport failure', new Error('down'), []],
+  ])('%s, and the page offers the load again rather than spinning', async (_case, reply, toasts) => {
     const { controller, log } = start({ replies: { postUserInfo: [reply] } });
     controller.onInit();
     await settle();
     expect(log).toEqual(['postUserInfo', ...toasts]);
-    expect([controller.isLoading, controller.profile.load.status]).toEqual([true, status]);
+    expect([controller.isLoading, controller.profile.load.status]).toEqual([true, 'failed']);
+  });
+
+  it('shows the balance once a retry after a refusal is accepted', async () => {
+    const refused = personalCentre('{"code":"X1","message":"维护中"}');
+    const { controller, log } = start({ replies: { postUserInfo: [refused, balance('100.0')] } });
+    controller.onInit();
+    await settle();
+    void controller.profile.load.retry();
+    expect(controller.profile.load.status).toBe('loading');
+    await settle();
+    expect(log).toEqual(['postUserInfo', 'toast 维护中', 'postUserInfo', 'saveProfile 林小满']);
+    expect([controller.isLoading, controller.profile.load.status, controller.balanceText]).toEqual([
+      false,
+      'ready',
+      '100.0',
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { isSuccess } from '@/common/entities/base';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import type { UserExpressInfoDataElementResponseEntity } from '@/common/entities/after_sale';
 import { SellRoutes, type MineExpressArguments } from '@/common/routes/areas/sell';
 import type { Controller } from '@/common/routes/controller';
@@ -25,6 +26,7 @@ export class MineExpressController implements Controller {
   /** The tracking events in the reply's order; the page shows them reversed. */
   traceList: UserExpressInfoDataElementResponseEntity[] = [];
   scroll: TimelineScroll | null = null;
+  readonly load = new LoadState();
 
   constructor(private readonly services: MineExpressServices) {
     makeObservable<MineExpressController, 'tracked'>(this, {
@@ -38,9 +40,12 @@ export class MineExpressController implements Controller {
 
   onReady(): void {
     const goods = this.services.navigator.arguments(SellRoutes.mineExpress);
-    if (goods === undefined) return;
-    this.setGoods(goods);
-    void this.getExpressInfo();
+    if (goods !== undefined) this.setGoods(goods);
+    void this.load.run(() => this.getExpressInfo());
+  }
+
+  onClose(): void {
+    this.load.close();
   }
 
   back(): void {
@@ -55,19 +60,15 @@ export class MineExpressController implements Controller {
     const expressNo = this.goods?.expressNo ?? null;
     const expressCode = this.goods?.expressCode ?? null;
     if (expressNo === null || expressCode === null) return;
-    try {
-      const reply = await this.services.api.UserApi.postExpressInfo({
-        shipperCode: expressCode,
-        logisticCode: expressNo,
-      });
-      if (!isSuccess(reply)) {
-        this.services.toast(reply.message);
-        return;
-      }
-      this.tracked(reply.data?.traces ?? []);
-    } catch {
-      // Not reached, or a record that does not read: the timeline stays empty, without a word.
+    const reply = await this.services.api.UserApi.postExpressInfo({
+      shipperCode: expressCode,
+      logisticCode: expressNo,
+    });
+    if (!isSuccess(reply)) {
+      this.services.toast(reply.message);
+      throw new LoadRefused();
     }
+    this.tracked(reply.data?.traces ?? []);
   }
 
   /** The newest event is the reply's last. */

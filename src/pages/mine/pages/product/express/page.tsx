@@ -5,6 +5,7 @@ import type { RoutePage } from '@/common/routes/route';
 import { du, screenSize } from '@/common/values/screen';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl, NetworkImage } from '@/common/widgets/buttons';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { MineExpressBinding } from './binding';
 import { MineExpressController, type TimelineScroll } from './controller';
 import './page.css';
@@ -53,6 +54,7 @@ const Timeline = observer(function Timeline({ controller }: { controller: MineEx
       data-testid="express-timeline"
       style={{ height: Math.max(0, screenSize.height - 260) }}
     >
+      <LoadStateView state={controller.load} />
       {traces
         .map((trace, index) => ({ trace, index }))
         .reverse()

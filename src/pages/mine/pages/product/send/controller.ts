@@ -11,7 +11,7 @@ import { ReleaseRoutes } from '@/common/routes/areas/release';
 import { SellRoutes } from '@/common/routes/areas/sell';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
-import { LoadState } from '@/common/utils/load_state';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { ActionGuard } from '@/common/widgets/action_guard';
 
 export type MineSendServices = Pick<AppServices, 'navigator' | 'toast'> & {
@@ -166,7 +166,7 @@ export class MineSendController implements Controller {
     const reply = await this.services.api.UserApi.postOrderDetail(this.orderId);
     if (!isSuccess(reply)) {
       this.services.toast(reply.message);
-      return;
+      throw new LoadRefused();
     }
     if (reply.data !== null) this.loaded(reply.data);
   }

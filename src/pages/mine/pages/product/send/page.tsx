@@ -7,7 +7,7 @@ import { du } from '@/common/values/screen';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { MineSendBinding } from './binding';
 import { MineSendController, senderAddressText } from './controller';
 import './page.css';
@@ -131,7 +131,7 @@ export const MineSendPage = observer(function MineSendPage() {
         title: appBarTitle('我要发货'),
       })}
       <div className="send-body" onClick={() => hiddenKeyboard()}>
-        <LoadFailedView state={controller.load} />
+        <LoadStateView state={controller.load} />
         {controller.isHandOver ? (
           <HandOverForm controller={controller} />
         ) : (

@@ -9,6 +9,7 @@ import type { ExportInfoController } from './info_controller';
 import type { ExportListController } from './list_controller';
 import { recordIdOf, textOf } from './records';
 import './export.css';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 
 function ExportFrame({ children }: { children: ReactNode }) {
   return (
@@ -61,6 +62,7 @@ export const ExportInfoView = observer(function ExportInfoView({
   return (
     <ExportFrame>
       <div className="export-info">
+        <LoadStateView state={controller.load} />
         <div className="export-info-title">{controller.title}</div>
         <div className="export-info-content">{controller.content}</div>
       </div>

@@ -2,6 +2,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppApi } from '@/common/apis/app_api';
 import type { Controller } from '@/common/routes/controller';
+import { LoadState } from '@/common/utils/load_state';
 import { textOf } from './records';
 
 export interface ExportInfoServices {
@@ -11,6 +12,7 @@ export interface ExportInfoServices {
 export class ExportInfoController implements Controller {
   title = '';
   content = '';
+  readonly load = new LoadState();
   private closed = false;
 
   constructor(
@@ -21,21 +23,20 @@ export class ExportInfoController implements Controller {
   }
 
   onInit(): void {
-    if (this.id !== null) void this.requestExportInfo(this.id);
+    const id = this.id;
+    void this.load.run(async () => {
+      if (id !== null) await this.requestExportInfo(id);
+    });
   }
 
   onClose(): void {
     this.closed = true;
+    this.load.close();
   }
 
-  /** A refusal or a failed request leaves both texts empty, without a message. */
+  /** A failed request is thrown to the screen's load, which offers it again. */
   async requestExportInfo(id: bigint): Promise<void> {
-    let detail;
-    try {
-      detail = await this.services.api.UserApi.postExportInfo(id);
-    } catch {
-      return;
-    }
+    const detail = await this.services.api.UserApi.postExportInfo(id);
     if (this.closed) return;
     runInAction(() => {
       this.title = textOf(detail, 'title');

@@ -4,10 +4,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppApi } from '@/common/apis/app_api';
 import { isSuccess } from '@/common/entities/base';
-import type { ModifyUserRequestEntity, UserProfileDataResponseEntity } from '@/common/entities/user_center';
+import type {
+  ModifyUserRequestEntity,
+  UserProfileDataResponseEntity,
+  UserProfileResponseEntity,
+} from '@/common/entities/user_center';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { AppEvents } from '@/common/utils/app_events';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import type { PhotoDevice } from '@/common/utils/photo_device';
 import { TextController } from '@/common/utils/text_controller';
 import { ActionGuard } from '@/common/widgets/action_guard';
@@ -56,6 +61,8 @@ export class MineInfoController implements Controller {
   /** "保存" sends once while its request runs. */
   readonly guard = new ActionGuard();
   private userProfileEntity: UserProfileDataResponseEntity | null = null;
+  /** The first profile: the form waits for it. */
+  readonly load = new LoadState();
   /** Only the newest profile load may fill the fields. */
   private profileLoad = 0;
   private closed = false;
@@ -74,11 +81,19 @@ export class MineInfoController implements Controller {
 
   onInit(): void {
     this.nickNameEditController.setText(this.services.store.profile.nickName ?? '');
-    void this.requestUserProfileData();
+    // "保存" sends all five values: before the profile has come, it would write blanks over them.
+    void this.load.run(async () => {
+      const reply = await this.fetchUserProfile();
+      if (reply !== null && !isSuccess(reply)) {
+        this.services.toast(reply.message ?? '');
+        throw new LoadRefused();
+      }
+    });
   }
 
   onClose(): void {
     this.closed = true;
+    this.load.close();
   }
 
   get profile(): UserProfileDataResponseEntity | null {
@@ -98,18 +113,19 @@ export class MineInfoController implements Controller {
     this.iconUrl = address;
   }
 
-  /** The editable profile; the nickname field keeps what it holds. */
+  /** The editable profile again, after a save; the nickname field keeps what it holds. */
   async requestUserProfileData(): Promise<void> {
+    await this.fetchUserProfile().catch(() => null);
+  }
+
+  /** The reply, applied when it is the newest and accepted; null when a newer load overtook it. */
+  private async fetchUserProfile(): Promise<UserProfileResponseEntity | null> {
     const load = ++this.profileLoad;
     const userId = this.services.store.profile.userId ?? 0n;
-    let reply;
-    try {
-      reply = await this.services.api.UserApi.postUserProfile(userId);
-    } catch {
-      return;
-    }
-    if (this.closed || load !== this.profileLoad) return;
+    const reply = await this.services.api.UserApi.postUserProfile(userId);
+    if (this.closed || load !== this.profileLoad) return null;
     if (isSuccess(reply) && reply.data) this.applyProfile(reply.data);
+    return reply;
   }
 
   /** "保存": all five values, as they stand. */

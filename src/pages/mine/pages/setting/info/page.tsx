@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import type { TextController } from '@/common/utils/text_controller';
 import { NetworkImage } from '@/common/widgets/buttons';
 import { showBottomSheetTool } from '@/common/widgets/show_bottom_sheet_tool';
@@ -42,43 +43,47 @@ const MineInfoPage = observer(function MineInfoPage() {
   const controller = useController(MineInfoController);
   return (
     <SettingPage title="个人资料" white>
-      <div className="mine-info">
-        <button
-          type="button"
-          className="setting-row mine-info-avatar-row"
-          onClick={() => void getImagePickerAlertDialog((choice) => void controller.onImageChoice(choice))}
-        >
-          <span>头像</span>
-          <span aria-label="头像图片" role="img">
-            <NetworkImage src={controller.iconUrl} size={60} round />
-          </span>
-        </button>
-        <TextRow label="昵称" hint="请输入昵称" field={controller.nickNameEditController} />
-        <PickerRow
-          label="性别"
-          value={genderText(controller.gender)}
-          onTap={() => picker.showSingleRowPicker((index) => controller.setGender(index), genderList, -1)}
-        />
-        <PickerRow
-          label="年龄段"
-          value={ageGroupText(controller.ageGroupIndex)}
-          onTap={() =>
-            picker.showSingleRowPicker(
-              (index) => controller.setAgeGroupIndex(index),
-              controller.ageGroupList,
-              -1,
-            )
-          }
-        />
-        <TextRow label="个性签名" hint="请输入个性签名" field={controller.signEditController} />
-        <button
-          type="button"
-          className="sign-in-button setting-button"
-          onClick={() => void controller.requestSaveUserData()}
-        >
-          保存
-        </button>
-      </div>
+      {controller.load.status !== 'ready' ? (
+        <LoadStateView state={controller.load} />
+      ) : (
+        <div className="mine-info">
+          <button
+            type="button"
+            className="setting-row mine-info-avatar-row"
+            onClick={() => void getImagePickerAlertDialog((choice) => void controller.onImageChoice(choice))}
+          >
+            <span>头像</span>
+            <span aria-label="头像图片" role="img">
+              <NetworkImage src={controller.iconUrl} size={60} round />
+            </span>
+          </button>
+          <TextRow label="昵称" hint="请输入昵称" field={controller.nickNameEditController} />
+          <PickerRow
+            label="性别"
+            value={genderText(controller.gender)}
+            onTap={() => picker.showSingleRowPicker((index) => controller.setGender(index), genderList, -1)}
+          />
+          <PickerRow
+            label="年龄段"
+            value={ageGroupText(controller.ageGroupIndex)}
+            onTap={() =>
+              picker.showSingleRowPicker(
+                (index) => controller.setAgeGroupIndex(index),
+                controller.ageGroupList,
+                -1,
+              )
+            }
+          />
+          <TextRow label="个性签名" hint="请输入个性签名" field={controller.signEditController} />
+          <button
+            type="button"
+            className="sign-in-button setting-button"
+            onClick={() => void controller.requestSaveUserData()}
+          >
+            保存
+          </button>
+        </div>
+      )}
     </SettingPage>
   );
 });

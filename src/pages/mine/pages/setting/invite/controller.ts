@@ -46,8 +46,9 @@ export class MineInviteController implements Controller {
     void this.services.navigator.toNamed(MineRoutes.mineInviteCode);
   }
 
+  /** The poster page asks again for itself; here a failure only ends the request. */
   async createInviteCode(): Promise<void> {
-    await createInviteCode(this.services, () => {});
+    await createInviteCode(this.services, () => {}).catch(() => false);
   }
 
   private setCount(count: number): void {

@@ -8,6 +8,7 @@ import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { Settings } from '@/common/settings';
 import { DeviceUtil } from '@/common/utils/device_util';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { CacheUtil, galleryPermissionToast, requestCalendarPermission } from '@/common/utils/permission_util';
 import { createInviteCode, type InviteCodeServices } from '@/pages/mine/shared/invite_code';
 
@@ -26,6 +27,7 @@ export function appStoreLink(): string {
 
 export class InviteCodeController implements Controller {
   inviteCodeData: InviteCodeData = UserMineInviteCodeDataResponseEntity.blank();
+  readonly load = new LoadState();
 
   constructor(private readonly services: InviteCodePageServices) {
     makeObservable<InviteCodeController, 'setData'>(this, { inviteCodeData: observableRef, setData: action });
@@ -33,15 +35,20 @@ export class InviteCodeController implements Controller {
 
   onInit(): void {
     void CacheUtil.requestPermission();
-    void this.createInviteCode();
+    void this.load.run(() => this.createInviteCode());
+  }
+
+  onClose(): void {
+    this.load.close();
   }
 
   get qrPicture(): string | null {
     return qrPictureAddress(this.inviteCodeData.qrCodeBase64);
   }
 
+  /** Without a code the poster has nothing to show: a refusal is offered again like a failure. */
   async createInviteCode(): Promise<void> {
-    await createInviteCode(this.services, (data) => this.setData(data));
+    if (!(await createInviteCode(this.services, (data) => this.setData(data)))) throw new LoadRefused();
   }
 
   /** The long press: `capture` draws the whole poster as PNG at the screen's pixel ratio. */

@@ -10,6 +10,7 @@ import { assetUrl } from '@/common/widgets/buttons';
 import { QrCodeView } from '@/common/widgets/qr_code_view';
 import { InviteCodeBinding } from './binding';
 import { appStoreLink, InviteCodeController } from './controller';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import './page.css';
 
 const longPressMs = 500;
@@ -61,6 +62,7 @@ export const InviteCodePage = observer(function InviteCodePage() {
         leading: <BackArrow onTap={() => Navigator.back()} />,
         title: appBarTitle('邀请码'),
       })}
+      <LoadStateView state={controller.load} />
       <div
         data-testid="invite-poster-body"
         onPointerDown={startPress}

@@ -32,16 +32,18 @@ describe('the overview and the totals', () => {
     expect(log).toEqual(['postPersonWord']);
   });
 
-  it('keep the last totals on a refusal and show its message', async () => {
+  it('offer the totals again after a refusal, showing its message, rather than counts of nothing', async () => {
     const { services, log } = fakeServices({
-      replies: { postTranceInfo: [ok({ addressTotal: 3, orderTotal: 10 }), refused('请稍后再试')] },
+      replies: { postTranceInfo: [refused('请稍后再试'), ok({ addressTotal: 3, orderTotal: 10 })] },
     });
     const controller = new TranceInfoController(services);
     controller.onInit();
     await settle();
-    await controller.requestTranceInfo();
+    expect(controller.load.status).toBe('failed');
+    await controller.load.retry();
+    expect(controller.load.status).toBe('ready');
     expect(controller.entries.map((entry) => entry.total)).toEqual(['共3条', '共10条', '共0条', '共0条']);
-    expect(log).toEqual(['postTranceInfo', 'postTranceInfo', 'toast 请稍后再试']);
+    expect(log).toEqual(['postTranceInfo', 'toast 请稍后再试', 'postTranceInfo']);
   });
 
   it('open where each kind is managed', () => {

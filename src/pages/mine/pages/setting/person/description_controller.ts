@@ -9,6 +9,7 @@ import type { Controller } from '@/common/routes/controller';
 import type { DashboardTabs } from '@/common/routes/dashboard_tabs';
 import type { AppServices } from '@/common/services/app_services';
 import { countText, messageOf, successData } from './person_values';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 
 export interface DescriptionEntry {
   readonly title: string;
@@ -79,6 +80,7 @@ const tranceEntries = [
 export class TranceInfoController implements Controller {
   /** The totals; empty until they have come. */
   totals: JsonMap = {};
+  readonly load = new LoadState();
   private closed = false;
 
   constructor(private readonly services: TranceInfoServices) {
@@ -86,11 +88,12 @@ export class TranceInfoController implements Controller {
   }
 
   onInit(): void {
-    void this.requestTranceInfo();
+    void this.load.run(() => this.requestTranceInfo());
   }
 
   onClose(): void {
     this.closed = true;
+    this.load.close();
   }
 
   get entries(): readonly DescriptionEntry[] {
@@ -101,16 +104,15 @@ export class TranceInfoController implements Controller {
     }));
   }
 
+  /** A failure or a refusal offers the totals again: "共0条" would pass for an empty account. */
   async requestTranceInfo(): Promise<void> {
-    let reply;
-    try {
-      reply = await this.services.api.UserApi.postTranceInfo();
-    } catch {
-      return;
-    }
+    const reply = await this.services.api.UserApi.postTranceInfo();
     if (this.closed) return;
     const data = successData(reply);
-    if (data === null) return this.services.toast(messageOf(reply));
+    if (data === null) {
+      this.services.toast(messageOf(reply));
+      throw new LoadRefused();
+    }
     runInAction(() => (this.totals = data));
   }
 

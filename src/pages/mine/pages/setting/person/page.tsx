@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { PersonWordBinding } from './bindings';
 import { PersonWordController } from './person_word_controller';
 import { EntryRow, NoteRow, PersonPage } from './person_views';
@@ -20,14 +21,18 @@ const PersonWordPage = observer(function PersonWordPage() {
         heading="使用日志"
         text="根据您授权的权限以及安全等场景用到的设备信息，以下为栖梧使用您的权限日志。"
       />
-      {controller.usageEntries.map((entry) => (
-        <EntryRow
-          key={entry.label}
-          label={entry.label}
-          line={entry.line}
-          onTap={() => controller.open(entry.route)}
-        />
-      ))}
+      {controller.load.status === 'ready' ? (
+        controller.usageEntries.map((entry) => (
+          <EntryRow
+            key={entry.label}
+            label={entry.label}
+            line={entry.line}
+            onTap={() => controller.open(entry.route)}
+          />
+        ))
+      ) : (
+        <LoadStateView state={controller.load} />
+      )}
     </PersonPage>
   );
 });

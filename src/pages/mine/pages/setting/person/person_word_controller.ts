@@ -7,6 +7,7 @@ import { SettingRoutes } from '@/common/routes/areas/setting';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
 import { countText, messageOf, successData } from './person_values';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 
 export type PersonWordServices = Pick<AppServices, 'navigator' | 'toast'> & {
   api: { UserApi: Pick<AppApi['UserApi'], 'postPersonWord'> };
@@ -22,6 +23,7 @@ export class PersonWordController implements Controller {
   readonly basicEntries = basicEntries;
   /** The usage counts; empty until they have come. */
   overview: JsonMap = {};
+  readonly load = new LoadState();
   private closed = false;
 
   constructor(private readonly services: PersonWordServices) {
@@ -29,23 +31,23 @@ export class PersonWordController implements Controller {
   }
 
   onInit(): void {
-    void this.requestPersonWord();
+    void this.load.run(() => this.requestPersonWord());
   }
 
   onClose(): void {
     this.closed = true;
+    this.load.close();
   }
 
+  /** A failure or a refusal is the screen's load failing: it offers the counts again. */
   async requestPersonWord(): Promise<void> {
-    let reply;
-    try {
-      reply = await this.services.api.UserApi.postPersonWord();
-    } catch {
-      return;
-    }
+    const reply = await this.services.api.UserApi.postPersonWord();
     if (this.closed) return;
     const data = successData(reply);
-    if (data === null) return this.services.toast(messageOf(reply));
+    if (data === null) {
+      this.services.toast(messageOf(reply));
+      throw new LoadRefused();
+    }
     runInAction(() => (this.overview = data));
   }
 

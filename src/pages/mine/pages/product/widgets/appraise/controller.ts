@@ -8,7 +8,7 @@ import type { UserOrderDetailDataResponseEntity } from '@/common/entities/order'
 import { OrderRoutes } from '@/common/routes/areas/order';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
-import { LoadState } from '@/common/utils/load_state';
+import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import {
   dealPhotoLimit,
@@ -104,8 +104,11 @@ export class MineAppraiseController implements Controller {
   /** The labels of one kind; a reload replaces what an earlier one gave. */
   async getAppraiseLabels(score: 0 | 1): Promise<void> {
     const reply = await this.services.api.UserApi.postAppraiseLabel({ score, type: 0 });
-    if (!isSuccess(reply)) this.services.toast(reply.message ?? '');
-    else this.setLabels(score, reply.data ?? []);
+    if (!isSuccess(reply)) {
+      this.services.toast(reply.message ?? '');
+      throw new LoadRefused();
+    }
+    this.setLabels(score, reply.data ?? []);
   }
 
   get currentLabels(): readonly Label[] {

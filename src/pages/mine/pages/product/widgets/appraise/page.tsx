@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
-import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { LoadStateView } from '@/common/widgets/load_failed_view';
 import { dealAppBar, DealPhotoGrid } from '@/pages/mine/shared/deal_form';
 import { MineAppraiseBinding } from './binding';
 import { appraiseTypes, MineAppraiseController } from './controller';
@@ -80,7 +80,7 @@ const MineAppraisePage = observer(function MineAppraisePage() {
       {dealAppBar('评价')}
       {/* A tap beside the controls puts the keyboard away. */}
       <div className="deal-form-body" onClick={hiddenKeyboard}>
-        <LoadFailedView state={controller.load} />
+        <LoadStateView state={controller.load} />
         <div className="deal-form-section appraise-section">
           <KindRow controller={controller} />
           <LabelChips controller={controller} />
