@@ -1,6 +1,7 @@
 // Where a tap led, for those who use a screen reader: the page on top titles the document and, once
 // a page has come on top of another, takes the focus on its title.
 const appName = '栖梧';
+let pageShownBefore = false;
 
 /** The title a page shows: its app bar's, else its heading. */
 function pageTitleOf(page: HTMLElement): HTMLElement | null {
@@ -13,10 +14,12 @@ function pageTitleOf(page: HTMLElement): HTMLElement | null {
 /**
  * Titles the document as `page` is titled, for as long as the answered stop is not called. The
  * title may arrive after the page (a lazily loaded page, a title from the server), so it is watched
- * for. With `focusMoves`, the title takes the focus once, unless something in the page has it.
+ * for. Every page but the very first takes the focus on its title once, unless something in the
+ * page has it: the first leaves the focus where the browser put it.
  */
-export function watchPageTitle(page: HTMLElement, focusMoves: boolean): () => void {
-  let moves = focusMoves;
+export function watchPageTitle(page: HTMLElement): () => void {
+  let moves = pageShownBefore;
+  pageShownBefore = true;
   const apply = () => {
     const title = pageTitleOf(page);
     document.title = title?.textContent?.trim() || appName;

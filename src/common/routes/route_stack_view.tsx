@@ -109,27 +109,21 @@ function LayerView({ layer, index, stack, layers }: LayerViewProps) {
   );
 }
 
-let pageShownBefore = false;
-
 /**
- * While a page is on top, the document is titled as the page is, and a page that comes on top takes
- * the focus on its title (see `watchPageTitle`). The very first page leaves the focus where the
- * browser put it. The watcher is fetched beside the first screen rather than in it.
+ * While a page is on top, the document is titled as the page is (see `watchPageTitle`, fetched
+ * beside the first screen rather than in it).
  */
 function usePageTitle(root: RefObject<HTMLElement | null>, onTop: boolean): void {
   useEffect(() => {
     const page = root.current;
     if (!onTop || page === null) return undefined;
-    const focusMoves = pageShownBefore;
-    pageShownBefore = true;
-    let closed = false;
     let stop: (() => void) | undefined;
     void import('./page_title').then((module) => {
-      if (!closed) stop = module.watchPageTitle(page, focusMoves);
+      if (stop === undefined) stop = module.watchPageTitle(page);
     });
     return () => {
-      closed = true;
       stop?.();
+      stop = () => undefined;
     };
   }, [root, onTop]);
 }

@@ -17,14 +17,14 @@ export function DialogFrame({ className, onEscape, label, children }: DialogFram
   useEffect(() => {
     const element = frame.current;
     if (element === null) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let release: (() => void) | undefined;
     let closed = false;
     void import('./dialog_naming').then((naming) => {
-      if (!closed) naming.frameDialog(element, label);
+      if (!closed) release = naming.frameDialog(element, label);
     });
     return () => {
       closed = true;
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      release?.();
     };
   }, [label]);
   return (
