@@ -4,7 +4,10 @@ import { initToolkit } from './toolkit_render';
 
 initToolkit();
 
-/** The toolkit's toast. A reply without a message would leave an empty bubble on screen. */
+/**
+ * The plain toast, the phone's own short toast: at the bottom of the screen, clear of the fields a
+ * message is about. A reply without a message would leave an empty bubble on screen.
+ */
 export const showToast: ToastService = (text) => {
-  if (text !== '') Toast.show({ content: text });
+  if (text !== '') Toast.show({ content: text, position: 'bottom' });
 };

@@ -163,7 +163,8 @@ export function DashboardPage() {
           flex: 'none',
           display: 'flex',
           background: AppColors.colorWhite,
-          borderTop: `1px solid ${AppColors.colorLightGrayLine}`,
+          // The line is drawn inside the cells' 49 units, not added to them.
+          boxShadow: `inset 0 1px 0 ${AppColors.colorLightGrayLine}`,
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useController } from '@/common/routes/container';
 import { AppColors } from '@/common/values/app_colors';
 import { Radii } from '@/common/values/app_styles';
-import { du } from '@/common/values/screen';
+import { du, screenSize } from '@/common/values/screen';
 import { transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/buttons';
 import { HomeAreaPage } from './area/home_area_page';
@@ -79,7 +79,8 @@ function SearchBar({ controller }: { controller: FocusController }) {
     <div
       role="search"
       className="focus-search"
-      style={{ width: `calc(100% - ${du(100)}px)`, height: 30, borderRadius: Radii.k6pxRadius }}
+      // The screen's width less 100, whatever stands beside it in the row.
+      style={{ width: screenSize.width - du(100), flex: 'none', height: 30, borderRadius: Radii.k6pxRadius }}
       onClick={() => controller.skipToSearch()}
     >
       <span className="focus-search-left">

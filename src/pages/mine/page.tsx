@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
-import { du } from '@/common/values/screen';
+import { du, screenSize } from '@/common/values/screen';
 import { transparentAppBar } from '@/common/widgets/app_bar';
 import {
   assetUrl,
@@ -166,7 +166,7 @@ const OrderBadge = observer(function OrderBadge({
 });
 
 function MineOrders({ controller }: { controller: MineController }) {
-  const width = du((375 - 32) / 5);
+  const width = (screenSize.width - 32) / 5;
   return (
     <div style={{ ...card, padding: '12px 0 4px' }}>
       <div style={{ padding: '0 12px 4px' }}>{sectionTitle('我的订单')}</div>
@@ -183,7 +183,7 @@ function MineOrders({ controller }: { controller: MineController }) {
 }
 
 function MineGoods({ controller }: { controller: MineController }) {
-  const width = du((375 - 40) / 5);
+  const width = (screenSize.width - 40) / 5;
   return (
     <div style={{ ...card, width: width * 2, height: 110, padding: '12px 0 0', flex: 'none' }}>
       <div style={{ padding: '0 12px' }}>{sectionTitle('我的商品')}</div>
@@ -203,7 +203,7 @@ const MineWallet = observer(function MineWallet({ controller }: { controller: Mi
     <div
       style={{
         ...card,
-        width: du(((375 - 40) * 3) / 5),
+        width: ((screenSize.width - 40) * 3) / 5,
         height: 110,
         padding: '12px 0 0',
         flex: 'none',
@@ -255,7 +255,7 @@ const MineWallet = observer(function MineWallet({ controller }: { controller: Mi
 });
 
 function MineServices({ controller }: { controller: MineController }) {
-  const width = du((375 - 32) / 3);
+  const width = (screenSize.width - 32) / 3;
   return (
     <div style={{ ...card, height: 110, padding: '12px 0 0' }}>
       <div style={{ padding: '0 12px' }}>{sectionTitle('更多服务')}</div>

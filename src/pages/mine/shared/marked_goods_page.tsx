@@ -64,7 +64,13 @@ export const MarkedGoodsPage = observer(function MarkedGoodsPage({
             key="manage"
             role="button"
             tabIndex={0}
-            style={{ padding: `0 ${du(15)}px`, fontSize: du(14), color: '#000000', cursor: 'pointer' }}
+            style={{
+              padding: `0 ${du(15)}px`,
+              fontSize: du(14),
+              // Black on the light scheme's bar; white with the dark scheme's bar, as its title.
+              color: 'var(--theme-app-bar-title-color)',
+              cursor: 'pointer',
+            }}
             onClick={() => goods.changeSelected()}
           >
             {goods.isEditing ? '完成' : '管理'}

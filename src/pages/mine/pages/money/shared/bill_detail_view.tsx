@@ -14,9 +14,9 @@ function Entry({ label, value }: { label: string; value: string }) {
         {label}
       </span>
       <span style={{ width: du(30), flex: 'none' }} />
-      <span
-        style={{ fontSize: du(14), fontWeight: 700, color: AppColors.colorBlack, wordBreak: 'break-all' }}
-      >
+      {/* One line, as the row is: a long trade number takes some of the row's inset rather than
+          breaking off its last digits. */}
+      <span style={{ fontSize: du(14), fontWeight: 700, color: AppColors.colorBlack, whiteSpace: 'nowrap' }}>
         {value}
       </span>
     </div>
