@@ -41,6 +41,32 @@ test('a link to agreement 5 opens the sub-agreement over the policy; look-alike 
   await expect(policy(page).getByText('栖梧隐私政策')).toBeVisible();
 });
 
+test("the policy's own script can neither tap a link for the user nor speak for the frame's bridge", async ({
+  page,
+  request,
+}) => {
+  const link = '<a id="five" href="https://h5.qiwu.example/protocol/5">《应用权限申请与使用情况说明》</a>';
+  const script =
+    '<script>' +
+    'document.getElementById("five").click();' +
+    'document.getElementById("five").dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));' +
+    'parent.postMessage({ tag: "qiwu-web-view", refused: "https://h5.qiwu.example/protocol/5" }, "*");' +
+    'parent.postMessage({ tag: "qiwu-web-view", greeting: true }, "*", [new MessageChannel().port2]);' +
+    'document.body.setAttribute("data-script-ran", "1");' +
+    '</script>';
+  await startAtDashboard(page);
+  await standin(request).force('/protocol/0', {
+    data: { id: 0, title: '隐私政策', content: `<p>栖梧隐私政策</p>${link}${script}` },
+  });
+  await page.evaluate(() => window.__qiwuTest?.open('/mine_protocal', { type: 0 }));
+  await expect(policy(page).locator('body[data-script-ran="1"]')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__qiwuTest?.currentName())).toBe('/mine_protocal');
+
+  await policy(page).getByText('《应用权限申请与使用情况说明》').click();
+  await expect(title(page).getByText('应用权限申请与使用情况说明')).toBeVisible();
+});
+
 test("the policy's own script runs in its frame but cannot reach the app; a wide picture fits the screen", async ({
   page,
 }) => {

@@ -167,7 +167,8 @@ test.describe('account security', () => {
     page,
     request,
   }) => {
-    const token = await openSignedIn(page, request, userIds.suWanqing, '/mine_safe');
+    // 罗佳怡 has no deal open, so the stand-in lets her account go once the forced refusal is used up.
+    const token = await openSignedIn(page, request, userIds.luoJiayi, '/mine_safe');
     await standin(request).force('/user/logout', { code: 'A0301', message: '请先处理未完成的订单' });
     await tap(page, '注销栖梧账户');
     await tap(page, '确定');

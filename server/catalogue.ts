@@ -57,6 +57,55 @@ export function centreOf(place: Pick<Place, 'city' | 'region'>): Position | null
   );
 }
 
+/**
+ * The path of a picture this server stores that a user may show: a seeded picture, or a file
+ * the user uploaded (another user's upload may be an identity card). Null for any other address.
+ * "This server" is its public address: the Host of a request is whatever its client wrote.
+ */
+export function ownPicturePath(
+  data: Seeded,
+  publicAddress: string,
+  address: string,
+  ownerId: bigint,
+): string | null {
+  try {
+    const url = new URL(address, publicAddress);
+    if (url.origin !== publicAddress) return null;
+    const match = /^\/(files|pictures)\/([^/]+)$/.exec(url.pathname);
+    if (match === null) return null;
+    const name = decodeURIComponent(match[2]!);
+    const stored =
+      match[1] === 'files' ? data.files.get(name)?.ownerId === ownerId : data.catalogue.pictures.has(name);
+    return stored ? url.pathname : null;
+  } catch {
+    return null;
+  }
+}
+
+// Five photos' addresses, joined by commas.
+const longestPictureList = 2500;
+
+/**
+ * Picture addresses a user wrote, joined by ",": each must be a picture of this server the user may
+ * show, five photos' addresses at most. Their whole addresses under the public address, or null when
+ * one is not; an empty text, or none, is no picture.
+ */
+export function ownPictureAddresses(
+  data: Seeded,
+  publicAddress: string,
+  value: unknown,
+  ownerId: bigint,
+): string[] | null {
+  const text = typeof value === 'string' ? value : '';
+  if (text.length > longestPictureList) return null;
+  const addresses = text
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+  const paths = addresses.map((address) => ownPicturePath(data, publicAddress, address, ownerId));
+  return paths.every((path) => path !== null) ? paths.map((path) => `${publicAddress}${path}`) : null;
+}
+
 /** Seeded pictures are paths on this server; the app needs whole addresses. */
 export function pictureAddress(request: FastifyRequest, picture: string): string {
   return picture.startsWith('/') ? `${request.protocol}://${request.host}${picture}` : picture;

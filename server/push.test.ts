@@ -6,7 +6,7 @@ import { defaultLimits } from './settings';
 import { testApp } from './testing';
 import { userIds } from './data/user_ids';
 
-const { linXiaoman: lin, chenYizhou: chen } = userIds;
+const { linXiaoman: lin, chenYizhou: chen, luoJiayi: luo } = userIds;
 
 let app: FastifyInstance;
 let context: Context;
@@ -173,9 +173,10 @@ describe('bounded sockets', () => {
   });
 
   it("closes the sockets of a cancelled account and nobody else's", async () => {
-    const token = context.store.issueToken(lin);
+    // 罗佳怡 has no deal open, so her account may go.
+    const token = context.store.issueToken(luo);
     const phone = await connect(token);
-    const tablet = await connect(context.store.issueToken(lin));
+    const tablet = await connect(context.store.issueToken(luo));
     const other = await connect(context.store.issueToken(chen));
     const cancelled = await app.inject({
       method: 'POST',

@@ -76,9 +76,18 @@ describe('the stand-in under a hostile client', () => {
   });
 
   it('checks 200 passwords at once and answers other requests all the while', async () => {
+    // Fifty accounts, four wrong passwords each: one fewer than locks a number's password sign-in.
+    const phones = Array.from({ length: 50 }, (_unused, index) => `1390000${String(index).padStart(4, '0')}`);
+    for (const phone of phones) {
+      await post(`/user/get_auth_code/${phone}`, '');
+      const body = { phone, password: 'right-password', authCode: '123456', nickName: '测试用户' };
+      expect(await (await post('/user/register', JSON.stringify(body))).text()).toContain('"00000"');
+    }
     const signIns = Promise.all(
-      Array.from({ length: 200 }, async () =>
-        (await post('/user/login', '{"keyword":"13812345678","authCode":"wrong-password","type":1}')).text(),
+      phones.flatMap((phone) =>
+        Array.from({ length: 4 }, async () =>
+          (await post('/user/login', `{"keyword":"${phone}","authCode":"wrong-password","type":1}`)).text(),
+        ),
       ),
     );
     let done = false;

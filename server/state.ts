@@ -1,6 +1,7 @@
 // The one in-memory store. Handlers read `store.data` at request time and never keep a collection
 // elsewhere: a reset swaps every collection for a fresh copy of the seed.
 import { randomBytes } from 'node:crypto';
+import { Attempts } from './attempts';
 import { seed, type Seeded } from './data';
 import type { DemoAccount, HashedAccount, UserRecord } from './data/users';
 import { hashSeedSecret } from './secrets';
@@ -27,6 +28,8 @@ function hashedAccount(account: DemoAccount): HashedAccount {
 
 export class Store {
   data: Seeded;
+  /** Wrong passwords in a row, per pay password and per phone signing in. */
+  readonly attempts = new Attempts();
   private readonly accounts: readonly HashedAccount[];
   private readonly tokens = new Map<string, bigint>();
   private nextId = firstNewId;
@@ -40,6 +43,7 @@ export class Store {
   reset(): void {
     this.data = seed(this.accounts);
     this.tokens.clear();
+    this.attempts.clear();
     this.nextId = firstNewId;
   }
 

@@ -3,6 +3,7 @@
 // parcels by express and by hand, deals rated and not, applications in each state, and enough
 // orders awaiting shipment to fill more than one page.
 import { ApplicationStatus, type RefundApplication } from './after_sale';
+import { goodsOf, type Listing } from './goods';
 import type { Seeded } from './index';
 import { order, OrderStatus, receivers, RefundStatus, type Deal } from './orders';
 import { userIds } from './user_ids';
@@ -160,7 +161,23 @@ const applications: readonly [bigint, bigint, number, number][] = [
   [1837461029384766206n, 1837461029384760207n, ApplicationStatus.refused, 80],
 ];
 
+// The goods of the unpaid order, held by it: a payment goes through only while its goods are there.
+const unpaidHeadphones: Listing = {
+  goodsId: 1837461029384757601n,
+  sellerId: zhouMuyang,
+  name: '索尼WH-1000XM4 降噪耳机 黑色',
+  description: '降噪效果很好，耳罩有轻微使用痕迹，配件齐全。',
+  categoryId: 15,
+  price: '980.00',
+  freight: '12.00',
+  place: 'wangfujing',
+  hoursAgo: 24 * 3,
+  sold: true,
+};
+
 export function seedPurchasesDemo(seeded: Seeded, now: number): void {
+  const { catalogue } = seeded;
+  catalogue.goods.set(unpaidHeadphones.goodsId, goodsOf(unpaidHeadphones, now, catalogue.pictures));
   const all = [...purchases, ...moreToShip.map((_, index) => shipmentWaiting(index))];
   for (const purchase of all) {
     const row = order({ ...purchase, buyerId: lin, receiver: receivers.linXiaoman });

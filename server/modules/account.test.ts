@@ -199,11 +199,12 @@ describe('account security', () => {
   });
 
   it('cancels an account: its token stops working and its number is free again', async () => {
-    await call('/user/get_auth_code/13812345678');
-    const token = await tokenOf(byCode('13812345678', '246135'));
+    // 罗佳怡's number; she has no deal open.
+    await call('/user/get_auth_code/13600002929');
+    const token = await tokenOf(byCode('13600002929', '246135'));
     expect((await call('/user/logout', undefined, token)).code).toBe('00000');
     expect((await call('/user/personal_center', undefined, token)).code).toBe('A0301');
-    expect((await call('/user/check_phone_exist?phone=13812345678')).data).toBe(false);
+    expect((await call('/user/check_phone_exist?phone=13600002929')).data).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@
 // sent to, and only the code of the settings; nothing here logs a password, pay password, SMS code
 // or token.
 import type { FastifyRequest } from 'fastify';
+import { attemptLimit, lockMinutes, signInKey } from '../attempts';
 import { actingUser, signedIn } from '../auth';
 import type { Context, Module } from '../context';
 import { socialKey, SocialType } from '../data/account';
@@ -13,6 +14,8 @@ import type { Store } from '../state';
 import { isLongerThan, textLength } from '../text';
 import { formatTime } from '../time';
 import { amount, failure, success, type Envelope } from '../wire';
+import { isOpen } from './order_rules';
+import { ownPicturePath } from '../catalogue';
 
 const phonePattern = /^1[3-9]\d{9}$/;
 const passwordPattern = /^\S{8,20}$/;
@@ -119,9 +122,20 @@ async function signIn(context: Context, request: FastifyRequest): Promise<Envelo
   }
   if (type === 1) {
     const user = store.userByPhone(phone);
-    const matches = user !== undefined && secret !== null && (await secretMatches(user.passwordHash, secret));
+    // A number without an account counts its attempts too: the lock tells nobody which numbers have one.
+    const checked = await store.attempts.check(
+      signInKey(phone),
+      async () => user !== undefined && secret !== null && (await secretMatches(user.passwordHash, secret)),
+    );
+    if (checked.kind === 'locked')
+      return failure(
+        'A0210',
+        checked.now
+          ? `密码连续输错${attemptLimit}次，密码登录已锁定${lockMinutes}分钟，可使用验证码登录`
+          : `密码登录已锁定，请${checked.minutes}分钟后再试，或使用验证码登录`,
+      );
     // The account may have been cancelled while its password was checked.
-    if (user === undefined || !matches || store.data.users.get(user.userId) !== user)
+    if (user === undefined || checked.kind !== 'right' || store.data.users.get(user.userId) !== user)
       return failure('A0210', '手机号或密码错误');
     return signInSuccess(store, user);
   }
@@ -252,7 +266,20 @@ export const account: Module = (app, context) => {
   app.post(
     '/user/logout',
     signedIn(store, (_request, user) => {
-      store.data.users.delete(user.userId);
+      const data = store.data;
+      // Whoever is on the other side of an open deal still needs this account to finish it.
+      const open = [...data.orders.values()].filter(
+        (order) => (order.buyerId === user.userId || order.sellerId === user.userId) && isOpen(order),
+      );
+      if (open.length > 0)
+        return failure('A0400', `您还有${open.length}笔未完成的订单或售后，请处理完成后再注销账号`);
+      data.users.delete(user.userId);
+      // Its goods leave sale and the warehouse; sold ones stay on as the record of their deals.
+      for (const goods of data.catalogue.goods.values()) {
+        if (goods.sellerId === user.userId && goods.isSell === 0) data.catalogue.goods.delete(goods.goodsId);
+      }
+      for (const offer of data.catalogue.activities.values())
+        if (offer.sellerId === user.userId) offer.unlisted = true;
       for (const [key, userId] of store.data.account.socialAccounts) {
         if (userId === user.userId) store.data.account.socialAccounts.delete(key);
       }
@@ -352,8 +379,16 @@ export const account: Module = (app, context) => {
       if (record.identityCardType !== 0) return failure('A0400', '不支持的证件类型');
       if (!identityCardPattern.test(record.identityCardNo)) return failure('A0400', '请输入正确的身份证号');
       const photos = [record.identityCardFront, record.identityCardReverse];
-      if (photos.some((photo) => photo === '' || photo.length > longestPictureAddress))
+      if (photos.some((photo) => photo.trim() === '' || photo.length > longestPictureAddress))
         return failure('A0400', '请上传身份证正反面照片');
+      // The photos must be the user's own uploads here.
+      const [front, reverse] = photos.map((photo) => {
+        const path = ownPicturePath(store.data, context.settings.publicAddress, photo, user.userId);
+        return path === null ? null : `${context.settings.publicAddress}${path}`;
+      });
+      if (!front || !reverse) return failure('A0400', '身份证照片无效，请重新上传');
+      record.identityCardFront = front;
+      record.identityCardReverse = reverse;
       store.data.account.realNames.set(user.userId, record);
       user.isRealName = 1;
       return success(null, '认证成功');

@@ -3,7 +3,7 @@
 // the tracking of a shipment. Only the two sides of an order see or change what belongs to it.
 import type { FastifyRequest } from 'fastify';
 import { notYours, signedIn } from '../auth';
-import { pictureAddress } from '../catalogue';
+import { ownPictureAddresses, pictureAddress } from '../catalogue';
 import type { Module } from '../context';
 import type { Seeded } from '../data';
 import {
@@ -23,6 +23,7 @@ import { isLongerThan } from '../text';
 import { formatTime, parseTime } from '../time';
 import { failure, idOf, success, type Envelope } from '../wire';
 import { orderRow } from './order';
+import { orderRefusal } from './order_rules';
 
 const noSuchOrder = () => failure('A0404', '订单不存在');
 const noSuchApplication = () => failure('A0404', '售后申请不存在');
@@ -33,8 +34,6 @@ const hour = 3_600_000;
 const longestNote = 200;
 const longestSender = 20;
 const longestAddress = 100;
-// Five photos' addresses, joined by commas.
-const longestPictureList = 2500;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -131,7 +130,7 @@ function isEnvelope<T extends object>(value: T | Envelope): value is Envelope {
   return 'code' in value;
 }
 
-export const afterSale: Module = (app, { store }) => {
+export const afterSale: Module = (app, { store, settings }) => {
   const orderOf = (id: bigint | null) => (id === null ? undefined : store.data.orders.get(id));
 
   function applicationOf(
@@ -180,24 +179,25 @@ export const afterSale: Module = (app, { store }) => {
       const query = queryOf(request);
       const order = orderOf(idOf(query.orderId));
       if (order === undefined) return noSuchOrder();
-      if (order.buyerId !== user.userId) return notYours();
-      if (order.status !== OrderStatus.awaitingShipment && order.status !== OrderStatus.awaitingReceipt) {
-        return failure('A0400', '当前订单不能申请退款');
-      }
-      if (order.refundStatus === RefundStatus.requested) return failure('A0400', '退款申请正在处理中');
-      if (order.refundStatus === RefundStatus.refunded) return failure('A0400', '订单已退款');
+      const refusal = orderRefusal(order, 'applyRefund', user.userId);
+      if (refusal !== null) return refusal;
       const reason = text(query.returnReason);
       if (reason === '') return failure('A0400', '请选择退款原因');
       if (isLongerThan(reason, longestNote)) return failure('A0400', `退款原因不能超过${longestNote}字`);
-      const pictures = text(query.returnPicture);
-      if (pictures.length > longestPictureList) return failure('A0400', '图片地址无效，请重新上传');
+      const pictures = ownPictureAddresses(
+        store.data,
+        settings.publicAddress,
+        query.returnPicture,
+        user.userId,
+      );
+      if (pictures === null) return failure('A0400', '图片地址无效，请重新上传');
       store.data.afterSale.applications.push({
         id: store.newId(),
         orderId: order.orderId,
         buyerId: order.buyerId,
         sellerId: order.sellerId,
         reason,
-        pictures,
+        pictures: pictures.join(','),
         status: ApplicationStatus.waiting,
         handleNote: null,
         createTime: Date.now(),
@@ -222,6 +222,9 @@ export const afterSale: Module = (app, { store }) => {
       const bySeller = decision === 1 || decision === 2;
       if (!bySeller && decision !== 3) return failure('A0400', '处理结果不正确');
       if ((bySeller ? application.sellerId : application.buyerId) !== user.userId) return notYours();
+      const action = decision === 1 ? 'agreeRefund' : decision === 2 ? 'refuseRefund' : 'withdrawRefund';
+      const refusal = orderRefusal(order, action, user.userId);
+      if (refusal !== null) return refusal;
       const note = text(body.handleNote);
       if (bySeller && isLongerThan(note, longestNote))
         return failure('A0400', `处理说明不能超过${longestNote}字`);
@@ -283,8 +286,8 @@ export const afterSale: Module = (app, { store }) => {
         const body = bodyOf(request);
         const order = orderOf(idOf(body.orderId));
         if (order === undefined) return noSuchOrder();
-        if (order.buyerId !== user.userId) return notYours();
-        if (order.status !== OrderStatus.completed) return failure('A0400', '订单完成后才能评价');
+        const refusal = orderRefusal(order, 'rate', user.userId);
+        if (refusal !== null) return refusal;
         if (order.buyerCommentTime !== null) return failure('A0400', '已评价过了');
         const score = body.goodsScore;
         if (score !== 0 && score !== 1) return failure('A0400', '请选择好评或差评');
@@ -323,11 +326,8 @@ export const afterSale: Module = (app, { store }) => {
       const body = bodyOf(request);
       const order = orderOf(idOf(body.orderId));
       if (order === undefined) return noSuchOrder();
-      if (order.sellerId !== user.userId) return notYours();
-      if (order.status !== OrderStatus.awaitingShipment) return failure('A0400', '订单不是待发货状态');
-      if (order.refundStatus === RefundStatus.requested)
-        return failure('A0400', '买家申请了退款，请先处理退款申请');
-      if (order.refundStatus === RefundStatus.refunded) return failure('A0400', '订单已退款');
+      const refusal = orderRefusal(order, 'ship', user.userId);
+      if (refusal !== null) return refusal;
       const shipment: Shipment = {
         orderId: order.orderId,
         shippingType: 0,

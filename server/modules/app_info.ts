@@ -1,6 +1,7 @@
 // The app's own information: platform rules, version-update records, feedback, and what the
 // personal-information screens list.
 import { signedIn } from '../auth';
+import { ownPictureAddresses } from '../catalogue';
 import type { Module } from '../context';
 import { deviceLog, locationLog, multimediaCount, platformRules, versionRecords } from '../data/app_info';
 import { pageOf } from '../paging';
@@ -12,14 +13,12 @@ import { failure, idOf, success } from '../wire';
 const feedbackTypes = new Set([0, 1, 2]);
 const longestFeedback = 500;
 const longestContact = 50;
-// Five photos' addresses, joined by commas.
-const longestPictureList = 2500;
 
 function period(flag: string | null | undefined): 0 | 1 | 2 {
   return flag === '1' ? 1 : flag === '2' ? 2 : 0;
 }
 
-export const appInfo: Module = (app, { store }) => {
+export const appInfo: Module = (app, { store, settings }) => {
   app.post<{ Params: { mark: string } }>('/app/rule/detail/:mark', async (request) => {
     const content = platformRules.get(request.params.mark);
     return content === undefined
@@ -61,14 +60,14 @@ export const appInfo: Module = (app, { store }) => {
       const contactMode = typeof body.contactMode === 'string' ? body.contactMode : '';
       if (isLongerThan(contactMode, longestContact))
         return failure('A0400', `联系方式不能超过${longestContact}字`);
-      const atlas = typeof body.atlas === 'string' ? body.atlas : '';
-      if (atlas.length > longestPictureList) return failure('A0400', '图片地址无效，请重新上传');
+      const pictures = ownPictureAddresses(store.data, settings.publicAddress, body.atlas, user.userId);
+      if (pictures === null) return failure('A0400', '图片地址无效，请重新上传');
       store.data.account.feedback.push({
         userId: user.userId,
         type,
         content,
         contactMode,
-        atlas,
+        atlas: pictures.join(','),
         createTime: formatTime(new Date()),
       });
       return success(null, '感谢您的反馈');

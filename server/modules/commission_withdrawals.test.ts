@@ -129,7 +129,10 @@ describe('the withdrawal records', () => {
     ['a refused record appealed already', 1837461029384766004n, 'A0400'],
     ['a record paid out', 1837461029384766002n, 'A0400'],
   ])('take an appeal against %s: %s', async (_case, id, code) => {
-    const body = `{"id":${id},"appealReason":"x","appealPicture":"a,b"}`;
+    const [a, b] = [...standin.context.store.data.catalogue.pictures.keys()].map(
+      (name) => `/pictures/${name}`,
+    );
+    const body = `{"id":${id},"appealReason":"x","appealPicture":"${a},${b}"}`;
     expect((await call(luo, '/commission/withdrawal/appeal', body)).code).toBe(code);
   });
 });

@@ -3,6 +3,8 @@ import type { StandinApp } from '../app';
 import { testApp } from '../testing';
 import { readJson } from '../wire';
 import { userIds } from '../data/user_ids';
+import { OrderStatus, RefundStatus } from '../data/orders';
+import { isOpen } from './order_rules';
 
 let standin: StandinApp;
 let tokens: Record<'linXiaoman' | 'chenYizhou' | 'zhouMuyang', string>;
@@ -172,6 +174,14 @@ describe('an order through its states', () => {
 describe('the rows of a deal', () => {
   it('name a cancelled seller alike in the order list and the after-sale list', async () => {
     const refunded = 1837461029384760010n;
+    // An account goes only once its deals are done: his are closed here as their sides would close them.
+    for (const row of standin.context.store.data.orders.values()) {
+      if (row.sellerId !== users.chenYizhou && row.buyerId !== users.chenYizhou) continue;
+      if (row.refundStatus === RefundStatus.requested) row.refundStatus = RefundStatus.refused;
+      if (isOpen(row))
+        row.status =
+          row.status === OrderStatus.awaitingPayment ? OrderStatus.cancelled : OrderStatus.completed;
+    }
     expect((await call('chenYizhou', '/user/logout')).code).toBe('00000');
     const sellerOf = async (url: string) =>
       (

@@ -17,6 +17,7 @@ import { bodyOf, queryOf } from '../requests';
 import type { Store } from '../state';
 import { isLongerThan } from '../text';
 import { formatTime } from '../time';
+import { holdsGoods, orderRefusal } from './order_rules';
 import { amount, failure, idOf, success, successCode, type Amount, type Envelope } from '../wire';
 
 const payTypes = new Set([1, 2, 3]);
@@ -40,11 +41,8 @@ function firstPicture(pictures: string): string {
  * A live order of a goods item holds it: nobody else can buy it until that order is cancelled or
  * its money went back, which returns the goods to their seller to sell again.
  */
-function isTaken(data: Seeded, goodsId: bigint): boolean {
-  for (const order of data.orders.values()) {
-    const released = order.status === OrderStatus.cancelled || order.refundStatus === RefundStatus.refunded;
-    if (order.goodsId === goodsId && !released) return true;
-  }
+export function isTaken(data: Seeded, goodsId: bigint): boolean {
+  for (const order of data.orders.values()) if (order.goodsId === goodsId && holdsGoods(order)) return true;
   return false;
 }
 
@@ -59,7 +57,8 @@ function buyable(
   const goods = goodsId === null ? undefined : shopGoods(data, request, goodsId);
   if (goods === undefined || (goods.activity !== null) !== activity) return failure('A0404', '商品不存在');
   if (goods.sellerId === user.userId) return failure('A0400', '不能购买自己发布的商品');
-  if (!goods.onSale || (!activity && isTaken(data, goods.goodsId)))
+  // Nothing of a cancelled account can be bought.
+  if (!data.users.has(goods.sellerId) || !goods.onSale || (!activity && isTaken(data, goods.goodsId)))
     return failure('A0400', '商品已售出或已下架');
   if (goods.activity !== null) {
     const now = formatTime(new Date());
@@ -67,6 +66,24 @@ function buyable(
     if (now > goods.activity.endTime) return failure('A0400', '活动已结束');
   }
   return goods;
+}
+
+/**
+ * Whether an unpaid order may still be paid for: its seller's account is there, and so are its
+ * goods, held by this order and no other (an activity offer: still in stock). Held goods cannot be
+ * taken down or changed, and the seed marks the goods of its unpaid orders sold already.
+ */
+export function stillForSale(data: Seeded, order: OrderRecord): boolean {
+  if (!data.users.has(order.sellerId)) return false;
+  if (order.isActivity) {
+    const offer = data.catalogue.activities.get(order.goodsId);
+    return offer !== undefined && !offer.unlisted && offer.stock > 0;
+  }
+  const goods = data.catalogue.goods.get(order.goodsId);
+  if (goods === undefined) return false;
+  for (const other of data.orders.values())
+    if (other !== order && other.goodsId === order.goodsId && holdsGoods(other)) return false;
+  return true;
 }
 
 function isGoods(value: ShopGoods | Envelope): value is ShopGoods {
@@ -324,8 +341,8 @@ export const order: Module = (app, { store }) => {
     signedIn<{ Params: { id: string } }>(store, (request, user) => {
       const found = ownOrder(store, user, request.params.id);
       if (!isOrder(found)) return found;
-      if (found.buyerId !== user.userId) return notYours();
-      if (found.status !== OrderStatus.awaitingPayment) return failure('A0400', '订单已支付，无法取消');
+      const refusal = orderRefusal(found, 'cancel', user.userId);
+      if (refusal !== null) return refusal;
       const reason = (queryOf(request).cancelReason ?? '').trim();
       if (reason === '') return failure('A0400', '请选择取消原因');
       if (isLongerThan(reason, longestCancelReason))
@@ -341,10 +358,8 @@ export const order: Module = (app, { store }) => {
     signedIn<{ Params: { id: string } }>(store, (request, user) => {
       const found = ownOrder(store, user, request.params.id);
       if (!isOrder(found)) return found;
-      if (found.buyerId !== user.userId) return notYours();
-      if (found.status !== OrderStatus.awaitingReceipt) return failure('A0400', '订单当前不能确认收货');
-      if (found.refundStatus === RefundStatus.requested)
-        return failure('A0400', '退款处理中，暂不能确认收货');
+      const refusal = orderRefusal(found, 'confirm', user.userId);
+      if (refusal !== null) return refusal;
       found.status = OrderStatus.completed;
       return success(null, '已确认收货');
     }),
@@ -355,15 +370,8 @@ export const order: Module = (app, { store }) => {
     signedIn<{ Params: { id: string } }>(store, (request, user) => {
       const found = ownOrder(store, user, request.params.id);
       if (!isOrder(found)) return found;
-      // The seller may also clear an order whose money went back to the buyer.
-      const refundedForSeller =
-        found.sellerId === user.userId && found.refundStatus === RefundStatus.refunded;
-      if (
-        found.status !== OrderStatus.completed &&
-        found.status !== OrderStatus.cancelled &&
-        !refundedForSeller
-      )
-        return failure('A0400', '交易进行中的订单不能删除');
+      const refusal = orderRefusal(found, 'delete', user.userId);
+      if (refusal !== null) return refusal;
       if (found.buyerId === user.userId) found.deletedByBuyer = true;
       if (found.sellerId === user.userId) found.deletedBySeller = true;
       return success(null, '删除成功');

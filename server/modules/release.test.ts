@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinApp } from '../app';
 import { testApp } from '../testing';
+import { marketClient } from '../testing_market';
 import { readJson } from '../wire';
 import { userIds } from '../data/user_ids';
 
@@ -36,16 +37,7 @@ async function call(token: string, url: string, body?: string): Promise<Reply> {
   return readJson(response.body) as Reply;
 }
 
-async function upload(token: string): Promise<string> {
-  const response = await standin.app.inject({
-    method: 'POST',
-    url: '/minio/upload',
-    headers: { authorization: token, 'content-type': 'multipart/form-data; boundary=qiwu' },
-    payload:
-      '--qiwu\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--qiwu--\r\n',
-  });
-  return (readJson(response.body) as Reply).data as string;
-}
+const upload = (token: string) => marketClient(standin).upload(token);
 
 function listing(pictures: string, fields = ''): string {
   return `{"name":"落地灯","description":"九成新","picture":"${pictures.split(',')[0]}","atlasPics":"${pictures}","province":"北京市","city":"北京市","region":"东城区","adCode":null,"address":"景山前街4号","categoryParentId":1,"type":0,"isUrgent":0,"price":88.0,"markupAmount":null,"securityDeposit":null,"beginTime":null,"endTime":null,"freightPrice":0.0,"freightType":0,"publishStatus":1${fields}}`;

@@ -2,7 +2,7 @@
 // own goods on sale and in the warehouse: bump, take down, relist and delete.
 import type { FastifyRequest } from 'fastify';
 import { notYours, signedIn } from '../auth';
-import { centreOf, goodsCard, topCategoryOf } from '../catalogue';
+import { centreOf, goodsCard, ownPicturePath, topCategoryOf } from '../catalogue';
 import type { Module } from '../context';
 import type { Seeded } from '../data';
 import type { CategoryRecord, GoodsRecord } from '../data/goods';
@@ -13,6 +13,7 @@ import { isLongerThan } from '../text';
 import { parseTime } from '../time';
 import { amount, failure, idOf, success, type Amount, type Envelope } from '../wire';
 import { goodsGone } from './goods';
+import { isTaken } from './order';
 
 interface CategoryNode {
   id: bigint;
@@ -54,31 +55,6 @@ function money(value: unknown): Amount | null {
   const cents = Math.round(value * 100);
   if (Math.abs(cents - value * 100) > 1e-6) return null;
   return amount((cents / 100).toFixed(2));
-}
-
-/**
- * The path of a picture this server stores that the seller may show: a seeded picture, or a file
- * the seller uploaded (another user's upload may be an identity card). Null for any other address.
- * "This server" is its public address: the Host of a request is whatever its client wrote.
- */
-function ownPicturePath(
-  data: Seeded,
-  publicAddress: string,
-  address: string,
-  sellerId: bigint,
-): string | null {
-  try {
-    const url = new URL(address, publicAddress);
-    if (url.origin !== publicAddress) return null;
-    const match = /^\/(files|pictures)\/([^/]+)$/.exec(url.pathname);
-    if (match === null) return null;
-    const name = decodeURIComponent(match[2]!);
-    const stored =
-      match[1] === 'files' ? data.files.get(name)?.ownerId === sellerId : data.catalogue.pictures.has(name);
-    return stored ? url.pathname : null;
-  } catch {
-    return null;
-  }
 }
 
 type Listing = Omit<
@@ -220,6 +196,7 @@ export const release: Module = (app, { store, settings }) => {
       const goods = ownGoods(store.data, request, user);
       if (!isGoods(goods)) return goods;
       if (goods.isSell === 1) return failure('A0400', '商品已售出，不能修改');
+      if (isTaken(store.data, goods.goodsId)) return failure('A0400', '商品已被下单，暂不能修改');
       if (goods.bids.length > 0) return failure('A0400', '已有人出价，拍卖不能修改');
       const listing = listingOf(store.data, request, settings.publicAddress, user.userId);
       if (isEnvelope(listing)) return listing;
@@ -275,6 +252,7 @@ export const release: Module = (app, { store, settings }) => {
       if (status === '0') {
         if (goods.publishStatus !== 1) return failure('A0400', '商品不在售');
         if (goods.bids.length > 0) return failure('A0400', '已有人出价，拍卖不能下架');
+        if (isTaken(store.data, goods.goodsId)) return failure('A0400', '商品已被下单，暂不能下架');
         goods.publishStatus = 0;
         return success(null, '已下架');
       }
@@ -303,6 +281,7 @@ export const release: Module = (app, { store, settings }) => {
         if (goods === undefined) return goodsGone();
         if (goods.sellerId !== user.userId) return notYours();
         if (goods.publishStatus !== 0) return failure('A0400', '只能删除仓库中的商品');
+        if (isTaken(data, id)) return failure('A0400', '商品已被下单，暂不能删除');
       }
       const deleted = new Set(ids);
       for (const id of ids) data.catalogue.goods.delete(id);

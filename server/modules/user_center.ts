@@ -5,6 +5,7 @@ import type { Module } from '../context';
 import { OrderStatus, RefundStatus } from '../data/orders';
 import type { Seeded } from '../data';
 import { profileOf } from '../data/users';
+import { ownPicturePath } from '../catalogue';
 import { bodyOf } from '../requests';
 import { isLongerThan, textLength } from '../text';
 import { failure, idOf, success } from '../wire';
@@ -50,7 +51,7 @@ function editedInteger(value: unknown, below: number): number | null | undefined
     : undefined;
 }
 
-export const userCenter: Module = (app, { store }) => {
+export const userCenter: Module = (app, { store, settings }) => {
   app.post(
     '/user/personal_center',
     signedIn(store, (_request, user) =>
@@ -103,13 +104,21 @@ export const userCenter: Module = (app, { store }) => {
         return failure('A0400', '昵称需为2-10位字符');
       }
       if (sign !== null && isLongerThan(sign, 50)) return failure('A0400', '个性签名不能超过50字');
-      if (icon !== null && icon.length > longestPictureAddress)
-        return failure('A0400', '头像地址无效，请重新上传');
-      if (icon !== null) user.icon = icon;
+      // Every viewer's app loads the avatar: only a picture of this server's, and of the user's own.
+      let iconAddress: string | null = null;
+      if (icon !== null && icon !== '') {
+        if (icon.length > longestPictureAddress) return failure('A0400', '头像地址无效，请重新上传');
+        const path = ownPicturePath(store.data, settings.publicAddress, icon, user.userId);
+        if (path === null) return failure('A0400', '头像图片无效，请重新上传');
+        iconAddress = `${settings.publicAddress}${path}`;
+      } else if (icon === '') {
+        iconAddress = '';
+      }
       if (nickName !== null) user.nickName = nickName;
       if (sign !== null) user.sign = sign;
       if (gender !== null) user.gender = gender;
       if (ageGroup !== null) user.ageGroup = ageGroup;
+      if (iconAddress !== null) user.icon = iconAddress;
       return success(null, '保存成功');
     }),
   );

@@ -33,6 +33,9 @@ const smsCode = '123456';
 const linXiaoman = { userId: userIds.linXiaoman, phone: '13812345678', password: 'qiwu2024' };
 const { chenYizhou, wangSiyuan } = userIds;
 const newcomerPhone = '13700001234';
+/** A picture this server holds, which any user may show. */
+const seededPicture = (index: number) =>
+  `${standin.baseUrl}/pictures/${[...standin.context.store.data.catalogue.pictures.keys()][index]}`;
 
 beforeAll(async () => {
   standin = await listeningApp({ smsCode }, (app) => {
@@ -369,8 +372,8 @@ describe('every operation against the stand-in', () => {
           phone: '13700005678',
           identityCardType: 0,
           identityCardNo: '330106199001011234',
-          identityCardFront: 'http://files/front.jpg',
-          identityCardReverse: 'http://files/back.jpg',
+          identityCardFront: seededPicture(0),
+          identityCardReverse: seededPicture(1),
         }),
       success,
     ],

@@ -23,6 +23,10 @@ import { secretMatches } from '../secrets';
 import { isLongerThan } from '../text';
 import { formatTime } from '../time';
 import { amount, failure, idOf, success, type Amount, type Envelope } from '../wire';
+import { attemptLimit, lockMinutes, payPasswordKey } from '../attempts';
+import { ownPictureAddresses } from '../catalogue';
+import { stillForSale } from './order';
+import { orderRefusal } from './order_rules';
 
 const PayType = { wechat: 1, alipay: 2, balance: 3 } as const;
 
@@ -40,8 +44,6 @@ const commissionDailyCount = 10;
 const longestAlipayAccount = 50;
 const longestName = 20;
 const longestAppeal = 500;
-// Five photos' addresses, joined by commas.
-const longestPictureList = 2500;
 
 /** Where a withdrawal goes: an Alipay account and the name it is under, or the refusal. */
 function payeeOf(body: Record<string, unknown>): { identity: string; name: string } | Envelope {
@@ -112,6 +114,11 @@ function isWithdrawal(value: CommissionWithdrawal | Envelope): value is Commissi
   return 'applySn' in value;
 }
 
+/** Goods that went, or a seller who did, since the order was made: it cannot be paid for any more. */
+function goodsRefusal(data: Seeded, order: OrderRecord): Envelope | null {
+  return stillForSale(data, order) ? null : failure('A0400', '商品已售出或已下架');
+}
+
 function addBill(data: Seeded, id: bigint, row: Omit<BillRecord, 'id' | 'payTime' | 'createTime'>) {
   const now = Date.now();
   data.wallet.bills.push({ id, ...row, payTime: now, createTime: now });
@@ -170,7 +177,7 @@ export const wallet: Module = (app, { store, settings }) => {
     const purpose = payment.purpose;
     if (purpose.kind === 'order') {
       const order = orderBySn(data, purpose.orderSn);
-      if (order === undefined || order.status !== OrderStatus.awaitingPayment)
+      if (order === undefined || order.status !== OrderStatus.awaitingPayment || !stillForSale(data, order))
         return failure('A0400', '订单状态已变更');
       markPaid(data, order, payment.payType);
     } else if (purpose.kind === 'topUp') {
@@ -197,8 +204,8 @@ export const wallet: Module = (app, { store, settings }) => {
       const body = bodyOf(request);
       const order = orderBySn(data, body.orderSn);
       if (order === undefined) return failure('A0404', '订单不存在');
-      if (order.buyerId !== user.userId) return notYours();
-      if (order.status !== OrderStatus.awaitingPayment) return failure('A0400', '订单已支付或已取消');
+      const refusal = orderRefusal(order, 'pay', user.userId) ?? goodsRefusal(data, order);
+      if (refusal !== null) return refusal;
       if (body.payType === PayType.wechat || body.payType === PayType.alipay) {
         return prepay(
           user,
@@ -211,12 +218,24 @@ export const wallet: Module = (app, { store, settings }) => {
       if (body.payType !== PayType.balance) return failure('A0400', '支付方式不正确');
       if (user.payPasswordHash === null) return failure('A0400', '请先设置支付密码');
       const password = body.balancePayPwd;
-      if (typeof password !== 'string' || !(await secretMatches(user.payPasswordHash, password))) {
-        return failure('A0400', '支付密码错误');
-      }
-      // Other requests ran while the password was checked: a parallel payment may have paid the order.
-      if (order.status !== OrderStatus.awaitingPayment || store.data.orders.get(order.orderId) !== order)
-        return failure('A0400', '订单已支付或已取消');
+      const hash = user.payPasswordHash;
+      const checked = await store.attempts.check(
+        payPasswordKey(user.userId),
+        async () => typeof password === 'string' && (await secretMatches(hash, password)),
+      );
+      if (checked.kind === 'locked')
+        return failure(
+          'A0400',
+          checked.now
+            ? `支付密码连续输错${attemptLimit}次，已锁定${lockMinutes}分钟`
+            : `支付密码已锁定，请${checked.minutes}分钟后再试`,
+        );
+      if (checked.kind === 'wrong') return failure('A0400', '支付密码错误');
+      // Other requests ran while the password was checked: a parallel payment may have paid the order,
+      // or its goods may have gone.
+      if (store.data.orders.get(order.orderId) !== order) return failure('A0400', '订单已支付或已取消');
+      const late = orderRefusal(order, 'pay', user.userId) ?? goodsRefusal(store.data, order);
+      if (late !== null) return late;
       const price = centsOf(order.totalAmount);
       if (centsOf(user.balance) < price) return failure('A0400', '余额不足');
       user.balance = amountOfCents(centsOf(user.balance) - price);
@@ -463,11 +482,16 @@ export const wallet: Module = (app, { store, settings }) => {
       const reason = typeof body.appealReason === 'string' ? body.appealReason.trim() : '';
       if (reason === '') return failure('A0400', '请输入申诉理由');
       if (isLongerThan(reason, longestAppeal)) return failure('A0400', `申诉理由不能超过${longestAppeal}字`);
-      const pictures = typeof body.appealPicture === 'string' ? body.appealPicture : '';
-      if (pictures.length > longestPictureList) return failure('A0400', '图片地址无效，请重新上传');
+      const pictures = ownPictureAddresses(
+        store.data,
+        settings.publicAddress,
+        body.appealPicture,
+        user.userId,
+      );
+      if (pictures === null) return failure('A0400', '图片地址无效，请重新上传');
       row.appealStatus = 0;
       row.appealReason = reason;
-      row.appealPicture = pictures;
+      row.appealPicture = pictures.join(',');
       return success(null, '申诉已提交');
     }),
   );

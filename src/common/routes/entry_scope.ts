@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import type { BindingScope, ClassOf } from './binding';
 import type { Controller } from './controller';
 
@@ -24,7 +24,14 @@ export class EntryScope implements BindingScope {
   private closed = false;
 
   // Called bare: `queueMicrotask` refuses to run with the scope as its receiver.
-  constructor(private readonly defer: (task: () => void) => void = (task) => queueMicrotask(task)) {}
+  constructor(private readonly defer: (task: () => void) => void = (task) => queueMicrotask(task)) {
+    // The controllers' lifecycle hooks change their state as actions.
+    makeObservable<EntryScope, 'closeAll' | 'start' | 'readyAll'>(this, {
+      closeAll: action,
+      start: action,
+      readyAll: action,
+    });
+  }
 
   lazyPut<T extends object>(type: ClassOf<T>, create: () => T): void {
     if (!this.registrations.has(type)) this.registrations.set(type, { create, shared: true });
@@ -64,50 +71,52 @@ export class EntryScope implements BindingScope {
     // A controller may use those created before it, so it closes before them.
     const controllers = this.created.splice(0).reverse();
     this.registrations.clear();
-    runInAction(() => {
-      for (const controller of controllers) {
-        // One failing controller must not keep the others of the entry from closing.
-        try {
-          controller.onClose?.();
-        } catch (error) {
-          console.error(error);
-        }
+    this.closeAll(controllers);
+  }
+
+  private closeAll(controllers: readonly Controller[]): void {
+    for (const controller of controllers) {
+      // One failing controller must not keep the others of the entry from closing.
+      try {
+        controller.onClose?.();
+      } catch (error) {
+        console.error(error);
       }
-    });
+    }
   }
 
   private create(registration: Registration): void {
     const outer = EntryScope.creating;
     EntryScope.creating = this;
     try {
-      runInAction(() => {
-        const controller = registration.create();
-        // Stored before `onInit`, so that a lookup made while it starts finds it instead of
-        // creating a second one.
-        registration.instance = controller;
-        try {
-          controller.onInit?.();
-        } catch (error) {
-          registration.instance = undefined;
-          throw error;
-        }
-        // Controllers that this one looked up while starting come earlier, so they close later.
-        this.created.push(controller);
-      });
+      this.start(registration);
     } finally {
       EntryScope.creating = outer;
     }
     if (this.shown) this.defer(() => this.readyAll());
   }
 
+  private start(registration: Registration): void {
+    const controller = registration.create();
+    // Stored before `onInit`, so that a lookup made while it starts finds it instead of creating a
+    // second one.
+    registration.instance = controller;
+    try {
+      controller.onInit?.();
+    } catch (error) {
+      registration.instance = undefined;
+      throw error;
+    }
+    // Controllers that this one looked up while starting come earlier, so they close later.
+    this.created.push(controller);
+  }
+
   private readyAll(): void {
     if (this.closed) return;
-    runInAction(() => {
-      while (this.readied < this.created.length) {
-        const controller = this.created[this.readied]!;
-        this.readied += 1;
-        controller.onReady?.();
-      }
-    });
+    while (this.readied < this.created.length) {
+      const controller = this.created[this.readied]!;
+      this.readied += 1;
+      controller.onReady?.();
+    }
   }
 }

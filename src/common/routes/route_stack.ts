@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteDefinition, RoutePage, RouteTable, RouteTransition } from './route';
 import { EntryScope } from './entry_scope';
@@ -346,14 +346,16 @@ export class RouteStack {
     // Mounted once the entry is on the stack, so that its controller finds its own arguments.
     if (prefetched) return { ...made, mount: () => this.mount(entry, prefetched) };
     entry.loaded = route.load().then(
-      action(({ default: module }) => {
-        this.loadedPages.set(route, module);
-        this.mount(entry, module);
-      }),
-      action((error: unknown) => {
-        entry.error = error;
-        entry.status = 'failed';
-      }),
+      ({ default: module }) =>
+        runInAction(() => {
+          this.loadedPages.set(route, module);
+          this.mount(entry, module);
+        }),
+      (error: unknown) =>
+        runInAction(() => {
+          entry.error = error;
+          entry.status = 'failed';
+        }),
     );
     return made;
   }

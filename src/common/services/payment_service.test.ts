@@ -100,6 +100,38 @@ describe('PaymentService', () => {
       ['askPayPassword', 'postPayWay {"orderSn":"QW1","payType":3,"balancePayPwd":"246810"}'],
     ],
     ['balance: a closed dialog sends nothing', { password: null }, { kind: 'cancelled' }, ['askPayPassword']],
+    [
+      'balance without an answer, which the server paid meanwhile: read back as paid',
+      {
+        replies: {
+          postPayWay: [new Error('receiveTimeout')],
+          postOrderDetail: [detail('2026-12-27 05:00:01')],
+        },
+      },
+      { kind: 'paid' },
+      [
+        'askPayPassword',
+        'postPayWay {"orderSn":"QW1","payType":3,"balancePayPwd":"246810"}',
+        `postOrderDetail ${orderId}`,
+      ],
+    ],
+    [
+      'balance without an answer, and the order reads unpaid three times: the failure stands',
+      {
+        replies: {
+          postPayWay: [new Error('receiveTimeout')],
+          postOrderDetail: [detail(''), new Error('down'), detail('')],
+        },
+      },
+      { kind: 'transportFailure', error: new Error('receiveTimeout') },
+      [
+        'askPayPassword',
+        'postPayWay {"orderSn":"QW1","payType":3,"balancePayPwd":"246810"}',
+        `postOrderDetail ${orderId}`,
+        `postOrderDetail ${orderId}`,
+        `postOrderDetail ${orderId}`,
+      ],
+    ],
   ])('%s', async (_name, script, outcome, calls) => {
     const { service, log, clock } = paying(script);
     expect(await settled(service.payOrder(order(3)), clock)).toEqual(outcome);

@@ -83,11 +83,20 @@ export class PaymentService {
     const password = await this.services.askPayPassword();
     if (password === null) return { kind: 'cancelled' };
     if (this.stopped) return { kind: 'stopped' };
-    const reply = await this.services.api.UserApi.postPayWay({
-      orderSn: order.orderSn,
-      payType: PayType.balance,
-      balancePayPwd: password,
-    });
+    let reply;
+    try {
+      reply = await this.services.api.UserApi.postPayWay({
+        orderSn: order.orderSn,
+        payType: PayType.balance,
+        balancePayPwd: password,
+      });
+    } catch (error) {
+      // No answer is no word on the payment: the server may have paid the order after the client
+      // gave up waiting, and paying again would only be told the goods are gone.
+      const readBack = await this.confirm(order);
+      if (readBack.kind === 'notConfirmed') throw error;
+      return readBack;
+    }
     return isSuccess(reply) ? { kind: 'paid' } : { kind: 'refused', message: reply.message ?? '' };
   }
 

@@ -1,9 +1,10 @@
 // The app's web view for server-held HTML. The text comes from the server and is not trusted: it
 // is shown in a sandboxed frame with an origin of its own, so its scripts run but cannot read the
-// app's token, storage or pages, open windows or navigate the app. Link taps reach the app only as
-// messages from that one frame.
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+// app's token, storage or pages, open windows or navigate the app. Link taps reach the app only
+// through the port the frame's bridge hands over first, never as loose messages of the frame.
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import {
+  isWebViewGreeting,
   isWebViewMessage,
   webViewBridgeScript,
   withBridge,
@@ -38,15 +39,28 @@ export function HtmlWebView({
         : withBridge(document, webViewBridgeScript({ refusedPrefixes, javaScriptChannels })),
     [document, refusedPrefixes, javaScriptChannels],
   );
+  const onRefused = useRef(onRefusedNavigation);
   useEffect(() => {
+    onRefused.current = onRefusedNavigation;
+  }, [onRefusedNavigation]);
+  // Before the frame of a new document loads: its bridge greets first, and only that greeting counts.
+  useLayoutEffect(() => {
+    let port: MessagePort | null = null;
     const listener = (event: MessageEvent) => {
       // Only our frame speaks for the document; any other window's message is not a link tap.
-      if (frame.current === null || event.source !== frame.current.contentWindow) return;
-      if (isWebViewMessage(event.data)) onRefusedNavigation?.(event.data.refused);
+      if (port !== null || frame.current === null || event.source !== frame.current.contentWindow) return;
+      if (!isWebViewGreeting(event.data) || event.ports[0] === undefined) return;
+      port = event.ports[0];
+      port.onmessage = (message) => {
+        if (isWebViewMessage(message.data)) onRefused.current?.(message.data.refused);
+      };
     };
     window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [onRefusedNavigation]);
+    return () => {
+      window.removeEventListener('message', listener);
+      port?.close();
+    };
+  }, [source]);
 
   const style: CSSProperties = { display: 'block', width: '100%', height: '100%', border: 0, background };
   if (source === '') return <div style={style} />;

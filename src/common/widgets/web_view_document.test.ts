@@ -1,11 +1,17 @@
 // @vitest-environment happy-dom
 import { runInNewContext } from 'node:vm';
+import {
+  MessageChannel as NodeMessageChannel,
+  MessagePort as NodeMessagePort,
+  receiveMessageOnPort,
+} from 'node:worker_threads';
 import { describe, expect, it } from 'vitest';
 import { appFontFamily } from '@/common/themes/app_theme';
 import {
   buildHtmlDocument,
   fittedPicturesStyle,
   imageFittingScript,
+  isWebViewGreeting,
   isWebViewMessage,
   webViewBridgeScript,
   withBridge,
@@ -77,5 +83,62 @@ describe('messages from the web view', () => {
       javaScriptChannels: ['clickChannel'],
     });
     expect(script).toContain('var refusedPrefixes = ["http\\"];alert(1);//"];');
+  });
+});
+
+describe('the bridge of a link tap', () => {
+  const refusedLink = 'https://h5.qiwu.example/protocol/5';
+
+  /** The bridge run in a window of its own; the app's end of its port, and its click listener. */
+  function bridged() {
+    const listeners = new Map<string, (event: unknown) => void>();
+    let appEnd: NodeMessagePort | undefined;
+    let greeting: unknown;
+    runInNewContext(webViewBridgeScript({ refusedPrefixes: ['http'], javaScriptChannels: [] }), {
+      window: {
+        addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+      },
+      document: { addEventListener: () => {}, getElementsByTagName: () => [] },
+      parent: {
+        postMessage: (data: unknown, _origin: string, ports: NodeMessagePort[]) => {
+          greeting = data;
+          appEnd = ports[0];
+        },
+      },
+      MessageChannel: NodeMessageChannel,
+      MessagePort: NodeMessagePort,
+    });
+    const tap = (href: string, isTrusted: boolean) => {
+      let prevented = false;
+      listeners.get('click')!({
+        isTrusted,
+        target: { closest: () => ({ href }) },
+        preventDefault: () => (prevented = true),
+      });
+      return { prevented, sent: appEnd === undefined ? undefined : receiveMessageOnPort(appEnd)?.message };
+    };
+    return { greeting, tap, close: () => appEnd?.close() };
+  }
+
+  it('greets the app first with the port it writes to', () => {
+    const bridge = bridged();
+    expect(isWebViewGreeting(bridge.greeting)).toBe(true);
+    bridge.close();
+  });
+
+  it.each([
+    [
+      'a tap of a person on a refused link',
+      refusedLink,
+      true,
+      true,
+      { tag: 'qiwu-web-view', refused: refusedLink },
+    ],
+    ["a script's click on a refused link", refusedLink, false, true, undefined],
+    ['a tap on a link the view follows', 'mailto:privacy@qiwu.example', true, false, undefined],
+  ])('passes on %s only when a person tapped it', (_case, href, isTrusted, prevented, sent) => {
+    const bridge = bridged();
+    expect(bridge.tap(href, isTrusted)).toEqual({ prevented, sent });
+    bridge.close();
   });
 });

@@ -50,6 +50,19 @@ export function isWebViewMessage(data: unknown): data is WebViewMessage {
   );
 }
 
+/**
+ * The first message of a document's bridge: it hands the app the port that link taps come through.
+ * The bridge runs before any script of the document, so the first such message of a frame is its.
+ */
+export function isWebViewGreeting(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { tag?: unknown }).tag === webViewMessageTag &&
+    (data as { greeting?: unknown }).greeting === true
+  );
+}
+
 export interface WebViewBridgeOptions {
   /** Links whose address begins with one of these are not followed; the app is told of them. */
   refusedPrefixes: readonly string[];
@@ -60,11 +73,17 @@ export interface WebViewBridgeOptions {
 /**
  * The web view's own script, run before any script of the document: it answers link taps by the
  * navigation rule and fits pictures once the document is parsed and again once it has loaded.
+ * A refused link reaches the app only when a person tapped it, and only through a port that the
+ * script keeps to itself: the document's own scripts can neither click for the user nor write to
+ * the app in the bridge's name.
  */
 export function webViewBridgeScript({ refusedPrefixes, javaScriptChannels }: WebViewBridgeOptions): string {
   return `(function () {
   var refusedPrefixes = ${JSON.stringify(refusedPrefixes)};
   var channels = ${JSON.stringify(javaScriptChannels)};
+  var line = new MessageChannel();
+  var send = Function.prototype.call.bind(MessagePort.prototype.postMessage, line.port1);
+  parent.postMessage({ tag: ${JSON.stringify(webViewMessageTag)}, greeting: true }, '*', [line.port2]);
   channels.forEach(function (name) { window[name] = { postMessage: function () {} }; });
   function fitImages() { ${imageFittingScript} }
   document.addEventListener('DOMContentLoaded', fitImages);
@@ -77,7 +96,8 @@ export function webViewBridgeScript({ refusedPrefixes, javaScriptChannels }: Web
     var refused = refusedPrefixes.some(function (prefix) { return address.indexOf(prefix) === 0; });
     if (!refused) return;
     event.preventDefault();
-    parent.postMessage({ tag: ${JSON.stringify(webViewMessageTag)}, refused: address }, '*');
+    if (!event.isTrusted) return;
+    send({ tag: ${JSON.stringify(webViewMessageTag)}, refused: address });
   }, true);
 })();`;
 }

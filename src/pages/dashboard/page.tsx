@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
@@ -16,22 +16,9 @@ import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
 import { Navigator } from '@/common/routes/navigator';
 import { LazyTabView } from './lazy_tab';
 import { laterTabs } from './tabs';
+import './page.css';
 
 const tabPages = [FocusPage, ...laterTabs.map((tab) => () => <LazyTabView tab={tab} />)] as const;
-const barHeight = 49;
-
-const cell: CSSProperties = {
-  width: '20%',
-  height: barHeight,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 2,
-  position: 'relative',
-  cursor: 'pointer',
-  userSelect: 'none',
-};
 
 const TabCell = observer(function TabCell({
   controller,
@@ -47,7 +34,7 @@ const TabCell = observer(function TabCell({
       role="tab"
       aria-selected={selected}
       tabIndex={0}
-      style={cell}
+      className="dashboard-bar-cell"
       onClick={() => {
         if (!selected) controller.changeTabIndex(index);
       }}
@@ -63,20 +50,8 @@ const TabCell = observer(function TabCell({
 
 const UnreadDot = observer(function UnreadDot({ controller }: { controller: DashboardController }) {
   return (
-    <span
-      data-testid="unread-dot"
-      data-visible={controller.hasUnread}
-      style={{
-        position: 'absolute',
-        top: 5,
-        right: 26,
-        padding: 4,
-        borderRadius: '50%',
-        fontSize: 8,
-        background: controller.hasUnread ? AppColors.colorRed : 'transparent',
-      }}
-    >
-      <span style={{ display: 'block', width: 0, height: 0 }} />
+    <span data-testid="unread-dot" data-visible={controller.hasUnread} className="dashboard-unread-dot">
+      <span className="dashboard-unread-dot-inner" />
     </span>
   );
 });
@@ -84,23 +59,8 @@ const UnreadDot = observer(function UnreadDot({ controller }: { controller: Dash
 const SignInBar = observer(function SignInBar({ controller }: { controller: DashboardController }) {
   if (controller.isLogin) return null;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: du(24),
-        right: du(24),
-        bottom: 6,
-        height: dh(50),
-        borderRadius: du(16),
-        background: 'rgba(18, 18, 18, 0.8)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${du(12)}px 0 ${du(16)}px`,
-        zIndex: 2,
-      }}
-    >
-      <span style={{ color: AppColors.colorWhite, fontSize: du(14) }}>赶快登录体验更多服务吧~</span>
+    <div className="dashboard-sign-in" style={{ height: dh(50) }}>
+      <span className="dashboard-sign-in-text">赶快登录体验更多服务吧~</span>
       {buildTextButton({ color: AppColors.colorWhite, fontSize: du(14) }, '登录', {
         backgroundColor: AppColors.colorPrimary,
         width: du(64),
@@ -122,7 +82,7 @@ const TabBody = observer(function TabBody({ controller }: { controller: Dashboar
           key={index}
           role="tabpanel"
           hidden={controller.tabIndex !== index}
-          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+          className="dashboard-tab-page"
         >
           {visited.has(index) ? <TabPage /> : null}
         </div>
@@ -144,33 +104,20 @@ export function DashboardPage() {
     [],
   );
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.colorWhite,
-      }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="dashboard">
+      <div className="dashboard-body">
         <TabBody controller={controller} />
         <SignInBar controller={controller} />
       </div>
-      <nav
-        role="tablist"
-        style={{
-          flex: 'none',
-          display: 'flex',
-          background: AppColors.colorWhite,
-          // The line is drawn inside the cells' 49 units, not added to them.
-          boxShadow: `inset 0 1px 0 ${AppColors.colorLightGrayLine}`,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <nav role="tablist" className="dashboard-bar">
         <TabCell controller={controller} index={0} />
         <TabCell controller={controller} index={1} />
-        <div role="button" tabIndex={0} style={cell} onClick={() => controller.skipRelease()}>
+        <div
+          role="button"
+          tabIndex={0}
+          className="dashboard-bar-cell"
+          onClick={() => controller.skipRelease()}
+        >
           <ReleaseIcon />
           <span style={AppStyles.bottomBarUnselectedTextStyle}>急转</span>
         </div>

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useController } from '@/common/routes/container';
-import { AppColors } from '@/common/values/app_colors';
-import { Radii } from '@/common/values/app_styles';
-import { du, screenSize } from '@/common/values/screen';
 import { transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/buttons';
 import { HomeAreaPage } from './area/home_area_page';
@@ -26,7 +23,7 @@ const TitleBar = observer(function TitleBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div className="focus-tabs" role="tablist" style={{ width: du(260), height: 40 }}>
+    <div className="focus-tabs" role="tablist">
       {controller.tabTitles.map((title, position) => {
         const selected = position === index;
         return (
@@ -35,17 +32,14 @@ const TitleBar = observer(function TitleBar({
             role="tab"
             aria-selected={selected}
             tabIndex={0}
-            className="focus-tab"
-            style={selected ? { fontSize: du(16), fontWeight: 600 } : { fontSize: du(15), fontWeight: 500 }}
+            className={selected ? 'focus-tab focus-tab-selected' : 'focus-tab'}
             onClick={() => {
               onSelect(position);
               if (position === recommendedTab) controller.skipToRefresh();
             }}
           >
             <span className="focus-tab-title">{title}</span>
-            {selected ? (
-              <span className="focus-tab-indicator" style={{ left: du(30), right: du(30) }} />
-            ) : null}
+            {selected ? <span className="focus-tab-indicator" /> : null}
           </div>
         );
       })}
@@ -62,32 +56,20 @@ const LocationButton = observer(function LocationButton({ controller }: { contro
       className="focus-location"
       onClick={() => void controller.onSkipLocation()}
     >
-      <span className="focus-location-text" style={{ width: du(40), fontSize: du(12) }}>
-        {controller.locationText}
-      </span>
-      <img
-        src={assetUrl('assets/images/icon_black_down.svg')}
-        alt=""
-        style={{ width: du(12), height: du(12) }}
-      />
+      <span className="focus-location-text">{controller.locationText}</span>
+      <img src={assetUrl('assets/images/icon_black_down.svg')} alt="" className="focus-location-arrow" />
     </div>
   );
 });
 
 function SearchBar({ controller }: { controller: FocusController }) {
   return (
-    <div
-      role="search"
-      className="focus-search"
-      // The screen's width less 100, whatever stands beside it in the row.
-      style={{ width: screenSize.width - du(100), flex: 'none', height: 30, borderRadius: Radii.k6pxRadius }}
-      onClick={() => controller.skipToSearch()}
-    >
+    <div role="search" className="focus-search" onClick={() => controller.skipToSearch()}>
       <span className="focus-search-left">
-        <img src={assetUrl('assets/images/icon_gray_search.svg')} alt="" style={{ width: 16, height: 16 }} />
-        <span style={{ fontSize: du(13) }}>搜索商品</span>
+        <img src={assetUrl('assets/images/icon_gray_search.svg')} alt="" className="focus-search-icon" />
+        <span className="focus-search-text">搜索商品</span>
       </span>
-      <span className="focus-search-right" style={{ fontSize: du(13) }}>
+      <span className="focus-search-right focus-search-text">
         <span className="focus-search-divider">|</span>
         <span>搜索</span>
       </span>
@@ -136,13 +118,13 @@ export const FocusPage = observer(function FocusPage() {
   }
 
   return (
-    <div className="focus-page" style={{ background: AppColors.colorBackground }}>
+    <div className="focus-page">
       {transparentAppBar({
         title: <TitleBar controller={controller} index={index} onSelect={setIndex} />,
         bottom: (
-          <div className="focus-bar-row" style={{ padding: `0 ${du(10)}px` }}>
+          <div className="focus-bar-row">
             <LocationButton controller={controller} />
-            <div style={{ width: 10, flex: 'none' }} />
+            <div className="focus-bar-gap" />
             <SearchBar controller={controller} />
           </div>
         ),

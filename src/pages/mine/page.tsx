@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
@@ -14,21 +14,10 @@ import {
 import { MineController, type MineIconEntry, type MineOrderEntry } from './controller';
 import { MineSignSection } from './sign_section';
 import { mineBinding } from './binding';
-
-const card: CSSProperties = {
-  background: AppColors.colorWhite,
-  borderRadius: 8,
-  overflow: 'hidden',
-};
-
-const tappable: CSSProperties = { cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' };
+import './page.css';
 
 function sectionTitle(text: string): ReactNode {
-  return (
-    <span style={{ fontSize: du(15), fontWeight: 700, color: AppColors.colorBlack, lineHeight: 1.2 }}>
-      {text}
-    </span>
-  );
+  return <span className="mine-section-title">{text}</span>;
 }
 
 function iconCell(entry: MineIconEntry, width: number, onTap: (mark: string) => void): ReactNode {
@@ -52,16 +41,9 @@ function SettingAction({ controller }: { controller: MineController }) {
       aria-label="设置"
       tabIndex={0}
       onClick={() => controller.openSetting()}
-      style={{
-        ...tappable,
-        width: 44,
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="mine-tappable mine-setting"
     >
-      <img src={assetUrl('assets/images/mine_new_set.svg')} alt="" style={{ width: 24, height: 24 }} />
+      <img src={assetUrl('assets/images/mine_new_set.svg')} alt="" className="mine-setting-icon" />
     </div>
   );
 }
@@ -71,33 +53,23 @@ const MineHeader = observer(function MineHeader({ controller }: { controller: Mi
   const signedIn = controller.isSignedIn;
   const official = controller.isOfficial;
   const body = (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 6, alignItems: 'flex-start' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <div className="mine-header-body">
+      <div className="mine-header-name">
         <span
           data-testid="mine-nickname"
-          style={{
-            fontSize: du(18),
-            fontWeight: 700,
-            color: official ? AppColors.colorRed : AppColors.colorBlack,
-          }}
+          className={official ? 'mine-nickname mine-nickname-official' : 'mine-nickname'}
         >
           {(signedIn ? profile.nickName : null) || '昵称'}
         </span>
         {official ? (
-          <img
-            src={assetUrl('assets/images/icon_label.svg')}
-            alt="官方"
-            style={{ width: 56, height: 24, display: 'block' }}
-          />
+          <img src={assetUrl('assets/images/icon_label.svg')} alt="官方" className="mine-official-badge" />
         ) : null}
       </div>
-      <span style={{ fontSize: du(13), color: AppColors.colorLightBlack }}>
-        {`邀请码: ${profile.mineInviteCode ?? ''}`}
-      </span>
+      <span className="mine-invite-code">{`邀请码: ${profile.mineInviteCode ?? ''}`}</span>
     </div>
   );
   return (
-    <div style={{ display: 'flex', padding: '8px 0' }}>
+    <div className="mine-header">
       {buildLeftImageRightTextWidget(56, {}, '', signedIn ? (profile.icon ?? '') : '', {
         body,
         margin: 0,
@@ -110,9 +82,7 @@ const MineHeader = observer(function MineHeader({ controller }: { controller: Mi
 
 const MineCounters = observer(function MineCounters({ controller }: { controller: MineController }) {
   return (
-    <div
-      style={{ ...card, height: 76, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
-    >
+    <div className="mine-card mine-counters">
       {controller.counters.map((entry) => (
         <div key={entry.mark}>
           {buildUpTextDownTextWidget(
@@ -141,24 +111,7 @@ const OrderBadge = observer(function OrderBadge({
     <span
       data-testid={`mine-order-badge-${entry.mark}`}
       aria-hidden={count === 0}
-      style={{
-        position: 'absolute',
-        top: 2,
-        // The badge's right edge sits 25 units right of the cell's centre, over the picture's corner.
-        right: `calc(50% - 25px)`,
-        height: 20,
-        minWidth: 20,
-        padding: '0 6px',
-        borderRadius: 10,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: AppColors.colorRed,
-        color: AppColors.colorWhite,
-        fontSize: 10,
-        opacity: count === 0 ? 0 : 1,
-        pointerEvents: 'none',
-      }}
+      className={count === 0 ? 'mine-order-badge mine-order-badge-empty' : 'mine-order-badge'}
     >
       {count}
     </span>
@@ -168,11 +121,11 @@ const OrderBadge = observer(function OrderBadge({
 function MineOrders({ controller }: { controller: MineController }) {
   const width = (screenSize.width - 32) / 5;
   return (
-    <div style={{ ...card, padding: '12px 0 4px' }}>
-      <div style={{ padding: '0 12px 4px' }}>{sectionTitle('我的订单')}</div>
-      <div style={{ display: 'flex' }}>
+    <div className="mine-card mine-orders">
+      <div className="mine-orders-title">{sectionTitle('我的订单')}</div>
+      <div className="mine-cells">
         {controller.orderEntries.map((entry) => (
-          <div key={entry.mark} style={{ position: 'relative', width }}>
+          <div key={entry.mark} className="mine-order-cell">
             {iconCell(entry, width, (mark) => controller.handleMineOrderEvent(mark))}
             <OrderBadge controller={controller} entry={entry} />
           </div>
@@ -185,9 +138,9 @@ function MineOrders({ controller }: { controller: MineController }) {
 function MineGoods({ controller }: { controller: MineController }) {
   const width = (screenSize.width - 40) / 5;
   return (
-    <div style={{ ...card, width: width * 2, height: 110, padding: '12px 0 0', flex: 'none' }}>
-      <div style={{ padding: '0 12px' }}>{sectionTitle('我的商品')}</div>
-      <div style={{ display: 'flex' }}>
+    <div className="mine-card mine-goods">
+      <div className="mine-card-title">{sectionTitle('我的商品')}</div>
+      <div className="mine-cells">
         {controller.goodsEntries.map((entry) => (
           <div key={entry.mark}>
             {iconCell(entry, width, (mark) => controller.handleWarehouseEvent(mark))}
@@ -200,53 +153,28 @@ function MineGoods({ controller }: { controller: MineController }) {
 
 const MineWallet = observer(function MineWallet({ controller }: { controller: MineController }) {
   return (
-    <div
-      style={{
-        ...card,
-        width: ((screenSize.width - 40) * 3) / 5,
-        height: 110,
-        padding: '12px 0 0',
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className="mine-card mine-wallet">
       <div
         role="button"
         tabIndex={0}
         onClick={() => controller.handleMineMoney('ye')}
-        style={{
-          ...tappable,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 8px 0 12px',
-        }}
+        className="mine-tappable mine-wallet-heading"
       >
         {sectionTitle('我的钱包')}
-        {/* The arrow is drawn pointing down, for the phone row; at a row's end it points onward. */}
-        <img
-          src={assetUrl('assets/images/icon_login_arrow.svg')}
-          alt=""
-          style={{ width: 20, height: 20, display: 'block', transform: 'rotate(-90deg)' }}
-        />
+        <img src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" className="mine-wallet-arrow" />
       </div>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div className="mine-wallet-entries">
         {controller.walletEntries.map((entry) => (
           <div
             key={entry.mark}
             role="button"
             tabIndex={0}
             onClick={() => controller.handleMineMoney(entry.mark)}
-            style={{ ...tappable, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+            className="mine-tappable mine-wallet-entry"
           >
-            <span style={{ fontSize: du(15), fontWeight: 700, color: AppColors.colorBlack }}>
-              {controller.walletValue(entry)}
-            </span>
-            <span style={{ fontSize: du(13), fontWeight: 700, color: AppColors.colorLightBlack }}>
-              {entry.title}
-            </span>
-            <span style={{ fontSize: 9, color: AppColors.colorRed }}>{entry.subTitle}</span>
+            <span className="mine-wallet-value">{controller.walletValue(entry)}</span>
+            <span className="mine-wallet-title">{entry.title}</span>
+            <span className="mine-wallet-sub-title">{entry.subTitle}</span>
           </div>
         ))}
       </div>
@@ -257,9 +185,9 @@ const MineWallet = observer(function MineWallet({ controller }: { controller: Mi
 function MineServices({ controller }: { controller: MineController }) {
   const width = (screenSize.width - 32) / 3;
   return (
-    <div style={{ ...card, height: 110, padding: '12px 0 0' }}>
-      <div style={{ padding: '0 12px' }}>{sectionTitle('更多服务')}</div>
-      <div style={{ display: 'flex' }}>
+    <div className="mine-card mine-services">
+      <div className="mine-card-title">{sectionTitle('更多服务')}</div>
+      <div className="mine-cells">
         {controller.serviceEntries.map((entry) => (
           <div key={entry.mark}>{iconCell(entry, width, (mark) => controller.handleMoreService(mark))}</div>
         ))}
@@ -272,24 +200,17 @@ function MineServices({ controller }: { controller: MineController }) {
 export const SubMinePage = observer(function SubMinePage() {
   const controller = useController(MineController);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.colorBackground,
-      }}
-    >
+    <div className="mine-page">
       {transparentAppBar({
         backgroundColor: AppColors.colorBackground,
         actions: [<SettingAction key="setting" controller={controller} />],
       })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div className="mine-scroll">
+        <div className="mine-sections">
           <MineHeader controller={controller} />
           <MineCounters controller={controller} />
           <MineOrders controller={controller} />
-          <div style={{ display: 'flex', gap: 8 }}>
+          <div className="mine-goods-and-wallet">
             <MineGoods controller={controller} />
             <MineWallet controller={controller} />
           </div>

@@ -122,7 +122,7 @@ export class ReleaseController implements Controller {
   ) {
     this.photos = new PhotoGrid(services, tools.photos);
     this.goodsId = services.navigator.arguments(ReleaseRoutes.mainRelease) ?? undefined;
-    makeObservable<ReleaseController, 'takePlace'>(this, {
+    makeObservable<ReleaseController, 'takeLocation' | 'takePlace' | 'takeAuctionTime'>(this, {
       title: observable,
       description: observable,
       price: observable,
@@ -150,7 +150,9 @@ export class ReleaseController implements Controller {
       changeTransformWay: action,
       changeSwitchForUrgent: action,
       changeSendWay: action,
+      takeLocation: action,
       takePlace: action,
+      takeAuctionTime: action,
     });
   }
 
@@ -261,7 +263,7 @@ export class ReleaseController implements Controller {
 
   private takeLocation(result: LocationResult): void {
     if (hasCity(result)) this.takePlace(placeOf(result));
-    else runInAction(() => (this.locationText = choosePlaceText));
+    else this.locationText = choosePlaceText;
   }
 
   private takePlace(place: ReleasePlace): void {
@@ -365,16 +367,15 @@ export class ReleaseController implements Controller {
     this.tools.hideKeyboard();
     const earliest = new Date(this.services.clock.now() + auctionNoticeMs);
     this.tools.showDatePicker(
-      (time) => {
-        const minute = `${time.slice(0, 16)}:00`;
-        runInAction(() => {
-          if (start) this.beginTime = minute;
-          else this.endTime = minute;
-        });
-      },
+      (time) => this.takeAuctionTime(start, `${time.slice(0, 16)}:00`),
       earliest,
       earliest,
     );
+  }
+
+  private takeAuctionTime(start: boolean, minute: string): void {
+    if (start) this.beginTime = minute;
+    else this.endTime = minute;
   }
 
   // Submission.

@@ -56,7 +56,8 @@ interface AmountBoxProps {
   label: string;
   value: string;
   placeholder: string;
-  width: string;
+  /** "wide" fills the row beside the label; "freight" leaves room for the freight choices. */
+  width: 'wide' | 'freight';
   onChange: (text: string) => void;
   after?: ReactNode;
 }
@@ -64,11 +65,11 @@ interface AmountBoxProps {
 function AmountRow({ label, value, placeholder, width, onChange, after }: AmountBoxProps) {
   return (
     <div className="release-price-row">
-      <label className="release-price-label" style={{ width: du(75) }}>
+      <label className="release-price-label">
         <Required />
         {label}
       </label>
-      <div className="release-light-box release-amount" style={{ width, height: du(36) }}>
+      <div className={`release-light-box release-amount release-amount-${width}`}>
         <span className="release-yen">{'  ¥'}</span>
         <input
           type="text"
@@ -122,9 +123,9 @@ const FreightChoices = observer(function FreightChoices({
                   : 'assets/images/icon_grey_unselected.svg',
               )}
               alt=""
-              style={{ width: du(20), height: du(20) }}
+              className="release-icon"
             />
-            <span style={{ fontSize: du(12) }}>{label}</span>
+            <span className="release-freight-label">{label}</span>
           </button>
         );
       })}
@@ -145,24 +146,15 @@ function TimeRow({
 }) {
   return (
     <div className="release-price-row">
-      <span className="release-price-label" style={{ width: du(75) }}>
+      <span className="release-price-label">
         <Required />
         {label}
       </span>
-      <button
-        type="button"
-        className="release-light-box release-time"
-        style={{ width: `calc(100% - ${du(75)}px)`, height: du(36) }}
-        onClick={onTap}
-      >
-        <span className="release-time-text" style={value === '' ? { color: '#ADB3BA' } : undefined}>
+      <button type="button" className="release-light-box release-time" onClick={onTap}>
+        <span className={value === '' ? 'release-time-text release-time-empty' : 'release-time-text'}>
           {value === '' ? placeholder : value}
         </span>
-        <img
-          src={assetUrl('assets/images/icon_grey_day.svg')}
-          alt=""
-          style={{ width: du(20), height: du(20) }}
-        />
+        <img src={assetUrl('assets/images/icon_grey_day.svg')} alt="" className="release-icon" />
       </button>
     </div>
   );
@@ -175,22 +167,21 @@ const auctionAmounts = [
 ] as const;
 
 const PriceForm = observer(function PriceForm({ controller }: { controller: ReleaseController }) {
-  const wide = `calc(100% - ${du(75)}px)`;
   if (controller.transformWay === 0) {
     return (
-      <div className="release-price-form" style={{ minHeight: du(160) }}>
+      <div className="release-price-form release-price-form-fixed">
         <AmountRow
           label="转让金额:"
           value={controller.price}
           placeholder="请输入转让金额"
-          width={wide}
+          width="wide"
           onChange={(text) => controller.inputChangeTransFree(text)}
         />
         <AmountRow
           label="运费:"
           value={controller.freight}
           placeholder="请输入运费"
-          width={`${du(100)}px`}
+          width="freight"
           onChange={(text) => controller.setAmount('freight', text)}
           after={<FreightChoices controller={controller} fixed />}
         />
@@ -198,14 +189,14 @@ const PriceForm = observer(function PriceForm({ controller }: { controller: Rele
     );
   }
   return (
-    <div className="release-price-form" style={{ minHeight: du(320) }}>
+    <div className="release-price-form release-price-form-auction">
       {auctionAmounts.map(({ label, field, placeholder }) => (
         <AmountRow
           key={field}
           label={label}
           value={controller[field]}
           placeholder={placeholder}
-          width={wide}
+          width="wide"
           onChange={(text) => controller.setAmount(field, text)}
         />
       ))}
@@ -225,7 +216,7 @@ const PriceForm = observer(function PriceForm({ controller }: { controller: Rele
         label="运费:"
         value={controller.auctionFreight}
         placeholder="请输入运费"
-        width={`${du(100)}px`}
+        width="freight"
         onChange={(text) => controller.setAmount('auctionFreight', text)}
         after={<FreightChoices controller={controller} fixed={false} />}
       />
@@ -257,11 +248,7 @@ const SaleTerms = observer(function SaleTerms({ controller }: { controller: Rele
       <div className="release-terms-right">
         {fee !== null && <span className="release-fee">预估计扣除:¥{centsText(fee)}</span>}
         <button type="button" className="release-urgent" onClick={showUrgentExplanation}>
-          <img
-            src={assetUrl('assets/images/icon_bzj_up.svg')}
-            alt=""
-            style={{ width: du(16), height: du(16) }}
-          />
+          <img src={assetUrl('assets/images/icon_bzj_up.svg')} alt="" className="release-urgent-icon" />
           加急
         </button>
         <button
@@ -279,7 +266,7 @@ const SaleTerms = observer(function SaleTerms({ controller }: { controller: Rele
                 : 'assets/images/icon_switch_close.svg',
             )}
             alt=""
-            style={{ width: du(50), height: du(25), objectFit: 'contain' }}
+            className="release-switch-picture"
           />
         </button>
       </div>
@@ -311,9 +298,9 @@ const ReleasePage = observer(function ReleasePage() {
           </div>,
         ],
       })}
-      <div className="release-form" style={{ padding: `0 ${du(10)}px ${du(30)}px` }}>
+      <div className="release-form">
         <LoadFailedView state={controller.load} />
-        <div className="release-light-box release-title" style={{ height: du(40) }}>
+        <div className="release-light-box release-title">
           <Required />
           <input
             type="text"
@@ -333,40 +320,27 @@ const ReleasePage = observer(function ReleasePage() {
         <button
           type="button"
           className="release-light-box release-place"
-          style={{ height: du(36) }}
           onClick={() => void controller.changeLocationOperation()}
         >
+          <img src={assetUrl('assets/images/icon_location_oringe.svg')} alt="" className="release-icon" />
+          <span className="release-place-text">{controller.locationText}</span>
           <img
-            src={assetUrl('assets/images/icon_location_oringe.svg')}
-            alt=""
-            style={{ width: du(20), height: du(20) }}
-          />
-          <span className="release-place-text" style={{ maxWidth: `calc(100% - ${du(70)}px)` }}>
-            {controller.locationText}
-          </span>
-          <img
-            className="release-place-arrow"
+            className="release-icon release-place-arrow"
             src={assetUrl('assets/images/icon_black_right_arrow.svg')}
             alt=""
-            style={{ width: du(20), height: du(20) }}
           />
         </button>
         <div className="release-heading">
           <Required />
           分类:
         </div>
-        <div className="release-chips" style={{ gap: du(10) }}>
+        <div className="release-chips">
           {controller.catergoryList.map((item) => (
             <button
               key={String(item.id)}
               type="button"
               aria-pressed={item.isSelected}
-              className="release-chip"
-              style={{
-                fontSize: du(12),
-                borderRadius: du(6),
-                background: item.isSelected ? AppColors.colorPrimary : '#F5F6FF',
-              }}
+              className={item.isSelected ? 'release-chip release-chip-selected' : 'release-chip'}
               onClick={() => controller.selectedCatergoryItem(item)}
             >
               {item.name}

@@ -2,7 +2,6 @@
 // whatever the back button does, until one of its three buttons is tapped.
 import { AppOverlay, type OverlayEntry } from '@/common/widgets/app_overlay_state';
 import { assetUrl } from '@/common/widgets/buttons';
-import { du } from '@/common/values/screen';
 import type { ReleaseSuccessActions } from './release_tools';
 import './release_success.css';
 
@@ -11,8 +10,8 @@ let shown: OverlayEntry | null = null;
 function ShareButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="release-success-share" onClick={onTap}>
-      <img src={assetUrl(icon)} alt="" style={{ width: du(50), height: du(50) }} />
-      <span style={{ fontSize: du(13) }}>{label}</span>
+      <img src={assetUrl(icon)} alt="" className="release-success-icon" />
+      <span className="release-success-text">{label}</span>
     </button>
   );
 }
@@ -25,27 +24,23 @@ function ReleaseSuccessLayer({ weChat, close, moments }: ReleaseSuccessActions) 
   };
   return (
     <div className="release-success" role="dialog" aria-label="发布成功">
-      <div className="release-success-column" style={{ padding: `${du(100)}px ${du(20)}px 0` }}>
+      <div className="release-success-column">
         <img
           src={assetUrl('assets/images/icon_release_success.svg')}
           alt=""
-          style={{ width: du(125), height: du(125) }}
+          className="release-success-mark"
         />
-        <div style={{ fontSize: du(15) }}>发布成功</div>
-        <div style={{ height: du(50) }} />
-        <div style={{ fontSize: du(13) }}>分享以下平台，获得更多的曝光</div>
-        <div style={{ height: du(20) }} />
-        <div className="release-success-shares" style={{ gap: du(30) }}>
+        <div className="release-success-title">发布成功</div>
+        <div className="release-success-gap-50" />
+        <div className="release-success-text">分享以下平台，获得更多的曝光</div>
+        <div className="release-success-gap-20" />
+        <div className="release-success-shares">
           <ShareButton icon="assets/images/icon_release_wx.svg" label="微信" onTap={then(weChat)} />
           <ShareButton icon="assets/images/icon_release_pyq.svg" label="朋友圈" onTap={then(moments)} />
         </div>
-        <div style={{ height: du(160) }} />
+        <div className="release-success-gap-160" />
         <button type="button" className="release-success-close" aria-label="关闭" onClick={then(close)}>
-          <img
-            src={assetUrl('assets/images/icon_close.svg')}
-            alt=""
-            style={{ width: du(50), height: du(50) }}
-          />
+          <img src={assetUrl('assets/images/icon_close.svg')} alt="" className="release-success-icon" />
         </button>
       </div>
     </div>

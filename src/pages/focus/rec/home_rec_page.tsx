@@ -4,7 +4,6 @@ import type { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods
 import { appServices } from '@/common/services/app_services';
 import { StorageService } from '@/common/services/storage_service';
 import { AppColors } from '@/common/values/app_colors';
-import { Radii } from '@/common/values/app_styles';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildUpImageDownTextWidget } from '@/common/widgets/buttons';
 import { GoodsCard } from '@/common/widgets/goods_card';
@@ -23,15 +22,13 @@ const CategoryGrid = observer(function CategoryGrid({
   focus: FocusController;
 }) {
   return (
-    <div className="rec-grid-box" style={{ padding: `${du(5)}px 0` }}>
+    <div className="rec-grid-box">
       <div
         className="rec-grid"
         data-testid="category-grid"
         style={{
           height: du(state.catergoryRowCount * 82),
           gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
-          gridAutoRows: du(72),
-          gap: du(10),
         }}
       >
         {state.catergoryList.map((category, index) => (
@@ -60,23 +57,16 @@ const ActivityStrip = observer(function ActivityStrip({ focus }: { focus: FocusC
     <div
       className="rec-activity-strip"
       data-testid="activity-strip"
-      style={{
-        height: du(activities.length * 130 + 100),
-        margin: du(10),
-        paddingBottom: du(10),
-        borderRadius: Radii.k10pxRadius,
-        background: AppColors.colorPrimary,
-      }}
+      style={{ height: du(activities.length * 130 + 100) }}
     >
       <img
         className="rec-activity-header"
         src={assetUrl('assets/images/icon_activity_area.svg')}
         alt="活动专区"
-        style={{ height: du(50) }}
       />
       {activities.map((activity, index) => (
         <div key={activity.id?.toString() ?? `row-${index}`}>
-          <div className="rec-activity-line" style={{ background: AppColors.colorBackground }} />
+          <div className="rec-activity-line" />
           <RecActivityWidget
             activity={activity}
             picturePlace="top-left"
@@ -90,14 +80,9 @@ const ActivityStrip = observer(function ActivityStrip({ focus }: { focus: FocusC
         tabIndex={0}
         aria-label="更多活动"
         className="rec-activity-more"
-        style={{ padding: `0 ${du(10)}px` }}
         onClick={() => focus.skipToNewMore()}
       >
-        <img
-          src={assetUrl('assets/images/icon_black_down.svg')}
-          alt=""
-          style={{ width: du(24), height: du(24) }}
-        />
+        <img src={assetUrl('assets/images/icon_black_down.svg')} alt="" className="rec-activity-more-icon" />
       </div>
     </div>
   );
@@ -105,7 +90,7 @@ const ActivityStrip = observer(function ActivityStrip({ focus }: { focus: FocusC
 
 const SubTabBar = observer(function SubTabBar({ state }: { state: HomeRecState }) {
   return (
-    <div className="rec-sub-tabs" role="tablist" style={{ height: 45 }}>
+    <div className="rec-sub-tabs" role="tablist">
       {state.tabTitles.map((title, index) => {
         const selected = state.tabIndex === index;
         return (
@@ -115,13 +100,10 @@ const SubTabBar = observer(function SubTabBar({ state }: { state: HomeRecState }
             aria-selected={selected}
             tabIndex={0}
             className="rec-sub-tab"
-            style={{ fontSize: du(16) }}
             onClick={() => state.selectTab(index)}
           >
             {title}
-            {selected ? (
-              <span className="rec-sub-tab-indicator" style={{ left: du(80), right: du(80) }} />
-            ) : null}
+            {selected ? <span className="rec-sub-tab-indicator" /> : null}
           </div>
         );
       })}
@@ -133,7 +115,7 @@ function goodsRow(goods: HomeRecFixedResponseDataListEntity, variant: 'nearby' |
   return (
     <div>
       <GoodsCard goods={goods} variant={variant} />
-      <div className="rec-goods-line" style={{ background: AppColors.colorLightGrayLine }} />
+      <div className="rec-goods-line" />
     </div>
   );
 }

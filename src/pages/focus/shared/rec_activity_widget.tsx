@@ -2,7 +2,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import type { RecommentNewActivityDataElementResponseEntity } from '@/common/entities/goods';
 import { amountText } from '@/common/entities/kit';
-import { AppColors } from '@/common/values/app_colors';
 import { Radii } from '@/common/values/app_styles';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildLeftImageRightTextWidget } from '@/common/widgets/buttons';
@@ -13,21 +12,11 @@ import './rec_activity_widget.css';
 function CountDownStrip({ countDown }: { countDown: ActivityCountDown }) {
   if (countDown.kind === 'none') return null;
   if (countDown.kind === 'ended')
-    return (
-      <div className="activity-count-down activity-count-down-ended" style={{ fontSize: du(9) }}>
-        活动结束
-      </div>
-    );
+    return <div className="activity-count-down activity-count-down-ended">活动结束</div>;
   return (
-    <div className="activity-count-down" style={{ fontSize: du(9) }}>
-      <span className="activity-count-down-label" style={{ padding: `0 ${du(3)}px` }}>
-        倒计时
-      </span>
-      <span
-        className="activity-count-down-time"
-        data-testid="activity-time"
-        style={{ padding: `0 ${du(3)}px`, borderTopRightRadius: Radii.k6pxRadius }}
-      >
+    <div className="activity-count-down">
+      <span className="activity-count-down-label">倒计时</span>
+      <span className="activity-count-down-time" data-testid="activity-time">
         {countDown.time}
       </span>
     </div>
@@ -68,26 +57,15 @@ export function RecActivityWidget({ activity, picturePlace, onTap, onSellerTap }
     margin: 0,
     padding: 0,
     body: (
-      <span className="activity-card-seller-name" style={{ fontSize: du(11) }}>
+      <span className="activity-card-seller-name">
         {activity.nickName}
-        <img
-          src={assetUrl('assets/images/icon_label.svg')}
-          alt="官方"
-          style={{ width: du(38), height: du(16), marginLeft: du(3), objectFit: 'cover' }}
-        />
+        <img src={assetUrl('assets/images/icon_label.svg')} alt="官方" className="activity-card-official" />
       </span>
     ),
     callBack: onSellerTap,
   });
   return (
-    <div
-      className="activity-card"
-      role="button"
-      tabIndex={0}
-      data-testid="activity-card"
-      style={{ height: du(130), margin: `0 ${du(10)}px`, padding: du(10) }}
-      onClick={onTap}
-    >
+    <div className="activity-card" role="button" tabIndex={0} data-testid="activity-card" onClick={onTap}>
       <CoverPicture
         src={firstPicture(activity.goodsPicture)}
         width={du(150)}
@@ -96,24 +74,24 @@ export function RecActivityWidget({ activity, picturePlace, onTap, onSellerTap }
         fit="scale-down"
         position={picturePlace === 'center' ? 'center' : 'left top'}
       >
-        <div className="activity-card-count-down" style={{ height: du(20) }}>
+        <div className="activity-card-count-down">
           <CountDownStrip countDown={countDown} />
         </div>
       </CoverPicture>
-      <div style={{ width: du(10), flex: 'none' }} />
+      <div className="activity-card-gap" />
       <div className="goods-card-info">
-        <div className="goods-card-title" style={{ height: du(36), fontSize: du(13) }}>
+        <div className="goods-card-title activity-card-title">
           <span className="goods-card-title-text">{activity.goodsName}</span>
         </div>
         <div className="activity-card-price-line">
           <span className="goods-card-price">
-            <span style={{ fontSize: du(11) }}>活动价：</span>
-            <span style={{ fontSize: du(12), fontWeight: 700 }}>{amountText(activity.activityPrice)}</span>
-            <span style={{ fontSize: du(10) }}>元</span>
+            <span className="activity-card-price-label">活动价：</span>
+            <span className="activity-card-price-value">{amountText(activity.activityPrice)}</span>
+            <span className="activity-card-price-unit">元</span>
           </span>
-          <span style={{ fontSize: du(10), color: AppColors.colorLightGray }}>已售{activity.sales}</span>
+          <span className="activity-card-sales">已售{activity.sales}</span>
         </div>
-        <div className="activity-card-line" style={{ margin: `0 ${du(2)}px` }} />
+        <div className="activity-card-line" />
         <span className="activity-card-seller" onClick={(event: MouseEvent) => event.stopPropagation()}>
           {seller}
         </span>

@@ -1,7 +1,7 @@
 // The SMS code: on the sign-in road it signs the user in; on the registration road it travels on to
 // the nickname page, whose save creates the account.
 import { LoginRoutes, type MineCodeArguments } from '@/common/routes/areas/login';
-import { computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { Controller } from '@/common/routes/controller';
 import { ActionGuard } from '@/common/widgets/action_guard';
 import type { LoginServices } from '@/pages/login/shared/login_services';
@@ -18,12 +18,21 @@ export class MineCodeController implements Controller {
 
   constructor(private readonly services: LoginServices) {
     this.routeArguments = services.navigator.arguments(LoginRoutes.mineCode);
-    makeObservable(this, { paramMap: observableRef, maskedAccount: computed, isLogin: computed });
+    makeObservable<MineCodeController, 'takeArguments'>(this, {
+      paramMap: observableRef,
+      maskedAccount: computed,
+      isLogin: computed,
+      takeArguments: action,
+    });
   }
 
   onReady(): void {
-    runInAction(() => (this.paramMap = this.routeArguments));
+    this.takeArguments();
     void this.getCodeMessage();
+  }
+
+  private takeArguments(): void {
+    this.paramMap = this.routeArguments;
   }
 
   /** "已发送验证码至+138****0000": the middle four digits stay hidden. */

@@ -1,6 +1,6 @@
 // The nickname: the last step of registering a new number, and the first thing an account that
 // signed in without one must choose.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { LoginRoutes, type SetInfoArguments } from '@/common/routes/areas/login';
 import { isSuccess } from '@/common/entities/base';
 import type { Controller } from '@/common/routes/controller';
@@ -21,11 +21,18 @@ export class SetInfoController implements Controller {
 
   constructor(private readonly services: LoginServices) {
     this.routeArguments = services.navigator.arguments(LoginRoutes.setInfo);
-    makeObservable(this, { paramMap: observableRef });
+    makeObservable<SetInfoController, 'takeArguments'>(this, {
+      paramMap: observableRef,
+      takeArguments: action,
+    });
   }
 
   onReady(): void {
-    runInAction(() => (this.paramMap = this.routeArguments));
+    this.takeArguments();
+  }
+
+  private takeArguments(): void {
+    this.paramMap = this.routeArguments;
   }
 
   /** Every edit of the nickname field. Spaces count as characters; nothing is filtered. */

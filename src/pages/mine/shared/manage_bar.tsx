@@ -22,13 +22,12 @@ export function RowMark({ marked, label, onTap }: { marked: boolean; label: stri
       aria-checked={marked}
       aria-label={label}
       tabIndex={0}
-      style={{ width: du(50), height: du(100) }}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
       }}
     >
-      <img src={markIcon(marked)} alt="" style={{ width: du(30), height: du(30) }} />
+      <img src={markIcon(marked)} alt="" className="marked-goods-mark-icon" />
     </div>
   );
 }
@@ -44,21 +43,17 @@ export function ManageBar({
   onDelete: () => void;
 }) {
   return (
-    <div
-      className="marked-goods-bar"
-      data-testid="marked-goods-bar"
-      style={{ height: du(70), padding: `0 ${du(10)}px ${du(20)}px` }}
-    >
+    <div className="marked-goods-bar" data-testid="marked-goods-bar">
       <div
         role="checkbox"
         aria-checked={selected}
         tabIndex={0}
         data-testid="select-all"
         data-marked={selected}
-        style={{ display: 'flex', alignItems: 'center', gap: du(5), fontSize: du(14), cursor: 'pointer' }}
+        className="marked-goods-select-all"
         onClick={onSelectAll}
       >
-        <img src={markIcon(selected)} alt="" style={{ width: du(30), height: du(30) }} />
+        <img src={markIcon(selected)} alt="" className="marked-goods-mark-icon" />
         <span>全选</span>
       </div>
       {buildTextButton({ fontSize: du(13), color: AppColors.colorBlack }, '删除', {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { NetworkImage } from '@/common/widgets/buttons';
@@ -18,7 +17,6 @@ const Row = observer(function Row({ goods, row }: { goods: MarkedGoodsList; row:
       data-testid="marked-goods-row"
       role="button"
       tabIndex={0}
-      style={{ height: du(120), padding: du(10) }}
       onClick={() => goods.openDetail(row)}
     >
       {goods.isEditing ? (
@@ -29,15 +27,13 @@ const Row = observer(function Row({ goods, row }: { goods: MarkedGoodsList; row:
         />
       ) : null}
       <NetworkImage src={firstPicture(row.goodsPicture)} width={du(130)} height={du(100)} radius={10} />
-      <div style={{ width: du(10), flex: 'none' }} />
+      <div className="marked-goods-gap" />
       <div className="marked-goods-info">
-        <div className="marked-goods-name" style={{ fontSize: du(14), margin: `${du(5)}px 0` }}>
-          {row.goodsName}
-        </div>
-        <div style={{ whiteSpace: 'pre', color: AppColors.colorBlack }} data-testid="goods-price-line">
-          <span style={{ fontSize: du(11) }}>¥</span>
-          <span style={{ fontSize: du(14) }}>{line.price}</span>
-          <span style={{ fontSize: du(11), color: AppColors.colorShadow }}>{line.count}</span>
+        <div className="marked-goods-name marked-goods-spaced-name">{row.goodsName}</div>
+        <div className="marked-goods-price" data-testid="goods-price-line">
+          <span className="marked-goods-price-small">¥</span>
+          <span className="marked-goods-price-value">{line.price}</span>
+          <span className="marked-goods-price-small marked-goods-price-count">{line.count}</span>
         </div>
       </div>
     </div>
@@ -64,13 +60,7 @@ export const MarkedGoodsPage = observer(function MarkedGoodsPage({
             key="manage"
             role="button"
             tabIndex={0}
-            style={{
-              padding: `0 ${du(15)}px`,
-              fontSize: du(14),
-              // Black on the light scheme's bar; white with the dark scheme's bar, as its title.
-              color: 'var(--theme-app-bar-title-color)',
-              cursor: 'pointer',
-            }}
+            className="marked-goods-manage"
             onClick={() => goods.changeSelected()}
           >
             {goods.isEditing ? '完成' : '管理'}

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppApi } from '@/common/apis/app_api';
 import { ReplyCode } from '@/common/entities/base';
 import type { MessageLeaveDetailResponseDataEntity } from '@/common/entities/message';
@@ -19,21 +19,18 @@ export class RecommentLeaveController implements Controller {
   private closed = false;
 
   constructor(private readonly services: RecommentLeaveServices) {
-    makeObservable<RecommentLeaveController, 'show'>(this, {
+    makeObservable<RecommentLeaveController, 'takeArguments'>(this, {
       leaveMsgList: observableRef,
       goodsId: observable,
       shopId: observable,
-      show: action,
+      takeArguments: action,
     });
   }
 
   onReady(): void {
     const args = this.services.navigator.arguments(GoodsRoutes.productComment);
     if (args === undefined) return;
-    this.show(() => {
-      this.goodsId = args.goodsId;
-      this.shopId = args.shopId;
-    });
+    this.takeArguments(args.goodsId, args.shopId);
     void this.requestLeaveMsgData();
   }
 
@@ -60,10 +57,11 @@ export class RecommentLeaveController implements Controller {
       this.services.toast(reply.message);
       return;
     }
-    this.show(() => (this.leaveMsgList = [...rows].reverse()));
+    runInAction(() => (this.leaveMsgList = [...rows].reverse()));
   }
 
-  private show(change: () => void): void {
-    change();
+  private takeArguments(goodsId: bigint, shopId: bigint): void {
+    this.goodsId = goodsId;
+    this.shopId = shopId;
   }
 }

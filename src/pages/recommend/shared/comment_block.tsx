@@ -6,6 +6,7 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { NickName } from './nick_name';
 import { CoverPicture } from '@/common/widgets/goods_card';
+import './comment_block.css';
 
 export interface CommentRowProps {
   comment: MessageLeaveDetailResponseDataEntity;
@@ -18,32 +19,20 @@ export interface CommentRowProps {
 
 export function CommentRow({ comment, time, lines, nameWeight }: CommentRowProps) {
   return (
-    <div style={{ padding: `${du(10)}px ${du(12)}px`, background: AppColors.colorWhite }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="comment-row">
+      <div className="comment-row-head">
         <CoverPicture src={comment.userIcon} width={du(32)} height={du(32)} radius={du(16)} />
-        <div style={{ marginLeft: du(8), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <div className="comment-row-names">
           <NickName
             userId={comment.evaluatorId}
             nickName={comment.nickName}
             style={{ fontSize: du(13), fontWeight: nameWeight, color: AppColors.colorBlack }}
           />
-          <span style={{ fontSize: du(10), color: AppColors.colorLightGray }}>{time}</span>
+          <span className="comment-row-time">{time}</span>
         </div>
       </div>
-      <div
-        style={{
-          marginLeft: du(40),
-          marginTop: du(6),
-          fontSize: du(13),
-          color: AppColors.colorDarkBlack,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: lines,
-          overflow: 'hidden',
-          wordBreak: 'break-word',
-          whiteSpace: 'pre-wrap',
-        }}
-      >
+      {/* The clamp goes with the caller's count of lines. */}
+      <div className="comment-row-content" style={{ display: '-webkit-box', WebkitLineClamp: lines }}>
         {comment.content}
       </div>
     </div>
@@ -58,23 +47,8 @@ export function blockTime(createTime: string): string {
 
 export function CommentPrompt({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ padding: `${du(8)}px ${du(12)}px ${du(12)}px`, background: AppColors.colorWhite }}>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={onTap}
-        style={{
-          height: du(34),
-          borderRadius: du(17),
-          background: AppColors.colorBackground,
-          color: AppColors.colorLightGray,
-          fontSize: du(13),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
+    <div className="comment-prompt">
+      <div role="button" tabIndex={0} onClick={onTap} className="comment-prompt-field">
         输入您的评论
       </div>
     </div>
@@ -90,34 +64,17 @@ export interface CommentBlockProps {
 /** The count, the first two comments held and the prompt to write one. */
 export function CommentBlock({ comments, onComment, onList }: CommentBlockProps) {
   return (
-    <section aria-label="评论" style={{ marginTop: du(8), background: AppColors.colorWhite }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${du(12)}px ${du(12)}px ${du(4)}px` }}>
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={onComment}
-          style={{
-            flex: 1,
-            fontSize: du(15),
-            fontWeight: 700,
-            color: AppColors.colorBlack,
-            cursor: 'pointer',
-          }}
-        >
+    <section aria-label="评论" className="comment-block">
+      <div className="comment-block-head">
+        <div role="button" tabIndex={0} onClick={onComment} className="comment-block-count">
           评论（{comments.length}）
         </div>
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label="全部评论"
-          onClick={onList}
-          style={{ padding: du(4), color: AppColors.colorLightGray, cursor: 'pointer', display: 'flex' }}
-        >
+        <div role="button" tabIndex={0} aria-label="全部评论" onClick={onList} className="comment-block-all">
           <RightOutline fontSize={du(16)} />
         </div>
       </div>
       {comments.slice(0, 2).map((comment, index) => (
-        <div key={index} style={{ marginBottom: 1 }}>
+        <div key={index} className="comment-block-row">
           <CommentRow comment={comment} time={blockTime(comment.createTime)} lines={100} nameWeight={500} />
         </div>
       ))}

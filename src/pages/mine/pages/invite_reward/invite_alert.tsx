@@ -1,7 +1,6 @@
 // The rules of the invitation activity.
-import { AppColors } from '@/common/values/app_colors';
-import { du } from '@/common/values/screen';
 import { assetUrl } from '@/common/widgets/buttons';
+import './page.css';
 
 const rules = [
   '1、邀请好友注册栖梧APP即可获得佣金奖励。每邀请1个好友注册成功得1元佣金，佣金可以提现。',
@@ -13,61 +12,20 @@ const rules = [
 
 export function InviteAlertWidget({ close }: { close: () => void }) {
   return (
-    <div
-      data-testid="invite-rules"
-      style={{
-        height: 360,
-        borderRadius: 16,
-        background: AppColors.colorWhite,
-        padding: '16px 16px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <span style={{ width: 44, height: 44, flex: 'none' }} />
-        <span
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: du(20),
-            fontWeight: 700,
-            color: AppColors.colorBlack,
-          }}
-        >
-          活动说明
-        </span>
+    <div data-testid="invite-rules" className="invite-rules">
+      <div className="invite-rules-bar">
+        <span className="invite-rules-spacer" />
+        <span className="invite-rules-title">活动说明</span>
         <img
           role="button"
           aria-label="关闭"
           src={assetUrl('assets/images/icon_close.svg')}
           alt="关闭"
           onClick={close}
-          style={{
-            width: 44,
-            height: 44,
-            padding: 8,
-            boxSizing: 'border-box',
-            cursor: 'pointer',
-            flex: 'none',
-          }}
+          className="invite-rules-close"
         />
       </div>
-      <div
-        style={{
-          marginTop: 10,
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          fontSize: du(14),
-          color: AppColors.colorLightBlack,
-          whiteSpace: 'pre-line',
-          paddingBottom: 16,
-        }}
-      >
-        {rules.join('\n')}
-      </div>
+      <div className="invite-rules-text">{rules.join('\n')}</div>
     </div>
   );
 }

@@ -1,22 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { AppColors } from '@/common/values/app_colors';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { MessageListShimmer } from '@/common/widgets/shimmer';
 import { InviteRecordRow } from '@/pages/mine/shared/invite_record_row';
 import { MineInviteListBinding } from './binding';
 import { MineInviteListController } from './list_controller';
 import { RedAppBar } from './red_app_bar';
+import './page.css';
 
 export const MineInviteListPage = observer(function MineInviteListPage() {
   const controller = useController(MineInviteListController);
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.colorWhite }}
-    >
+    <div className="invite-list-page">
       <RedAppBar title="邀请记录" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
+      <div className="invite-list-body">
         <PagedListView
           list={controller.records}
           placeholder={MessageListShimmer}

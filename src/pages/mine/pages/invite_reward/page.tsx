@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { AppColors } from '@/common/values/app_colors';
-import { du } from '@/common/values/screen';
 import { openDialog } from '@/common/widgets/alert_dialogs';
 import { assetUrl } from '@/common/widgets/buttons';
 import { InviteRecordRow } from '@/pages/mine/shared/invite_record_row';
@@ -11,15 +9,10 @@ import { MineInviteRewardBinding } from './binding';
 import { MineInviteRewardController } from './controller';
 import { InviteAlertWidget } from './invite_alert';
 import { RedAppBar } from './red_app_bar';
-
-const card: CSSProperties = {
-  background: AppColors.colorWhite,
-  borderRadius: 8,
-  padding: '12px 16px',
-};
+import './page.css';
 
 function cardTitle(text: string): ReactNode {
-  return <span style={{ fontSize: du(15), color: AppColors.colorDarkBlack }}>{text}</span>;
+  return <span className="invite-card-title">{text}</span>;
 }
 
 function RulesAction() {
@@ -27,15 +20,7 @@ function RulesAction() {
     <button
       type="button"
       onClick={() => void openDialog((close) => <InviteAlertWidget close={close} />)}
-      style={{
-        width: 64,
-        height: 44,
-        border: 'none',
-        background: 'transparent',
-        color: AppColors.colorWhite,
-        fontSize: 12,
-        cursor: 'pointer',
-      }}
+      className="invite-rules-action"
     >
       活动说明
     </button>
@@ -44,20 +29,9 @@ function RulesAction() {
 
 const CodeCard = observer(function CodeCard({ controller }: { controller: MineInviteRewardController }) {
   return (
-    <div style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="invite-card invite-code-card">
       {cardTitle('推荐码')}
-      <div
-        style={{
-          marginTop: 16,
-          width: 200,
-          height: 36,
-          border: `1px solid ${AppColors.colorBgGray}`,
-          borderRadius: 8,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div className="invite-code-box">
         <input
           aria-label="推荐码"
           type="text"
@@ -71,16 +45,7 @@ const CodeCard = observer(function CodeCard({ controller }: { controller: MineIn
             event.currentTarget.blur();
             void controller.onSubmit();
           }}
-          style={{
-            width: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            textAlign: 'center',
-            fontSize: du(14),
-            fontWeight: 700,
-            color: AppColors.colorBlack,
-          }}
+          className="invite-code-input"
         />
       </div>
     </div>
@@ -93,25 +58,17 @@ const EarningsCard = observer(function EarningsCard({
   controller: MineInviteRewardController;
 }) {
   const column = (value: string, caption: string, testId: string) => (
-    <div
-      style={{
-        height: 64,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span data-testid={testId} style={{ fontSize: du(28), fontWeight: 700, color: AppColors.colorRed }}>
+    <div className="invite-earnings-column">
+      <span data-testid={testId} className="invite-earnings-value">
         {value}
       </span>
-      <span style={{ fontSize: du(13), color: AppColors.colorDarkBlack }}>{caption}</span>
+      <span className="invite-earnings-caption">{caption}</span>
     </div>
   );
   return (
-    <div style={card}>
+    <div className="invite-card">
       {cardTitle('我的收益')}
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 8 }}>
+      <div className="invite-earnings">
         {column(controller.earningsText, '累计邀请收益(元)', 'invite-earnings')}
         {column(String(controller.inviteCount), '成功邀请人数（人）', 'invite-count')}
       </div>
@@ -126,21 +83,17 @@ const RecordsCard = observer(function RecordsCard({
 }) {
   const first = controller.firstRecord;
   return (
-    <div style={card}>
+    <div className="invite-card">
       <div
         role="button"
         tabIndex={0}
         onClick={() => controller.openRecords()}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
+        className="invite-records-heading"
       >
         {cardTitle('邀请记录')}
-        <img
-          src={assetUrl('assets/images/icon_login_arrow.svg')}
-          alt=""
-          style={{ width: 20, height: 20, transform: 'rotate(-90deg)' }}
-        />
+        <img src={assetUrl('assets/images/icon_login_arrow.svg')} alt="" className="invite-records-arrow" />
       </div>
-      <div style={{ marginTop: 16, minHeight: 44 }}>
+      <div className="invite-records-first">
         {first ? <InviteRecordRow record={first} height={44} /> : null}
       </div>
     </div>
@@ -150,20 +103,13 @@ const RecordsCard = observer(function RecordsCard({
 export const MineInvitePage = observer(function MineInvitePage() {
   const controller = useController(MineInviteRewardController);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.colorRed }}>
+    <div className="invite-page">
       <RedAppBar title="邀请有奖" action={<RulesAction key="rules" />} />
       <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          backgroundColor: AppColors.colorRed,
-          backgroundImage: `url(${assetUrl('assets/images/mine_new_invite_bg.svg')})`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'top center',
-        }}
+        className="invite-scroll"
+        style={{ backgroundImage: `url(${assetUrl('assets/images/mine_new_invite_bg.svg')})` }}
       >
-        <div style={{ padding: '290px 16px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div className="invite-cards">
           <CodeCard controller={controller} />
           <EarningsCard controller={controller} />
           <RecordsCard controller={controller} />

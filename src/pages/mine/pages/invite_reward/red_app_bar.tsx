@@ -3,16 +3,17 @@ import type { ReactElement, ReactNode } from 'react';
 import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
 import { BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
+import './page.css';
 
 export function RedAppBar({ title, action }: { title: string; action?: ReactNode }): ReactElement {
   return transparentAppBar({
     backgroundColor: AppColors.colorRed,
     leading: (
-      <span style={{ color: AppColors.colorWhite }}>
+      <span className="invite-bar-leading">
         <BackArrow onTap={() => Navigator.back()} />
       </span>
     ),
-    title: <span style={{ color: AppColors.colorWhite, fontSize: 18, fontWeight: 500 }}>{title}</span>,
+    title: <span className="invite-bar-title">{title}</span>,
     actions: action === undefined ? undefined : [action],
   });
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { MineRoutes } from '@/common/routes/areas/mine';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
@@ -33,7 +33,7 @@ export class MineProtocalController implements Controller {
   constructor(private readonly services: Pick<AppServices, 'api' | 'toast' | 'navigator'>) {
     this.agreement = new AgreementDocument(services);
     this.args = services.navigator.arguments(MineRoutes.mineProtocal);
-    makeObservable(this, { title: observable });
+    makeObservable<MineProtocalController, 'showTitle'>(this, { title: observable, showTitle: action });
   }
 
   get protocal() {
@@ -47,12 +47,16 @@ export class MineProtocalController implements Controller {
   onReady(): void {
     if (!this.args) return;
     const title = titles[this.args.type];
-    if (title !== undefined) runInAction(() => (this.title = title));
+    if (title !== undefined) this.showTitle(title);
     void this.requestProtocalData(this.args.type);
   }
 
   onClose(): void {
     this.agreement.close();
+  }
+
+  private showTitle(title: string): void {
+    this.title = title;
   }
 
   requestProtocalData(id: number): Promise<void> {

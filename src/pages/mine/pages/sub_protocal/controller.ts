@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { MineRoutes } from '@/common/routes/areas/mine';
 import type { Controller } from '@/common/routes/controller';
 import type { AppServices } from '@/common/services/app_services';
@@ -12,7 +12,7 @@ export class MineSubProtocalController implements Controller {
   constructor(services: Pick<AppServices, 'api' | 'toast' | 'navigator'>) {
     this.agreement = new AgreementDocument(services);
     this.args = services.navigator.arguments(MineRoutes.mineSubProtocol);
-    makeObservable(this, { title: observable });
+    makeObservable<MineSubProtocalController, 'showTitle'>(this, { title: observable, showTitle: action });
   }
 
   get protocal() {
@@ -26,12 +26,16 @@ export class MineSubProtocalController implements Controller {
   onReady(): void {
     const args = this.args;
     if (!args) return;
-    runInAction(() => (this.title = args.title));
+    this.showTitle(args.title);
     void this.requestProtocalData(args.url);
   }
 
   onClose(): void {
     this.agreement.close();
+  }
+
+  private showTitle(title: string): void {
+    this.title = title;
   }
 
   requestProtocalData(id: number): Promise<void> {

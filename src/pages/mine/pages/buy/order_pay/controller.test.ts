@@ -291,7 +291,8 @@ describe('OrderPayController payment outcomes', () => {
     [{ kind: 'cancelled' }, [`loading toast ${passwordClosedToast}`]],
     [{ kind: 'refused', message: '支付密码错误' }, ['loading toast 支付密码错误']],
     [{ kind: 'registrationFailed' }, ['loading toast 微信SDK初始化失败']],
-    [{ kind: 'transportFailure', error: new Error('down') }, []],
+    // The order exists, unpaid as far as the checkout could read it back: where to find it.
+    [{ kind: 'transportFailure', error: new Error('down') }, [`loading toast ${passwordClosedToast}`]],
   ])('%j leaves the checkout open', async (outcome, expected) => {
     const { controller, log, clock } = await ready({ outcome, replies: { postCreateOrderPay: [created] } });
     await tapPay(controller);

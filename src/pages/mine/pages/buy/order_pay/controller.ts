@@ -296,6 +296,9 @@ export class OrderPayController implements Controller {
         loading.showToast(outcome.message);
         return;
       case 'cancelled':
+      // The order was made, and reading it back did not show it paid: it waits among the purchases
+      // rather than being ordered twice.
+      case 'transportFailure':
         loading.showToast(passwordClosedToast);
         return;
       case 'registrationFailed':
@@ -305,7 +308,6 @@ export class OrderPayController implements Controller {
       case 'notConfirmed':
         this.payFailed();
         return;
-      case 'transportFailure':
       case 'stopped':
         return;
     }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { du } from '@/common/values/screen';
 import { assetUrl } from '@/common/widgets/buttons';
 import { BillDetailScreen } from '@/pages/mine/pages/money/shared/bill_detail_view';
 import { billDirectionText } from '@/pages/mine/pages/money/shared/bill_texts';
@@ -14,11 +13,7 @@ export const MineAccountDetailPage = observer(function MineAccountDetailPage() {
     <BillDetailScreen
       bill={controller.bill}
       picture={
-        <img
-          src={assetUrl('assets/images/icon_account_draw.svg')}
-          alt=""
-          style={{ width: du(50), height: du(50) }}
-        />
+        <img src={assetUrl('assets/images/icon_account_draw.svg')} alt="" className="bill-detail-picture" />
       }
       kind={billDirectionText(controller.bill)}
       balanceText={controller.balanceText}

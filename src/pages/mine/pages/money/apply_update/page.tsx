@@ -4,7 +4,6 @@ import type { Binding, BindingScope } from '@/common/routes/binding';
 import type { ArgumentViewPage } from '@/common/routes/lazy_view';
 import { appServices } from '@/common/services/app_services';
 import { devicePhotos } from '@/common/utils/photo_device';
-import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { useGrowWithText } from '@/common/widgets/grow_with_text';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
@@ -42,7 +41,6 @@ const ReasonField = observer(function ReasonField({ controller }: { controller: 
       placeholder="请填写10个字及以上的申诉理由"
       value={controller.reason}
       onChange={(event) => controller.setReason(event.target.value)}
-      style={{ minHeight: du(50), maxHeight: du(160), fontSize: du(14) }}
     />
   );
 });
@@ -56,7 +54,6 @@ export const ApplyUpdatePage = observer(function ApplyUpdatePage() {
       tabIndex={0}
       className="apply-update-submit"
       onClick={() => void controller.onSubmit()}
-      style={{ width: du(64), fontSize: du(12), color: AppColors.colorBlack }}
     >
       提交
     </span>
@@ -64,17 +61,17 @@ export const ApplyUpdatePage = observer(function ApplyUpdatePage() {
   return (
     <MoneyPage title="佣金提现申诉" actions={[submit]}>
       <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${du(16)}px` }}
+        className="apply-update-body"
         onClick={(event) => {
           if ((event.target as HTMLElement).closest('textarea, button') === null) hiddenKeyboard();
         }}
       >
-        <div style={{ padding: `${du(12)}px 0`, fontSize: du(14), color: AppColors.colorLightBlack }}>
+        <div className="apply-update-label">
           申诉理由<span>*</span>
         </div>
-        <div style={{ background: AppColors.colorWhite, borderRadius: 2, padding: du(10) }}>
+        <div className="apply-update-box">
           <ReasonField controller={controller} />
-          <div style={{ height: du(10) }} />
+          <div className="apply-update-gap" />
           <PhotoGridView grid={controller.photos} />
         </div>
       </div>

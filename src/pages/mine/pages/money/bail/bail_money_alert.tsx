@@ -2,6 +2,7 @@ import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { buildTextButton } from '@/common/widgets/buttons';
+import './page.css';
 
 const rules: readonly { text: string; red: boolean }[] = [
   {
@@ -22,32 +23,16 @@ const buttonText = { fontSize: du(14), color: AppColors.colorBlack };
  */
 export function showBailMoneyAlertDialog(confirm: () => void): Promise<number | undefined> {
   return Navigator.dialog<number>((close) => (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="保证金缴纳"
-      style={{
-        boxSizing: 'border-box',
-        width: 'calc(100% - 80px)',
-        maxWidth: 560,
-        minHeight: du(280),
-        padding: `${du(20)}px ${du(30)}px`,
-        background: AppColors.colorWhite,
-        borderRadius: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ fontSize: du(16), fontWeight: 700, color: AppColors.colorBlack }}>保证金缴纳</div>
-      <p style={{ margin: `${du(20)}px 0`, fontSize: du(14), lineHeight: 1.6 }} data-testid="bail-rules">
+    <div role="dialog" aria-modal="true" aria-label="保证金缴纳" className="bail-dialog">
+      <div className="bail-dialog-title">保证金缴纳</div>
+      <p className="bail-rules" data-testid="bail-rules">
         {rules.map((rule) => (
-          <span key={rule.text} style={{ color: rule.red ? AppColors.colorRed : AppColors.colorBlack }}>
+          <span key={rule.text} className={rule.red ? 'bail-rule bail-rule-marked' : 'bail-rule'}>
             {rule.text}
           </span>
         ))}
       </p>
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className="bail-dialog-buttons">
         {buildTextButton(buttonText, '确定', {
           height: du(30),
           padding: `0 ${du(20)}px`,

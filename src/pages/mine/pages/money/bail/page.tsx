@@ -5,87 +5,55 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import { LoadFailedView } from '@/common/widgets/load_failed_view';
-import { MoneyPage, PrimarySpinner, RightArrow, tappable } from '@/pages/mine/pages/money/shared/money_views';
+import { MoneyPage, PrimarySpinner, RightArrow } from '@/pages/mine/pages/money/shared/money_views';
 import { MineBailBinding } from './binding';
 import { MineBailController } from './controller';
+import './page.css';
 
 const buttonText = { fontSize: du(14), color: AppColors.colorBlack };
 
 const BailBody = observer(function BailBody({ controller }: { controller: MineBailController }) {
   return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      <div
-        style={{
-          background: AppColors.colorWhite,
-          paddingBottom: du(30),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+    <div className="bail-body">
+      <div className="bail-head">
         <div
           role="button"
           tabIndex={0}
           aria-label="保证金缴纳"
           onClick={() => void controller.confirmToCharge()}
-          style={{
-            ...tappable,
-            alignSelf: 'stretch',
-            height: du(40),
-            background: '#FFFCEE',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: du(4),
-          }}
+          className="money-tappable bail-pay"
         >
-          <span style={{ fontSize: du(14), color: AppColors.colorDarkBlack }}>保证金缴纳</span>
-          <img
-            src={assetUrl('assets/images/icon_bzj_up.svg')}
-            alt=""
-            style={{ width: du(20), height: du(20) }}
-          />
+          <span className="bail-text">保证金缴纳</span>
+          <img src={assetUrl('assets/images/icon_bzj_up.svg')} alt="" className="bail-pay-icon" />
         </div>
-        <span style={{ height: du(30) }} />
-        <span style={{ fontSize: du(14), color: AppColors.colorDarkBlack }}>当前所缴纳保证金（元）</span>
-        <span
-          data-testid="bail-deposit"
-          style={{ marginTop: du(10), fontSize: du(30), fontWeight: 700, color: AppColors.colorDarkBlack }}
-        >
+        <span className="bail-gap-30" />
+        <span className="bail-text">当前所缴纳保证金（元）</span>
+        <span data-testid="bail-deposit" className="bail-deposit">
           {controller.depositText}
         </span>
-        <span style={{ height: du(30) }} />
+        <span className="bail-gap-30" />
         {buildTextButton(buttonText, controller.isCertified ? '已认证' : '立即认证', {
           width: du(200),
           height: du(40),
           backgroundColor: AppColors.colorPrimary,
           emptyCallBack: () => controller.certify(),
         })}
-        <span style={{ height: du(20) }} />
+        <span className="bail-gap-20" />
         {buildTextButton(buttonText, '申请退还', {
           width: du(200),
           height: du(40),
           border: `1px solid ${AppColors.colorPrimary}`,
           emptyCallBack: () => void controller.operationApplyBackMoney(),
         })}
-        <span style={{ height: du(20) }} />
+        <span className="bail-gap-20" />
       </div>
       <div
         role="button"
         tabIndex={0}
         onClick={() => controller.openHistory()}
-        style={{
-          ...tappable,
-          marginTop: du(10),
-          padding: `${du(15)}px ${du(10)}px`,
-          background: AppColors.colorWhite,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        className="money-tappable bail-history"
       >
-        <span style={{ flex: 1, fontSize: du(14), fontWeight: 700, color: AppColors.colorBlack }}>
-          保证金变动明细
-        </span>
+        <span className="bail-history-title">保证金变动明细</span>
         <RightArrow />
       </div>
     </div>

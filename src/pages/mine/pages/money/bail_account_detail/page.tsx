@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { du } from '@/common/values/screen';
 import { BillDetailScreen } from '@/pages/mine/pages/money/shared/bill_detail_view';
 import { depositKindText } from '@/pages/mine/pages/money/shared/bill_texts';
 import { BailAccountDetailBinding } from './binding';
@@ -12,7 +11,7 @@ export const BailAccountDetailPage = observer(function BailAccountDetailPage() {
   return (
     <BillDetailScreen
       bill={controller.bill}
-      picture={<span style={{ height: du(20) }} />}
+      picture={<span className="bill-detail-no-picture" />}
       kind={depositKindText(controller.bill)}
       balanceText={controller.balanceText}
     />

@@ -1,56 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
-import { Divider, MoneyPage, tappable } from '@/pages/mine/pages/money/shared/money_views';
+import { Divider, MoneyPage } from '@/pages/mine/pages/money/shared/money_views';
 import { MineCommisionBinding } from './binding';
 import { MineCommisionController } from './controller';
+import './page.css';
 
-const link: CSSProperties = {
-  ...tappable,
-  flex: 1,
-  alignSelf: 'stretch',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: du(16),
-  color: AppColors.colorBlack,
-};
+const link = 'money-tappable commission-link';
 
 export const MineCommisionPage = observer(function MineCommisionPage() {
   const controller = useController(MineCommisionController);
   return (
     <MoneyPage title="我的佣金">
-      <div
-        style={{
-          boxSizing: 'border-box',
-          height: du(172),
-          margin: du(16),
-          padding: `${du(16)}px ${du(16)}px 0`,
-          background: AppColors.colorWhite,
-          borderRadius: du(8),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
-          <img
-            src={assetUrl('assets/images/mine_new_yo.svg')}
-            alt=""
-            style={{ width: du(13), height: du(13) }}
-          />
-          <span style={{ fontSize: du(12), color: AppColors.colorBlack }}>佣金总额(元)</span>
+      <div className="commission-card">
+        <div className="commission-caption">
+          <img src={assetUrl('assets/images/mine_new_yo.svg')} alt="" className="commission-caption-icon" />
+          <span className="commission-caption-text">佣金总额(元)</span>
         </div>
-        <div
-          style={{ height: du(64), display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
-        >
-          <span
-            data-testid="commission-total"
-            style={{ fontSize: du(32), fontWeight: 700, color: AppColors.colorRed }}
-          >
+        <div className="commission-amount-row">
+          <span data-testid="commission-total" className="commission-total">
             ¥{controller.commissionText}
           </span>
           {buildTextButton({ fontSize: du(16), fontWeight: 700, color: AppColors.colorBlack }, '提现', {
@@ -60,14 +31,14 @@ export const MineCommisionPage = observer(function MineCommisionPage() {
             emptyCallBack: () => void controller.goToDrawMoneyPage(),
           })}
         </div>
-        <div style={{ marginTop: du(12) }}>
+        <div className="commission-divider">
           <Divider />
         </div>
-        <div style={{ flex: 1, display: 'flex' }}>
-          <span role="button" tabIndex={0} style={link} onClick={() => controller.openRules()}>
+        <div className="commission-links">
+          <span role="button" tabIndex={0} className={link} onClick={() => controller.openRules()}>
             佣金规则
           </span>
-          <span role="button" tabIndex={0} style={link} onClick={() => controller.openRecords()}>
+          <span role="button" tabIndex={0} className={link} onClick={() => controller.openRecords()}>
             提现记录
           </span>
         </div>

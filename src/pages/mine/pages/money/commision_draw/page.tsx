@@ -5,8 +5,8 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
-import { DrawAmount, DrawBody, drawSection, PayeeFields } from '@/pages/mine/pages/money/shared/draw_views';
-import { MoneyPage, tappable } from '@/pages/mine/pages/money/shared/money_views';
+import { DrawAmount, DrawBody, PayeeFields } from '@/pages/mine/pages/money/shared/draw_views';
+import { MoneyPage } from '@/pages/mine/pages/money/shared/money_views';
 import { CommisionDrawBinding } from './binding';
 import { CommisionDrawController } from './controller';
 
@@ -22,11 +22,11 @@ export const CommisionDrawPage = observer(function CommisionDrawPage() {
   return (
     <MoneyPage title="佣金提现">
       <DrawBody>
-        <div style={drawSection}>
+        <div className="draw-section">
           <DrawAmount value={form.inputMoney} onChange={(text) => form.setMoney(text)} />
-          <div style={{ height: du(10) }} />
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span data-testid="draw-available" style={{ fontSize: du(12), color: AppColors.colorShadow }}>
+          <div className="draw-gap" />
+          <div className="commission-draw-amounts">
+            <span data-testid="draw-available" className="commission-draw-available">
               可提取金额: ¥{controller.commissionText}
             </span>
             <span
@@ -36,32 +36,19 @@ export const CommisionDrawPage = observer(function CommisionDrawPage() {
                 hiddenKeyboard();
                 controller.onDrawMoney();
               }}
-              style={{ ...tappable, fontSize: du(14), color: AppColors.colorRed }}
+              className="money-tappable commission-draw-all"
             >
               全部提现
             </span>
           </div>
         </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: du(10),
-            marginTop: du(10),
-            padding: `${du(14)}px ${du(20)}px`,
-            background: AppColors.colorWhite,
-          }}
-        >
-          <img
-            src={assetUrl('assets/images/icon_ali.svg')}
-            alt=""
-            style={{ width: du(24), height: du(24) }}
-          />
-          <span style={{ fontSize: du(15), fontWeight: 700, color: AppColors.colorBlack }}>提现到支付宝</span>
+        <div className="commission-draw-way">
+          <img src={assetUrl('assets/images/icon_ali.svg')} alt="" className="commission-draw-way-icon" />
+          <span className="draw-way-name">提现到支付宝</span>
         </div>
-        <div style={{ height: du(10) }} />
+        <div className="draw-gap" />
         <PayeeFields form={form} />
-        <div style={{ padding: `${du(40)}px ${du(16)}px 0` }}>
+        <div className="commission-draw-confirm">
           {buildTextButton({ fontSize: du(16), fontWeight: 700, color: AppColors.colorWhite }, '确定', {
             height: du(40),
             backgroundColor: AppColors.colorRed,
@@ -71,12 +58,12 @@ export const CommisionDrawPage = observer(function CommisionDrawPage() {
             },
           })}
         </div>
-        <div style={{ padding: du(16), fontSize: du(12), lineHeight: 1.8, color: AppColors.colorLightBlack }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: du(6), color: AppColors.colorBlack }}>
+        <div className="commission-draw-notice">
+          <div className="commission-draw-notice-title">
             <img
               src={assetUrl('assets/images/mine_new_jt.svg')}
               alt=""
-              style={{ width: du(12), height: du(12) }}
+              className="commission-draw-notice-icon"
             />
             注意
           </div>

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
-import { Divider, tappable } from '@/pages/mine/pages/money/shared/money_views';
+import { Divider } from '@/pages/mine/pages/money/shared/money_views';
+import './page.css';
 
 const months = Array.from({ length: 12 }, (_, index) => String(index + 1));
 
@@ -23,40 +24,11 @@ export function KxSocialSxWidget({
     close();
   };
   return (
-    <div
-      role="dialog"
-      aria-label="时间选择"
-      style={{
-        height: '66.67vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.colorWhite,
-        borderRadius: `${du(16)}px ${du(16)}px 0 0`,
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          width: du(36),
-          height: du(4),
-          margin: `${du(8)}px auto 0`,
-          borderRadius: du(2),
-          background: AppColors.colorBgGray,
-        }}
-      />
-      <div
-        style={{
-          padding: `${du(12)}px 0`,
-          textAlign: 'center',
-          fontSize: du(16),
-          fontWeight: 700,
-          color: AppColors.colorBlack,
-        }}
-      >
-        时间选择
-      </div>
+    <div role="dialog" aria-label="时间选择" className="month-sheet">
+      <div className="month-sheet-handle" />
+      <div className="month-sheet-title">时间选择</div>
       <Divider />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="month-sheet-months">
         {months.map((month, index) => (
           <div
             key={month}
@@ -64,30 +36,20 @@ export function KxSocialSxWidget({
             aria-selected={index === highlighted}
             tabIndex={0}
             onClick={() => setHighlighted(index)}
-            style={{
-              ...tappable,
-              height: du(40),
-              padding: `0 ${du(16)}px`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              fontSize: du(15),
-              fontWeight: 700,
-              color: AppColors.colorBlack,
-            }}
+            className="money-tappable month-sheet-month"
           >
             <span>{month}月</span>
             {index === highlighted && (
               <img
                 src={assetUrl('assets/images/icon_pay_selected.svg')}
                 alt=""
-                style={{ width: du(20), height: du(20) }}
+                className="month-sheet-mark"
               />
             )}
           </div>
         ))}
       </div>
-      <div style={{ padding: `${du(10)}px ${du(16)}px calc(${du(10)}px + env(safe-area-inset-bottom))` }}>
+      <div className="month-sheet-confirm">
         {buildTextButton({ fontSize: du(15), color: AppColors.colorBlack }, '确认', {
           height: du(36),
           backgroundColor: AppColors.colorPrimary,

@@ -20,7 +20,7 @@ export const MineCommissionRulePage = observer(function MineCommissionRulePage()
   return (
     <MoneyPage title="佣金规则" background={AppColors.colorWhite}>
       <LoadFailedView state={controller.load} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="commission-rule-body">
         <HtmlWebView title="佣金规则" document={controller.document} />
       </div>
     </MoneyPage>

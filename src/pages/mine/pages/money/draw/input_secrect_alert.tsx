@@ -2,7 +2,6 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { Navigator } from '@/common/routes/navigator';
 import { PinCellField, pinCellCount, type PinCellTheme } from '@/common/widgets/pin_cell_field';
-import { du } from '@/common/values/screen';
 import './input_secrect_alert.css';
 
 const dialogCells: PinCellTheme = { activeColor: 'white', radius: 6, height: 32, width: 32 };
@@ -67,26 +66,24 @@ function InputSecrectDialog({ onComplete, onCancel, close }: InputSecrectDialogP
       role="dialog"
       aria-modal="true"
       aria-labelledby="input-secrect-title"
-      style={{ padding: `${du(10)}px ${du(10)}px ${du(20)}px` }}
     >
-      <div className="input-secrect-content" style={{ height: du(100) }}>
+      <div className="input-secrect-content">
         <div className="input-secrect-header">
           {/* Keeps the title centred against the close icon. */}
-          <span className="input-secrect-spacer" style={{ width: du(20), height: du(20), padding: du(2) }} />
-          <h2 id="input-secrect-title" className="input-secrect-title" style={{ fontSize: du(16) }}>
+          <span className="input-secrect-spacer" />
+          <h2 id="input-secrect-title" className="input-secrect-title">
             支付密码
           </h2>
           <button
             type="button"
             className="input-secrect-close"
             aria-label="关闭"
-            style={{ padding: du(2) }}
             onClick={() => {
               close(1);
               onCancel();
             }}
           >
-            <CloseOutline style={{ fontSize: du(20) }} />
+            <CloseOutline className="input-secrect-close-icon" />
           </button>
         </div>
         <InputSecrectWidget onComplete={onComplete} close={close} />

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/common/values/app_colors';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import type { BillListController } from './bill_list_controller';
 import type { Bill } from './bill_texts';
-import { Divider, MoneyPage, tappable } from './money_views';
+import { Divider, MoneyPage } from './money_views';
 
 /** A screen of bills: pull down for page 1 again, pull up for the next; a row opens its detail. */
 export const BillListScreen = observer(function BillListScreen({
@@ -34,7 +33,7 @@ export const BillListScreen = observer(function BillListScreen({
               tabIndex={0}
               data-testid="bill-row"
               onClick={() => controller.openDetail(bill)}
-              style={{ ...tappable, background: AppColors.colorWhite }}
+              className="money-tappable bill-row"
             >
               {renderBill(bill)}
             </div>

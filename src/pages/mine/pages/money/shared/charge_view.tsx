@@ -1,51 +1,30 @@
 // The recharge and the deposit payment: an amount, a way to pay chosen in a sheet, and "确定".
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import type { ChargeController, PayWayIndex } from './charge_controller';
-import { Divider, MoneyPage, RightArrow, tappable } from './money_views';
+import { Divider, MoneyPage, RightArrow } from './money_views';
 
 const payWays: readonly { index: PayWayIndex; icon: string; name: string; fontSize: number }[] = [
   { index: 0, icon: 'assets/images/icon_wx.svg', name: '微信', fontSize: 14 },
   { index: 1, icon: 'assets/images/icon_ali.svg', name: '支付宝', fontSize: 13 },
 ];
 
-const section: CSSProperties = { background: AppColors.colorWhite, padding: du(20) };
-const caption: CSSProperties = { fontSize: du(12), color: AppColors.colorDarkBlack };
-
 function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 function PayWayIcon({ icon }: { icon: string }) {
-  return <img src={assetUrl(icon)} alt="" style={{ width: du(24), height: du(24), flex: 'none' }} />;
+  return <img src={assetUrl(icon)} alt="" className="charge-pay-way-icon" />;
 }
 
 /** The sheet stays open while the way changes: its marks and the page's row follow at once. */
 const PayWaySheet = observer(function PayWaySheet({ controller }: { controller: ChargeController }) {
   return (
-    <div
-      style={{
-        height: du(200),
-        margin: `0 ${du(10)}px`,
-        background: AppColors.colorWhite,
-        borderRadius: `${du(16)}px ${du(16)}px 0 0`,
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          padding: `${du(10)}px 0`,
-          textAlign: 'center',
-          fontSize: du(14),
-          color: AppColors.colorDefault,
-        }}
-      >
-        选择支付方式
-      </div>
+    <div className="charge-sheet">
+      <div className="charge-sheet-title">选择支付方式</div>
       {payWays.map((way) => (
         <div key={way.index}>
           <Divider />
@@ -55,16 +34,11 @@ const PayWaySheet = observer(function PayWaySheet({ controller }: { controller: 
             aria-label={way.name}
             tabIndex={0}
             onClick={() => controller.choosePayWay(way.index)}
-            style={{
-              ...tappable,
-              display: 'flex',
-              alignItems: 'center',
-              padding: `${du(15)}px ${du(20)}px`,
-            }}
+            className="money-tappable charge-sheet-way"
           >
             <PayWayIcon icon={way.icon} />
-            <span style={{ width: du(10) }} />
-            <span style={{ flex: 1, fontSize: du(way.fontSize), color: AppColors.colorDarkBlack }}>
+            <span className="charge-icon-gap" />
+            <span className="charge-sheet-way-name" style={{ fontSize: du(way.fontSize) }}>
               {way.name}
             </span>
             <PayWayIcon
@@ -111,15 +85,15 @@ export const ChargeScreen = observer(function ChargeScreen({
       }}
     >
       <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+        className="charge-body"
         onClick={(event) => {
           if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
         }}
       >
-        <div style={section}>
-          <div style={caption}>{texts.label}</div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: du(10) }}>
-            <span style={{ fontSize: du(26), fontWeight: 700, color: AppColors.colorDarkBlack }}>¥</span>
+        <div className="charge-section">
+          <div className="charge-caption">{texts.label}</div>
+          <div className="charge-amount-row">
+            <span className="charge-yen">¥</span>
             <input
               className="charge-amount"
               aria-label={texts.label}
@@ -127,45 +101,29 @@ export const ChargeScreen = observer(function ChargeScreen({
               inputMode={texts.inputMode}
               value={controller.inputMoney}
               onChange={(event) => controller.setInputMoney(event.target.value)}
-              style={{
-                width: `calc(100vw - ${du(100)}px)`,
-                height: du(40),
-                borderRadius: 2,
-                border: 'none',
-                outline: 'none',
-                marginLeft: du(10),
-                fontSize: du(20),
-                fontWeight: 700,
-                color: '#03073C',
-                caretColor: '#464EB5',
-                background: 'transparent',
-              }}
             />
           </div>
         </div>
-        <div style={{ height: du(10) }} />
-        <div style={section}>
-          <div style={caption}>选择支付方式</div>
+        <div className="charge-gap" />
+        <div className="charge-section">
+          <div className="charge-caption">选择支付方式</div>
           <div
             role="button"
             aria-label="选择支付方式"
             tabIndex={0}
             onClick={() => showPayWaySheet(controller)}
-            style={{ ...tappable, display: 'flex', alignItems: 'center', marginTop: du(10) }}
+            className="money-tappable charge-pay-way"
           >
             <PayWayIcon icon={way.icon} />
-            <span style={{ width: du(10) }} />
-            <span
-              style={{ flex: 1, fontSize: du(14), color: AppColors.colorDarkBlack }}
-              data-testid="pay-way"
-            >
+            <span className="charge-icon-gap" />
+            <span className="charge-pay-way-name" data-testid="pay-way">
               {way.name}
             </span>
             <RightArrow />
           </div>
         </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${du(40)}px ${du(34)}px` }}>
+        <div className="charge-filler" />
+        <div className="charge-confirm">
           {buildTextButton({ fontSize: du(16), fontWeight: 700, color: AppColors.colorBlack }, '确定', {
             width: du(200),
             height: du(40),

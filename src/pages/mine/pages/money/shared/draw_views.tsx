@@ -1,16 +1,11 @@
 // The pieces both withdrawal screens are drawn from: the fields' one look and the white sections.
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
-import { AppColors } from '@/common/values/app_colors';
-import { du } from '@/common/values/screen';
 import { hiddenKeyboard } from '@/common/widgets/hidden_keyboard';
 import type { DrawForm } from './draw_form';
 import { withdrawalFeeNote } from './draw_form';
 import { Divider } from './money_views';
 import './draw_views.css';
-
-export const drawSection: CSSProperties = { background: AppColors.colorWhite, padding: du(20) };
-export const drawCaption: CSSProperties = { fontSize: du(12), color: AppColors.colorDarkBlack };
 
 /** A field without border or counter, hint #ADB3BA, text #03073C bold at 20. */
 export function DrawField({
@@ -42,20 +37,7 @@ export function DrawField({
       autoComplete={autoComplete}
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      style={{
-        boxSizing: 'border-box',
-        width,
-        minWidth: 0,
-        height: du(40),
-        border: 'none',
-        outline: 'none',
-        padding: 0,
-        fontSize: du(20),
-        fontWeight: 700,
-        color: '#03073C',
-        caretColor: '#464EB5',
-        background: 'transparent',
-      }}
+      style={{ width }}
     />
   );
 }
@@ -64,7 +46,7 @@ export function DrawField({
 export function DrawBody({ children }: { children: ReactNode }) {
   return (
     <div
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      className="draw-body"
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) hiddenKeyboard();
       }}
@@ -89,11 +71,11 @@ export function DrawAmount({
   return (
     <>
       <div>
-        <span style={drawCaption}>提现金额</span>
-        <span style={{ fontSize: du(10), color: AppColors.colorShadow }}>{withdrawalFeeNote}</span>
+        <span className="draw-caption">提现金额</span>
+        <span className="draw-fee-note">{withdrawalFeeNote}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: du(26), fontWeight: 700, color: AppColors.colorDarkBlack }}>¥</span>
+      <div className="draw-amount-row">
+        <span className="draw-yen">¥</span>
         <DrawField
           label="提现金额"
           hint="请输入提现金额"
@@ -112,8 +94,8 @@ export function DrawAmount({
 export const PayeeFields = observer(function PayeeFields({ form }: { form: DrawForm }) {
   return (
     <>
-      <div style={drawSection}>
-        <div style={drawCaption}>支付宝账号</div>
+      <div className="draw-section">
+        <div className="draw-caption">支付宝账号</div>
         <DrawField
           label="支付宝账号"
           hint="请输入支付宝账号"
@@ -124,8 +106,8 @@ export const PayeeFields = observer(function PayeeFields({ form }: { form: DrawF
         />
       </div>
       <Divider />
-      <div style={drawSection}>
-        <div style={drawCaption}>真实姓名</div>
+      <div className="draw-section">
+        <div className="draw-caption">真实姓名</div>
         <DrawField
           label="真实姓名"
           hint="请输入真实姓名"

@@ -1,13 +1,11 @@
 // The pieces every money screen is drawn from.
 import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
-import { du } from '@/common/values/screen';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/buttons';
-
-export const tappable: CSSProperties = { cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' };
+import './money.css';
 
 /** A money screen: its app bar over a body that fills the rest; the back arrow closes it unless told. */
 export function MoneyPage({
@@ -25,14 +23,14 @@ export function MoneyPage({
   children: ReactNode;
 }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+    <div className="money-page" style={{ background }}>
       {transparentAppBar({
         leading: <BackArrow onTap={onBack} />,
         title: appBarTitle(title),
         backgroundColor: AppColors.colorWhite,
         actions,
       })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div className="money-body">{children}</div>
     </div>
   );
 }
@@ -40,7 +38,7 @@ export function MoneyPage({
 /** The first load's indicator, in the primary colour. */
 export function PrimarySpinner() {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="money-spinner">
       <SpinLoading color={AppColors.colorPrimary} aria-label="加载中" style={{ '--size': '36px' }} />
     </div>
   );
@@ -48,15 +46,11 @@ export function PrimarySpinner() {
 
 export function RightArrow() {
   return (
-    <img
-      src={assetUrl('assets/images/icon_black_right_arrow.svg')}
-      alt=""
-      style={{ width: du(20), height: du(20), flex: 'none' }}
-    />
+    <img src={assetUrl('assets/images/icon_black_right_arrow.svg')} alt="" className="money-right-arrow" />
   );
 }
 
 /** A 1-high light-grey line between rows. */
 export function Divider() {
-  return <div style={{ height: 1, background: AppColors.colorLightGrayLine, flex: 'none' }} />;
+  return <div className="money-divider" />;
 }

@@ -5,9 +5,10 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { buildTextButton } from '@/common/widgets/buttons';
 import { LoadFailedView } from '@/common/widgets/load_failed_view';
-import { MoneyPage, PrimarySpinner, RightArrow, tappable } from '@/pages/mine/pages/money/shared/money_views';
+import { MoneyPage, PrimarySpinner, RightArrow } from '@/pages/mine/pages/money/shared/money_views';
 import { MineMoneyBinding } from './binding';
 import { MineMoneyController } from './controller';
+import './page.css';
 
 const buttonText = { fontSize: du(14), color: AppColors.colorBlack };
 
@@ -19,26 +20,12 @@ export const MineMoneyPage = observer(function MineMoneyPage() {
   else
     body = (
       <>
-        <div
-          style={{
-            boxSizing: 'border-box',
-            height: du(200),
-            margin: `${du(10)}px 0`,
-            padding: du(20),
-            background: AppColors.colorWhite,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
-          <span style={{ fontSize: du(16), color: AppColors.colorLightBlack }}>余额(元)</span>
-          <span
-            data-testid="wallet-balance"
-            style={{ marginTop: du(10), fontSize: du(36), fontWeight: 700, color: AppColors.colorBlack }}
-          >
+        <div className="wallet-head">
+          <span className="wallet-caption">余额(元)</span>
+          <span data-testid="wallet-balance" className="wallet-balance">
             {controller.balanceText}
           </span>
-          <div style={{ marginTop: du(20), display: 'flex', justifyContent: 'space-evenly' }}>
+          <div className="wallet-buttons">
             {buildTextButton(buttonText, '提现', {
               height: du(40),
               padding: `0 ${du(40)}px`,
@@ -59,17 +46,9 @@ export const MineMoneyPage = observer(function MineMoneyPage() {
             role="button"
             tabIndex={0}
             onClick={() => controller.openMenu(title)}
-            style={{
-              ...tappable,
-              boxSizing: 'border-box',
-              height: du(50),
-              padding: du(10),
-              background: AppColors.colorWhite,
-              display: 'flex',
-              alignItems: 'center',
-            }}
+            className="money-tappable wallet-menu-row"
           >
-            <span style={{ flex: 1, fontSize: du(14), color: AppColors.colorDarkBlack }}>{title}</span>
+            <span className="wallet-menu-title">{title}</span>
             <RightArrow />
           </div>
         ))}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
-import { AppColors } from '@/common/values/app_colors';
 import { du, screenSize } from '@/common/values/screen';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl, NetworkImage } from '@/common/widgets/buttons';
@@ -33,13 +32,11 @@ function useTimelineScroll(element: HTMLDivElement | null, scroll: TimelineScrol
 const Header = observer(function Header({ controller }: { controller: MineExpressController }) {
   const goods = controller.goods;
   return (
-    <div className="express-header" style={{ margin: `${du(5)}px 0`, padding: du(10), gap: du(10) }}>
+    <div className="express-header">
       <NetworkImage src={goods?.goodsPicture ?? ''} width={du(130)} height={du(100)} radius={du(4)} />
       <div className="express-header-text" style={{ width: screenSize.width - du(160) }}>
-        <div style={{ fontSize: du(15), fontWeight: 700, color: AppColors.colorBlack }}>派件中</div>
-        <div className="express-goods-name" style={{ fontSize: du(12), marginTop: du(8) }}>
-          {goods?.goodsName ?? ''}
-        </div>
+        <div className="express-state">派件中</div>
+        <div className="express-goods-name">{goods?.goodsName ?? ''}</div>
       </div>
     </div>
   );
@@ -54,31 +51,20 @@ const Timeline = observer(function Timeline({ controller }: { controller: MineEx
       ref={setBox}
       className="express-timeline"
       data-testid="express-timeline"
-      style={{ height: Math.max(0, screenSize.height - 260), padding: du(5) }}
+      style={{ height: Math.max(0, screenSize.height - 260) }}
     >
       {traces
         .map((trace, index) => ({ trace, index }))
         .reverse()
         .map(({ trace, index }) => (
           <div key={index} className="express-trace" data-testid="express-trace">
-            <div className="express-trace-top" style={{ gap: du(10) }}>
-              <img
-                src={assetUrl('assets/images/image_send.svg')}
-                alt=""
-                style={{ width: du(16), height: du(16) }}
-              />
-              {controller.isNewest(index) ? (
-                <span className="express-newest" style={{ fontSize: du(10), borderRadius: du(4) }}>
-                  最新
-                </span>
-              ) : null}
+            <div className="express-trace-top">
+              <img src={assetUrl('assets/images/image_send.svg')} alt="" className="express-trace-icon" />
+              {controller.isNewest(index) ? <span className="express-newest">最新</span> : null}
             </div>
             <div className="express-trace-body">
-              <div className="express-trace-line" style={{ height: du(100), marginLeft: du(7.5) }} />
-              <div
-                className="express-trace-text"
-                style={{ width: screenSize.width - du(50), height: du(90), fontSize: du(12) }}
-              >
+              <div className="express-trace-line" />
+              <div className="express-trace-text" style={{ width: screenSize.width - du(50) }}>
                 <span>{trace.acceptStation}</span>
               </div>
             </div>

@@ -13,35 +13,21 @@ import { MineSendController, senderAddressText } from './controller';
 import './page.css';
 
 function Card({ children }: { children: ReactNode }) {
-  return (
-    <section className="send-card" style={{ padding: du(15), marginBottom: du(10), borderRadius: du(8) }}>
-      {children}
-    </section>
-  );
+  return <section className="send-card">{children}</section>;
 }
 
 function Heading({ text }: { text: string }) {
-  return (
-    <div className="send-heading" style={{ fontSize: du(15) }}>
-      {text}
-    </div>
-  );
+  return <div className="send-heading">{text}</div>;
 }
 
 function Arrow() {
-  return (
-    <img
-      src={assetUrl('assets/images/icon_black_right_arrow.svg')}
-      alt=""
-      style={{ width: du(16), height: du(16) }}
-    />
-  );
+  return <img src={assetUrl('assets/images/icon_black_right_arrow.svg')} alt="" className="send-arrow" />;
 }
 
 const Receiver = observer(function Receiver({ controller }: { controller: MineSendController }) {
   const order = controller.orderDetail;
   return (
-    <div className="send-lines" data-testid="send-receiver" style={{ fontSize: du(14) }}>
+    <div className="send-lines" data-testid="send-receiver">
       <div>{`${order?.receiveName ?? ''} ${order?.receivePhone ?? ''}`}</div>
       <div className="send-address">{order?.receiveAddress ?? ''}</div>
     </div>
@@ -56,7 +42,6 @@ const Sender = observer(function Sender({ controller }: { controller: MineSendCo
       role="button"
       tabIndex={0}
       data-testid="send-sender"
-      style={{ fontSize: du(14), minHeight: du(44) }}
       onClick={() => {
         hiddenKeyboard();
         void controller.chooseSendAddress();
@@ -97,7 +82,6 @@ const ExpressForm = observer(function ExpressForm({ controller }: { controller: 
           aria-label="快递单号"
           placeholder="请输入快递单号"
           value={controller.expressNo}
-          style={{ fontSize: du(14), height: du(40), margin: `${du(10)}px 0` }}
           onChange={(event) => controller.setExpressNo(event.target.value)}
           onClick={(event) => event.stopPropagation()}
         />
@@ -107,13 +91,12 @@ const ExpressForm = observer(function ExpressForm({ controller }: { controller: 
           role="button"
           tabIndex={0}
           data-testid="send-company"
-          style={{ fontSize: du(14), minHeight: du(44) }}
           onClick={() => void controller.skipToExpressList()}
         >
           {controller.express === null ? (
-            <span style={{ color: AppColors.colorLightGray }}>选择快递公司</span>
+            <span className="send-placeholder">选择快递公司</span>
           ) : (
-            <span style={{ color: AppColors.colorBlack }}>{controller.express.name}</span>
+            <span className="send-company">{controller.express.name}</span>
           )}
           <Arrow />
         </div>
@@ -144,14 +127,14 @@ export const MineSendPage = observer(function MineSendPage() {
         leading: <BackArrow onTap={() => controller.back()} />,
         title: appBarTitle('我要发货'),
       })}
-      <div className="send-body" style={{ padding: du(10) }} onClick={() => hiddenKeyboard()}>
+      <div className="send-body" onClick={() => hiddenKeyboard()}>
         <LoadFailedView state={controller.load} />
         {controller.isHandOver ? (
           <HandOverForm controller={controller} />
         ) : (
           <ExpressForm controller={controller} />
         )}
-        <div style={{ marginTop: du(20) }}>
+        <div className="send-submit">
           {buildTextButton({ fontSize: du(15), fontWeight: 700, color: AppColors.colorBlack }, '确定提交', {
             height: du(40),
             backgroundColor: AppColors.colorPrimary,

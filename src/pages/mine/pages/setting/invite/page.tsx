@@ -13,35 +13,15 @@ import { PagedListView } from '@/common/widgets/paged_list_view';
 import { MessageListShimmer } from '@/common/widgets/shimmer';
 import { MineInviteBinding } from './binding';
 import { MineInviteController } from './controller';
+import './page.css';
 
 const bold16 = { fontSize: du(16), fontWeight: 700, color: AppColors.colorBlack } as const;
 
 const CodeCard = observer(function CodeCard({ controller }: { controller: MineInviteController }) {
   return (
-    <div
-      style={{
-        background: AppColors.colorWhite,
-        marginBottom: 8,
-        padding: '20px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <span style={{ ...bold16, margin: '20px 0' }}>我的邀请码</span>
-      <div
-        data-testid="mine-invite-code"
-        style={{
-          ...bold16,
-          width: 100,
-          height: 40,
-          marginBottom: 20,
-          background: AppColors.colorBackground,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className="setting-invite-card">
+      <span className="setting-invite-bold setting-invite-card-title">我的邀请码</span>
+      <div data-testid="mine-invite-code" className="setting-invite-bold setting-invite-code">
         {controller.mineInviteCode}
       </div>
       <Button
@@ -60,12 +40,9 @@ const CodeCard = observer(function CodeCard({ controller }: { controller: MineIn
 
 const RecordsHeader = observer(function RecordsHeader({ controller }: { controller: MineInviteController }) {
   return (
-    <div style={{ background: AppColors.colorWhite, padding: 16, display: 'flex', flexDirection: 'column' }}>
-      <span style={bold16}>邀请记录</span>
-      <span
-        data-testid="mine-invite-count"
-        style={{ ...bold16, color: AppColors.colorRed, alignSelf: 'center', marginTop: 16 }}
-      >
+    <div className="setting-invite-records">
+      <span className="setting-invite-bold">邀请记录</span>
+      <span data-testid="mine-invite-count" className="setting-invite-bold setting-invite-count">
         {`共邀请人数${controller.inviteCount}人`}
       </span>
     </div>
@@ -74,25 +51,14 @@ const RecordsHeader = observer(function RecordsHeader({ controller }: { controll
 
 function InviteRow({ row }: { row: InviteListDataElementResponseEntity }) {
   return (
-    <div
-      data-testid="invite-record"
-      style={{
-        background: AppColors.colorWhite,
-        padding: 16,
-        display: 'flex',
-        alignItems: 'center',
-        borderTop: `1px solid ${AppColors.colorBackground}`,
-      }}
-    >
+    <div data-testid="invite-record" className="setting-invite-row">
       <NetworkImage src={row.userIcon ?? ''} size={40} round />
-      <span style={{ width: 8 }} />
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
-        <span style={bold16}>{row.userNickname}</span>
-        <span style={{ fontSize: du(12), color: AppColors.colorLightBlack }}>{row.inviteTime}</span>
+      <span className="setting-invite-row-gap" />
+      <div className="setting-invite-row-texts">
+        <span className="setting-invite-bold">{row.userNickname}</span>
+        <span className="setting-invite-row-time">{row.inviteTime}</span>
       </div>
-      <span style={{ fontSize: du(15), color: AppColors.colorBlack }}>{`+${amountText(row.amount)}元`}</span>
+      <span className="setting-invite-row-amount">{`+${amountText(row.amount)}元`}</span>
     </div>
   );
 }
@@ -101,19 +67,12 @@ export const SettingInvitePage = observer(function SettingInvitePage() {
   const controller = useController(MineInviteController);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.colorBackground,
-      }}
-    >
+    <div className="setting-invite-page">
       {transparentAppBar({
         leading: <BackArrow onTap={() => Navigator.back()} />,
         title: appBarTitle('邀请码'),
       })}
-      <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={setScroller} className="setting-invite-scroll">
         <CodeCard controller={controller} />
         <RecordsHeader controller={controller} />
         <PagedListView

@@ -5,18 +5,16 @@ import { useController } from '@/common/routes/container';
 import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
 import { DeviceUtil } from '@/common/utils/device_util';
-import { AppColors } from '@/common/values/app_colors';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { assetUrl } from '@/common/widgets/buttons';
 import { QrCodeView } from '@/common/widgets/qr_code_view';
 import { InviteCodeBinding } from './binding';
 import { appStoreLink, InviteCodeController } from './controller';
+import './page.css';
 
 const longPressMs = 500;
 /** A finger that wanders further than this is scrolling, not pressing. */
 const pressSlop = 10;
-
-const caption = { fontSize: 13, color: AppColors.colorBlack } as const;
 
 /** The whole poster, the part scrolled out of view included, at the screen's pixel ratio. */
 async function capturePoster(poster: HTMLElement): Promise<Blob> {
@@ -58,9 +56,7 @@ export const InviteCodePage = observer(function InviteCodePage() {
   const { inviteCode } = controller.inviteCodeData;
   const qrPicture = controller.qrPicture;
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.colorWhite }}
-    >
+    <div className="invite-poster-page">
       {transparentAppBar({
         leading: <BackArrow onTap={() => Navigator.back()} />,
         title: appBarTitle('邀请码'),
@@ -73,56 +69,35 @@ export const InviteCodePage = observer(function InviteCodePage() {
         onPointerCancel={cancelPress}
         onPointerLeave={cancelPress}
         onContextMenu={(event) => event.preventDefault()}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', userSelect: 'none', WebkitUserSelect: 'none' }}
+        className="invite-poster-body"
       >
         <div
           ref={poster}
           data-testid="invite-poster"
-          style={{
-            width: '100vw',
-            maxWidth: '100%',
-            height: '100vh',
-            backgroundImage: `url(${assetUrl('assets/images/icon_background.svg')})`,
-            backgroundSize: 'cover',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            WebkitTouchCallout: 'none',
-          }}
+          className="invite-poster"
+          style={{ backgroundImage: `url(${assetUrl('assets/images/icon_background.svg')})` }}
         >
           <span
-            style={{
-              marginTop: DeviceUtil.platform === 'ios' ? 260 : 200,
-              fontSize: 20,
-              fontWeight: 700,
-              color: AppColors.colorBlack,
-            }}
+            className="invite-poster-title"
+            style={{ marginTop: DeviceUtil.platform === 'ios' ? 260 : 200 }}
           >
             邀请码
           </span>
-          <span
-            data-testid="invite-poster-code"
-            style={{ marginTop: 15, fontSize: 20, color: AppColors.colorBlack, minHeight: 24 }}
-          >
+          <span data-testid="invite-poster-code" className="invite-poster-code">
             {inviteCode ?? ''}
           </span>
-          <div style={{ marginTop: 20, width: 120, height: 120 }}>
+          <div className="invite-poster-qr">
             {qrPicture === null ? null : (
-              <img
-                src={qrPicture}
-                alt="安卓下载码"
-                draggable={false}
-                style={{ width: 120, height: 120, objectFit: 'cover', display: 'block' }}
-              />
+              <img src={qrPicture} alt="安卓下载码" draggable={false} className="invite-poster-qr-picture" />
             )}
           </div>
-          <span style={{ ...caption, marginTop: 10 }}>安卓下载码</span>
-          <div style={{ marginTop: 20 }}>
+          <span className="invite-poster-caption invite-poster-qr-caption">安卓下载码</span>
+          <div className="invite-poster-store-qr">
             <QrCodeView data={appStoreLink()} size={120} />
           </div>
-          <span style={{ ...caption, marginTop: 10 }}>苹果下载码</span>
-          <div style={{ marginTop: 20, height: 40, display: 'flex', alignItems: 'center' }}>
-            <span style={caption}>长按二维码保存至相册</span>
+          <span className="invite-poster-caption invite-poster-qr-caption">苹果下载码</span>
+          <div className="invite-poster-hint">
+            <span className="invite-poster-caption">长按二维码保存至相册</span>
           </div>
         </div>
       </div>

@@ -2,20 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
-import { AppColors } from '@/common/values/app_colors';
-import { Radii } from '@/common/values/app_styles';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { Button } from '@/common/widgets/buttons';
 import { RecBinding } from './binding';
 import { RecController } from './controller';
+import './page.css';
 
 export const RecPage = observer(function RecPage() {
   const controller = useController(RecController);
   const editable = !controller.isBound;
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.colorWhite }}
-    >
+    <div className="referrer-page">
       {transparentAppBar({
         leading: <BackArrow onTap={() => Navigator.back()} />,
         title: appBarTitle('推荐码'),
@@ -26,27 +23,10 @@ export const RecPage = observer(function RecPage() {
           const focused = document.activeElement;
           if (focused instanceof HTMLElement && focused !== event.target) focused.blur();
         }}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
+        className="referrer-body"
       >
-        <span style={{ marginTop: 100, fontSize: 13, color: AppColors.colorBlack }}>推荐人的邀请码</span>
-        <div
-          style={{
-            alignSelf: 'stretch',
-            height: 36,
-            margin: '50px 60px',
-            background: '#F5F6FF',
-            borderRadius: Radii.k2pxRadius,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <span className="referrer-caption">推荐人的邀请码</span>
+        <div className="referrer-code-box">
           <input
             aria-label="推荐人的邀请码"
             // An e-mail keyboard, but a text field: an e-mail field would drop the spaces typed.
@@ -57,19 +37,6 @@ export const RecPage = observer(function RecPage() {
             value={controller.inputCode}
             onChange={(event) => controller.setInputCode(event.target.value)}
             className="rec-code-input"
-            style={{
-              width: '100%',
-              padding: '0 10px',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              textAlign: 'center',
-              fontSize: 12,
-              color: '#03073C',
-              caretColor: '#464EB5',
-              WebkitTextFillColor: '#03073C',
-              opacity: 1,
-            }}
           />
         </div>
         {editable ? (
