@@ -1,7 +1,7 @@
 // The look of every route, visited with demo data that fills it, in the light and the dark scheme at
 // three phone widths: every visible text stands out from what is painted behind it, nothing reaches
 // past the right edge, and no text runs out of its box uncut. A screenshot of each route and scheme at
-// the design width is kept in test-results/look/ for a person to look at.
+// the design width is kept in .test-out/look/ for a person to look at.
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
@@ -49,6 +49,12 @@ const keptColours: readonly ContrastException[] = [
     behind: [0xfe, 0xda, 0x40],
   },
   {
+    words:
+      'the auction\'s bid rows: "Texts are white on black for row 0, on black at 70 % opacity for row 1 and at 30 % for the rest"',
+    colour: [0xff, 0xff, 0xff],
+    behind: [0xb3, 0xb3, 0xb3],
+  },
+  {
     words: 'the agreement links are drawn in "#FFE443" on the white dialog',
     text: /^《.+》$/,
     colour: [0xff, 0xe4, 0x43],
@@ -69,7 +75,7 @@ const height = 812;
 /** The page on top and whatever lies over it: dialogs, sheets, toasts. */
 const onScreen = '.route-layer[aria-hidden="false"], body > div:not(#root)';
 
-export const lookFolder = join('test-results', 'look');
+const lookFolder = join('.test-out', 'look');
 
 async function settled(page: Page, width: number): Promise<void> {
   // The screens are drawn again for a new width once the app has measured it.
@@ -210,11 +216,14 @@ const measured: [what: string, visit: string, width: number, check: (page: Page)
     '/mine_express',
     375,
     async (page) => {
-      const icon = await boxOf(page, '.express-trace-top img');
-      const line = await boxOf(page, '.express-trace-line');
+      // The text starts at the top left of its tall box, not in its middle.
+      const [block, line] = [
+        await boxOf(page, '.express-trace-text'),
+        await boxOf(page, '.express-trace-line'),
+      ];
       const text = await boxOf(page, '.express-trace-text span');
-      expect(text.y - (icon.y + icon.height)).toBeLessThan(16);
-      expect(text.x - line.x).toBeLessThan(20);
+      expect(text.y - block.y).toBeLessThan(2);
+      expect(text.x - line.x).toBeLessThan(12);
     },
   ],
   [

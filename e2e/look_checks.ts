@@ -184,8 +184,10 @@ export function readScreen(page: Page, within: string): Promise<ScreenLook> {
         const rect = element.getBoundingClientRect();
         if (rect.width === 0 || rect.height === 0 || rect.right <= width + 1) continue;
         if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        // A box of the screen's own that clips it (a scrolling strip, a swiped row) hides what runs
+        // past the edge; the page and the app's frame, which clip everything, do not count.
         let clipped = false;
-        for (let at = element.parentElement; at && !clipped; at = at.parentElement) {
+        for (let at = element.parentElement; at && at !== root && !clipped; at = at.parentElement) {
           if (clips(getComputedStyle(at)) && at.getBoundingClientRect().right <= width + 1) clipped = true;
         }
         if (!clipped) overflows.push(`${describe(element)} reaches x = ${Math.round(rect.right)}`);
