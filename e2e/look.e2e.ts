@@ -4,6 +4,7 @@
 // the design width is kept in .test-out/look/ for a person to look at.
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
+import { stoppedMoving } from './app';
 import { expect, test } from './fixtures';
 import {
   contrastFaults,
@@ -88,15 +89,7 @@ async function settled(page: Page, width: number): Promise<void> {
     await document.fonts.ready;
     await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
   });
-  // Transitions that end (a sheet sliding, a colour fading) are waited for; spinners are not.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await stoppedMoving(page);
 }
 
 /** What is wrong with the screen as it shows now, one line a fault. */
