@@ -135,6 +135,8 @@ test('every order awaiting shipment or receipt that offers "提醒发货" or "�
       if ((await remind.count()) > 0) {
         await remind.click();
         await toast(page, '已提醒卖家尽快发货');
+        // The next row's reminder is told apart only once this one's toast has gone.
+        await expect(page.locator('.adm-toast-main')).toHaveCount(0);
         reminded += 1;
       }
       const chat = row.getByRole('button', { name: '发消息' });
