@@ -209,14 +209,19 @@ const measured: [what: string, visit: string, width: number, check: (page: Page)
     '/mine_express',
     375,
     async (page) => {
-      // The text starts at the top left of its tall box, not in its middle.
-      const [block, line] = [
-        await boxOf(page, '.express-trace-text'),
-        await boxOf(page, '.express-trace-line'),
-      ];
-      const text = await boxOf(page, '.express-trace-text span');
-      expect(text.y - block.y).toBeLessThan(2);
-      expect(text.x - line.x).toBeLessThan(12);
+      // The text starts at the top left of its tall box, not in its middle. The timeline scrolls as
+      // it opens, so all is measured in one frame.
+      const [down, across] = await showingPages(page)
+        .locator('.express-trace-body')
+        .first()
+        .evaluate((body) => {
+          const [line, block] = [body.children[0]!, body.children[1]!];
+          const text = block.firstElementChild!.getBoundingClientRect();
+          const box = block.getBoundingClientRect();
+          return [text.top - box.top, text.left - line.getBoundingClientRect().left];
+        });
+      expect(down).toBeLessThan(2);
+      expect(across).toBeLessThan(12);
     },
   ],
   [
@@ -244,6 +249,41 @@ for (const [what, name, width, check] of measured) {
     await check(page);
   });
 }
+
+const signInPages = [
+  '/authon_login',
+  '/secrect_login',
+  '/mine_code',
+  '/set_info',
+  '/bind_account',
+  '/mine_password',
+  '/register_success',
+];
+
+test('the sign-in pages 414 wide are the 375-wide design, larger', async ({ page, request }) => {
+  const drawn = async (width: number) => {
+    await page.setViewportSize({ width, height });
+    const sizes: Record<string, number[]> = {};
+    for (const name of signInPages) {
+      await visit(
+        page,
+        request,
+        routeVisits.find((row) => row.name === name)!,
+      );
+      const title = await boxOf(page, 'h1');
+      const button = await boxOf(page, 'button:not([aria-label])');
+      sizes[name] = [title.x, title.y, title.height, button.x, button.y, button.width, button.height];
+    }
+    return sizes;
+  };
+  const design = await drawn(375);
+  const wide = await drawn(414);
+  for (const name of signInPages) {
+    const scaled = design[name]!.map((size) => size * (414 / 375));
+    const off = wide[name]!.map((size, index) => Math.abs(size - scaled[index]!));
+    expect(Math.max(...off), `${name}: ${wide[name]!.join()} for ${scaled.join()}`).toBeLessThan(1.5);
+  }
+});
 
 // A width is given before the app starts: screens take their sizes from the width they start at.
 for (const row of routeVisits) {
