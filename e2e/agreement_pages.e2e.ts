@@ -72,8 +72,9 @@ test("the policy's own script runs in its frame but cannot reach the app; a wide
 }) => {
   await openPrivacyPolicy(page);
   await expect(policy(page).locator('body[data-script-ran="1"]')).toHaveCount(1);
+  // The document keeps the page's own title, not the one the script tried to give it.
   expect(await page.evaluate(() => [document.title, localStorage.getItem('agreement_script')])).toEqual([
-    '栖梧',
+    '隐私政策',
     null,
   ]);
 

@@ -1,10 +1,19 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { AppContainer, ContainerContext, type ControllerContainer } from './container';
 import { EntryContext } from './entry_context';
 import { type Layer, RouteLayers } from './route_layers';
 import type { RouteEntry, RouteStack } from './route_stack';
+import { DialogFrame } from '@/common/widgets/dialog_frame';
 import './route_stack_view.css';
 
 /** Milliseconds of each animation; the style sheet takes them from here. */
@@ -71,11 +80,15 @@ function LayerView({ layer, index, stack, layers }: LayerViewProps) {
     return () => clearTimeout(timer);
   }, [animating, layers, entry, animation.duration]);
 
+  const root = useRef<HTMLDivElement>(null);
+  usePageTitle(root, interactive && (entry.kind === 'page' || entry.kind === 'view'));
+
   const classes = ['route-layer', `route-layer-${entry.kind}`];
   if (phase === 'entering') classes.push(`route-enter-${animation.name}`);
   if (exiting) classes.push(`route-exit-${animation.name}`);
   return (
     <div
+      ref={root}
       className={classes.join(' ')}
       data-route={entry.name ?? undefined}
       style={{
@@ -96,6 +109,45 @@ function LayerView({ layer, index, stack, layers }: LayerViewProps) {
   );
 }
 
+const appName = '栖梧';
+let pageShownBefore = false;
+
+/** The title a page shows: its app bar's, else its heading. */
+function pageTitleOf(page: HTMLElement): HTMLElement | null {
+  for (const title of page.querySelectorAll<HTMLElement>('[data-page-title], h1')) {
+    if ((title.textContent ?? '').trim() !== '') return title;
+  }
+  return null;
+}
+
+/**
+ * While a page is on top, the document is titled as the page is, and a page that comes on top
+ * takes the focus on its title, so a screen reader says where a tap led. The title may arrive after
+ * the page (a lazily loaded page, a title from the server), so it is watched for. The very first
+ * page leaves the focus where the browser put it.
+ */
+function usePageTitle(root: RefObject<HTMLElement | null>, onTop: boolean): void {
+  useEffect(() => {
+    const page = root.current;
+    if (!onTop || page === null) return undefined;
+    let focusMoves = pageShownBefore;
+    pageShownBefore = true;
+    const apply = () => {
+      const title = pageTitleOf(page);
+      document.title = title?.textContent?.trim() || appName;
+      if (title === null || !focusMoves) return;
+      focusMoves = false;
+      if (page.contains(document.activeElement)) return;
+      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    };
+    apply();
+    const observer = new MutationObserver(apply);
+    observer.observe(page, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [root, onTop]);
+}
+
 const EntryBody = observer(function EntryBody({ entry, stack }: { entry: RouteEntry; stack: RouteStack }) {
   if (entry.content) {
     if (entry.kind === 'view') return <>{entry.content(entry.close)}</>;
@@ -106,9 +158,12 @@ const EntryBody = observer(function EntryBody({ entry, stack }: { entry: RouteEn
           data-testid="route-barrier"
           onClick={entry.barrierDismissible ? () => entry.close() : undefined}
         />
-        <div className={entry.kind === 'dialog' ? 'route-dialog' : 'route-sheet'}>
+        <DialogFrame
+          className={entry.kind === 'dialog' ? 'route-dialog' : 'route-sheet'}
+          onEscape={entry.barrierDismissible ? () => entry.close() : undefined}
+        >
           {entry.content(entry.close)}
-        </div>
+        </DialogFrame>
       </>
     );
   }

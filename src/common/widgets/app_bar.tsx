@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { AppTheme } from '@/common/themes/app_theme';
 import { AppStyles } from '@/common/values/app_styles';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export interface AppBarParts {
   title?: ReactNode;
@@ -56,6 +57,7 @@ export function transparentAppBar({
           <div style={{ ...side, left: 0, minWidth: toolbarHeight }}>{leading}</div>
         )}
         <div
+          data-page-title
           style={{
             maxWidth: `calc(100% - ${2 * toolbarHeight}px)`,
             overflow: 'hidden',
@@ -88,6 +90,7 @@ export function BackArrow({ onTap }: { onTap: () => void }) {
       role="button"
       aria-label="返回"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={onTap}
       style={{
         width: toolbarHeight,

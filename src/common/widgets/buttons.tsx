@@ -2,6 +2,7 @@
 // screen only through the callbacks given.
 import { useState, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { AppColors } from '@/common/values/app_colors';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 type Spacing = CSSProperties['margin'];
 
@@ -81,6 +82,7 @@ export function buildTextButton(
     <div
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={() => dispatchTextButtonTap(options)}
       style={{
         ...roundedBox({ height, width, radius, margin, padding }),
@@ -260,6 +262,7 @@ export function buildLeftImageRightTextWidget(
     <div
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={() => callBack?.()}
       style={{
         ...tappable,
@@ -305,6 +308,7 @@ export function buildUpImageDownTextWidget(
     <div
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={() => {
         if (callBack && mark != null) callBack(mark);
       }}
@@ -340,6 +344,7 @@ export function buildUpTextDownTextWidget(
     <div
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={() => {
         if (callBack && mark != null) callBack(mark);
       }}
@@ -372,6 +377,7 @@ export function buildLeftTextRightImageWidget(
     <div
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={callBack}
       style={{ ...tappable, display: 'flex', alignItems: 'center' }}
     >

@@ -21,6 +21,7 @@ import {
   type GoodsCardVariant,
 } from './goods_card_rules';
 import './goods_card.css';
+import { cardOpener } from '@/common/widgets/tappable';
 
 export type { GoodsCardVariant } from './goods_card_rules';
 
@@ -162,7 +163,7 @@ function Title({ goods, variant }: { goods: GoodsCardGoods; variant: GoodsCardVa
   const search = variant === 'search';
   return (
     <div className="goods-card-title" style={{ height: du(36), fontSize: du(13) }}>
-      <span className="goods-card-title-text">
+      <span className="goods-card-title-text" {...cardOpener}>
         {goods.goodsName}
         {goods.isFreeShipping !== 0 ? (
           <span
@@ -237,8 +238,6 @@ export function GoodsCard({ goods, variant, onBeforeOpen, taps }: GoodsCardProps
   return (
     <div
       className="goods-card"
-      role="button"
-      tabIndex={0}
       data-testid="goods-card"
       style={{ height: du(130), padding: du(10) }}
       onClick={() => {

@@ -10,6 +10,7 @@ import { CountDownTimer } from './count_down_timer';
 import { CoverPicture, firstPicture } from './goods_card';
 import { distanceText } from './goods_card_rules';
 import './goods_grid_cell.css';
+import { cardOpener } from '@/common/widgets/tappable';
 
 /**
  * Where the grid stands: "更多商品" under a goods detail, the guesses under a paid order, and the
@@ -85,9 +86,6 @@ export function GoodsGridCell({ goods, variant, width, onOpen, seller }: GoodsGr
   return (
     <div
       className={`goods-grid-cell goods-grid-cell-${variant}`}
-      role="button"
-      tabIndex={0}
-      aria-label={variant === 'detail' ? goods.goodsName : undefined}
       data-testid={testIds[variant]}
       style={variant === 'user' ? undefined : { width, height: width / 0.78 }}
       onClick={onOpen}
@@ -105,7 +103,10 @@ export function GoodsGridCell({ goods, variant, width, onOpen, seller }: GoodsGr
         ) : null}
       </CoverPicture>
       <div className="goods-grid-cell-info">
-        <div className="goods-grid-cell-name">{goods.goodsName}</div>
+        {/* The grid's cells are known as the buttons of their goods. */}
+        <div className="goods-grid-cell-name" {...cardOpener} role="button">
+          {goods.goodsName}
+        </div>
         <PriceLine goods={goods} variant={variant} />
         <div className="goods-grid-cell-divider" />
         {seller === undefined ? null : (

@@ -10,6 +10,7 @@ import {
   withBridge,
   type WebViewBridgeOptions,
 } from './web_view_document';
+import { holdZoomOff } from './page_zoom';
 
 export interface HtmlWebViewProps extends Partial<WebViewBridgeOptions> {
   /** The whole document to show; an empty text shows a blank view. */
@@ -39,6 +40,8 @@ export function HtmlWebView({
         : withBridge(document, webViewBridgeScript({ refusedPrefixes, javaScriptChannels })),
     [document, refusedPrefixes, javaScriptChannels],
   );
+  // Every web view of the app shows a rule text, and those are read at their own width.
+  useEffect(() => holdZoomOff(), []);
   const onRefused = useRef(onRefusedNavigation);
   useEffect(() => {
     onRefused.current = onRefusedNavigation;

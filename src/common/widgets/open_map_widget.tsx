@@ -8,6 +8,7 @@ import { MapUtil } from '@/common/utils/map_util';
 import { AppColors } from '@/common/values/app_colors';
 import { Radii } from '@/common/values/app_styles';
 import { dh, du } from '@/common/values/screen';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const mapNames = ['高德地图', '百度地图', '腾讯地图'];
 const iosMapNames = [...mapNames, '苹果地图'];
@@ -72,6 +73,7 @@ export function OpenMapWidget({ latitude, longitude, close }: OpenMapWidgetProps
           <div
             role="button"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             style={{ ...row, cursor: 'pointer' }}
             onClick={() => void selectedIndex(index)}
           >
@@ -83,6 +85,7 @@ export function OpenMapWidget({ latitude, longitude, close }: OpenMapWidgetProps
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         style={{
           flex: 1,
           minHeight: 0,

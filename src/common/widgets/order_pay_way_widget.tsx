@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { assetUrl } from './buttons';
 import './order_pay_way_widget.css';
+import { Tappable } from '@/common/widgets/tappable';
 
 export interface ChooserRowProps {
   label: string;
@@ -14,14 +15,7 @@ export interface ChooserRowProps {
 /** One way to choose: its icon and label, and the mark at the right that tells the chosen one. */
 export function ChooserRow({ label, chosen, onTap, icon }: ChooserRowProps) {
   return (
-    <div
-      className="chooser-row"
-      role="radio"
-      aria-checked={chosen}
-      aria-label={label}
-      tabIndex={0}
-      onClick={onTap}
-    >
+    <Tappable className="chooser-row" role="radio" aria-checked={chosen} aria-label={label} onTap={onTap}>
       {icon === undefined ? null : <img className="chooser-row-icon" src={assetUrl(icon)} alt="" />}
       <span className="chooser-row-label">{label}</span>
       <img
@@ -29,7 +23,7 @@ export function ChooserRow({ label, chosen, onTap, icon }: ChooserRowProps) {
         src={assetUrl(`assets/images/${chosen ? 'icon_pay_selected' : 'icon_pay_unselected'}.svg`)}
         alt=""
       />
-    </div>
+    </Tappable>
   );
 }
 

@@ -5,6 +5,7 @@ import { amountText } from '@/common/entities/kit';
 import { NetworkImage } from './buttons';
 import { firstPicture } from './goods_card';
 import './order_row.css';
+import { cardOpener } from '@/common/widgets/tappable';
 
 export interface OrderRowProps {
   /** The row's picture field: addresses joined by ","; the row shows the first. */
@@ -34,16 +35,12 @@ export function OrderRow({
 }: OrderRowProps) {
   const tappable = onTap !== undefined;
   return (
-    <div
-      className="order-row"
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      data-tappable={tappable}
-      onClick={onTap}
-    >
+    <div className="order-row" data-tappable={tappable} onClick={onTap}>
       <NetworkImage src={firstPicture(picture)} width={130} height={100} radius={10} />
       <div className="order-row-body">
-        <div className="order-row-name">{name}</div>
+        <div className="order-row-name" {...(tappable ? cardOpener : {})}>
+          {name}
+        </div>
         <div className="order-row-price-line">
           <span className="order-row-price">
             <span className="order-row-currency">¥</span>

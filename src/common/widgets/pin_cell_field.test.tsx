@@ -106,4 +106,16 @@ describe('PinCellField', () => {
     expect(input.getAttribute('autocomplete')).toBe('off');
     expect(input.type).toBe('text');
   });
+
+  it.each([
+    ['an obscured text', true, 'password'],
+    ['a code shown as typed', false, 'text'],
+  ])('is read as a count of six for %s, in a field of type %s', (_, obscureText, type_) => {
+    render(<Field obscureText={obscureText} />);
+    type('123');
+    const input = screen.getByLabelText('验证码') as HTMLInputElement;
+    expect(input.type).toBe(type_);
+    const description = document.getElementById(input.getAttribute('aria-describedby') ?? '');
+    expect(description?.textContent).toBe('已输入3位，共6位');
+  });
 });

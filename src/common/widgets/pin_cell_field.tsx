@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import './pin_cell_field.css';
 
 export const pinCellCount = 6;
@@ -39,7 +39,8 @@ const defaultSelected = 'blue';
  * Six boxes over one hidden input. The input takes any character (letters count as much as digits),
  * at most six of them, and gives the keyboard back once the sixth is typed. It is never part of a
  * form and never offered to autofill, so a pay password cannot be submitted or remembered by the
- * browser.
+ * browser. An obscured text is a password field, so a screen reader speaks neither a typed
+ * character nor the whole text; it hears how many of the six are in.
  */
 export function PinCellField({
   value,
@@ -53,6 +54,7 @@ export function PinCellField({
   label,
 }: PinCellFieldProps) {
   const [focused, setFocused] = useState(autoFocus);
+  const countId = useId();
   const characters = Array.from(value).slice(0, pinCellCount);
 
   function change(input: HTMLInputElement) {
@@ -96,7 +98,8 @@ export function PinCellField({
         ref={inputRef}
         className="pin-cell-input"
         aria-label={label}
-        type="text"
+        aria-describedby={countId}
+        type={obscureText ? 'password' : 'text'}
         inputMode="text"
         autoComplete="off"
         autoCapitalize="off"
@@ -117,6 +120,14 @@ export function PinCellField({
           if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
         }}
       />
+      <span id={countId} className="pin-cell-count" aria-live="polite">
+        {pinCountText(characters.length)}
+      </span>
     </div>
   );
+}
+
+/** How many of the six characters are in, as a screen reader says it. */
+export function pinCountText(count: number): string {
+  return `已输入${count}位，共${pinCellCount}位`;
 }

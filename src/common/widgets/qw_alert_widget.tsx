@@ -6,6 +6,7 @@ import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { openDialog } from './alert_dialogs';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export interface QwAlertWidgetProps {
   /** Called with true for "同意" and false for "拒绝". */
@@ -17,6 +18,7 @@ function agreementLink(label: string, type: number) {
     <span
       role="link"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       style={{ color: AppColors.colorOrigin, cursor: 'pointer' }}
       onClick={() => void Navigator.toNamed(MineRoutes.mineProtocal, { type })}
     >
@@ -88,6 +90,7 @@ export function QwAlertWidget({ onAnswer }: QwAlertWidgetProps) {
         <div
           role="button"
           tabIndex={0}
+          onKeyDown={pressOnKey}
           style={{ ...answer, background: AppColors.colorWhite }}
           onClick={() => onAnswer(false)}
         >
@@ -96,6 +99,7 @@ export function QwAlertWidget({ onAnswer }: QwAlertWidgetProps) {
         <div
           role="button"
           tabIndex={0}
+          onKeyDown={pressOnKey}
           style={{ ...answer, background: AppColors.colorOrigin }}
           onClick={() => onAnswer(true)}
         >

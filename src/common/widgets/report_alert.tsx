@@ -5,6 +5,7 @@ import { Navigator } from '@/common/routes/navigator';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, Button } from './buttons';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export const reportReasons = ['内容存在欺诈行为', '内容低俗色情', '涉嫌违法行为', '其他'] as const;
 
@@ -48,6 +49,7 @@ export function ReportContentWidget({ callback, close }: ReportContentWidgetProp
               role="radio"
               aria-checked={index === selected}
               tabIndex={0}
+              onKeyDown={pressOnKey}
               onClick={() => setSelected(index)}
               style={{
                 height: du(rowHeight),

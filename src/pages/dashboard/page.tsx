@@ -17,6 +17,7 @@ import { Navigator } from '@/common/routes/navigator';
 import { LazyTabView } from './lazy_tab';
 import { laterTabs } from './tabs';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const tabPages = [FocusPage, ...laterTabs.map((tab) => () => <LazyTabView tab={tab} />)] as const;
 
@@ -34,6 +35,7 @@ const TabCell = observer(function TabCell({
       role="tab"
       aria-selected={selected}
       tabIndex={0}
+      onKeyDown={pressOnKey}
       className="dashboard-bar-cell"
       onClick={() => {
         if (!selected) controller.changeTabIndex(index);
@@ -109,20 +111,23 @@ export function DashboardPage() {
         <TabBody controller={controller} />
         <SignInBar controller={controller} />
       </div>
-      <nav role="tablist" className="dashboard-bar">
-        <TabCell controller={controller} index={0} />
-        <TabCell controller={controller} index={1} />
-        <div
-          role="button"
-          tabIndex={0}
-          className="dashboard-bar-cell"
+      <nav aria-label="底部导航" className="dashboard-bar">
+        {/* The four tabs are one tab list; "急转" opens a page and is no tab, so it stands beside the
+            list and is drawn between its second and third tab. */}
+        <div role="tablist" className="dashboard-tabs">
+          <TabCell controller={controller} index={0} />
+          <TabCell controller={controller} index={1} />
+          <TabCell controller={controller} index={2} />
+          <TabCell controller={controller} index={3} />
+        </div>
+        <button
+          type="button"
+          className="dashboard-bar-cell dashboard-release"
           onClick={() => controller.skipRelease()}
         >
           <ReleaseIcon />
           <span style={AppStyles.bottomBarUnselectedTextStyle}>急转</span>
-        </div>
-        <TabCell controller={controller} index={2} />
-        <TabCell controller={controller} index={3} />
+        </button>
       </nav>
     </div>
   );

@@ -8,6 +8,7 @@ import { HomeAttentionPage } from './attention/home_attention_page';
 import { FocusController } from './controller';
 import { HomeRecPage } from './rec/home_rec_page';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const recommendedTab = 1;
 /** How far a finger must travel sideways for a swipe to change the page. */
@@ -32,6 +33,7 @@ const TitleBar = observer(function TitleBar({
             role="tab"
             aria-selected={selected}
             tabIndex={0}
+            onKeyDown={pressOnKey}
             className={selected ? 'focus-tab focus-tab-selected' : 'focus-tab'}
             onClick={() => {
               onSelect(position);
@@ -52,7 +54,9 @@ const LocationButton = observer(function LocationButton({ controller }: { contro
     <div
       role="button"
       tabIndex={0}
-      aria-label="定位"
+      onKeyDown={pressOnKey}
+      // Named by the place it shows, after what a tap does with it.
+      aria-label={controller.locationText === '定位' ? '定位' : `定位 ${controller.locationText}`}
       className="focus-location"
       onClick={() => void controller.onSkipLocation()}
     >
@@ -65,7 +69,7 @@ const LocationButton = observer(function LocationButton({ controller }: { contro
 function SearchBar({ controller }: { controller: FocusController }) {
   return (
     <div role="search" className="focus-search" onClick={() => controller.skipToSearch()}>
-      <span className="focus-search-left">
+      <span className="focus-search-left" role="button" tabIndex={0} onKeyDown={pressOnKey}>
         <img src={assetUrl('assets/images/icon_gray_search.svg')} alt="" className="focus-search-icon" />
         <span className="focus-search-text">搜索商品</span>
       </span>

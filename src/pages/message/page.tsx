@@ -23,6 +23,7 @@ import {
 } from './controller';
 import { messageBinding } from './binding';
 import './message.css';
+import { pressOnKey, Tappable } from '@/common/widgets/tappable';
 
 const bubbleIcons = [
   'assets/images/icon_chat_msg.svg',
@@ -42,6 +43,7 @@ const MessageBubbleWidget = observer(function MessageBubbleWidget({
     <div
       role="tab"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       aria-selected={controller.pageIndex === index}
       className="message-bubble-entry"
       data-testid={`message-bubble-${index}`}
@@ -140,10 +142,10 @@ function ConversationRow({
         },
       ]}
     >
-      <div
+      <Tappable
         className="message-row"
         data-testid="conversation-row"
-        onClick={() => controller.skipChatRoom(row)}
+        onTap={() => controller.skipChatRoom(row)}
       >
         <span className="message-row-avatar">
           <NetworkImage src={partner.icon} size={50} round />
@@ -166,7 +168,7 @@ function ConversationRow({
           <div className="message-row-line">{getDateScope(row.updateTime)}</div>
         </div>
         <NetworkImage src={firstPicture(row.goodsPicture)} size={60} radius={6} />
-      </div>
+      </Tappable>
     </SwipeAction>
   );
 }

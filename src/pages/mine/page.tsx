@@ -15,6 +15,7 @@ import { MineController, type MineIconEntry, type MineOrderEntry } from './contr
 import { MineSignSection } from './sign_section';
 import { mineBinding } from './binding';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 function sectionTitle(text: string): ReactNode {
   return <span className="mine-section-title">{text}</span>;
@@ -40,6 +41,7 @@ function SettingAction({ controller }: { controller: MineController }) {
       role="button"
       aria-label="设置"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={() => controller.openSetting()}
       className="mine-tappable mine-setting"
     >
@@ -157,6 +159,7 @@ const MineWallet = observer(function MineWallet({ controller }: { controller: Mi
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         onClick={() => controller.handleMineMoney('ye')}
         className="mine-tappable mine-wallet-heading"
       >
@@ -169,6 +172,7 @@ const MineWallet = observer(function MineWallet({ controller }: { controller: Mi
             key={entry.mark}
             role="button"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             onClick={() => controller.handleMineMoney(entry.mark)}
             className="mine-tappable mine-wallet-entry"
           >

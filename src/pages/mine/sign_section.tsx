@@ -12,6 +12,7 @@ import { assetUrl, Button } from '@/common/widgets/buttons';
 import { MineController } from './controller';
 import { MineSignAlert } from './sign_alert';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 /** One day of the strip; a signed day is under a white cover that takes its taps. */
 export function MineSignWidget({
@@ -29,6 +30,7 @@ export function MineSignWidget({
       data-testid="mine-sign-cell"
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={() => callback(index)}
       className="mine-tappable mine-sign-cell"
     >

@@ -7,12 +7,13 @@ import { KeptGoodsLists } from '@/common/widgets/kept_goods_lists';
 import { RecommendController } from './controller';
 import { recommendBinding } from './binding';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 function SearchBox({ controller }: { controller: RecommendController }) {
   // The word "搜索" opens the search as the rest of the box does: a tap there should not go nowhere.
   return (
     <div role="search" className="recommend-search" onClick={() => controller.skipToSearch()}>
-      <span className="recommend-search-left">
+      <span className="recommend-search-left" role="button" tabIndex={0} onKeyDown={pressOnKey}>
         <img src={assetUrl('assets/images/icon_gray_search.svg')} alt="" style={{ width: 16, height: 16 }} />
         <span>搜索商品</span>
       </span>
@@ -45,6 +46,7 @@ const CategoryTabs = observer(function CategoryTabs({ controller }: { controller
             role="tab"
             aria-selected={selected}
             tabIndex={0}
+            onKeyDown={pressOnKey}
             className="recommend-tab"
             style={{ fontWeight: selected ? 700 : 400 }}
             onClick={() => controller.jumpTo(index)}

@@ -69,7 +69,8 @@ function AmountRow({ label, value, placeholder, width, onChange, after }: Amount
         <Required />
         {label}
       </label>
-      <div className={`release-light-box release-amount release-amount-${width}`}>
+      {/* The whole box takes the tap for the field inside it. */}
+      <label className={`release-light-box release-amount release-amount-${width}`}>
         <span className="release-yen">{'  ¥'}</span>
         <input
           type="text"
@@ -83,7 +84,7 @@ function AmountRow({ label, value, placeholder, width, onChange, after }: Amount
             if (event.key === 'Enter') onChange(event.currentTarget.value);
           }}
         />
-      </div>
+      </label>
       {after}
     </div>
   );
@@ -300,7 +301,7 @@ const ReleasePage = observer(function ReleasePage() {
       })}
       <div className="release-form">
         <LoadFailedView state={controller.load} />
-        <div className="release-light-box release-title">
+        <label className="release-light-box release-title">
           <Required />
           <input
             type="text"
@@ -309,7 +310,7 @@ const ReleasePage = observer(function ReleasePage() {
             value={controller.title}
             onChange={(event) => controller.setTitle(event.currentTarget.value)}
           />
-        </div>
+        </label>
         <div className="release-light-box release-body">
           <div className="release-description-row">
             <Required />

@@ -5,6 +5,7 @@ import { StorageService } from '@/common/services/storage_service';
 import { KeptGoodsLists } from '@/common/widgets/kept_goods_lists';
 import { areaTabTitles, HomeAreaState } from './area_state';
 import './home_area_page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 /** The city page of the home tab: the city's goods, newest or nearest first. */
 export const HomeAreaPage = observer(function HomeAreaPage() {
@@ -26,6 +27,7 @@ export const HomeAreaPage = observer(function HomeAreaPage() {
               role="tab"
               aria-selected={selected}
               tabIndex={0}
+              onKeyDown={pressOnKey}
               className="area-tab"
               style={{ fontWeight: selected ? 700 : 400 }}
               onClick={() => state.selectTab(index)}

@@ -10,12 +10,19 @@ import { PagedListView } from '@/common/widgets/paged_list_view';
 import { HomeAttentionShimmer } from '@/common/widgets/shimmer';
 import { HomeAttentionState, releaseLine } from './attention_state';
 import './home_attention_page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 function SellerHeader({ goods, onTap }: { goods: HomeRecFixedResponseDataListEntity; onTap: () => void }) {
   const official = isOfficialSeller(goods);
   return (
     <div className="attention-seller">
-      <div className="attention-seller-left" role="button" tabIndex={0} onClick={onTap}>
+      <div
+        className="attention-seller-left"
+        role="button"
+        tabIndex={0}
+        onKeyDown={pressOnKey}
+        onClick={onTap}
+      >
         <CoverPicture src={goods.userIcon} width={40} height={40} radius={20} />
         <div className="attention-seller-lines">
           <div className="attention-seller-name">

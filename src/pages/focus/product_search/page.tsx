@@ -11,6 +11,7 @@ import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { ProductSearchBinding } from './binding';
 import { ProductSearchController, sortHeaders } from './controller';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const SortHeaders = observer(function SortHeaders({ controller }: { controller: ProductSearchController }) {
   return (
@@ -22,6 +23,7 @@ const SortHeaders = observer(function SortHeaders({ controller }: { controller: 
             key={header.key}
             role="button"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             className="product-search-header"
             data-direction={ascending ? 'asc' : 'desc'}
             onClick={() => {

@@ -13,6 +13,7 @@ import type { FocusController } from '../controller';
 import { RecActivityWidget } from '../shared/rec_activity_widget';
 import { catergoryIcon, gridColumns, HomeRecState } from './home_rec_state';
 import './home_rec_page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const CategoryGrid = observer(function CategoryGrid({
   state,
@@ -78,6 +79,7 @@ const ActivityStrip = observer(function ActivityStrip({ focus }: { focus: FocusC
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         aria-label="更多活动"
         className="rec-activity-more"
         onClick={() => focus.skipToNewMore()}
@@ -99,6 +101,7 @@ const SubTabBar = observer(function SubTabBar({ state }: { state: HomeRecState }
             role="tab"
             aria-selected={selected}
             tabIndex={0}
+            onKeyDown={pressOnKey}
             className="rec-sub-tab"
             onClick={() => state.selectTab(index)}
           >

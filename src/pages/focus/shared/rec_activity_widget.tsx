@@ -8,6 +8,7 @@ import { assetUrl, buildLeftImageRightTextWidget } from '@/common/widgets/button
 import { CoverPicture, firstPicture } from '@/common/widgets/goods_card';
 import { activityCountDown, type ActivityCountDown } from '@/common/widgets/activity_count_down';
 import './rec_activity_widget.css';
+import { cardOpener } from '@/common/widgets/tappable';
 
 function CountDownStrip({ countDown }: { countDown: ActivityCountDown }) {
   if (countDown.kind === 'none') return null;
@@ -65,7 +66,7 @@ export function RecActivityWidget({ activity, picturePlace, onTap, onSellerTap }
     callBack: onSellerTap,
   });
   return (
-    <div className="activity-card" role="button" tabIndex={0} data-testid="activity-card" onClick={onTap}>
+    <div className="activity-card" data-testid="activity-card" onClick={onTap}>
       <CoverPicture
         src={firstPicture(activity.goodsPicture)}
         width={du(150)}
@@ -81,7 +82,9 @@ export function RecActivityWidget({ activity, picturePlace, onTap, onSellerTap }
       <div className="activity-card-gap" />
       <div className="goods-card-info">
         <div className="goods-card-title activity-card-title">
-          <span className="goods-card-title-text">{activity.goodsName}</span>
+          <span className="goods-card-title-text" {...cardOpener}>
+            {activity.goodsName}
+          </span>
         </div>
         <div className="activity-card-price-line">
           <span className="goods-card-price">

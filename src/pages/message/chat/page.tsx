@@ -14,6 +14,7 @@ import { getReportAlertDialog } from '@/common/widgets/report_alert';
 import { ChatBinding } from './binding';
 import { ChatController, chatMessageKey, longestChatMessage, type ChatMessage } from './controller';
 import './chat.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 /** Taps beside the input put the keyboard away. */
 function blurInput() {
@@ -24,7 +25,13 @@ function blurInput() {
 const GoodsHeader = observer(function GoodsHeader({ controller }: { controller: ChatController }) {
   const { picture, name, price } = controller.goodsInfo;
   return (
-    <div className="chat-goods" role="button" tabIndex={0} onClick={() => controller.openGoods()}>
+    <div
+      className="chat-goods"
+      role="button"
+      tabIndex={0}
+      onKeyDown={pressOnKey}
+      onClick={() => controller.openGoods()}
+    >
       {picture === null ? null : (
         <NetworkImage src={picture.split(',')[0] ?? ''} width={120} height={80} radius={8} />
       )}
@@ -60,6 +67,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
     >
       <TextArea
         className="chat-input"
+        aria-label="消息"
         placeholder="发消息"
         value={controller.text}
         maxLength={longestChatMessage}

@@ -4,6 +4,7 @@ import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import './marked_goods_page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 function markIcon(marked: boolean): string {
   return assetUrl(
@@ -22,6 +23,7 @@ export function RowMark({ marked, label, onTap }: { marked: boolean; label: stri
       aria-checked={marked}
       aria-label={label}
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
@@ -48,6 +50,7 @@ export function ManageBar({
         role="checkbox"
         aria-checked={selected}
         tabIndex={0}
+        onKeyDown={pressOnKey}
         data-testid="select-all"
         data-marked={selected}
         className="marked-goods-select-all"

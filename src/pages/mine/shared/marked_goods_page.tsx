@@ -8,6 +8,7 @@ import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { ManageBar, RowMark } from './manage_bar';
 import { priceLine, type MarkedGoods, type MarkedGoodsList } from './marked_goods_list';
 import './marked_goods_page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const Row = observer(function Row({ goods, row }: { goods: MarkedGoodsList; row: MarkedGoods }) {
   const line = priceLine(row);
@@ -17,6 +18,7 @@ const Row = observer(function Row({ goods, row }: { goods: MarkedGoodsList; row:
       data-testid="marked-goods-row"
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={() => goods.openDetail(row)}
     >
       {goods.isEditing ? (
@@ -60,6 +62,7 @@ export const MarkedGoodsPage = observer(function MarkedGoodsPage({
             key="manage"
             role="button"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             className="marked-goods-manage"
             onClick={() => goods.changeSelected()}
           >

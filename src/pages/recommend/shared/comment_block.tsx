@@ -7,6 +7,7 @@ import { du } from '@/common/values/screen';
 import { NickName } from './nick_name';
 import { CoverPicture } from '@/common/widgets/goods_card';
 import './comment_block.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export interface CommentRowProps {
   comment: MessageLeaveDetailResponseDataEntity;
@@ -48,7 +49,7 @@ export function blockTime(createTime: string): string {
 export function CommentPrompt({ onTap }: { onTap: () => void }) {
   return (
     <div className="comment-prompt">
-      <div role="button" tabIndex={0} onClick={onTap} className="comment-prompt-field">
+      <div role="button" tabIndex={0} onKeyDown={pressOnKey} onClick={onTap} className="comment-prompt-field">
         输入您的评论
       </div>
     </div>
@@ -66,10 +67,23 @@ export function CommentBlock({ comments, onComment, onList }: CommentBlockProps)
   return (
     <section aria-label="评论" className="comment-block">
       <div className="comment-block-head">
-        <div role="button" tabIndex={0} onClick={onComment} className="comment-block-count">
+        <div
+          role="button"
+          tabIndex={0}
+          onKeyDown={pressOnKey}
+          onClick={onComment}
+          className="comment-block-count"
+        >
           评论（{comments.length}）
         </div>
-        <div role="button" tabIndex={0} aria-label="全部评论" onClick={onList} className="comment-block-all">
+        <div
+          role="button"
+          tabIndex={0}
+          onKeyDown={pressOnKey}
+          aria-label="全部评论"
+          onClick={onList}
+          className="comment-block-all"
+        >
           <RightOutline fontSize={du(16)} />
         </div>
       </div>

@@ -11,6 +11,7 @@ import { ReleaseAddressListBinding } from './binding';
 import { ReleaseAddressListController } from './controller';
 import '@/pages/release/shared/address_button.css';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 type AddressRow = ReleaseAddressListElementResponseEntity;
 
@@ -23,7 +24,9 @@ function AddressRowView({ row, onTap, onEdit }: { row: AddressRow; onTap: () => 
         src={assetUrl(`assets/images/${isDefault ? 'icon_home_oringe' : 'icon_home_grey'}.svg`)}
         alt={isDefault ? '默认地址' : ''}
       />
-      <div className="address-row-text">
+      {/* The row takes the tap anywhere; its text is the one control, so the edit button beside it
+          is not nested inside another. */}
+      <div className="address-row-text" role="button" tabIndex={0} onKeyDown={pressOnKey}>
         <div className="address-row-first">
           <span className="address-row-name">{row.name}</span>
           <span className="address-row-phone">{row.phone}</span>

@@ -10,6 +10,7 @@ import { MineInviteRewardController } from './controller';
 import { InviteAlertWidget } from './invite_alert';
 import { RedAppBar } from './red_app_bar';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 function cardTitle(text: string): ReactNode {
   return <span className="invite-card-title">{text}</span>;
@@ -87,6 +88,7 @@ const RecordsCard = observer(function RecordsCard({
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         onClick={() => controller.openRecords()}
         className="invite-records-heading"
       >

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/common/values/app_colors';
 import { du } from '@/common/values/screen';
 import { Button, type ButtonLook } from '@/common/widgets/buttons';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const tappable: CSSProperties = { cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' };
 
@@ -13,7 +14,7 @@ export function DetailSearchBar({ onTap }: { onTap: () => void }) {
     <div
       role="button"
       tabIndex={0}
-      aria-label="搜索商品"
+      onKeyDown={pressOnKey}
       onClick={onTap}
       style={{
         ...tappable,
@@ -33,7 +34,7 @@ export function DetailSearchBar({ onTap }: { onTap: () => void }) {
     >
       <SearchOutline fontSize={du(15)} />
       <span style={{ marginLeft: du(6), flex: 1 }}>搜索商品</span>
-      <span>|</span>
+      <span aria-hidden="true">|</span>
       <span style={{ marginLeft: du(10), color: AppColors.colorDarkBlack }}>搜索</span>
     </div>
   );
@@ -60,12 +61,24 @@ export function StatsRow({ recommendQuantity, readQuantity, onRecommend, onShare
   };
   return (
     <div style={{ display: 'flex', height: du(44), background: AppColors.colorWhite }}>
-      <div role="button" tabIndex={0} onClick={onRecommend} style={{ ...cell, ...tappable }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onKeyDown={pressOnKey}
+        onClick={onRecommend}
+        style={{ ...cell, ...tappable }}
+      >
         <LikeOutline fontSize={du(16)} />
         推荐({recommendQuantity})
       </div>
       {readQuantity === undefined ? null : <div style={cell}>{readQuantity}人阅读</div>}
-      <div role="button" tabIndex={0} onClick={onShare} style={{ ...cell, ...tappable }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onKeyDown={pressOnKey}
+        onClick={onShare}
+        style={{ ...cell, ...tappable }}
+      >
         <UploadOutline fontSize={du(16)} />
         分享
       </div>
@@ -79,6 +92,7 @@ export function BottomBarItem({ icon, label, onTap }: { icon: ReactNode; label: 
     <div
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       aria-label={label}
       onClick={onTap}
       style={{

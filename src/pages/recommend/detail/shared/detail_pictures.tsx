@@ -2,6 +2,7 @@
 import { Navigator } from '@/common/routes/navigator';
 import { du } from '@/common/values/screen';
 import { CoverPicture } from '@/common/widgets/goods_card';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 // The viewer is fetched on the first tap: a detail page opens without its weight.
 async function openPhotos(pictures: readonly string[], index: number): Promise<void> {
@@ -19,6 +20,7 @@ export function DetailPictures({ pictures }: { pictures: string }) {
       key={`${index}-${picture}`}
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       aria-label={`图片${index + 1}`}
       onClick={() => void openPhotos(addresses, index)}
       style={{ marginTop: du(10), cursor: 'pointer' }}

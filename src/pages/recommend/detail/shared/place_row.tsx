@@ -2,6 +2,7 @@
 // the goods has a position.
 import { LocationFill } from 'antd-mobile-icons';
 import { du } from '@/common/values/screen';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 // The place row's own blue.
 const placeColor = '#658EBA';
@@ -22,6 +23,7 @@ export function PlaceRow({ place, onTap }: { place: string; onTap?: () => void }
     <div
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
+      onKeyDown={pressOnKey}
       onClick={onTap}
       style={{
         marginTop: du(10),

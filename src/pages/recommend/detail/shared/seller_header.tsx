@@ -8,6 +8,7 @@ import { NickName } from '@/pages/recommend/shared/nick_name';
 import { Button } from '@/common/widgets/buttons';
 import { CoverPicture } from '@/common/widgets/goods_card';
 import type { SellerRow } from './goods_detail_model';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 /** Names of more than five characters show their first five. */
 export function shortNickName(nickName: string): string {
@@ -54,7 +55,7 @@ export function SellerHeader(props: SellerHeaderProps) {
       <div
         role={props.onSeller ? 'button' : undefined}
         tabIndex={props.onSeller ? 0 : undefined}
-        aria-label={props.onSeller ? '卖家主页' : undefined}
+        onKeyDown={pressOnKey}
         onClick={props.onSeller}
         style={{
           ...(props.onSeller ? tappable : {}),
@@ -116,6 +117,7 @@ export function SellerHeader(props: SellerHeaderProps) {
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         aria-label="举报"
         onClick={props.onReport}
         style={{

@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { DialogFrame } from '@/common/widgets/dialog_frame';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
@@ -10,6 +11,7 @@ import { MineDrawbackBinding } from './binding';
 import { MineDrawbackController } from './controller';
 import { DrawbackCauseWidget } from './drawback_cause_widget';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 type Props = { controller: MineDrawbackController };
 
@@ -26,6 +28,7 @@ const DrawbackRows = observer(function DrawbackRows({ controller }: Props) {
         className="drawback-row drawback-row-tap"
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         aria-label="退款原因"
         onClick={() => {
           hiddenKeyboard();
@@ -60,11 +63,13 @@ const CauseSheet = observer(function CauseSheet({ controller }: Props) {
       getContainer={null}
       bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}
     >
-      <DrawbackCauseWidget
-        key={controller.causeSheetOpenings}
-        selectCallBack={(cause) => controller.chooseCause(cause)}
-        onClose={() => controller.closeCauseSheet()}
-      />
+      <DialogFrame onEscape={() => controller.closeCauseSheet()}>
+        <DrawbackCauseWidget
+          key={controller.causeSheetOpenings}
+          selectCallBack={(cause) => controller.chooseCause(cause)}
+          onClose={() => controller.closeCauseSheet()}
+        />
+      </DialogFrame>
     </Popup>
   );
 });

@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { DialogFrame } from '@/common/widgets/dialog_frame';
 import { observer } from 'mobx-react-lite';
 import { amountText } from '@/common/entities/kit';
 import { useController } from '@/common/routes/container';
@@ -14,6 +15,7 @@ import { OrderPayBinding } from './binding';
 import { configWayNames, OrderPayController } from './controller';
 import { OrderConfigWidget } from './order_config_widget';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 type Props = { controller: OrderPayController };
 
@@ -30,7 +32,7 @@ const AddressCard = observer(function AddressCard({ controller }: Props) {
       className="order-pay-section order-pay-address"
       role="button"
       tabIndex={0}
-      aria-label="收货地址"
+      onKeyDown={pressOnKey}
       onClick={() => {
         hiddenKeyboard();
         void controller.operationSelectedAddress();
@@ -75,6 +77,7 @@ const SendStyle = observer(function SendStyle({ controller }: Props) {
           className="order-pay-row order-pay-row-tap"
           role="button"
           tabIndex={0}
+          onKeyDown={pressOnKey}
           onClick={() => {
             hiddenKeyboard();
             controller.operationSelectedConfigWay();
@@ -94,8 +97,11 @@ const SendStyle = observer(function SendStyle({ controller }: Props) {
         </span>
       </div>
       <div className="order-pay-row">
-        <span className="order-pay-row-label">订单备注:</span>
+        <label className="order-pay-row-label" htmlFor="order-pay-remark">
+          订单备注:
+        </label>
         <input
+          id="order-pay-remark"
           className="order-pay-remark"
           placeholder="请输入备注"
           value={controller.orderMark}
@@ -155,10 +161,12 @@ const ConfigSheet = observer(function ConfigSheet({ controller }: Props) {
       getContainer={null}
       bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}
     >
-      <OrderConfigWidget
-        key={controller.configSheetOpenings}
-        selectCallBack={(way) => controller.chooseConfigWay(way)}
-      />
+      <DialogFrame onEscape={() => controller.closeConfigSheet()}>
+        <OrderConfigWidget
+          key={controller.configSheetOpenings}
+          selectCallBack={(way) => controller.chooseConfigWay(way)}
+        />
+      </DialogFrame>
     </Popup>
   );
 });

@@ -13,6 +13,7 @@ import { MoneyPage } from '@/pages/mine/pages/money/shared/money_views';
 import type { WithdrawalRecord } from '@/pages/mine/pages/money/shared/withdrawal_records';
 import { ApplyUpdateController } from './controller';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 function bindingOf(record: WithdrawalRecord): Binding {
   return {
@@ -52,6 +53,7 @@ export const ApplyUpdatePage = observer(function ApplyUpdatePage() {
       key="submit"
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       className="apply-update-submit"
       onClick={() => void controller.onSubmit()}
     >

@@ -9,6 +9,7 @@ import { MoneyPage, PrimarySpinner, RightArrow } from '@/pages/mine/pages/money/
 import { MineBailBinding } from './binding';
 import { MineBailController } from './controller';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const buttonText = { fontSize: du(14), color: AppColors.colorBlack };
 
@@ -19,6 +20,7 @@ const BailBody = observer(function BailBody({ controller }: { controller: MineBa
         <div
           role="button"
           tabIndex={0}
+          onKeyDown={pressOnKey}
           aria-label="保证金缴纳"
           onClick={() => void controller.confirmToCharge()}
           className="money-tappable bail-pay"
@@ -50,6 +52,7 @@ const BailBody = observer(function BailBody({ controller }: { controller: MineBa
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         onClick={() => controller.openHistory()}
         className="money-tappable bail-history"
       >

@@ -8,6 +8,7 @@ import { Divider, MoneyPage } from '@/pages/mine/pages/money/shared/money_views'
 import { MineCommisionBinding } from './binding';
 import { MineCommisionController } from './controller';
 import './page.css';
+import { Tappable } from '@/common/widgets/tappable';
 
 const link = 'money-tappable commission-link';
 
@@ -35,12 +36,12 @@ export const MineCommisionPage = observer(function MineCommisionPage() {
           <Divider />
         </div>
         <div className="commission-links">
-          <span role="button" tabIndex={0} className={link} onClick={() => controller.openRules()}>
+          <Tappable inline className={link} onTap={() => controller.openRules()}>
             佣金规则
-          </span>
-          <span role="button" tabIndex={0} className={link} onClick={() => controller.openRecords()}>
+          </Tappable>
+          <Tappable inline className={link} onTap={() => controller.openRecords()}>
             提现记录
-          </span>
+          </Tappable>
         </div>
       </div>
     </MoneyPage>

@@ -9,6 +9,7 @@ import { DrawAmount, DrawBody, PayeeFields } from '@/pages/mine/pages/money/shar
 import { MoneyPage } from '@/pages/mine/pages/money/shared/money_views';
 import { CommisionDrawBinding } from './binding';
 import { CommisionDrawController } from './controller';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const notice = [
   '1、满1元即可申请提现；',
@@ -32,6 +33,7 @@ export const CommisionDrawPage = observer(function CommisionDrawPage() {
             <span
               role="button"
               tabIndex={0}
+              onKeyDown={pressOnKey}
               onClick={() => {
                 hiddenKeyboard();
                 controller.onDrawMoney();

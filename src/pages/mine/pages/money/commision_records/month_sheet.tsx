@@ -6,6 +6,7 @@ import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import { Divider } from '@/pages/mine/pages/money/shared/money_views';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const months = Array.from({ length: 12 }, (_, index) => String(index + 1));
 
@@ -35,6 +36,7 @@ export function KxSocialSxWidget({
             role="option"
             aria-selected={index === highlighted}
             tabIndex={0}
+            onKeyDown={pressOnKey}
             onClick={() => setHighlighted(index)}
             className="money-tappable month-sheet-month"
           >

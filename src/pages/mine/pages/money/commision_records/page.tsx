@@ -17,6 +17,7 @@ import {
 import { MineCommissionRuleListController } from './controller';
 import { KxSocialSxWidget } from './month_sheet';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 class MineCommissionRuleListBinding implements Binding {
   dependencies(scope: BindingScope): void {
@@ -32,6 +33,7 @@ function RecordRow({ record, onTap }: { record: WithdrawalRecord; onTap: () => v
     <div
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       data-testid="record-row"
       onClick={onTap}
       className="money-tappable record-row"
@@ -75,6 +77,7 @@ export const MineCommissionRuleListPage = observer(function MineCommissionRuleLi
       <div
         role="button"
         tabIndex={0}
+        onKeyDown={pressOnKey}
         aria-label="选择月份"
         onClick={() => showMonthSheet(controller)}
         className="money-tappable records-month"

@@ -9,6 +9,7 @@ import { DrawAmount, DrawBody, PayeeFields } from '@/pages/mine/pages/money/shar
 import { Divider, MoneyPage } from '@/pages/mine/pages/money/shared/money_views';
 import { MineDrawBinding } from './binding';
 import { MineDrawController } from './controller';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export const MineDrawPage = observer(function MineDrawPage() {
   const controller = useController(MineDrawController);
@@ -27,6 +28,7 @@ export const MineDrawPage = observer(function MineDrawPage() {
                 <span
                   role="button"
                   tabIndex={0}
+                  onKeyDown={pressOnKey}
                   onClick={() => {
                     hiddenKeyboard();
                     controller.drawAllOperation();

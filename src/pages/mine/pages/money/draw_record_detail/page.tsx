@@ -9,6 +9,7 @@ import { MoneyPage } from '@/pages/mine/pages/money/shared/money_views';
 import type { WithdrawalRecord } from '@/pages/mine/pages/money/shared/withdrawal_records';
 import { DrawRecordDetailController } from './controller';
 import './page.css';
+import { Tappable } from '@/common/widgets/tappable';
 
 function bindingOf(record: WithdrawalRecord): Binding {
   return {
@@ -66,13 +67,13 @@ export const DrawRecordDetailPage = observer(function DrawRecordDetailPage() {
         {controller.canAppeal && (
           <div data-testid="appeal-line" className="draw-record-appeal">
             说明：您可以
-            <span role="button" tabIndex={0} className={link} onClick={() => void controller.openAppeal()}>
+            <Tappable inline className={link} onTap={() => void controller.openAppeal()}>
               重新申请
-            </span>
+            </Tappable>
             或进行
-            <span role="button" tabIndex={0} className={link} onClick={() => void controller.openAppeal()}>
+            <Tappable inline className={link} onTap={() => void controller.openAppeal()}>
               申诉
-            </span>
+            </Tappable>
           </div>
         )}
       </div>

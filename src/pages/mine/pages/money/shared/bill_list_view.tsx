@@ -5,6 +5,7 @@ import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import type { BillListController } from './bill_list_controller';
 import type { Bill } from './bill_texts';
 import { Divider, MoneyPage } from './money_views';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 /** A screen of bills: pull down for page 1 again, pull up for the next; a row opens its detail. */
 export const BillListScreen = observer(function BillListScreen({
@@ -31,6 +32,7 @@ export const BillListScreen = observer(function BillListScreen({
             <div
               role="button"
               tabIndex={0}
+              onKeyDown={pressOnKey}
               data-testid="bill-row"
               onClick={() => controller.openDetail(bill)}
               className="money-tappable bill-row"

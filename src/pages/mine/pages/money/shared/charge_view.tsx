@@ -6,6 +6,7 @@ import { du } from '@/common/values/screen';
 import { assetUrl, buildTextButton } from '@/common/widgets/buttons';
 import type { ChargeController, PayWayIndex } from './charge_controller';
 import { Divider, MoneyPage, RightArrow } from './money_views';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const payWays: readonly { index: PayWayIndex; icon: string; name: string; fontSize: number }[] = [
   { index: 0, icon: 'assets/images/icon_wx.svg', name: '微信', fontSize: 14 },
@@ -33,6 +34,7 @@ const PayWaySheet = observer(function PayWaySheet({ controller }: { controller: 
             aria-checked={controller.payWayIndex === way.index}
             aria-label={way.name}
             tabIndex={0}
+            onKeyDown={pressOnKey}
             onClick={() => controller.choosePayWay(way.index)}
             className="money-tappable charge-sheet-way"
           >
@@ -106,14 +108,17 @@ export const ChargeScreen = observer(function ChargeScreen({
         </div>
         <div className="charge-gap" />
         <div className="charge-section">
-          <div className="charge-caption">选择支付方式</div>
+          {/* The caption is the control; the row under it, showing the way chosen, takes the tap too. */}
           <div
+            className="money-tappable charge-caption"
             role="button"
-            aria-label="选择支付方式"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             onClick={() => showPayWaySheet(controller)}
-            className="money-tappable charge-pay-way"
           >
+            选择支付方式
+          </div>
+          <div onClick={() => showPayWaySheet(controller)} className="money-tappable charge-pay-way">
             <PayWayIcon icon={way.icon} />
             <span className="charge-icon-gap" />
             <span className="charge-pay-way-name" data-testid="pay-way">

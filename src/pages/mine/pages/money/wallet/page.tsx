@@ -9,6 +9,7 @@ import { MoneyPage, PrimarySpinner, RightArrow } from '@/pages/mine/pages/money/
 import { MineMoneyBinding } from './binding';
 import { MineMoneyController } from './controller';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const buttonText = { fontSize: du(14), color: AppColors.colorBlack };
 
@@ -45,6 +46,7 @@ export const MineMoneyPage = observer(function MineMoneyPage() {
             key={title}
             role="button"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             onClick={() => controller.openMenu(title)}
             className="money-tappable wallet-menu-row"
           >

@@ -8,6 +8,7 @@ import { CommonProductShimmer } from '@/common/widgets/shimmer';
 import { MineExpressListBinding } from './binding';
 import { MineExpressListController } from './controller';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export function MineExpressListPage() {
   const controller = useController(MineExpressListController);
@@ -28,6 +29,7 @@ export function MineExpressListPage() {
             className="express-row"
             role="button"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             style={{ padding: `${du(12)}px ${du(15)}px` }}
             onClick={() => controller.selectedExpress(row)}
           >

@@ -8,6 +8,7 @@ import { SubOrderListView } from '@/pages/mine/pages/product/shared/sub_order_li
 import { MineSellBinding } from './binding';
 import { MineSellController } from './controller';
 import '@/pages/mine/pages/product/shared/seller_page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export function MineSellPage() {
   const controller = useController(MineSellController);
@@ -22,6 +23,7 @@ export function MineSellPage() {
             role="button"
             aria-label="搜索"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             className="mine-sell-search"
             onClick={() => controller.skipSearch()}
           >

@@ -11,6 +11,7 @@ import { LoadFailedView } from '@/common/widgets/load_failed_view';
 import { MineSendBinding } from './binding';
 import { MineSendController, senderAddressText } from './controller';
 import './page.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 function Card({ children }: { children: ReactNode }) {
   return <section className="send-card">{children}</section>;
@@ -41,6 +42,7 @@ const Sender = observer(function Sender({ controller }: { controller: MineSendCo
       className="send-row"
       role="button"
       tabIndex={0}
+      onKeyDown={pressOnKey}
       data-testid="send-sender"
       onClick={() => {
         hiddenKeyboard();
@@ -90,6 +92,7 @@ const ExpressForm = observer(function ExpressForm({ controller }: { controller: 
           className="send-row"
           role="button"
           tabIndex={0}
+          onKeyDown={pressOnKey}
           data-testid="send-company"
           onClick={() => void controller.skipToExpressList()}
         >

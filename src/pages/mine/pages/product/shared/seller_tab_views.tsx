@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { SellerTabs } from './seller_tabs';
 import './seller_tabs.css';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 export const SellerTabBar = observer(function SellerTabBar({ tabs }: { tabs: SellerTabs }) {
   const bar = useRef<HTMLDivElement>(null);
@@ -25,6 +26,7 @@ export const SellerTabBar = observer(function SellerTabBar({ tabs }: { tabs: Sel
             role="tab"
             aria-selected={selected}
             tabIndex={0}
+            onKeyDown={pressOnKey}
             className="seller-tab"
             onClick={() => tabs.show(index)}
           >

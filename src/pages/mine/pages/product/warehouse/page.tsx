@@ -11,6 +11,7 @@ import { ManageBar } from '@/pages/mine/shared/manage_bar';
 import { WarehouseRow } from '@/pages/mine/pages/product/shared/warehouse_row';
 import { MineWarehouseBinding } from './binding';
 import { MineWarehouseController } from './controller';
+import { pressOnKey } from '@/common/widgets/tappable';
 
 const Row = observer(function Row({
   controller,
@@ -46,6 +47,7 @@ export const MineWarehousePage = observer(function MineWarehousePage() {
             role="button"
             aria-label="搜索"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             className="warehouse-search-button"
             onClick={() => controller.openSearch()}
           >
@@ -59,6 +61,7 @@ export const MineWarehousePage = observer(function MineWarehousePage() {
             key="manage"
             role="button"
             tabIndex={0}
+            onKeyDown={pressOnKey}
             style={{
               padding: `0 ${du(15)}px 0 ${du(5)}px`,
               fontSize: du(14),

@@ -21,7 +21,7 @@ const PeriodFilter = observer(function PeriodFilter({ controller }: { controller
       <button
         type="button"
         className="person-period"
-        aria-label="统计周期"
+        aria-label={`统计周期 ${controller.periodText}`}
         onClick={() =>
           picker.showSingleRowPicker(
             (index) => void controller.choosePeriod(index),
