@@ -190,7 +190,8 @@ const measured: [what: string, visit: string, width: number, check: (page: Page)
     'the bottom bar is 49 high',
     '/dashboard',
     375,
-    async (page) => expect((await page.getByRole('tablist').last().boundingBox())?.height).toBe(49),
+    async (page) =>
+      expect((await page.getByRole('navigation', { name: '底部导航' }).boundingBox())?.height).toBe(49),
   ],
   [
     'the bill detail writes its trade number on one line',

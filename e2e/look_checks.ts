@@ -202,15 +202,31 @@ export function readScreen(page: Page, within: string): Promise<ScreenLook> {
         const range = document.createRange();
         range.selectNodeContents(node);
         const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+        // What shows of each line: inside the screen and inside every box that clips it, so that a
+        // text kept for screen readers alone (a clipped pixel) is not read as drawn.
+        let shown = { left: 0, top: 0, right: width, bottom: height };
+        for (let at: HTMLElement | null = parent; at && at !== root.parentElement; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible' && style.clipPath === 'none')
+            continue;
+          const clip = at.getBoundingClientRect();
+          if (clip.width <= 2 || clip.height <= 2) shown = { left: 0, top: 0, right: 0, bottom: 0 };
+          shown = {
+            left: Math.max(shown.left, clip.left),
+            top: Math.max(shown.top, clip.top),
+            right: Math.min(shown.right, clip.right),
+            bottom: Math.min(shown.bottom, clip.bottom),
+          };
+        }
         const boxes = lines
           .map((rect) => {
-            const x = Math.max(0, rect.left);
-            const y = Math.max(0, rect.top);
+            const x = Math.max(shown.left, rect.left);
+            const y = Math.max(shown.top, rect.top);
             return {
               x,
               y,
-              width: Math.min(width, rect.right) - x,
-              height: Math.min(height, rect.bottom) - y,
+              width: Math.min(shown.right, rect.right) - x,
+              height: Math.min(shown.bottom, rect.bottom) - y,
             };
           })
           .filter((box) => box.width > 1 && box.height > 1);
