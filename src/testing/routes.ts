@@ -7,6 +7,16 @@ export const TestingPagedListArguments = entity('TestingPagedListArguments', { t
 /** `plain` draws every row without the virtual list, to measure what it saves. */
 export const TestingLongListArguments = entity('TestingLongListArguments', { plain: flag.optional });
 
+/**
+ * A longer conversation than the default 200 messages, one whose older pages load as its top comes
+ * into view, and how long each page takes to come (300 ms unless told).
+ */
+export const TestingReverseListArguments = entity('TestingReverseListArguments', {
+  history: integer.optional,
+  loadAtTop: flag.optional,
+  delay: integer.optional,
+});
+
 /** Where the simulated phone is, for the map sheet. */
 export const TestingPlatformArguments = entity('TestingPlatformArguments', { location: text.optional });
 
@@ -48,6 +58,7 @@ export const testingRoutes = {
   reverseList: declareRoute({
     name: '/testing_reverse_list',
     signInRequired: false,
+    args: optionalArguments(entityArguments(TestingReverseListArguments)),
     load: () => import('./widgets/reverse_list_page'),
   }),
   // Stands in for checkout, which picks its delivery address from the address list.

@@ -67,4 +67,25 @@ describe('fetching what the dashboard leads to', () => {
     await runIdle();
     expect(log).toEqual(['sign-in']);
   });
+
+  it('waits for the first screen to settle before the first load', async () => {
+    const { stack, idle, log, load, runIdle, arrive } = fixture();
+    let settle: () => void = () => undefined;
+    prefetchOnceShown(
+      stack,
+      '/dashboard',
+      [load('sign-in')],
+      (run) => idle.push(run),
+      (run) => (settle = run),
+    );
+    stack.offNamed('/dashboard');
+    arrive();
+    await stack.top!.loaded;
+    await runIdle();
+    expect(idle).toHaveLength(0);
+    expect(log).toEqual([]);
+    settle();
+    await runIdle();
+    expect(log).toEqual(['sign-in']);
+  });
 });

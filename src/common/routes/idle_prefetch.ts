@@ -12,16 +12,53 @@ export const browserIdle: IdleCallback = (run) => {
   else setTimeout(run, 200);
 };
 
+/** Calls `run` once the screen is complete enough for fetches that nobody waits for. */
+export type SettledCallback = (run: () => void) => void;
+
+/** How long the first screen's lists and pictures may hold the prefetch back at most. */
+const longestSettle = 8000;
+const settleLook = 100;
+
+/** Whether the screen shows no placeholder rows or loading page, and each picture in view has arrived. */
+function screenSettled(): boolean {
+  if (document.querySelector('.shimmer, .route-loading')) return false;
+  for (const image of document.images) {
+    if (image.complete) continue;
+    const box = image.getBoundingClientRect();
+    if (box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth) return false;
+  }
+  return true;
+}
+
 /**
- * Once the page named `shown` is on top with its page arrived, runs `loads` one after another, each in an idle
- * moment; a load that fails does not stop the others. Answers a disposer that stops what has not
- * started.
+ * Waits for the lists of the screen shown to have their rows and for the pictures in view to have
+ * arrived (or failed), looked at a few times a second, for a few seconds at most: until then the
+ * network belongs to what the user is looking at. Without a document, at once.
+ */
+export const firstScreenSettled: SettledCallback = (run) => {
+  if (typeof document === 'undefined') {
+    run();
+    return;
+  }
+  const started = performance.now();
+  const look = () => {
+    if (screenSettled() || performance.now() - started >= longestSettle) run();
+    else setTimeout(look, settleLook);
+  };
+  look();
+};
+
+/**
+ * Once the page named `shown` is on top with its page arrived and its first screen complete (see
+ * `firstScreenSettled`), runs `loads` one after another, each in an idle moment; a load that fails
+ * does not stop the others. Answers a disposer that stops what has not started.
  */
 export function prefetchOnceShown(
   stack: RouteStack,
   shown: string,
   loads: readonly (() => Promise<unknown>)[],
   idle: IdleCallback = browserIdle,
+  settled: SettledCallback = firstScreenSettled,
 ): () => void {
   let stopped = false;
   const next = (index: number): void => {
@@ -36,7 +73,7 @@ export function prefetchOnceShown(
   };
   const disposeWhen = when(
     () => stack.top?.name === shown && stack.top.status === 'ready',
-    () => next(0),
+    () => settled(() => next(0)),
   );
   return () => {
     stopped = true;

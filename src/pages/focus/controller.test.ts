@@ -201,6 +201,21 @@ describe('FocusController: ready', () => {
     expect(log.filter((line) => line.startsWith('toast'))).toEqual(['toast err']);
   });
 
+  it.each([
+    ['one activity', [activities(1)], 1],
+    ['five, of which the strip shows two', [activities(5)], 2],
+    ['a refusal', [activities(0, 'X1', 'err')], 0],
+    ['a failure to reach the server', [new Error('down')], 0],
+  ])(
+    'keeps room for two activities until the first load ends, then for what came: %s',
+    async (_case, replies, slots) => {
+      const { controller } = await setUp({ replies: { postNewActive: replies } });
+      expect(controller.activitySlots).toBe(2);
+      await controller.requestNewActivty();
+      expect(controller.activitySlots).toBe(slots);
+    },
+  );
+
   it('lets only the newest activity load decide the strip', async () => {
     let answerFirst: (reply: RecommentNewActivityResponseEntity) => void = () => undefined;
     const first = new Promise<RecommentNewActivityResponseEntity>((resolve) => (answerFirst = resolve));

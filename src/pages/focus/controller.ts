@@ -62,6 +62,8 @@ export class FocusController implements Controller {
   readonly locationMap = observable.map<string, string>();
   readonly tabTitles = observable.array<string>(['关注', '推荐', '北京市']);
   activityList: RecommentNewActivityDataElementResponseEntity[] = [];
+  /** Whether the first load of the activities has ended, with them or without. */
+  activitiesAnswered = false;
 
   private readonly subscriptions: (() => void)[] = [];
   // Only the newest activity load may set the strip: an older reply arriving late would undo it.
@@ -71,11 +73,13 @@ export class FocusController implements Controller {
     private readonly services: FocusServices,
     private readonly surroundings: FocusSurroundings,
   ) {
-    makeObservable<FocusController, 'mergeStoredPlace' | 'applyActivities'>(this, {
+    makeObservable<FocusController, 'mergeStoredPlace' | 'applyActivities' | 'answerActivities'>(this, {
       activityList: observableShallow,
+      activitiesAnswered: observable,
       saveAddressData: action,
       mergeStoredPlace: action,
       applyActivities: action,
+      answerActivities: action,
     });
   }
 
@@ -98,6 +102,14 @@ export class FocusController implements Controller {
 
   onClose(): void {
     for (const dispose of this.subscriptions.splice(0)) dispose();
+  }
+
+  /**
+   * The activities the strip has room for: until their first load has ended, as many as it shows at
+   * most, so that the lists under it do not move when they come.
+   */
+  get activitySlots(): number {
+    return this.activitiesAnswered ? this.activityList.length : mostActivities;
   }
 
   /** The location button's text. */
@@ -166,9 +178,11 @@ export class FocusController implements Controller {
       reply = await this.services.api.RecommentApi.postNewActive({ pageNum: 1, pageSize: 10 });
     } catch {
       // The client has reported the failure; the strip keeps its activities.
+      this.answerActivities();
       return;
     }
     if (load !== this.activityLoad) return;
+    this.answerActivities();
     if (reply.code !== '00000') {
       if (reply.message) this.services.toast(reply.message);
       return;
@@ -195,6 +209,10 @@ export class FocusController implements Controller {
   private mergeStoredPlace(): void {
     for (const [key, value] of Object.entries(storedPlace(this.surroundings.storage)))
       this.locationMap.set(key, value);
+  }
+
+  private answerActivities(): void {
+    this.activitiesAnswered = true;
   }
 
   private applyActivities(list: readonly RecommentNewActivityDataElementResponseEntity[]): void {

@@ -92,7 +92,6 @@ function open(options: Options = {}) {
   };
   const controller = new ReleaseController(services, tools);
   controller.onInit();
-  controller.onReady();
   return {
     controller,
     log,

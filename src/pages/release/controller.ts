@@ -168,9 +168,7 @@ export class ReleaseController implements Controller {
         if (platform === 'ios' && this.locationText === choosePlaceText) void this.checkPermissionStatus();
       }),
     );
-  }
-
-  onReady(): void {
+    // Asked for as the route opens, while the form's view is still being drawn.
     if (this.goodsId === undefined) this.locationOperation();
     void this.load.run(() => this.loadForm());
   }

@@ -36,6 +36,25 @@ describe('the splash screen', () => {
   });
 
   it.each([
+    ['400 ms', '1', 400, 600, 'offNamed /dashboard'],
+    ['999 ms', '1', 999, 1, 'offNamed /dashboard'],
+    ['longer than the second', '1', 1500, 0, 'offNamed /dashboard'],
+    ['400 ms, asking for the agreement', '', 400, 600, 'dialog showAgreementDialog'],
+  ])(
+    'counts its second from the picture on screen: shown for %s',
+    (_case, agreement, shownFor, left, next) => {
+      const fake = fakeServices({ agreement });
+      new SplashController(fake.services).viewStarted(shownFor);
+      if (left > 0) {
+        fake.clock.advance(left - 1);
+        expect(fake.log).toEqual([]);
+      }
+      fake.clock.advance(1);
+      expect(fake.log).toEqual([next]);
+    },
+  );
+
+  it.each([
     ['"同意" stores "1"', '', true, '1'],
     ['"拒绝" stores "0"', '', false, '0'],
     ['a refusal of an earlier start asks again', '0', true, '1'],

@@ -15,20 +15,22 @@ export class SplashController implements Controller {
   constructor(private readonly services: Pick<AppServices, 'store' | 'navigator' | 'dialogs' | 'timers'>) {}
 
   /**
-   * The splash view's state has started: it is drawn in the frame that comes next. The second
-   * starts from here, not from once that frame is on screen.
+   * The splash view's state has started: it is drawn in the frame that comes next. `shownFor` is how
+   * long its picture has been on screen already (index.html's launch screen draws the same picture
+   * before any script runs): the second counts from the picture's first frame.
    */
-  viewStarted(): void {
+  viewStarted(shownFor = 0): void {
     if (this.started || this.closed) return;
     this.started = true;
-    if (this.services.store.hasAcceptedAgreement) this.skipTimer();
-    else this.cancelTimer = this.services.timers.after(splashWait, () => this.ask());
+    const wait = Math.max(0, splashWait - shownFor);
+    if (this.services.store.hasAcceptedAgreement) this.skipTimer(wait);
+    else this.cancelTimer = this.services.timers.after(wait, () => this.ask());
   }
 
   /** The wait of a start whose agreement was already accepted: the dashboard replaces the splash. */
-  skipTimer(): void {
+  skipTimer(wait = splashWait): void {
     this.cancelTimer?.();
-    this.cancelTimer = this.services.timers.after(splashWait, () => {
+    this.cancelTimer = this.services.timers.after(wait, () => {
       this.cancelTimer = undefined;
       this.services.navigator.offNamed(ShellRoutes.dashboard);
     });

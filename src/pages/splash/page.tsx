@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
+import { launchScreen } from '@/common/utils/launch_screen';
 import { SplashBinding } from './binding';
 import { SplashController } from './controller';
 
@@ -10,7 +11,7 @@ import { SplashController } from './controller';
  */
 export function SplashPage() {
   const controller = useController(SplashController);
-  useLayoutEffect(() => controller.viewStarted(), [controller]);
+  useLayoutEffect(() => controller.viewStarted(launchScreen.shownFor()), [controller]);
   return (
     <div role="img" aria-label="栖梧" style={{ position: 'absolute', inset: 0 }}>
       <svg className="launch-picture" aria-hidden="true">

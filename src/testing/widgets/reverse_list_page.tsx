@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { Binding } from '@/common/routes/binding';
 import { useController } from '@/common/routes/container';
 import type { Controller } from '@/common/routes/controller';
+import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
 import { PagedList } from '@/common/widgets/paged_list';
 import { ReversePagedListView } from '@/common/widgets/paged_list_view';
+import { testingRoutes } from '@/testing/routes';
 import { localList, type LocalReply } from './local_list';
 import './list_page.css';
 import './reverse_list_page.css';
@@ -14,8 +16,8 @@ interface Message {
   readonly text: string;
 }
 
-/** How many messages the conversation holds before any new one arrives. */
-const history = 200;
+/** How many messages the conversation holds before any new one arrives, unless the test says. */
+const defaultHistory = 200;
 const phrases = ['在吗？', '这件还在卖吗，能便宜一点吗？', '可以当面交易，周末在地铁站附近。', '好的'];
 
 function message(id: number): Message {
@@ -24,10 +26,16 @@ function message(id: number): Message {
 }
 
 class TestingReverseListController implements Controller {
-  private newest = history;
+  private readonly options = Navigator.arguments(testingRoutes.reverseList);
+  private readonly history = this.options?.history ?? defaultHistory;
+  readonly loadAtTop = this.options?.loadAtTop ?? false;
+  private newest = this.history;
   /** Newest first, ten a page, as a chat's history comes. */
   readonly list = new PagedList<Message, LocalReply<Message>>(
-    localList(history, (position) => message(history - position + 1), { pageSize: 10, delay: 300 }),
+    localList(this.history, (position) => message(this.history - position + 1), {
+      pageSize: 10,
+      delay: this.options?.delay ?? 300,
+    }),
   );
 
   onInit(): void {
@@ -82,6 +90,7 @@ const TestingReverseListPage = observer(function TestingReverseListPage() {
       <ReversePagedListView
         list={controller.list}
         rowKey={(row) => row.id}
+        loadAtTop={controller.loadAtTop}
         renderRow={(row) => <Bubble row={row} />}
       />
     </div>

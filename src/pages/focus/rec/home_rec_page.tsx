@@ -58,12 +58,14 @@ const ActivityStrip = observer(function ActivityStrip({ focus }: { focus: FocusC
     <div
       className="rec-activity-strip"
       data-testid="activity-strip"
-      style={{ height: du(activities.length * 130 + 100) }}
+      style={{ height: du(focus.activitySlots * 130 + 100) }}
     >
       <img
         className="rec-activity-header"
         src={assetUrl('assets/images/icon_activity_area.svg')}
         alt="活动专区"
+        // The first screen's largest picture: asked for before the goods pictures.
+        fetchPriority="high"
       />
       {activities.map((activity, index) => (
         <div key={activity.id?.toString() ?? `row-${index}`}>
@@ -75,6 +77,10 @@ const ActivityStrip = observer(function ActivityStrip({ focus }: { focus: FocusC
             onSellerTap={() => focus.openActivitySeller(activity)}
           />
         </div>
+      ))}
+      {/* The room of the activities still to come, so that the button below them stays put. */}
+      {Array.from({ length: Math.max(0, focus.activitySlots - activities.length) }, (_, index) => (
+        <div key={`room-${index}`} className="rec-activity-room" style={{ height: du(130) + 1 }} />
       ))}
       <div
         role="button"

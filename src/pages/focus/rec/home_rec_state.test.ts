@@ -146,6 +146,18 @@ describe('HomeRecState: the category grid', () => {
   });
 
   it.each([
+    ['seven categories', categories(7), 2],
+    ['eleven', categories(11), 3],
+    ['a refusal', categories(3, 'A0500'), 0],
+    ['a failure', new Error('down'), 0],
+  ])('keeps two rows of room until the first load ends, then the rows of %s', async (_, answer, rows) => {
+    const { state } = await setUp({ replies: { postCatergoryList: [answer] } });
+    expect(state.catergoryRowCount).toBe(2);
+    await state.loadCatergoryListData();
+    expect(state.catergoryRowCount).toBe(rows);
+  });
+
+  it.each([
     ['a refusal', categories(3, 'A0500')],
     ['a failure', new Error('down')],
   ])('leaves the grid as it is after %s, without a word', async (_, answer) => {

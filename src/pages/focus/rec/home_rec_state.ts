@@ -19,8 +19,13 @@ export function catergoryIcon(index: number): string {
   return `assets/images/home_catergory_${number}.svg`;
 }
 
+/** The grid's rows while the categories load: the stand-in's and the live catalogue's two. */
+const usualCategoryRows = 2;
+
 export class HomeRecState {
   catergoryList: ReleaseCatergoryListElementResponseEntity[] = [];
+  /** Whether the first load of the categories has ended, with them or without. */
+  categoriesAnswered = false;
   readonly tabTitles = ['附近', '最新发布'] as const;
   tabIndex = 0;
   readonly nearby: RecGoodsList;
@@ -32,13 +37,15 @@ export class HomeRecState {
     private readonly services: HomeRecServices,
     private readonly storage: Pick<StorageService, 'getString'>,
   ) {
-    makeObservable<HomeRecState, 'applyCategories'>(this, {
+    makeObservable<HomeRecState, 'applyCategories' | 'answerCategories'>(this, {
       catergoryList: observableShallow,
+      categoriesAnswered: observable,
       tabIndex: observable,
       newest: observableRef,
       catergoryRowCount: computed,
       selectTab: action,
       applyCategories: action,
+      answerCategories: action,
     });
     this.nearby = new RecGoodsList(services, storage, nearbyOrder);
   }
@@ -49,7 +56,12 @@ export class HomeRecState {
     void this.nearby.list.refresh();
   }
 
+  /**
+   * The rows of the grid; until the first load of the categories has ended, the rows of a usual
+   * catalogue, so that what lies below the grid does not move when they come.
+   */
   get catergoryRowCount(): number {
+    if (!this.categoriesAnswered) return usualCategoryRows;
     return Math.ceil(this.catergoryList.length / gridColumns);
   }
 
@@ -71,8 +83,10 @@ export class HomeRecState {
     try {
       reply = await this.services.api.ReleaseApi.postCatergoryList();
     } catch {
+      this.answerCategories();
       return;
     }
+    this.answerCategories();
     if (this.closed || reply.code !== '00000' || reply.data === null) return;
     this.applyCategories(reply.data);
   }
@@ -81,6 +95,10 @@ export class HomeRecState {
     this.closed = true;
     this.nearby.close();
     this.newest?.close();
+  }
+
+  private answerCategories(): void {
+    this.categoriesAnswered = true;
   }
 
   private applyCategories(nodes: readonly ReleaseCatergoryListElementResponseEntity[]): void {

@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { UserShListElementResponseEntity } from '@/common/entities/after_sale';
 import type { UserBuyOrderListElementResponseEntity } from '@/common/entities/order';
@@ -83,6 +82,26 @@ const TabPanes = observer(function TabPanes({ controller }: Props) {
   );
 });
 
+/** The row of tabs: drawn by the page itself, without the toolkit's measured, animated tab bar. */
+const TabBar = observer(function TabBar({ controller }: Props) {
+  return (
+    <div className="mine-buy-tabs" role="tablist">
+      {tabTitles.map((title, tab) => (
+        <div
+          key={title}
+          role="tab"
+          tabIndex={0}
+          aria-selected={controller.tabIndex === tab}
+          className="mine-buy-tab"
+          onClick={() => controller.showTab(tab)}
+        >
+          <span className="mine-buy-tab-title">{title}</span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
 const MineBuyPage = observer(function MineBuyPage() {
   const controller = useController(MineBuyController);
   return (
@@ -102,15 +121,7 @@ const MineBuyPage = observer(function MineBuyPage() {
           </button>,
         ],
       })}
-      <Tabs
-        className="mine-buy-tabs"
-        activeKey={String(controller.tabIndex)}
-        onChange={(key) => controller.showTab(Number(key))}
-      >
-        {tabTitles.map((title, tab) => (
-          <Tabs.Tab key={String(tab)} title={title} />
-        ))}
-      </Tabs>
+      <TabBar controller={controller} />
       <TabPanes controller={controller} />
       <PurchaseSheets actions={controller.actions} />
     </div>
