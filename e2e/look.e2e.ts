@@ -261,30 +261,25 @@ const signInPages = [
   '/register_success',
 ];
 
-test('the sign-in pages 414 wide are the 375-wide design, larger', async ({ page, request }) => {
-  const drawn = async (width: number) => {
-    await page.setViewportSize({ width, height });
-    const sizes: Record<string, number[]> = {};
-    for (const name of signInPages) {
+for (const name of signInPages) {
+  test(`${name} 414 wide is the 375-wide design, larger`, async ({ page, context, request }) => {
+    const drawn = async (on: Page, width: number) => {
+      await on.setViewportSize({ width, height });
       await visit(
-        page,
+        on,
         request,
         routeVisits.find((row) => row.name === name)!,
       );
-      const title = await boxOf(page, 'h1');
-      const button = await boxOf(page, 'button:not([aria-label])');
-      sizes[name] = [title.x, title.y, title.height, button.x, button.y, button.width, button.height];
-    }
-    return sizes;
-  };
-  const design = await drawn(375);
-  const wide = await drawn(414);
-  for (const name of signInPages) {
-    const scaled = design[name]!.map((size) => size * (414 / 375));
-    const off = wide[name]!.map((size, index) => Math.abs(size - scaled[index]!));
-    expect(Math.max(...off), `${name}: ${wide[name]!.join()} for ${scaled.join()}`).toBeLessThan(1.5);
-  }
-});
+      const title = await boxOf(on, 'h1');
+      const button = await boxOf(on, 'button:not([aria-label])');
+      return [title.x, title.y, title.height, button.x, button.y, button.width, button.height];
+    };
+    const scaled = (await drawn(page, 375)).map((size) => size * (414 / 375));
+    const wide = await drawn(await context.newPage(), 414);
+    const off = wide.map((size, index) => Math.abs(size - scaled[index]!));
+    expect(Math.max(...off), `${wide.join()} for ${scaled.join()}`).toBeLessThan(1.5);
+  });
+}
 
 // A width is given before the app starts: screens take their sizes from the width they start at.
 for (const row of routeVisits) {
