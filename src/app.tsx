@@ -20,7 +20,6 @@ import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
 import { SignInRoutes } from '@/common/routes/areas/sign_in';
 import { ShellRoutes } from '@/common/routes/areas/shell';
-import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
 import type { RouteStack } from '@/common/routes/route_stack';
 import { launchScreen } from '@/common/utils/launch_screen';
 import splashPage from '@/pages/splash/page';
@@ -136,6 +135,14 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
         setTimeout(() => {
           void Navigator.prefetch(ShellRoutes.dashboard);
           void prefetchOperations();
+          // What the dashboard leads to is fetched once it is on screen; the watcher that waits for
+          // that comes with the dashboard's chunk.
+          void import('@/common/routes/idle_prefetch').then(({ prefetchOnceShown }) =>
+            prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
+              prefetchDashboardExits,
+              () => import('@/common/widgets/toast'),
+            ]),
+          );
         }, 0),
       ),
   );
@@ -144,8 +151,4 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
   // between them, while the launch screen, which looks the same, stays on screen until the commit.
   const root = createRoot(container);
   startTransition(() => root.render(<MyApp />));
-  prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
-    prefetchDashboardExits,
-    () => import('@/common/widgets/toast'),
-  ]);
 }

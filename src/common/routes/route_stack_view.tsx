@@ -109,42 +109,28 @@ function LayerView({ layer, index, stack, layers }: LayerViewProps) {
   );
 }
 
-const appName = '栖梧';
 let pageShownBefore = false;
 
-/** The title a page shows: its app bar's, else its heading. */
-function pageTitleOf(page: HTMLElement): HTMLElement | null {
-  for (const title of page.querySelectorAll<HTMLElement>('[data-page-title], h1')) {
-    if ((title.textContent ?? '').trim() !== '') return title;
-  }
-  return null;
-}
-
 /**
- * While a page is on top, the document is titled as the page is, and a page that comes on top
- * takes the focus on its title, so a screen reader says where a tap led. The title may arrive after
- * the page (a lazily loaded page, a title from the server), so it is watched for. The very first
- * page leaves the focus where the browser put it.
+ * While a page is on top, the document is titled as the page is, and a page that comes on top takes
+ * the focus on its title (see `watchPageTitle`). The very first page leaves the focus where the
+ * browser put it. The watcher is fetched beside the first screen rather than in it.
  */
 function usePageTitle(root: RefObject<HTMLElement | null>, onTop: boolean): void {
   useEffect(() => {
     const page = root.current;
     if (!onTop || page === null) return undefined;
-    let focusMoves = pageShownBefore;
+    const focusMoves = pageShownBefore;
     pageShownBefore = true;
-    const apply = () => {
-      const title = pageTitleOf(page);
-      document.title = title?.textContent?.trim() || appName;
-      if (title === null || !focusMoves) return;
-      focusMoves = false;
-      if (page.contains(document.activeElement)) return;
-      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-      title.focus({ preventScroll: true });
+    let closed = false;
+    let stop: (() => void) | undefined;
+    void import('./page_title').then((module) => {
+      if (!closed) stop = module.watchPageTitle(page, focusMoves);
+    });
+    return () => {
+      closed = true;
+      stop?.();
     };
-    apply();
-    const observer = new MutationObserver(apply);
-    observer.observe(page, { childList: true, subtree: true, characterData: true });
-    return () => observer.disconnect();
   }, [root, onTop]);
 }
 

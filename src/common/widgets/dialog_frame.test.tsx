@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DialogFrame } from './dialog_frame';
@@ -43,14 +43,14 @@ describe('DialogFrame', () => {
       </div>,
       '支付密码',
     ],
-  ])('is a modal dialog named by %s', (_, content, name) => {
+  ])('is a modal dialog named by %s', async (_, content, name) => {
     render(<Opener content={content} />);
     open();
-    const dialog = screen.getByRole('dialog', { name });
+    const dialog = await screen.findByRole('dialog', { name });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
   });
 
-  it('keeps the name and the role of content that is a dialog itself', () => {
+  it('keeps the name and the role of content that is a dialog itself', async () => {
     render(
       <Opener
         content={
@@ -61,25 +61,27 @@ describe('DialogFrame', () => {
       />,
     );
     open();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '出价' })));
     expect(screen.getAllByRole('dialog').map((dialog) => dialog.getAttribute('aria-label'))).toEqual([
       '出价',
     ]);
-    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '出价' }));
   });
 
-  it('takes the focus when it opens and gives it back when it closes', () => {
+  it('takes the focus when it opens and gives it back when it closes', async () => {
     render(<Opener content={<div>温馨提示</div>} />);
     const opener = open();
-    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '温馨提示' }));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '温馨提示' })),
+    );
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement).toBe(opener);
   });
 
-  it('closes on Escape only where it was given a way to', () => {
+  it('closes on Escape only where it was given a way to', async () => {
     render(<Opener content={<div>温馨提示</div>} />);
     open();
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
 
     cleanup();
@@ -88,7 +90,7 @@ describe('DialogFrame', () => {
         <div>温馨提示</div>
       </DialogFrame>,
     );
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
     expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeTruthy();
   });
 });

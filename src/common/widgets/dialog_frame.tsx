@@ -12,54 +12,18 @@ export interface DialogFrameProps {
   children: ReactNode;
 }
 
-let titleIds = 0;
-
-/**
- * The element that names a dialog: its marked title, else its first heading, else the first text it
- * shows (an alert without a title is named by its message).
- */
-export function dialogTitleOf(dialog: HTMLElement): HTMLElement | null {
-  const marked = dialog.querySelector<HTMLElement>('[data-dialog-title], h1, h2, h3, [role="heading"]');
-  if (marked !== null) return marked;
-  const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-    if ((node.textContent ?? '').trim() !== '' && node.parentElement !== null) return node.parentElement;
-  }
-  return null;
-}
-
-/**
- * The dialog inside a frame: content that declares its own dialog is it, else the frame becomes one.
- * It is named by its title unless it has a name already.
- */
-function dialogIn(frame: HTMLElement, label: string | undefined): HTMLElement {
-  const inner = frame.querySelector<HTMLElement>('[role="dialog"]');
-  const dialog = inner ?? frame;
-  if (inner === null) {
-    frame.setAttribute('role', 'dialog');
-    frame.setAttribute('aria-modal', 'true');
-  }
-  if (label !== undefined) dialog.setAttribute('aria-label', label);
-  else if (!dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby')) {
-    const title = dialogTitleOf(dialog);
-    if (title !== null) {
-      if (title.id === '') title.id = `dialog-title-${++titleIds}`;
-      dialog.setAttribute('aria-labelledby', title.id);
-    }
-  }
-  if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
-  return dialog;
-}
-
 export function DialogFrame({ className, onEscape, label, children }: DialogFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (frame.current === null) return undefined;
+    const element = frame.current;
+    if (element === null) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const dialog = dialogIn(frame.current, label);
-    // A field that asked for the focus itself keeps it.
-    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+    let closed = false;
+    void import('./dialog_naming').then((naming) => {
+      if (!closed) naming.frameDialog(element, label);
+    });
     return () => {
+      closed = true;
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [label]);
