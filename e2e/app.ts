@@ -38,3 +38,16 @@ export function serverTime(time: Date): string {
   const china = new Date(time.getTime() + 8 * 3600 * 1000);
   return `${china.getUTCFullYear()}-${two(china.getUTCMonth() + 1)}-${two(china.getUTCDate())} ${two(china.getUTCHours())}:${two(china.getUTCMinutes())}:${two(china.getUTCSeconds())}`;
 }
+
+/** Waits until the pages and dialogs have stopped moving. */
+export async function stoppedMoving(page: Page): Promise<void> {
+  // Spinners and skeleton sweeps run for ever; only the ones that end are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}

@@ -1,6 +1,7 @@
 // Steps the commission journeys share: the layer on top, what the server got, the progress
 // indicator's own toast, and a picture of a settled screen.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { stoppedMoving } from './app';
 import { expect, test } from './fixtures';
 import { standin, type LoggedRequest } from './standin';
 
@@ -24,15 +25,7 @@ export function loadingToast(page: Page, text: string): Promise<void> {
 
 /** A picture of the screen once its pages and dialogs have stopped moving. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  // Spinners and skeleton sweeps run for ever; only the ones that end are waited for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await stoppedMoving(page);
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 

@@ -3,7 +3,7 @@
 import { LosslessNumber } from 'lossless-json';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { startAtDashboard } from './app';
+import { startAtDashboard, stoppedMoving } from './app';
 import { routeNames, settledOn, toast } from './sign_in_screens';
 import { standin, type LoggedRequest } from './standin';
 import { recordToasts } from './toasts';
@@ -50,15 +50,7 @@ function profileWithBalance(balance: string) {
 
 /** A picture of the screen once its pages and dialogs have stopped moving. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  // Spinners and skeleton sweeps run for ever; only the ones that end are waited for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await stoppedMoving(page);
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 

@@ -107,25 +107,33 @@ test('binding sends the identity with the number and the code, and ends signed i
   await signedInOnDashboard(page);
 });
 
-test('a tap on "确认" while a toast shows over it reaches the button', async ({ page }) => {
+test('a tap where a toast shows reaches the page beneath it, and "确认" works while it shows', async ({
+  page,
+}) => {
   await openBinding(page);
   await fill(page, '手机号', '13700000000');
   await tap(page, '获取验证码');
   await toastWhilePaused(page, '短信验证码已发送，请注意查收');
   await fill(page, '验证码', '123456');
 
-  // The clock stands still, so the toast stays; the tap lands where it covers the button.
+  // The clock stands still, so the toast stays; a tap on it lands on the page under it.
   const bubble = (await page.locator('.adm-toast-main').boundingBox())!;
-  const button = (await page.getByRole('button', { name: '确认', exact: true }).boundingBox())!;
-  const top = Math.max(bubble.y, button.y);
-  const bottom = Math.min(bubble.y + bubble.height, button.y + button.height);
-  const left = Math.max(bubble.x, button.x);
-  const right = Math.min(bubble.x + bubble.width, button.x + button.width);
-  expect(bottom - top).toBeGreaterThan(0);
+  const landed = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) =>
+        document.addEventListener(
+          'click',
+          (event) => resolve(event.target instanceof Element && !event.target.closest('.adm-toast')),
+          { once: true, capture: true },
+        ),
+      ),
+  );
+  await page.touchscreen.tap(bubble.x + bubble.width / 2, bubble.y + bubble.height / 2);
+  expect(await landed).toBe(true);
   const bind = page.waitForRequest((sent) => sent.url().endsWith('/user/third_party_login'), {
     timeout: 5000,
   });
-  await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2);
+  await tap(page, '确认');
   await bind;
   await expect(page.locator('.adm-toast-main')).toBeVisible();
 });

@@ -65,6 +65,9 @@ const bicycleAuction = '1837461029384757202';
 const scooterOffer = '1837461029384758001';
 const airPurifierOrder = '1837461029384760002';
 
+/** A nickname longer than any row has room for. */
+export const longNickName = '一位名字特别特别长的二手好物卖家';
+
 /** Every visit, in the order of the route areas. */
 export const routeVisits: readonly RouteVisit[] = [
   // The start and the tab shell.
@@ -143,6 +146,21 @@ export const routeVisits: readonly RouteVisit[] = [
     route: '/product_acution_detail',
     as: lin,
     args: bicycleAuction,
+    shows: '起拍价: ¥200.0',
+  },
+  {
+    name: '/product_acution_detail by a seller with a long nickname',
+    route: '/product_acution_detail',
+    as: lin,
+    args: bicycleAuction,
+    before: async (server) => {
+      const detail = await server.reply(`/goods/info/${bicycleAuction}`);
+      await server.answer(
+        `/goods/info/${bicycleAuction}`,
+        detail.replace(/"nickName":"[^"]*"/, `"nickName":"${longNickName}"`),
+        3,
+      );
+    },
     shows: '起拍价: ¥200.0',
   },
   {

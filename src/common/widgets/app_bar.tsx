@@ -1,5 +1,6 @@
 // The page app bar and the pinned header of scroll views.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { AppTheme } from '@/common/themes/app_theme';
 import { AppStyles } from '@/common/values/app_styles';
 import { pressOnKey } from '@/common/widgets/tappable';
 
@@ -7,7 +8,10 @@ export interface AppBarParts {
   title?: ReactNode;
   leading?: ReactNode;
   actions?: ReactNode[];
-  /** Without one, the theme's app-bar colour. */
+  /**
+   * Without one, the theme's app-bar colour. A colour of the page's own stays the same in the dark
+   * theme, and so does the title on it (and the back arrow, which takes the title's colour).
+   */
   backgroundColor?: string;
   bottom?: ReactNode;
 }
@@ -22,11 +26,14 @@ export function transparentAppBar({
   backgroundColor,
   bottom,
 }: AppBarParts = {}): ReactElement {
-  const bar: CSSProperties = {
+  const bar: CSSProperties & Record<`--${string}`, string> = {
     flex: 'none',
     background: backgroundColor ?? 'var(--theme-app-bar-background)',
     color: 'var(--theme-app-bar-title-color)',
     paddingTop: 'env(safe-area-inset-top)',
+    ...(backgroundColor === undefined
+      ? {}
+      : { '--theme-app-bar-title-color': AppTheme.light.appBarTitleColor }),
   };
   const side: CSSProperties = {
     position: 'absolute',

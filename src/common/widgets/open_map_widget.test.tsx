@@ -59,7 +59,7 @@ describe('the map sheet', () => {
   it('stays open with the toast when the app is missing', async () => {
     const close = showSheet();
     fireEvent.click(screen.getByText('高德地图'));
-    await waitFor(() => expect(toasts).toEqual([{ content: '未检测到高德地图~' }]));
+    await waitFor(() => expect(toasts).toEqual([{ content: '未检测到高德地图~', position: 'bottom' }]));
     expect(close).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/common/routes/container';
 import type { RoutePage } from '@/common/routes/route';
 import { AppColors } from '@/common/values/app_colors';
-import { du } from '@/common/values/screen';
+import { du, screenSize } from '@/common/values/screen';
 import { transparentAppBar } from '@/common/widgets/app_bar';
 import {
   assetUrl,
@@ -121,7 +121,7 @@ const OrderBadge = observer(function OrderBadge({
 });
 
 function MineOrders({ controller }: { controller: MineController }) {
-  const width = du((375 - 32) / 5);
+  const width = (screenSize.width - 32) / 5;
   return (
     <div className="mine-card mine-orders">
       <div className="mine-orders-title">{sectionTitle('我的订单')}</div>
@@ -138,7 +138,7 @@ function MineOrders({ controller }: { controller: MineController }) {
 }
 
 function MineGoods({ controller }: { controller: MineController }) {
-  const width = du((375 - 40) / 5);
+  const width = (screenSize.width - 40) / 5;
   return (
     <div className="mine-card mine-goods">
       <div className="mine-card-title">{sectionTitle('我的商品')}</div>
@@ -187,7 +187,7 @@ const MineWallet = observer(function MineWallet({ controller }: { controller: Mi
 });
 
 function MineServices({ controller }: { controller: MineController }) {
-  const width = du((375 - 32) / 3);
+  const width = (screenSize.width - 32) / 3;
   return (
     <div className="mine-card mine-services">
       <div className="mine-card-title">{sectionTitle('更多服务')}</div>

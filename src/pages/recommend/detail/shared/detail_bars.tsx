@@ -19,6 +19,9 @@ export function DetailSearchBar({ onTap }: { onTap: () => void }) {
       style={{
         ...tappable,
         width: du(260),
+        // The title's room is narrower than the box on the narrowest phones.
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         height: du(32),
         borderRadius: du(16),
         background: AppColors.colorWhite,
@@ -31,9 +34,7 @@ export function DetailSearchBar({ onTap }: { onTap: () => void }) {
     >
       <SearchOutline fontSize={du(15)} />
       <span style={{ marginLeft: du(6), flex: 1 }}>搜索商品</span>
-      <span style={{ color: AppColors.colorBlackBackgd }} aria-hidden="true">
-        |
-      </span>
+      <span aria-hidden="true">|</span>
       <span style={{ marginLeft: du(10), color: AppColors.colorDarkBlack }}>搜索</span>
     </div>
   );

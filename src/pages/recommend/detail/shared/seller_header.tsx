@@ -71,7 +71,16 @@ export function SellerHeader(props: SellerHeaderProps) {
             userId={props.userId}
             official={props.official}
             nickName={props.wholeName ? props.nickName : shortNickName(props.nickName)}
-            style={{ fontSize: du(14), fontWeight: 500, color: AppColors.colorBlack, whiteSpace: 'nowrap' }}
+            // A name too long for the row ends in an ellipsis before the badges, which keep their room.
+            style={{
+              fontSize: du(14),
+              fontWeight: 500,
+              color: AppColors.colorBlack,
+              whiteSpace: 'nowrap',
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
             badges={
               <>
                 <Badge text={props.isRealName === 0 ? '未实名' : '已实名'} on={props.isRealName !== 0} />

@@ -65,7 +65,8 @@ export const MineWarehousePage = observer(function MineWarehousePage() {
             style={{
               padding: `0 ${du(15)}px 0 ${du(5)}px`,
               fontSize: du(14),
-              color: '#000000',
+              // Black on the light scheme's bar; white with the dark scheme's bar, as its title.
+              color: 'var(--theme-app-bar-title-color)',
               cursor: 'pointer',
             }}
             onClick={() => controller.changeSelected()}
