@@ -11,7 +11,6 @@ import {
   useState,
 } from 'react';
 import { createRoot } from 'react-dom/client';
-import { HistorySync } from './common/routes/history_sync';
 import { Navigator } from './common/routes/navigator';
 import { RouteStackView } from './common/routes/route_stack_view';
 import { appearance } from './common/themes/appearance';
@@ -136,6 +135,13 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
         setTimeout(() => {
           void Navigator.prefetch(ShellRoutes.dashboard);
           void prefetchOperations();
+          // Browser history follows the stack from here: until a page is on top of the first one
+          // there is nothing for the back button to pop.
+          void import('@/common/routes/history_sync').then(({ HistorySync }) =>
+            new HistorySync(Navigator.stack, window.history, undefined, () => AppOverlay.holdsBack).attach(
+              window,
+            ),
+          );
           // What the dashboard leads to is fetched once it is on screen; the watcher that waits for
           // that comes with the dashboard's chunk.
           void import('@/common/routes/idle_prefetch').then(({ prefetchOnceShown }) =>
@@ -147,7 +153,6 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
         }, 0),
       ),
   );
-  new HistorySync(Navigator.stack, window.history, undefined, () => AppOverlay.holdsBack).attach(window);
   // Drawn as a transition: React renders the first tree in slices that leave the main thread free
   // between them, while the launch screen, which looks the same, stays on screen until the commit.
   const root = createRoot(container);
