@@ -10,9 +10,9 @@ let toasts: unknown[] = [];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((props) => {
-    const { content, afterClose } =
-      typeof props === 'string' ? { content: props, afterClose: undefined } : props;
-    toasts.push({ content });
+    const { content, position, afterClose } =
+      typeof props === 'string' ? { content: props, position: undefined, afterClose: undefined } : props;
+    toasts.push({ content, position });
     // Gone at once, so the next test's toast is not queued behind it.
     afterClose?.();
     return { close: () => undefined };
