@@ -17,14 +17,15 @@ export function DialogFrame({ className, onEscape, label, children }: DialogFram
   useEffect(() => {
     const element = frame.current;
     if (element === null) return undefined;
-    let release: (() => void) | undefined;
+    // Taken now: by the time the naming has arrived, a field of the dialog may have the focus.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let closed = false;
     void import('./dialog_naming').then((naming) => {
-      if (!closed) release = naming.frameDialog(element, label);
+      if (!closed) naming.frameDialog(element, label);
     });
     return () => {
       closed = true;
-      release?.();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [label]);
   return (

@@ -39,16 +39,9 @@ function dialogIn(frame: HTMLElement, label: string | undefined): HTMLElement {
   return dialog;
 }
 
-/**
- * Makes the dialog inside `frame` a named modal dialog and moves the focus into it; answers what
- * gives the focus back to where it was, for when the dialog closes.
- */
-export function frameDialog(frame: HTMLElement, label: string | undefined): () => void {
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+/** Makes the dialog inside `frame` a named modal dialog and moves the focus into it. */
+export function frameDialog(frame: HTMLElement, label: string | undefined): void {
   const dialog = dialogIn(frame, label);
   // A field that asked for the focus itself keeps it.
   if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
-  return () => {
-    if (opener?.isConnected) opener.focus({ preventScroll: true });
-  };
 }
