@@ -32,6 +32,16 @@ test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
+/**
+ * Asks the shown tab again once the network is back, as a person would: a tab whose first page did
+ * not come offers "重新加载"; one that shows rows is pulled down.
+ */
+async function reloadShown(page: Page): Promise<void> {
+  const retry = shownPane(page).getByRole('button', { name: '重新加载', exact: true });
+  if ((await retry.count()) > 0) await retry.click();
+  else await pullDown(page);
+}
+
 test('the selling hub and the seller search on a bad network', async ({ page, request }) => {
   test.setTimeout(150_000);
   const server = standin(request);
@@ -64,7 +74,7 @@ test('the selling hub and the seller search on a bad network', async ({ page, re
 
   await server.chaos({ failureRate: 0, maxDelayMs: 0 });
   await hub(page).getByRole('tab', { name: '待收货', exact: true }).click();
-  await pullDown(page);
+  await reloadShown(page);
   await expect(shownPane(page).locator('.order-row-name')).toHaveText([
     '得力订书机套装',
     '九阳豆浆机 DJ13',
@@ -73,7 +83,7 @@ test('the selling hub and the seller search on a bad network', async ({ page, re
     'Kindle Paperwhite 5 8G',
   ]);
   await hub(page).getByRole('tab', { name: '售卖中', exact: true }).click();
-  await pullDown(page);
+  await reloadShown(page);
   await expect(shownPane(page).getByText('富士拍立得 mini12 薄荷绿')).toBeVisible();
   await soundScreen(page);
 });
