@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 import { inFlight, soundScreen } from './chaos_steps';
+import { listTexts } from './list_rows';
 import { settledOn } from './sign_in_screens';
 import { standin } from './standin';
 import { touchDown } from './touch';
@@ -54,11 +55,13 @@ test('the home tab and the activity zone on a bad network', async ({ page, reque
   const shown = await cards.first().innerText();
 
   // More goods on a pull-up; a failed pull-up keeps what was shown.
-  const lastRow = () => page.locator('[data-index="10"]');
-  await pullUntil(page, quiet, home, 'up', async () => {
-    await home.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    return (await lastRow().count()) > 0;
-  });
+  await pullUntil(
+    page,
+    quiet,
+    home,
+    'up',
+    async () => (await listTexts(home, '[data-testid="goods-card"]')).length > 10,
+  );
   await home.evaluate((element) => element.scrollTo(0, 0));
   expect(await page.locator('[data-index="0"]').getByTestId('goods-card').innerText()).toBe(shown);
 

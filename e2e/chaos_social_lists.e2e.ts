@@ -6,11 +6,17 @@ import { startAtDashboard } from './app';
 import { inFlight, soundScreen, until } from './chaos_steps';
 import { expect, test } from './fixtures';
 import { settledOn } from './sign_in_screens';
+import { listTexts, scrollToRow } from './list_rows';
 import { standin } from './standin';
 import { pullDown, pullUpPast } from './touch';
 
 function showing(page: Page): Locator {
   return page.locator('.route-layer[aria-hidden="false"]');
+}
+
+/** How many rows the collection or history shown holds, counted by scrolling through it. */
+async function markedCount(page: Page): Promise<number> {
+  return (await listTexts(showing(page).locator('.paged-list'), '[data-testid="marked-goods-row"]')).length;
 }
 
 async function open(page: Page, route: string): Promise<void> {
@@ -59,27 +65,30 @@ test('following, paging and deleting in the social lists on a bad network', asyn
   // The browsing history: pages come in whole or not at all, and a failed page is asked for again.
   await open(page, '/main_mine/mine_history');
   const history = showing(page).locator('.paged-list');
-  const rows = showing(page).getByTestId('marked-goods-row');
   await until(
     page,
     quiet,
     () => pullDown(page, history),
-    async () => (await rows.count()) >= 10,
+    async () => (await markedCount(page)) >= 10,
   );
   await until(
     page,
     quiet,
     () => pullUpPast(page, history),
-    async () => (await rows.count()) >= 12,
+    async () => (await markedCount(page)) >= 12,
   );
   await expect(showing(page).getByText('上拉加载中')).toHaveCount(0);
 
   // One viewed goods deleted: the row goes only when the server has deleted it.
   await showing(page).getByRole('button', { name: '管理' }).click();
-  const first = showing(page).getByTestId('goods-mark').first();
+  const [firstName] = await listTexts(history, '.marked-goods-name');
+  const first = showing(page)
+    .getByTestId('goods-mark')
+    .and(page.getByRole('checkbox', { name: firstName!, exact: true }));
+  await scrollToRow(history, first);
   await first.click();
   await expect(first).toHaveAttribute('data-marked', 'true');
-  const before = await rows.count();
+  const before = await markedCount(page);
   await until(
     page,
     quiet,
@@ -87,7 +96,7 @@ test('following, paging and deleting in the social lists on a bad network', asyn
       await showing(page).getByRole('button', { name: '删除' }).click();
       await page.getByRole('button', { name: '确定', exact: true }).click();
     },
-    async () => (await rows.count()) === before - 1,
+    async () => (await markedCount(page)) === before - 1,
   );
 
   await server.chaos({ failureRate: 0, maxDelayMs: 0 });
@@ -95,7 +104,7 @@ test('following, paging and deleting in the social lists on a bad network', asyn
   await settledOn(page, '/dashboard');
   await open(page, '/main_mine/mine_history');
   await pullUpPast(page, showing(page).locator('.paged-list'));
-  await expect(showing(page).getByTestId('marked-goods-row')).toHaveCount(before - 1);
+  await expect.poll(() => markedCount(page)).toBe(before - 1);
   await page.goBack();
   await settledOn(page, '/dashboard');
   await open(page, '/main_mine/mine_fans');

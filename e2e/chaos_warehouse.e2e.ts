@@ -7,6 +7,7 @@ import { startAtDashboard } from './app';
 import { inFlight, soundScreen, until } from './chaos_steps';
 import { expect, test } from './fixtures';
 import { settledOn, toast } from './sign_in_screens';
+import { listTexts, scrollToRow } from './list_rows';
 import { standin } from './standin';
 import { pullDown } from './touch';
 
@@ -16,6 +17,11 @@ const kindle = 'Kindle Paperwhite 4 8G 带保护套';
 
 const showing = (page: Page) => page.locator('.route-layer[aria-hidden="false"]');
 const rows = (page: Page) => showing(page).getByTestId('warehouse-row');
+/** The text of every row of the list shown, read by scrolling through it. */
+const rowTexts = (page: Page) =>
+  listTexts(showing(page).locator('.paged-list'), '[data-testid="warehouse-row"]');
+const rowsNamed = async (page: Page, name: string) =>
+  (await rowTexts(page)).filter((text) => text.includes(name)).length;
 
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();
@@ -39,11 +45,12 @@ test('keeping the warehouse on a bad network', async ({ page, request }) => {
     page,
     quiet,
     () => pullDown(page, list),
-    async () => (await rows(page).count()) >= 10,
+    async () => (await rowTexts(page)).length >= 10,
   );
 
   // One marked goods deleted: its row goes only once the server has deleted it.
   await showing(page).getByRole('button', { name: '管理', exact: true }).click();
+  await scrollToRow(list, rows(page).filter({ hasText: lamp }));
   await showing(page).getByRole('checkbox', { name: lamp, exact: true }).click();
   await until(
     page,
@@ -52,7 +59,7 @@ test('keeping the warehouse on a bad network', async ({ page, request }) => {
       await showing(page).getByRole('button', { name: '删除', exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: '确定', exact: true }).click();
     },
-    async () => (await rows(page).filter({ hasText: lamp }).count()) === 0,
+    async () => (await rowsNamed(page, lamp)) === 0,
   );
   await showing(page).getByRole('button', { name: '完成', exact: true }).click();
 
@@ -84,9 +91,9 @@ test('keeping the warehouse on a bad network', async ({ page, request }) => {
   await settledOn(page, '/mine_warehouse');
   await pullDown(page, list);
   await quiet();
-  await expect(rows(page)).toHaveCount(10);
-  await expect(rows(page).filter({ hasText: lamp })).toHaveCount(0);
-  await expect(rows(page).filter({ hasText: kindle })).toHaveCount(0);
+  await expect.poll(async () => (await rowTexts(page)).length).toBe(10);
+  expect(await rowsNamed(page, lamp)).toBe(0);
+  expect(await rowsNamed(page, kindle)).toBe(0);
   const deletions = (await server.log()).filter((entry) => entry.path.startsWith('/goods/delete/'));
   expect(new Set(deletions.map((entry) => entry.path)).size).toBe(1);
   await soundScreen(page);

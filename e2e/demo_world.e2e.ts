@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settledOn, toast } from './sign_in_screens';
 import { startAs } from './detail_steps';
+import { listTexts, scrollToRow } from './list_rows';
 import { apiBase, standin } from './standin';
 import { touchDown } from './touch';
 import { simulatedPlace } from '../src/platform/simulation';
@@ -24,16 +25,21 @@ function distancesOf(cards: Locator): Promise<number[]> {
   );
 }
 
+/** The goods names of every order of the list in `list`, read by scrolling through it. */
+function orderNames(list: Locator): Promise<string[]> {
+  return listTexts(list.locator('.paged-list-scroller'), '.order-row-name');
+}
+
 // The list's pull-up, as a finger does it at the list's end.
 async function pullUp(page: Page, list: Locator): Promise<void> {
   await expect(list).toBeInViewport({ ratio: 1 });
-  const before = await list.locator('.order-row').count();
+  const before = (await orderNames(list)).length;
   await list.locator('.paged-list-scroller').evaluate((element) => element.scrollTo(0, element.scrollHeight));
   const finger = await touchDown(page, { x: 187, y: 700 });
   await finger.moveTo({ x: 187, y: 420 });
   await expect(list.getByText('松手开始加载数据')).toBeVisible();
   await finger.lift();
-  await expect.poll(() => list.locator('.order-row').count()).toBeGreaterThan(before);
+  await expect.poll(async () => (await orderNames(list)).length).toBeGreaterThan(before);
 }
 
 function screen(page: Page, route: string): Locator {
@@ -125,12 +131,12 @@ test('every order awaiting shipment or receipt that offers "提醒发货" or "�
     // Every page of the list, so that no row is left unseen.
     const total = (await serverNames(index)).length;
     expect(total).toBeGreaterThan(0);
-    while ((await rows.count()) < total) await pullUp(page, list);
-    const names = await rows.locator('.order-row-name').allTextContents();
+    while ((await orderNames(list)).length < total) await pullUp(page, list);
+    const names = await orderNames(list);
     expect([...names].sort()).toEqual([...(await serverNames(index))].sort());
     for (const name of names) {
       const row = rows.filter({ hasText: name }).first();
-      await row.scrollIntoViewIfNeeded();
+      await scrollToRow(list.locator('.paged-list-scroller'), row);
       const remind = row.getByRole('button', { name: '提醒发货' });
       if ((await remind.count()) > 0) {
         await remind.click();

@@ -4,6 +4,7 @@ import { LosslessNumber } from 'lossless-json';
 import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 import { fill, routeNames, settledOn, tap, toast } from './sign_in_screens';
+import { listTexts } from './list_rows';
 import { standin } from './standin';
 import { pullUpPast } from './touch';
 import { simulatedPlace } from '../src/platform/simulation';
@@ -96,13 +97,9 @@ function searchHeader(page: Page, title: string): Locator {
   return page.locator('.product-search-header', { hasText: title });
 }
 
-async function cardTitles(list: Locator): Promise<string[]> {
-  return list.locator('.goods-card-title-text').allInnerTexts();
-}
-
-/** The prices of the cards drawn, in cents. */
+/** The prices of every card of the list, in cents, read by scrolling through it. */
 async function cardPrices(list: Locator): Promise<number[]> {
-  const texts = await list.locator('.goods-card-price').allInnerTexts();
+  const texts = await listTexts(list.locator('.paged-list'), '.goods-card-price');
   return texts.map((text) => Math.round(Number(text.replace(/[^0-9.]/g, '')) * 100));
 }
 
@@ -212,6 +209,11 @@ test.describe('the goods search', () => {
       .toBe(searchQuery(1, 0, 'desc', '相机'));
     await expect(list.getByText('徕卡M6 胶片相机 银色 经典机身')).toBeVisible();
     await expect(list.getByText('任天堂Switch OLED 白色 国行 带两个游戏')).toHaveCount(0);
+    expect(
+      (await listTexts(list.locator('.paged-list'), '.goods-card-title-text')).filter((title) =>
+        title.includes('任天堂Switch OLED'),
+      ),
+    ).toEqual([]);
 
     await page.getByPlaceholder('输入商品名称').fill('');
     await page.getByPlaceholder('输入商品名称').press('Enter');
@@ -248,13 +250,15 @@ test.describe('the goods search', () => {
     await signedIn(page, request);
     await openSearch(page, request);
     const list = page.locator('.product-search-body');
-    const titles = await cardTitles(list);
+    // Every goods of the list, read by scrolling through it.
+    const allTitles = () => listTexts(list.locator('.paged-list'), '.goods-card-title-text');
+    const titles = await allTitles();
+    expect(titles.length).toBeGreaterThan(0);
     await standin(request).force('/goods/list', { status: 500, body: 'down' });
     await pullUpPast(page, list.locator('.paged-list'));
     await expect.poll(async () => (await searchQueries(request)).at(-1)).toBe(searchQuery(2, 0, 'desc'));
     await expect(list.getByText('上拉加载中')).toHaveCount(0);
-    await list.locator('.paged-list').evaluate((element) => element.scrollTo(0, 0));
-    expect((await cardTitles(list)).slice(0, 2)).toEqual(titles.slice(0, 2));
+    expect(await allTitles()).toEqual(titles);
     await pullUpPast(page, list.locator('.paged-list'));
     await expect
       .poll(async () => (await searchQueries(request)).slice(1))

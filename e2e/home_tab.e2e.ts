@@ -5,6 +5,7 @@ import { LosslessNumber } from 'lossless-json';
 import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 import { routeNames, settledOn, stored, toast } from './sign_in_screens';
+import { listTexts } from './list_rows';
 import { standin } from './standin';
 import { touchDown } from './touch';
 import { simulatedPlace } from '../src/platform/simulation';
@@ -94,14 +95,16 @@ async function tapInView(locator: Locator) {
   await locator.click();
 }
 
-/** Every card of the list is there: the virtual list draws only those near the screen. */
+/** The text of every card of the home list, read by scrolling through it: only those near the screen are drawn. */
+function cardTexts(page: Page) {
+  return listTexts(page.locator('.rec-page'), '[data-testid="goods-card"]');
+}
+
+/** Every card of the list is there, and no more; the list is left at its top. */
 async function expectCards(page: Page, count: number) {
-  const scroller = page.locator('.rec-page');
   await expect(cards(page).first()).toBeVisible();
-  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await expect(page.locator(`[data-index="${count - 1}"]`).getByTestId('goods-card')).toBeVisible();
-  await expect(page.locator(`[data-index="${count}"]`)).toHaveCount(0);
-  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect.poll(async () => (await cardTexts(page)).length).toBe(count);
+  await page.locator('.rec-page').evaluate((element) => element.scrollTo(0, 0));
 }
 
 /** Scrolls the recommended page to its end and pulls up past it. */
@@ -202,7 +205,7 @@ test('nearby cards read distances, prices and sold goods; an auction is shown an
   });
   await startAtDashboard(page);
   await expectCards(page, 4);
-  const texts = await cards(page).allInnerTexts();
+  const texts = await cardTexts(page);
   expect(texts[0]).toContain('999米');
   expect(texts[1]).toContain('1.0公里');
   expect(texts[2]).toContain('1.3公里');

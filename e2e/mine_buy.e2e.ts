@@ -4,6 +4,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settledOn, toast } from './sign_in_screens';
 import { startAs } from './detail_steps';
+import { listTexts } from './list_rows';
 import { apiBase, standin, type LoggedRequest } from './standin';
 import { touchDown } from './touch';
 import { userIds } from '../server/data/user_ids';
@@ -37,6 +38,11 @@ function tab(page: Page, index: number): Locator {
 
 function row(area: Locator, goodsName: string): Locator {
   return area.locator('.order-row').filter({ hasText: goodsName });
+}
+
+/** The goods names of every row of the list in `area`, read by scrolling through it. */
+function namesIn(area: Locator): Promise<string[]> {
+  return listTexts(area.locator('.paged-list-scroller'), '.order-row-name');
 }
 
 async function buttonsOf(item: Locator): Promise<string[]> {
@@ -250,12 +256,12 @@ test('a failed page of "待发货" is asked for again; each page shows last row 
   const token = await signedIn(page, request);
   await open(page, '/mine_buy', { index: 1 });
   const shipping = tab(page, 1);
-  await expect(shipping.locator('.order-row')).toHaveCount(10);
+  await expect.poll(async () => (await namesIn(shipping)).length).toBe(10);
   await standin(request).force('/order/list', { code: 'B0100', message: '服务繁忙' });
   await pullUp(page, shipping);
   await toast(page, '服务繁忙');
   await pullUp(page, shipping);
-  await expect(shipping.locator('.order-row')).toHaveCount(14);
+  await expect.poll(async () => (await namesIn(shipping)).length).toBe(14);
   expect(await askedPages(request, '1')).toEqual([1, 2, 2]);
 
   const names = async (pageNum: number) => {
@@ -265,7 +271,7 @@ test('a failed page of "待发货" is asked for again; each page shows last row 
     );
     return [...(await response.text()).matchAll(/"goodsName":"([^"]*)"/g)].map((match) => match[1]);
   };
-  const shown = await shipping.locator('.order-row-name').allTextContents();
+  const shown = await namesIn(shipping);
   expect(shown).toEqual([...(await names(1)).reverse(), ...(await names(2)).reverse()]);
 });
 
@@ -275,7 +281,7 @@ test('the purchases search', async ({ page, request }) => {
   await screen(page, '/mine_buy').getByRole('button', { name: '搜索' }).click();
   await settledOn(page, '/mine_order_search');
   const search = screen(page, '/mine_order_search');
-  await expect(search.locator('.order-row')).toHaveCount(10);
+  await expect.poll(async () => (await namesIn(search)).length).toBe(10);
   const opening = (await requests(request, '/order/list')).at(-1)!;
   expect([...queryOf(opening)]).toEqual([
     ['status', ''],

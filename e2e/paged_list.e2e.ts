@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { startAtDashboard } from './app';
+import { listTexts } from './list_rows';
 import { standin } from './standin';
 import { touchDown } from './touch';
 
@@ -25,6 +26,22 @@ function listPage(page: Page) {
 
 function scroller(page: Page) {
   return listPage(page).locator('.paged-list');
+}
+
+/** Every row of the list, read by scrolling through it. */
+function allRows(page: Page) {
+  return listTexts(scroller(page), '.testing-paged-list-row');
+}
+
+/** The list's rows are pages of ten, the first page from load `loads[0]`, the next from `loads[1]`… */
+function expectRows(page: Page, loads: number[]) {
+  return expect
+    .poll(() => allRows(page))
+    .toEqual(
+      loads.flatMap((load, at) =>
+        Array.from({ length: 10 }, (_, row) => `加载${load}·第${at * 10 + row + 1}行`),
+      ),
+    );
 }
 
 /** The pages the stand-in list was asked for, in order. */
@@ -128,18 +145,16 @@ test('appends the next page on a pull past the end, and asks for a failed page a
   expect(await askedPages(request)).toEqual([1]);
 
   await pullUp(page);
-  await expect(rows(page)).toHaveCount(20);
-  await expect(rows(page).nth(10)).toHaveText('加载2·第11行');
+  await expectRows(page, [1, 2]);
 
   await standin(request).force(listPath, { status: 500 });
   await pullUp(page);
   await expect(listPage(page).getByText('Load Failed')).toBeVisible();
   await expect(listPage(page).getByText('上拉加载中')).toBeHidden();
-  await expect(rows(page)).toHaveCount(20);
+  expect(await allRows(page)).toHaveLength(20);
 
   await pullUp(page);
-  await expect(rows(page)).toHaveCount(30);
-  await expect(rows(page).nth(20)).toHaveText('加载4·第21行');
+  await expectRows(page, [1, 2, 4]);
   expect(await askedPages(request)).toEqual([1, 2, 3, 3]);
 });
 
@@ -149,7 +164,7 @@ test('shows "上拉加载中" while the next page is on its way', async ({ page,
   await standin(request).delay(listPath, 800);
   await pullUp(page);
   await expect(listPage(page).getByText('上拉加载中')).toBeVisible();
-  await expect(rows(page)).toHaveCount(20);
+  await expectRows(page, [1, 2]);
 });
 
 test('never applies a slow page-1 reply that a newer page-1 request overtook', async ({ page, request }) => {

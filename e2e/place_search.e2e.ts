@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 import { locatedAt, placeSearches, shenzhen } from './place_steps';
+import { scrollToRow } from './list_rows';
 import { toast } from './sign_in_screens';
 import { standin } from './standin';
 import { pullUpPast } from './touch';
@@ -49,7 +50,10 @@ test('searches the located address, then a typed keyword page by page', async ({
   await expect(rows(page).first()).toContainText('深圳湾科技生态园');
   await expect(rows(page).first()).toContainText('广东省深圳市南山区');
 
-  await pullUpPast(page, page.locator('.route-layer[data-route="/home_city_search"] .paged-list'));
+  const list = page.locator('.route-layer[data-route="/home_city_search"] .paged-list');
+  await pullUpPast(page, list);
+  // The next page's first place, scrolled to.
+  await scrollToRow(list, rows(page).filter({ hasText: '酒仙桥科技园' }));
   await expect(page.getByText('酒仙桥科技园')).toBeVisible();
   const searches = await placeSearches(request);
   expect(searches.slice(1).map(({ keywords, page: asked }) => `${keywords} ${asked}`)).toEqual([

@@ -8,6 +8,7 @@ import { expect, test } from './fixtures';
 import { startAtDashboard } from './app';
 import { fill, settledOn, signedInOnDashboard, tap, toast } from './sign_in_screens';
 import { chooseAddress, chooseExpress } from './checkout_steps';
+import { scrollToRow } from './list_rows';
 import { standin } from './standin';
 import { demoAccounts, type DemoAccount } from '../server/data/users';
 import { userIds } from '../server/data/user_ids';
@@ -87,8 +88,9 @@ test('the walk of the README: sign in, buy a nearby goods item from the balance,
   await settledOn(page, '/mine_buy');
   const awaiting = page.locator('.route-layer[data-route="/mine_buy"]').getByTestId('mine-buy-tab-1');
   const bought = awaiting.locator('.order-row').filter({ hasText: goodsName });
+  await expect(awaiting.locator('.order-row').first()).toBeVisible();
+  await scrollToRow(awaiting.locator('.paged-list-scroller'), bought);
   await expect(bought).toBeVisible();
-  await bought.scrollIntoViewIfNeeded();
   await shot(page, 'awaiting-shipment');
 });
 

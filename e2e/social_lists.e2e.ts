@@ -5,6 +5,7 @@ import { userIds } from '../server/data/user_ids';
 import { startAtDashboard } from './app';
 import { expect, test } from './fixtures';
 import { settledOn, tap, toast } from './sign_in_screens';
+import { listTexts, scrollToRow } from './list_rows';
 import { standin } from './standin';
 
 function showing(page: Page): Locator {
@@ -28,6 +29,11 @@ async function openSignedIn(
     args,
   ] as const);
   await settledOn(page, route);
+}
+
+/** The goods names of every row of the collection or history shown, read by scrolling through it. */
+function markedNames(page: Page): Promise<string[]> {
+  return listTexts(showing(page).locator('.paged-list'), '.marked-goods-name');
 }
 
 async function requests(request: APIRequestContext, path: string) {
@@ -90,8 +96,7 @@ test.describe('follows and fans', () => {
 test.describe('collection and history', () => {
   test('marked rows are deleted by their ids and manage mode stays', async ({ page, request }) => {
     await openSignedIn(page, request, userIds.suWanqing, '/main_mine/mine_collection');
-    const rows = showing(page).getByTestId('marked-goods-row');
-    await expect(rows).toHaveCount(10);
+    await expect.poll(async () => (await markedNames(page)).length).toBe(10);
     await showing(page).getByRole('button', { name: '管理' }).click();
     const marks = showing(page).getByTestId('goods-mark');
     await marks.nth(0).click();
@@ -101,7 +106,7 @@ test.describe('collection and history', () => {
     await expect(page.getByText('确定要取消收藏吗？')).toBeVisible();
     await tap(page, '确定');
     await toast(page, '已删除');
-    await expect(rows).toHaveCount(8);
+    await expect.poll(async () => (await markedNames(page)).length).toBe(8);
     await expect(showing(page).getByTestId('marked-goods-bar')).toBeVisible();
     const deleted = (await standin(request).log()).filter((entry) =>
       entry.path.startsWith('/collect/delete/'),
@@ -116,10 +121,15 @@ test.describe('collection and history', () => {
   }) => {
     await openSignedIn(page, request, userIds.suWanqing, '/main_mine/mine_collection');
     const rows = showing(page).getByTestId('marked-goods-row');
-    await expect(rows).toHaveCount(10);
+    await expect.poll(async () => (await markedNames(page)).length).toBe(10);
+    const names = await markedNames(page);
     await showing(page).getByRole('button', { name: '管理' }).click();
-    const marks = showing(page).getByTestId('goods-mark');
-    for (let index = 0; index < 10; index++) await marks.nth(index).click();
+    // Each row's mark, scrolled to as a person goes down the list.
+    for (const name of names) {
+      const row = rows.filter({ has: page.getByText(name, { exact: true }) }).first();
+      await scrollToRow(showing(page).locator('.paged-list'), row);
+      await row.getByTestId('goods-mark').click();
+    }
     await showing(page).getByRole('button', { name: '删除' }).click();
     await tap(page, '确定');
     await toast(page, '已删除');
@@ -128,6 +138,7 @@ test.describe('collection and history', () => {
     expect(deleted[0]!.path.split('/').pop()!.split(',')).toHaveLength(10);
     expect(log.filter((entry) => entry.path === '/collect/clear')).toEqual([]);
     await expect(rows).toHaveCount(0);
+    expect(await markedNames(page)).toEqual([]);
 
     await page.goto('/');
     await openSignedIn(page, request, userIds.suWanqing, '/main_mine/mine_collection');
@@ -203,5 +214,7 @@ test('sold goods show each page reversed with the appraisal label', async ({ pag
   await openSignedIn(page, request, userIds.suWanqing, '/mine_sale');
   await expect(showing(page).getByTestId('sale-row').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('sold-goods.png') });
-  await expect(showing(page).getByText('¥8.0')).toBeVisible();
+  const cheapest = showing(page).getByTestId('sale-row').filter({ hasText: '¥8.0' });
+  await scrollToRow(showing(page).locator('.paged-list'), cheapest);
+  await expect(cheapest.getByText('¥8.0')).toBeVisible();
 });

@@ -22,11 +22,19 @@ function gridScroller(page: Page) {
   return page.getByTestId('grid-scroller');
 }
 
-/** The text and top of the row, card or message under a point of the screen. */
+/**
+ * The text and top of the row, card or message under a point of the screen; where the point falls
+ * in the gap between two cards of the grid, of the first one below it.
+ */
 function rowAt(page: Page, y: number, selector = '.testing-long-list-row, .testing-long-list-card') {
   return page.evaluate(
     ({ y, selector }) => {
-      const row = document.elementFromPoint(100, y)?.closest<HTMLElement>(selector);
+      const below = () =>
+        [...document.querySelectorAll<HTMLElement>(selector)]
+          .map((element) => ({ element, box: element.getBoundingClientRect() }))
+          .filter(({ box }) => box.left <= 100 && box.right >= 100 && box.top >= y && box.top < innerHeight)
+          .sort((a, b) => a.box.top - b.box.top)[0]?.element;
+      const row = document.elementFromPoint(100, y)?.closest<HTMLElement>(selector) ?? below();
       return row ? { text: row.textContent, top: Math.round(row.getBoundingClientRect().top) } : null;
     },
     { y, selector },

@@ -5,6 +5,7 @@ import { userIds } from '../server/data/user_ids';
 import { startAtDashboard } from './app';
 import { expect, test } from './fixtures';
 import { settledOn, toast } from './sign_in_screens';
+import { listTexts, scrollToRow } from './list_rows';
 import { standin } from './standin';
 import { pullUpPast } from './touch';
 
@@ -18,13 +19,25 @@ const rows = (page: Page) => showing(page).getByTestId('warehouse-row');
 const mark = (page: Page, name: string) => showing(page).getByRole('checkbox', { name, exact: true });
 const selectAll = (page: Page) => showing(page).getByRole('checkbox', { name: '全选' });
 const button = (page: Page, name: string) => showing(page).getByRole('button', { name, exact: true });
+const list = (page: Page) => showing(page).locator('.paged-list');
+/** The text of every row of the list shown, read by scrolling through it. */
+const rowTexts = (page: Page) => listTexts(list(page), '[data-testid="warehouse-row"]');
+const rowsNamed = async (page: Page, name: string) =>
+  (await rowTexts(page)).filter((text) => text.includes(name)).length;
+const expectRowCount = (page: Page, count: number) =>
+  expect.poll(async () => (await rowTexts(page)).length).toBe(count);
+/** Whether each row of the list shown is marked, read by scrolling through it. */
+const marksOfRows = (page: Page) =>
+  listTexts(list(page), '[data-testid="warehouse-row"] [role="checkbox"]', 'aria-checked');
+/** Scrolls the list to the row of the goods. */
+const toRow = (page: Page, name: string) => scrollToRow(list(page), rows(page).filter({ hasText: name }));
 
 async function openWarehouse(page: Page, request: Parameters<typeof standin>[0]): Promise<void> {
   const token = await standin(request).token(lin);
   await startAtDashboard(page, { user_token: token, user_profile: `{"userId":${lin}}` });
   await page.evaluate(() => window.__qiwuTest?.open('/mine_warehouse'));
   await settledOn(page, '/mine_warehouse');
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(page, 10);
 }
 
 async function deletions(request: Parameters<typeof standin>[0]): Promise<string[]> {
@@ -40,10 +53,14 @@ test.beforeEach(async ({ request }) => {
 test('deleting two marked goods from the warehouse', async ({ page, request }) => {
   await openWarehouse(page, request);
   await expect(rows(page).first()).toContainText('当前价:¥350.0');
+  await toRow(page, lamp.name);
   await expect(rows(page).filter({ hasText: lamp.name })).toContainText('一口价:¥49.0');
   await button(page, '管理').click();
+  await toRow(page, lamp.name);
   await mark(page, lamp.name).click();
+  await toRow(page, racket.name);
   await mark(page, racket.name).click();
+  await toRow(page, lamp.name);
   await expect(mark(page, lamp.name)).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: test.info().outputPath('warehouse-manage.png') });
   await button(page, '删除').click();
@@ -53,8 +70,8 @@ test('deleting two marked goods from the warehouse', async ({ page, request }) =
   await dialog.getByRole('button', { name: '确定', exact: true }).click();
   await toast(page, '已删除');
   expect(await deletions(request)).toEqual([`/goods/delete/${lamp.id},${racket.id}`]);
-  await expect(rows(page).filter({ hasText: lamp.name })).toHaveCount(0);
-  await expect(rows(page).filter({ hasText: racket.name })).toHaveCount(0);
+  await expect.poll(() => rowsNamed(page, lamp.name)).toBe(0);
+  expect(await rowsNamed(page, racket.name)).toBe(0);
   await expect(button(page, '完成')).toBeVisible();
   await expect(selectAll(page)).toHaveAttribute('aria-checked', 'false');
 
@@ -64,12 +81,13 @@ test('deleting two marked goods from the warehouse', async ({ page, request }) =
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // "取消" sends nothing.
+  await toRow(page, kindle.name);
   await mark(page, kindle.name).click();
   await button(page, '删除').click();
   await page.getByRole('dialog').getByRole('button', { name: '取消', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await deletions(request)).toHaveLength(1);
-  await expect(rows(page).filter({ hasText: kindle.name })).toHaveCount(1);
+  expect(await rowsNamed(page, kindle.name)).toBe(1);
 });
 
 test('"全选" across a pull-up, and unmarking one card', async ({ page, request }) => {
@@ -80,13 +98,14 @@ test('"全选" across a pull-up, and unmarking one card', async ({ page, request
   await button(page, '管理').click();
   await expect(selectAll(page)).toHaveAttribute('aria-checked', 'false');
   await expect(showing(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+  expect(await marksOfRows(page)).toEqual(Array.from({ length: 10 }, () => 'false'));
 
   await selectAll(page).click();
   await pullUpPast(page, showing(page).locator('.paged-list'));
-  await expect(rows(page)).toHaveCount(14);
-  const marks = showing(page).locator('[data-testid="warehouse-row"] [role="checkbox"]');
-  await expect(marks).toHaveCount(14);
-  for (const each of await marks.all()) await expect(each).toHaveAttribute('aria-checked', 'true');
+  await expectRowCount(page, 14);
+  // Every mark of both pages.
+  expect(await marksOfRows(page)).toEqual(Array.from({ length: 14 }, () => 'true'));
+  await toRow(page, lamp.name);
   await mark(page, lamp.name).click();
   await expect(selectAll(page)).toHaveAttribute('aria-checked', 'false');
   await expect(mark(page, lamp.name)).toHaveAttribute('aria-checked', 'false');
@@ -100,14 +119,14 @@ test('"全选" across a pull-up, and unmarking one card', async ({ page, request
   expect(ids).toHaveLength(13);
   expect(new Set(ids).size).toBe(13);
   expect(ids).not.toContain(lamp.id);
-  await expect(rows(page)).toHaveCount(1);
+  await expectRowCount(page, 1);
 });
 
 test('searching the warehouse and relisting from the search', async ({ page, request }) => {
   await openWarehouse(page, request);
   await showing(page).getByRole('button', { name: '搜索', exact: true }).click();
   await settledOn(page, '/mine_warehouse_search');
-  await expect(rows(page)).toHaveCount(10);
+  await expectRowCount(page, 10);
   await showing(page).getByRole('searchbox').fill('kindle');
   await showing(page).getByRole('button', { name: '搜索', exact: true }).click();
   await expect(rows(page)).toHaveCount(1);
@@ -130,6 +149,6 @@ test('searching the warehouse and relisting from the search', async ({ page, req
 
   await showing(page).getByRole('button', { name: '返回' }).click();
   await settledOn(page, '/mine_warehouse');
-  await expect(rows(page)).toHaveCount(10);
-  await expect(rows(page).filter({ hasText: kindle.name })).toHaveCount(0);
+  await expectRowCount(page, 10);
+  expect(await rowsNamed(page, kindle.name)).toBe(0);
 });

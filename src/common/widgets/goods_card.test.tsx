@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HomeRecFixedResponseDataListEntity } from '@/common/entities/goods';
 import { parseJson } from '@/common/entities/kit';
 import { fakeServices } from '@/testing/fake_services';
-import { GoodsCard, type GoodsCardVariant } from './goods_card';
+import { CoverPicture, GoodsCard, type GoodsCardVariant } from './goods_card';
 import { GoodsCardTaps } from './goods_card_rules';
 
 function goodsOf(json: string, userId = '1837461029384756601'): HomeRecFixedResponseDataListEntity {
@@ -71,5 +71,47 @@ describe('GoodsCard', () => {
     const { log } = show(goodsOf('"goodsType":0'), 'attention');
     fireEvent.click(screen.getByText('张嘉禾'));
     expect(log).toEqual(['toNamed /product_detail 77']);
+  });
+});
+
+describe('CoverPicture', () => {
+  /** Renders a picture while the browser reports it as already held (or not), as for a cached file. */
+  function drawn(held: boolean) {
+    const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete');
+    const naturalWidth = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth');
+    Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => held });
+    Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', {
+      configurable: true,
+      get: () => (held ? 150 : 0),
+    });
+    try {
+      const view = render(<CoverPicture src="a.png" width={150} height={110} />);
+      const image = view.container.querySelector<HTMLImageElement>('.cover-picture-image');
+      return { view, image, placeholder: view.container.querySelector('.cover-picture-placeholder') };
+    } finally {
+      if (complete) Object.defineProperty(HTMLImageElement.prototype, 'complete', complete);
+      if (naturalWidth) Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', naturalWidth);
+    }
+  }
+
+  it('shows a picture the browser already holds at once, without the grey placeholder', () => {
+    const { image, placeholder } = drawn(true);
+    expect(placeholder).toBeNull();
+    expect(image?.style.opacity).toBe('1');
+  });
+
+  it('keeps the placeholder until a picture on its way has loaded, and after it failed', () => {
+    const { view, image, placeholder } = drawn(false);
+    expect(placeholder).not.toBeNull();
+    expect(image?.style.opacity).toBe('0');
+    fireEvent.load(image!);
+    expect(view.container.querySelector('.cover-picture-placeholder')).toBeNull();
+    expect(image?.style.opacity).toBe('1');
+    cleanup();
+
+    const failed = drawn(false);
+    fireEvent.error(failed.image!);
+    expect(failed.view.container.querySelector('.cover-picture-image')).toBeNull();
+    expect(failed.view.container.querySelector('.cover-picture-placeholder')).not.toBeNull();
   });
 });

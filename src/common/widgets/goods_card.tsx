@@ -1,6 +1,13 @@
 // The one-row goods card every goods list is made of: picture, title, tags, price with its action
 // button, and the seller with the distance.
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { appServices } from '@/common/services/app_services';
 import { AppColors } from '@/common/values/app_colors';
 import { Radii } from '@/common/values/app_styles';
@@ -58,11 +65,20 @@ export function CoverPicture({
   });
   // A row that comes to show other goods starts loading its new picture afresh.
   const shown = state.src === src ? state.shown : 'loading';
+  const image = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds (a row drawn again as the list scrolls back) is shown in the
+  // first frame, not after a frame of grey: its load event would come only after that frame.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (shown === 'loading' && element?.complete && element.naturalWidth > 0)
+      setState({ src, shown: 'shown' });
+  }, [src, shown]);
   return (
     <div className="cover-picture" style={{ width, height, borderRadius: radius }}>
       {shown === 'shown' ? null : <img className="cover-picture-placeholder" src={greyPlaceholder} alt="" />}
       {src === '' || shown === 'failed' ? null : (
         <img
+          ref={image}
           className="cover-picture-image"
           src={src}
           alt=""

@@ -25,10 +25,11 @@ const indicatorHeight = 60;
 const refreshDoneVisible = 600;
 const loadEndVisible = 300;
 /**
- * Pixels drawn beyond the viewport: about two screens above, so the rows just read are still there
- * when the user scrolls back, and one below, so a fling does not uncover blank space.
+ * Pixels drawn beyond the viewport, together less than a phone's screen: a few rows above and below,
+ * so a short scroll either way finds its rows drawn. Each row drawn off screen is elements to lay
+ * out and keep, so a long list holds no more than about twice the rows in view.
  */
-const overscan = { top: 1600, bottom: 800 };
+const overscan = { top: 320, bottom: 320 };
 /**
  * A reverse list draws ahead in the direction of the scroll instead: with rows drawn beyond the
  * viewport, rows of unknown height prepended at the top move the rows in view down.
