@@ -1,12 +1,21 @@
+import './early_fetch';
+import { ShellRoutes } from '@/common/routes/areas/shell';
 import { Navigator } from '@/common/routes/navigator';
 import { platformSettingsOf, Settings } from '@/common/settings';
 import { launchScreen } from '@/common/utils/launch_screen';
 import { configurePlatform } from '@/platform/platform_settings';
 import { runApp } from './app';
-import { composeServices } from './compose_services';
+import { composeServices, prefetchOperations } from './compose_services';
 import { Global } from './global';
 
 async function main(container: HTMLElement): Promise<void> {
+  // The dashboard follows the splash on every start: its chunk (asked for already, see
+  // early_fetch.ts), then the server's operations for its first requests, during the splash's
+  // second; the one after the other, so that the page comes as early as the network allows.
+  void Navigator.prefetch(ShellRoutes.dashboard).then(prefetchOperations);
+  // The rest in a task of its own: the entry's evaluation is a long task already, and a phone's
+  // main thread should not be held for both at once.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   configurePlatform(platformSettingsOf(Settings));
   await Global.init();
   composeServices();

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { startTransition, useContext } from 'react';
 import { UserStore } from '@/common/store/user_store';
 import { AppNavigator } from './app_navigator';
 import { ShellRoutes } from './areas/shell';
@@ -15,7 +15,7 @@ import { RouteTable } from './route';
  * it write `void Navigator.toNamed(...)`.
  */
 export const Navigator = new AppNavigator(
-  new RouteStack({ routes: new RouteTable(definitionsOf(ShellRoutes)) }),
+  new RouteStack({ routes: new RouteTable(definitionsOf(ShellRoutes)), inBackground: startTransition }),
   () => UserStore.registered?.isSignedIn ?? false,
 );
 

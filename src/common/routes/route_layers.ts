@@ -39,12 +39,19 @@ export class RouteLayers {
   sync(entries: readonly RouteEntry[], animate = true): void {
     const inStack = new Set(entries);
     const known = new Set(this.tracked.map((layer) => layer.entry));
+    this.tracked = this.tracked.filter((layer) => inStack.has(layer.entry) || !layer.entry.leavesAtOnce);
     for (const layer of this.tracked) {
       if (!inStack.has(layer.entry)) layer.phase = 'leaving';
     }
-    for (const entry of entries) {
-      if (!known.has(entry)) this.tracked.push({ entry, phase: animate ? 'entering' : 'settled' });
-    }
+    entries.forEach((entry, index) => {
+      if (known.has(entry)) return;
+      // One that comes beneath entries already drawn (a page prepared under the stack) takes its
+      // place under them, covered: it has no entrance to play.
+      const next = entries.slice(index + 1).find((above) => known.has(above));
+      const at = next ? this.tracked.findIndex((layer) => layer.entry === next) : -1;
+      if (at < 0) this.tracked.push({ entry, phase: animate ? 'entering' : 'settled' });
+      else this.tracked.splice(at, 0, { entry, phase: 'settled' });
+    });
     this.dropHidden();
   }
 

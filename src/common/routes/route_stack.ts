@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+  when,
+} from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteDefinition, RoutePage, RouteTable, RouteTransition } from './route';
 import { EntryScope } from './entry_scope';
@@ -67,6 +75,13 @@ export class RouteEntry {
   /** Removes this entry from the stack, wherever it is, handing `result` to its opener. */
   readonly close: (result?: unknown) => void;
   status: EntryStatus;
+  /**
+   * Set on an entry that a prepared page replaces: it goes in the same frame as that page shows,
+   * without an exit of its own, as the page was drawn beneath it all along.
+   */
+  leavesAtOnce = false;
+  /** Whether its view has drawn it (its page, or its failure) at least once. */
+  drawn = false;
   /** The page of a route, once its module has loaded. */
   page: ComponentType | undefined = undefined;
   error: unknown = undefined;
@@ -87,7 +102,18 @@ export class RouteEntry {
     this.settle = init.settle;
     this.close = init.close;
     this.status = init.content ? 'ready' : 'loading';
-    makeObservable(this, { status: observable, page: observableRef, error: observableRef });
+    makeObservable(this, {
+      status: observable,
+      page: observableRef,
+      error: observableRef,
+      drawn: observable,
+      markDrawn: action,
+    });
+  }
+
+  /** Its view has drawn it: a page prepared beneath the stack can take the top's place. */
+  markDrawn(): void {
+    this.drawn = true;
   }
 
   /** Closes what the entry owns and hands `result` to the one who opened it. */
@@ -110,6 +136,11 @@ export interface RouteStackOptions {
   /** Called instead of navigating when a name is not in the table. */
   readonly onUnknownRoute?: (name: string) => void;
   readonly newScope?: () => EntryScope;
+  /**
+   * Runs the update that hands a prepared page its module (see `prepare`): the view framework's
+   * transition, so that building the hidden page leaves the main thread free between its slices.
+   */
+  readonly inBackground?: (update: () => void) => void;
 }
 
 /**
@@ -123,6 +154,9 @@ export class RouteStack {
   private readonly nextId: () => number;
   private readonly onUnknownRoute: (name: string) => void;
   private readonly newScope: () => EntryScope;
+  private readonly inBackground: (update: () => void) => void;
+  /** The page built beneath the stack while the page on top shows (see `prepare`). */
+  prepared: RouteEntry | undefined = undefined;
   /** Pages whose modules have arrived: opening one of them draws it in the same frame. */
   private readonly loadedPages = new Map<RouteDefinition, RoutePage>();
 
@@ -132,8 +166,12 @@ export class RouteStack {
     this.nextId = options.nextId ?? (() => (lastId += 1));
     this.onUnknownRoute = options.onUnknownRoute ?? ((name) => console.error(`No route is named ${name}`));
     this.newScope = options.newScope ?? (() => new EntryScope());
-    makeObservable<RouteStack, 'push' | 'removeAbove' | 'mount'>(this, {
+    this.inBackground = options.inBackground ?? ((update) => update());
+    makeObservable<RouteStack, 'push' | 'removeAbove' | 'mount' | 'handOverOnceDrawn'>(this, {
       entries: observableShallow,
+      prepared: observableRef,
+      prepare: action,
+      handOverOnceDrawn: action,
       start: action,
       toNamed: action,
       offNamed: action,
@@ -186,6 +224,25 @@ export class RouteStack {
     );
   }
 
+  /**
+   * Builds the page of `name` (opened without argument) hidden beneath the stack, while the page on
+   * top shows: the next `offNamed` or `offAllNamed` of that route, without argument, shows it as
+   * built, in one frame, instead of building it then. Any other replacement of the top discards
+   * it. Nothing when the stack is empty or a page is prepared already.
+   */
+  prepare(name: string): void {
+    const route = this.routes.get(name);
+    if (!route || this.entries.length === 0 || this.prepared) return;
+    const opened = this.routeEntry(name, route, undefined, {}, true);
+    this.prepared = opened.entry;
+    opened.mount?.();
+  }
+
+  /** What the view draws: the prepared page, if any, beneath the entries. */
+  get layered(): readonly RouteEntry[] {
+    return this.prepared ? [this.prepared, ...this.entries] : this.entries;
+  }
+
   /** The entries, the first opened first. */
   get stack(): readonly RouteEntry[] {
     return this.entries;
@@ -211,7 +268,7 @@ export class RouteStack {
   /** The entry whose controller is being created right now, if any. */
   get creatingEntry(): RouteEntry | undefined {
     const creating = EntryScope.creating;
-    return creating ? this.entries.find((candidate) => candidate.scope === creating) : undefined;
+    return creating ? this.layered.find((candidate) => candidate.scope === creating) : undefined;
   }
 
   /** Opens the first route; does nothing once the stack has an entry. */
@@ -232,16 +289,24 @@ export class RouteStack {
   offNamed(name: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
+    const prepared = this.takePrepared(name, args, options);
+    if (prepared && !prepared.drawn) return this.handOverOnceDrawn(prepared, () => this.offNamed(name));
+    if (prepared) this.top!.leavesAtOnce = true;
     this.removeAbove(this.entries.length - 1);
-    void this.push(this.routeEntry(name, route, args, options));
+    if (prepared) this.entries.push(prepared);
+    else void this.push(this.routeEntry(name, route, args, options));
   }
 
   /** Removes every entry and opens `name`. */
   offAllNamed(name: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
+    const prepared = this.takePrepared(name, args, options);
+    if (prepared && !prepared.drawn) return this.handOverOnceDrawn(prepared, () => this.offAllNamed(name));
+    if (prepared) for (const entry of this.entries) entry.leavesAtOnce = true;
     this.removeAbove(0);
-    void this.push(this.routeEntry(name, route, args, options));
+    if (prepared) this.entries.push(prepared);
+    else void this.push(this.routeEntry(name, route, args, options));
   }
 
   /**
@@ -251,6 +316,7 @@ export class RouteStack {
   offNamedUntil(name: string, untilName: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
+    this.takePrepared(null, undefined, {});
     const until = this.entries.map((entry) => entry.name).lastIndexOf(untilName);
     this.removeAbove(until + 1);
     void this.push(this.routeEntry(name, route, args, options));
@@ -318,6 +384,40 @@ export class RouteStack {
     return route;
   }
 
+  /**
+   * Takes the prepared page off its place beneath the stack: answered when it is the page `name`
+   * opened without argument, closed otherwise.
+   */
+  private takePrepared(name: string | null, args: unknown, options: OpenOptions): RouteEntry | undefined {
+    const prepared = this.prepared;
+    if (!prepared) return undefined;
+    this.prepared = undefined;
+    const fits =
+      prepared.name === name &&
+      args === undefined &&
+      textsOnly(options.parameters) === noParameters &&
+      !prepared.scope.isClosed;
+    if (fits) return prepared;
+    prepared.dispose(undefined);
+    return undefined;
+  }
+
+  /**
+   * A prepared page not drawn yet (its module still on its way, or its build under way): the page
+   * on top stays until it has been drawn, rather than give way to an empty page or to a build in
+   * one long task; then `handOver` runs again, unless the prepared page was taken or discarded
+   * meanwhile.
+   */
+  private handOverOnceDrawn(prepared: RouteEntry, handOver: () => void): void {
+    this.prepared = prepared;
+    when(
+      () => prepared.drawn || this.prepared !== prepared,
+      () => {
+        if (this.prepared === prepared) handOver();
+      },
+    );
+  }
+
   private push(opened: OpenedEntry): Promise<unknown> {
     this.entries.push(opened.entry);
     opened.mount?.();
@@ -330,7 +430,13 @@ export class RouteStack {
     for (const entry of removed.reverse()) entry.dispose(undefined);
   }
 
-  private routeEntry(name: string, route: RouteDefinition, args: unknown, options: OpenOptions): OpenedEntry {
+  private routeEntry(
+    name: string,
+    route: RouteDefinition,
+    args: unknown,
+    options: OpenOptions,
+    background = false,
+  ): OpenedEntry {
     const parameters = textsOnly(options.parameters);
     const made = this.makeEntry(
       name,
@@ -344,13 +450,16 @@ export class RouteStack {
     const { entry } = made;
     const prefetched = this.loadedPages.get(route);
     // Mounted once the entry is on the stack, so that its controller finds its own arguments.
-    if (prefetched) return { ...made, mount: () => this.mount(entry, prefetched) };
+    const run = background ? this.inBackground : (update: () => void) => update();
+    if (prefetched) return { ...made, mount: () => run(() => this.mount(entry, prefetched)) };
     entry.loaded = route.load().then(
       ({ default: module }) =>
-        runInAction(() => {
-          this.loadedPages.set(route, module);
-          this.mount(entry, module);
-        }),
+        run(() =>
+          runInAction(() => {
+            this.loadedPages.set(route, module);
+            this.mount(entry, module);
+          }),
+        ),
       (error: unknown) =>
         runInAction(() => {
           entry.error = error;
