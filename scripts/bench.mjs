@@ -214,10 +214,9 @@ function textShown(text) {
 }
 
 /** Marks the frame after the first one that shows `text` anywhere in the document. Runs in the page. */
-function watchForText({ text, shown }) {
-  const seen = new Function(`return (${shown})`)();
+function watchForText(text) {
   const observer = new MutationObserver(() => {
-    if (!seen(text)) return;
+    if (!window.__benchTextShown(text)) return;
     observer.disconnect();
     window.__benchAfterFrame((time) => (window.__bench.textFrame = time));
   });
@@ -285,7 +284,8 @@ async function phoneContext(browser, token) {
 /** A cold start of `url` (a returning user, signed out), throttled, up to the dashboard's text. */
 async function coldStart(browser, url) {
   const context = await phoneContext(browser);
-  await context.addInitScript(watchForText, { text: dashboardText, shown: textShown.toString() });
+  await context.addInitScript(`window.__benchTextShown = ${textShown.toString()}`);
+  await context.addInitScript(watchForText, dashboardText);
   const page = await context.newPage();
   const session = await throttle(context, page, { network: true });
   await page.goto(url, { waitUntil: 'commit' });
@@ -358,17 +358,16 @@ async function makeStartFloor(browser, url) {
   const { context, page } = await coldStart(browser, url);
   await page.evaluate(`window.__benchShows = ${pageShows.toString()}`).catch(() => undefined);
   const snapshot = await page.evaluate(
-    ({ text, shown }) =>
+    (text) =>
       new Promise((resolve) => {
-        const seen = new Function(`return (${shown})`)();
         const look = () => {
-          if (seen(text))
+          if (window.__benchTextShown(text))
             resolve({ ...window.__benchSnapshot(document.body), styles: window.__benchStyles() });
           else requestAnimationFrame(look);
         };
         look();
       }),
-    { text: dashboardText, shown: textShown.toString() },
+    dashboardText,
   );
   const root = await page.evaluate(() => document.documentElement.getAttribute('style') ?? '');
   await context.close();
