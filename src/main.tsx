@@ -10,9 +10,10 @@ import { Global } from './global';
 
 async function main(container: HTMLElement): Promise<void> {
   // The dashboard follows the splash on every start: its chunk (asked for already, see
-  // early_fetch.ts), then the server's operations for its first requests, during the splash's
-  // second; the one after the other, so that the page comes as early as the network allows.
-  void Navigator.prefetch(ShellRoutes.dashboard).then(prefetchOperations);
+  // early_fetch.ts) and the server's operations for its first requests arrive during the splash's
+  // second.
+  void Navigator.prefetch(ShellRoutes.dashboard);
+  void prefetchOperations();
   // The rest in a task of its own: the entry's evaluation is a long task already, and a phone's
   // main thread should not be held for both at once.
   await new Promise((resolve) => setTimeout(resolve, 0));
