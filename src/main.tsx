@@ -13,10 +13,10 @@ async function main(container: HTMLElement): Promise<void> {
   // early_fetch.ts) and the server's operations for its first requests arrive during the splash's
   // second.
   void Navigator.prefetch(ShellRoutes.dashboard);
-  void prefetchOperations();
   // The rest in a task of its own: the entry's evaluation is a long task already, and a phone's
   // main thread should not be held for both at once.
   await new Promise((resolve) => setTimeout(resolve, 0));
+  void prefetchOperations();
   configurePlatform(platformSettingsOf(Settings));
   await Global.init();
   composeServices();
