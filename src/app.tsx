@@ -17,11 +17,9 @@ import { appearance } from './common/themes/appearance';
 import { appFontFamily, themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
-import { SignInRoutes } from '@/common/routes/areas/sign_in';
 import { ShellRoutes } from '@/common/routes/areas/shell';
 import type { RouteStack } from '@/common/routes/route_stack';
 import { launchScreen } from '@/common/utils/launch_screen';
-import { AppOverlay } from '@/common/widgets/app_overlay_state';
 import splashPage from '@/pages/splash/page';
 
 // The layers over the pages draw nothing until something is shown on them: they follow the first
@@ -40,16 +38,6 @@ const LoadingHost = lazy(() =>
     () => nothing,
   ),
 );
-
-/**
- * Fetches the pages the dashboard's taps lead to, signed in or out; its tabs it fetches itself. The
- * publishing area arrives with the dashboard's chunk, which imports it: the entry does not carry it.
- */
-async function prefetchDashboardExits(): Promise<void> {
-  const { ReleaseRoutes } = await import('@/common/routes/areas/release');
-  const exits = [SignInRoutes.authonLogin, ReleaseRoutes.mainRelease];
-  await Promise.all(exits.map((route) => Navigator.prefetch(route)));
-}
 
 /** Whether the page on top has arrived (or failed): the launch screen can give way to it. */
 function firstPageArrived(stack: RouteStack): boolean {
@@ -132,21 +120,16 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
     () =>
       requestAnimationFrame(() =>
         setTimeout(() => {
-          if (startRoute === ShellRoutes.splash.name) Navigator.prepare(ShellRoutes.dashboard);
+          if (startRoute === ShellRoutes.splash.name) Navigator.stack.prepare(ShellRoutes.dashboard.name);
           // Browser history follows the stack from here: until a page is on top of the first one
           // there is nothing for the back button to pop.
-          void import('@/common/routes/history_sync').then(({ HistorySync }) =>
+          void Promise.all([
+            import('@/common/routes/history_sync'),
+            import('@/common/widgets/app_overlay_state'),
+          ]).then(([{ HistorySync }, { AppOverlay }]) =>
             new HistorySync(Navigator.stack, window.history, undefined, () => AppOverlay.holdsBack).attach(
               window,
             ),
-          );
-          // What the dashboard leads to is fetched once it is on screen; the watcher that waits for
-          // that comes with the dashboard's chunk.
-          void import('@/common/routes/idle_prefetch').then(({ prefetchOnceShown }) =>
-            prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
-              prefetchDashboardExits,
-              () => import('@/common/widgets/toast'),
-            ]),
           );
         }, 0),
       ),

@@ -1,4 +1,3 @@
-import './early_fetch';
 import { ShellRoutes } from '@/common/routes/areas/shell';
 import { Navigator } from '@/common/routes/navigator';
 import { platformSettingsOf, Settings } from '@/common/settings';
@@ -9,9 +8,8 @@ import { composeServices, prefetchOperations } from './compose_services';
 import { Global } from './global';
 
 async function main(container: HTMLElement): Promise<void> {
-  // The dashboard follows the splash on every start: its chunk (asked for already, see
-  // early_fetch.ts) and the server's operations for its first requests arrive during the splash's
-  // second.
+  // The dashboard follows the splash on every start: its chunk, asked for first, and the server's
+  // operations for its first requests arrive during the splash's second.
   void Navigator.prefetch(ShellRoutes.dashboard);
   // The rest in a task of its own: the entry's evaluation is a long task already, and a phone's
   // main thread should not be held for both at once.

@@ -154,15 +154,6 @@ export class AppNavigator implements AppNavigation {
   }
 
   /**
-   * Builds `route`'s page hidden beneath the stack while the page on top shows, so that the next
-   * `offNamed` or `offAllNamed` of it shows it as built (see `RouteStack.prepare`).
-   */
-  prepare(route: AnyRoute): void {
-    this.register(route);
-    if (!this.blocked(route)) this.stack.prepare(route.name);
-  }
-
-  /**
    * Adds a route to the stack's table unless it is there. Every call above hands in the declared
    * route, so the table grows with the routes the app opens: the entry need not carry every area's
    * declarations (and the entities of their arguments) to start.

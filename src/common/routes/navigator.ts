@@ -1,4 +1,4 @@
-import { startTransition, useContext } from 'react';
+import { useContext } from 'react';
 import { UserStore } from '@/common/store/user_store';
 import { AppNavigator } from './app_navigator';
 import { ShellRoutes } from './areas/shell';
@@ -15,7 +15,7 @@ import { RouteTable } from './route';
  * it write `void Navigator.toNamed(...)`.
  */
 export const Navigator = new AppNavigator(
-  new RouteStack({ routes: new RouteTable(definitionsOf(ShellRoutes)), inBackground: startTransition }),
+  new RouteStack({ routes: new RouteTable(definitionsOf(ShellRoutes)) }),
   () => UserStore.registered?.isSignedIn ?? false,
 );
 

@@ -45,12 +45,10 @@ export class RouteLayers {
     }
     entries.forEach((entry, index) => {
       if (known.has(entry)) return;
-      // One that comes beneath entries already drawn (a page prepared under the stack) takes its
-      // place under them, covered: it has no entrance to play.
-      const next = entries.slice(index + 1).find((above) => known.has(above));
-      const at = next ? this.tracked.findIndex((layer) => layer.entry === next) : -1;
-      if (at < 0) this.tracked.push({ entry, phase: animate ? 'entering' : 'settled' });
-      else this.tracked.splice(at, 0, { entry, phase: 'settled' });
+      // One that comes beneath the stack (a page prepared under it) is drawn under every layer,
+      // covered: it has no entrance to play.
+      if (index === 0 && known.has(entries[1]!)) this.tracked.unshift({ entry, phase: 'settled' });
+      else this.tracked.push({ entry, phase: animate ? 'entering' : 'settled' });
     });
     this.dropHidden();
   }

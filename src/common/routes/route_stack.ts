@@ -136,11 +136,6 @@ export interface RouteStackOptions {
   /** Called instead of navigating when a name is not in the table. */
   readonly onUnknownRoute?: (name: string) => void;
   readonly newScope?: () => EntryScope;
-  /**
-   * Runs the update that hands a prepared page its module (see `prepare`): the view framework's
-   * transition, so that building the hidden page leaves the main thread free between its slices.
-   */
-  readonly inBackground?: (update: () => void) => void;
 }
 
 /**
@@ -154,7 +149,6 @@ export class RouteStack {
   private readonly nextId: () => number;
   private readonly onUnknownRoute: (name: string) => void;
   private readonly newScope: () => EntryScope;
-  private readonly inBackground: (update: () => void) => void;
   /** The page built beneath the stack while the page on top shows (see `prepare`). */
   prepared: RouteEntry | undefined = undefined;
   /** Pages whose modules have arrived: opening one of them draws it in the same frame. */
@@ -166,12 +160,10 @@ export class RouteStack {
     this.nextId = options.nextId ?? (() => (lastId += 1));
     this.onUnknownRoute = options.onUnknownRoute ?? ((name) => console.error(`No route is named ${name}`));
     this.newScope = options.newScope ?? (() => new EntryScope());
-    this.inBackground = options.inBackground ?? ((update) => update());
-    makeObservable<RouteStack, 'push' | 'removeAbove' | 'mount' | 'handOverOnceDrawn'>(this, {
+    makeObservable<RouteStack, 'push' | 'removeAbove' | 'mount'>(this, {
       entries: observableShallow,
       prepared: observableRef,
       prepare: action,
-      handOverOnceDrawn: action,
       start: action,
       toNamed: action,
       offNamed: action,
@@ -233,7 +225,7 @@ export class RouteStack {
   prepare(name: string): void {
     const route = this.routes.get(name);
     if (!route || this.entries.length === 0 || this.prepared) return;
-    const opened = this.routeEntry(name, route, undefined, {}, true);
+    const opened = this.routeEntry(name, route, undefined, {});
     this.prepared = opened.entry;
     opened.mount?.();
   }
@@ -289,24 +281,18 @@ export class RouteStack {
   offNamed(name: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
-    const prepared = this.takePrepared(name, args, options);
-    if (prepared && !prepared.drawn) return this.handOverOnceDrawn(prepared, () => this.offNamed(name));
-    if (prepared) this.top!.leavesAtOnce = true;
+    if (this.handOver(name, args, options, this.entries.length - 1, () => this.offNamed(name))) return;
     this.removeAbove(this.entries.length - 1);
-    if (prepared) this.entries.push(prepared);
-    else void this.push(this.routeEntry(name, route, args, options));
+    void this.push(this.routeEntry(name, route, args, options));
   }
 
   /** Removes every entry and opens `name`. */
   offAllNamed(name: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
-    const prepared = this.takePrepared(name, args, options);
-    if (prepared && !prepared.drawn) return this.handOverOnceDrawn(prepared, () => this.offAllNamed(name));
-    if (prepared) for (const entry of this.entries) entry.leavesAtOnce = true;
+    if (this.handOver(name, args, options, 0, () => this.offAllNamed(name))) return;
     this.removeAbove(0);
-    if (prepared) this.entries.push(prepared);
-    else void this.push(this.routeEntry(name, route, args, options));
+    void this.push(this.routeEntry(name, route, args, options));
   }
 
   /**
@@ -316,7 +302,7 @@ export class RouteStack {
   offNamedUntil(name: string, untilName: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
-    this.takePrepared(null, undefined, {});
+    this.dropPrepared();
     const until = this.entries.map((entry) => entry.name).lastIndexOf(untilName);
     this.removeAbove(until + 1);
     void this.push(this.routeEntry(name, route, args, options));
@@ -385,37 +371,37 @@ export class RouteStack {
   }
 
   /**
-   * Takes the prepared page off its place beneath the stack: answered when it is the page `name`
-   * opened without argument, closed otherwise.
+   * Gives the place of the entries from `index` up to the prepared page, when it is the page `name`
+   * opened without argument or parameters (any other is closed); answers whether it did. Until the
+   * prepared page has been drawn (its module still on its way, or its build under way) the entries
+   * stay, rather than give way to an empty page or to a build in one long task, and `again` asks
+   * once it has been, unless the page was discarded meanwhile.
    */
-  private takePrepared(name: string | null, args: unknown, options: OpenOptions): RouteEntry | undefined {
+  private handOver(name: string, args: unknown, options: OpenOptions, index: number, again: () => void) {
     const prepared = this.prepared;
-    if (!prepared) return undefined;
+    if (prepared?.name !== name || args !== undefined || options.parameters || prepared.scope.isClosed) {
+      this.dropPrepared();
+      return false;
+    }
+    if (!prepared.drawn) {
+      when(
+        () => prepared.drawn || this.prepared !== prepared,
+        () => {
+          if (this.prepared === prepared) again();
+        },
+      );
+      return true;
+    }
     this.prepared = undefined;
-    const fits =
-      prepared.name === name &&
-      args === undefined &&
-      textsOnly(options.parameters) === noParameters &&
-      !prepared.scope.isClosed;
-    if (fits) return prepared;
-    prepared.dispose(undefined);
-    return undefined;
+    for (const entry of this.entries.slice(index)) entry.leavesAtOnce = true;
+    this.removeAbove(index);
+    this.entries.push(prepared);
+    return true;
   }
 
-  /**
-   * A prepared page not drawn yet (its module still on its way, or its build under way): the page
-   * on top stays until it has been drawn, rather than give way to an empty page or to a build in
-   * one long task; then `handOver` runs again, unless the prepared page was taken or discarded
-   * meanwhile.
-   */
-  private handOverOnceDrawn(prepared: RouteEntry, handOver: () => void): void {
-    this.prepared = prepared;
-    when(
-      () => prepared.drawn || this.prepared !== prepared,
-      () => {
-        if (this.prepared === prepared) handOver();
-      },
-    );
+  private dropPrepared(): void {
+    this.prepared?.dispose(undefined);
+    this.prepared = undefined;
   }
 
   private push(opened: OpenedEntry): Promise<unknown> {
@@ -430,13 +416,7 @@ export class RouteStack {
     for (const entry of removed.reverse()) entry.dispose(undefined);
   }
 
-  private routeEntry(
-    name: string,
-    route: RouteDefinition,
-    args: unknown,
-    options: OpenOptions,
-    background = false,
-  ): OpenedEntry {
+  private routeEntry(name: string, route: RouteDefinition, args: unknown, options: OpenOptions): OpenedEntry {
     const parameters = textsOnly(options.parameters);
     const made = this.makeEntry(
       name,
@@ -450,16 +430,13 @@ export class RouteStack {
     const { entry } = made;
     const prefetched = this.loadedPages.get(route);
     // Mounted once the entry is on the stack, so that its controller finds its own arguments.
-    const run = background ? this.inBackground : (update: () => void) => update();
-    if (prefetched) return { ...made, mount: () => run(() => this.mount(entry, prefetched)) };
+    if (prefetched) return { ...made, mount: () => this.mount(entry, prefetched) };
     entry.loaded = route.load().then(
       ({ default: module }) =>
-        run(() =>
-          runInAction(() => {
-            this.loadedPages.set(route, module);
-            this.mount(entry, module);
-          }),
-        ),
+        runInAction(() => {
+          this.loadedPages.set(route, module);
+          this.mount(entry, module);
+        }),
       (error: unknown) =>
         runInAction(() => {
           entry.error = error;
