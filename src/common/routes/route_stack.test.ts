@@ -460,6 +460,13 @@ describe('a page prepared beneath the stack', () => {
       (stack: RouteStack) => stack.offAllNamed('/dashboard', undefined, { parameters: { tab: '1' } }),
     ],
     ['the stack is cut back to a route', (stack: RouteStack) => stack.offNamedUntil('/pay', '/')],
+    [
+      'it would replace the top of a deeper stack',
+      (stack: RouteStack) => {
+        void stack.toNamed('/pay');
+        stack.offNamed('/dashboard');
+      },
+    ],
   ])('is closed with its controllers when %s', async (_case, replace) => {
     const { stack, log, entry } = await prepared();
     entry.markDrawn();

@@ -218,9 +218,10 @@ export class RouteStack {
 
   /**
    * Builds the page of `name` (opened without argument) hidden beneath the stack, while the page on
-   * top shows: the next `offNamed` or `offAllNamed` of that route, without argument, shows it as
-   * built, in one frame, instead of building it then. Any other replacement of the top discards
-   * it. Nothing when the stack is empty or a page is prepared already.
+   * top shows: the next `offAllNamed` of that route without argument, or its `offNamed` while the
+   * stack holds one page, shows it as built, in one frame, instead of building it then. Any other
+   * replacement of the top discards it. Nothing when the stack is empty or a page is prepared
+   * already.
    */
   prepare(name: string): void {
     const route = this.routes.get(name);
@@ -372,14 +373,21 @@ export class RouteStack {
 
   /**
    * Gives the place of the entries from `index` up to the prepared page, when it is the page `name`
-   * opened without argument or parameters (any other is closed); answers whether it did. Until the
+   * opened without argument or parameters and no entry stays beneath it (any other is closed);
+   * answers whether it did. Until the
    * prepared page has been drawn (its module still on its way, or its build under way) the entries
    * stay, rather than give way to an empty page or to a build in one long task, and `again` asks
    * once it has been, unless the page was discarded meanwhile.
    */
   private handOver(name: string, args: unknown, options: OpenOptions, index: number, again: () => void) {
     const prepared = this.prepared;
-    if (prepared?.name !== name || args !== undefined || options.parameters || prepared.scope.isClosed) {
+    if (
+      prepared?.name !== name ||
+      args !== undefined ||
+      options.parameters ||
+      index > 0 ||
+      prepared.scope.isClosed
+    ) {
       this.dropPrepared();
       return false;
     }
@@ -393,8 +401,8 @@ export class RouteStack {
       return true;
     }
     this.prepared = undefined;
-    for (const entry of this.entries.slice(index)) entry.leavesAtOnce = true;
-    this.removeAbove(index);
+    for (const entry of this.entries) entry.leavesAtOnce = true;
+    this.removeAbove(0);
     this.entries.push(prepared);
     return true;
   }
