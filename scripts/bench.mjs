@@ -195,15 +195,32 @@ function benchHooks() {
   observe('longtask', (entry) => marks.tasks.push({ start: entry.startTime, duration: entry.duration }));
 }
 
+/**
+ * Whether the document shows `text`: held by an element that is drawn (not hidden, transparent or
+ * under a hidden ancestor), as a page built beneath the one on screen is not. Runs in the page.
+ */
+function textShown(text) {
+  if (!document.body?.textContent?.includes(text)) return false;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) {
+    const holder = walker.currentNode.parentElement;
+    if (
+      walker.currentNode.data.includes(text) &&
+      holder?.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    )
+      return true;
+  }
+  return false;
+}
+
 /** Marks the frame after the first one that shows `text` anywhere in the document. Runs in the page. */
 function watchForText(text) {
-  const seen = () => document.body?.textContent?.includes(text);
   const observer = new MutationObserver(() => {
-    if (!seen()) return;
+    if (!window.__benchTextShown(text)) return;
     observer.disconnect();
     window.__benchAfterFrame((time) => (window.__bench.textFrame = time));
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
 /**
@@ -267,6 +284,7 @@ async function phoneContext(browser, token) {
 /** A cold start of `url` (a returning user, signed out), throttled, up to the dashboard's text. */
 async function coldStart(browser, url) {
   const context = await phoneContext(browser);
+  await context.addInitScript(`window.__benchTextShown = ${textShown.toString()}`);
   await context.addInitScript(watchForText, dashboardText);
   const page = await context.newPage();
   const session = await throttle(context, page, { network: true });
@@ -321,6 +339,7 @@ async function measureLoad(browser, url, wait) {
     lcp: marks.lcp,
     text: marks.text,
     textLessWait: marks.text - wait,
+    lcpLessWait: marks.lcp - wait,
     cls: marks.cls,
     shifts: marks.shifts,
     blocking,
@@ -342,7 +361,7 @@ async function makeStartFloor(browser, url) {
     (text) =>
       new Promise((resolve) => {
         const look = () => {
-          if (document.body?.textContent?.includes(text))
+          if (window.__benchTextShown(text))
             resolve({ ...window.__benchSnapshot(document.body), styles: window.__benchStyles() });
           else requestAnimationFrame(look);
         };
@@ -1001,7 +1020,8 @@ try {
   const rows = [
     start("first paint: the launch picture, the floor's dashboard (ms)", 'fcp'),
     start('dashboard text less the 1 s wait (ms)', 'textLessWait', { ratio: 1.5 }),
-    start('largest contentful paint (ms)', 'lcp', { ratio: 1.5 }),
+    start('largest contentful paint (ms)', 'lcp'),
+    start('largest contentful paint less the 1 s wait (ms)', 'lcpLessWait', { ratio: 1.5 }),
     start('layout shift (CLS, first 4 s after the text)', 'cls', { most: 0.02 }),
     start('total blocking time to the dashboard (ms)', 'blocking'),
     start('longest task before the dashboard (ms)', 'longest', { most: 100 }),

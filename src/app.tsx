@@ -17,13 +17,10 @@ import { appearance } from './common/themes/appearance';
 import { appFontFamily, themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
 import { screenSize } from './common/values/screen';
-import { SignInRoutes } from '@/common/routes/areas/sign_in';
 import { ShellRoutes } from '@/common/routes/areas/shell';
 import type { RouteStack } from '@/common/routes/route_stack';
 import { launchScreen } from '@/common/utils/launch_screen';
-import { AppOverlay } from '@/common/widgets/app_overlay_state';
 import splashPage from '@/pages/splash/page';
-import { prefetchOperations } from './compose_services';
 
 // The layers over the pages draw nothing until something is shown on them: they follow the first
 // frame instead of weighing on it. One that cannot be fetched stays empty rather than take the
@@ -41,16 +38,6 @@ const LoadingHost = lazy(() =>
     () => nothing,
   ),
 );
-
-/**
- * Fetches the pages the dashboard's taps lead to, signed in or out; its tabs it fetches itself. The
- * publishing area arrives with the dashboard's chunk, which imports it: the entry does not carry it.
- */
-async function prefetchDashboardExits(): Promise<void> {
-  const { ReleaseRoutes } = await import('@/common/routes/areas/release');
-  const exits = [SignInRoutes.authonLogin, ReleaseRoutes.mainRelease];
-  await Promise.all(exits.map((route) => Navigator.prefetch(route)));
-}
 
 /** Whether the page on top has arrived (or failed): the launch screen can give way to it. */
 function firstPageArrived(stack: RouteStack): boolean {
@@ -124,31 +111,25 @@ export function runApp(container: HTMLElement, startRoute: string = ShellRoutes.
   // The splash comes with this script, so the first render draws it.
   Navigator.stack.provide(ShellRoutes.splash.name, splashPage);
   Navigator.stack.start(startRoute);
-  // The dashboard follows the splash on every start: its chunk arrives during the splash's second,
-  // asked for in a task of its own once the next frame is under way, so that the asking does not
-  // hold up the first render. The server's operations come with it, so that the dashboard's first
-  // requests go out as it starts instead of a round trip later.
+  // The dashboard follows the splash on every start (its chunk and the server's operations were
+  // asked for as the entry started, see main.tsx): it is built beneath the splash during the
+  // splash's second, hidden, so that the second's end shows it as built, its first requests sent.
+  // It is begun in a task of its own once the first frame is under way.
   when(
     () => firstPageArrived(Navigator.stack),
     () =>
       requestAnimationFrame(() =>
         setTimeout(() => {
-          void Navigator.prefetch(ShellRoutes.dashboard);
-          void prefetchOperations();
+          if (startRoute === ShellRoutes.splash.name) Navigator.stack.prepare(ShellRoutes.dashboard.name);
           // Browser history follows the stack from here: until a page is on top of the first one
           // there is nothing for the back button to pop.
-          void import('@/common/routes/history_sync').then(({ HistorySync }) =>
+          void Promise.all([
+            import('@/common/routes/history_sync'),
+            import('@/common/widgets/app_overlay_state'),
+          ]).then(([{ HistorySync }, { AppOverlay }]) =>
             new HistorySync(Navigator.stack, window.history, undefined, () => AppOverlay.holdsBack).attach(
               window,
             ),
-          );
-          // What the dashboard leads to is fetched once it is on screen; the watcher that waits for
-          // that comes with the dashboard's chunk.
-          void import('@/common/routes/idle_prefetch').then(({ prefetchOnceShown }) =>
-            prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, [
-              prefetchDashboardExits,
-              () => import('@/common/widgets/toast'),
-            ]),
           );
         }, 0),
       ),

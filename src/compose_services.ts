@@ -4,8 +4,6 @@ import { Navigator } from '@/common/routes/navigator';
 import { provideServices, systemClock, systemTimers, type AppServices } from '@/common/services/app_services';
 import { UserStore } from '@/common/store/user_store';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
-import { Loading } from '@/common/utils/loading';
-import { RkNotificationManage } from '@/common/utils/rk_notification_manage';
 import { lazyOperations } from '@/common/services/lazy_operations';
 import { loadLocalNotifications, loadPushChannel } from './global';
 
@@ -45,7 +43,9 @@ export function composeServices(): AppServices {
     store: UserStore.to,
     events: EventBusUtil.instance,
     navigator: Navigator,
-    loading: Loading,
+    // The blocking indicator's state comes with the first request or with its host, which follows
+    // the first frame; a call before then runs once it is there, in the order made.
+    loading: lazyOperations(() => import('@/common/utils/loading').then((module) => module.Loading)),
     toast: (text) => void loadToast().then((module) => module.showToast(text)),
     dialogs: lazyOperations(() => import('@/common/widgets/kit_dialogs').then((module) => module.kitDialogs)),
     clock: systemClock,
@@ -62,6 +62,9 @@ export function composeServices(): AppServices {
           LocalNotifications.instance.askPermission(),
         ),
     },
-    notifications: RkNotificationManage.instance,
+    // The pages that post or listen come after the first screen; calls run in the order made.
+    notifications: lazyOperations(() =>
+      import('@/common/utils/rk_notification_manage').then((module) => module.RkNotificationManage.instance),
+    ),
   });
 }

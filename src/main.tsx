@@ -1,12 +1,20 @@
+import { ShellRoutes } from '@/common/routes/areas/shell';
 import { Navigator } from '@/common/routes/navigator';
 import { platformSettingsOf, Settings } from '@/common/settings';
 import { launchScreen } from '@/common/utils/launch_screen';
 import { configurePlatform } from '@/platform/platform_settings';
 import { runApp } from './app';
-import { composeServices } from './compose_services';
+import { composeServices, prefetchOperations } from './compose_services';
 import { Global } from './global';
 
 async function main(container: HTMLElement): Promise<void> {
+  // The dashboard follows the splash on every start: its chunk, asked for first, and the server's
+  // operations for its first requests arrive during the splash's second.
+  void Navigator.prefetch(ShellRoutes.dashboard);
+  // The rest in a task of its own: the entry's evaluation is a long task already, and a phone's
+  // main thread should not be held for both at once.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  void prefetchOperations();
   configurePlatform(platformSettingsOf(Settings));
   await Global.init();
   composeServices();

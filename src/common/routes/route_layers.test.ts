@@ -91,4 +91,17 @@ describe('the layers the stack view draws', () => {
     finish(2);
     expect(view()).toEqual(['/ settled shown', 'dialog settled shown *']);
   });
+
+  it('draws a page prepared beneath the stack hidden under the top, and shows it at once in its place', async () => {
+    const { stack, layers, view } = fixture();
+    stack.prepare('/a');
+    layers.sync(stack.layered);
+    expect(view()).toEqual(['/a settled', '/ settled shown *']);
+    await stack.prepared!.loaded;
+    stack.prepared!.markDrawn();
+    stack.offNamed('/a');
+    layers.sync(stack.layered);
+    // The page on top goes in the same frame, without an exit: the prepared page was drawn already.
+    expect(view()).toEqual(['/a settled shown *']);
+  });
 });

@@ -39,12 +39,17 @@ export class RouteLayers {
   sync(entries: readonly RouteEntry[], animate = true): void {
     const inStack = new Set(entries);
     const known = new Set(this.tracked.map((layer) => layer.entry));
+    this.tracked = this.tracked.filter((layer) => inStack.has(layer.entry) || !layer.entry.leavesAtOnce);
     for (const layer of this.tracked) {
       if (!inStack.has(layer.entry)) layer.phase = 'leaving';
     }
-    for (const entry of entries) {
-      if (!known.has(entry)) this.tracked.push({ entry, phase: animate ? 'entering' : 'settled' });
-    }
+    entries.forEach((entry, index) => {
+      if (known.has(entry)) return;
+      // One that comes beneath the stack (a page prepared under it) is drawn under every layer,
+      // covered: it has no entrance to play.
+      if (index === 0 && known.has(entries[1]!)) this.tracked.unshift({ entry, phase: 'settled' });
+      else this.tracked.push({ entry, phase: animate ? 'entering' : 'settled' });
+    });
     this.dropHidden();
   }
 

@@ -409,3 +409,85 @@ describe('pages that have arrived', () => {
     expect([stack.knows('/nowhere'), unknown]).toEqual([false, []]);
   });
 });
+
+describe('a page prepared beneath the stack', () => {
+  async function prepared() {
+    const fixed = fixture();
+    fixed.stack.prepare('/dashboard');
+    await fixed.stack.prepared!.loaded;
+    return { ...fixed, entry: fixed.stack.prepared! };
+  }
+
+  it('is built beneath the top, then takes its place once drawn, with its controllers as built', async () => {
+    const { stack, names, log, entry } = await prepared();
+    const splash = stack.top!;
+    expect([names(), stack.layered.map((layer) => layer.name), log]).toEqual([
+      ['/'],
+      ['/dashboard', '/'],
+      ['Dashboard#1:init'],
+    ]);
+    // Not drawn yet: the page on top stays rather than give way to a page still being built.
+    stack.offNamed('/dashboard');
+    expect(names()).toEqual(['/']);
+    entry.markDrawn();
+    expect([names(), stack.top, stack.prepared, splash.leavesAtOnce, log]).toEqual([
+      ['/dashboard'],
+      entry,
+      undefined,
+      true,
+      ['Dashboard#1:init'],
+    ]);
+  });
+
+  it('is taken by offAllNamed over a dialog, every entry above leaving with the hand-over', async () => {
+    const { stack, names, entry } = await prepared();
+    void stack.dialog(() => null);
+    entry.markDrawn();
+    const above = [...stack.entries];
+    stack.offAllNamed('/dashboard');
+    expect([names(), stack.top, above.map((left) => left.leavesAtOnce)]).toEqual([
+      ['/dashboard'],
+      entry,
+      [true, true],
+    ]);
+  });
+
+  it.each([
+    ['another route replaces the top', (stack: RouteStack) => stack.offNamed('/pay')],
+    ['it is opened with an argument', (stack: RouteStack) => stack.offNamed('/dashboard', { tab: 1 })],
+    [
+      'it is opened with parameters',
+      (stack: RouteStack) => stack.offAllNamed('/dashboard', undefined, { parameters: { tab: '1' } }),
+    ],
+    ['the stack is cut back to a route', (stack: RouteStack) => stack.offNamedUntil('/pay', '/')],
+    [
+      'it would replace the top of a deeper stack',
+      (stack: RouteStack) => {
+        void stack.toNamed('/pay');
+        stack.offNamed('/dashboard');
+      },
+    ],
+  ])('is closed with its controllers when %s', async (_case, replace) => {
+    const { stack, log, entry } = await prepared();
+    entry.markDrawn();
+    replace(stack);
+    expect([stack.prepared, stack.entries.includes(entry), log.includes('Dashboard#1:close')]).toEqual([
+      undefined,
+      false,
+      true,
+    ]);
+    // What replaced the top is an entry of its own, built anew.
+    expect(stack.layered).toEqual(stack.entries);
+  });
+
+  it('is not prepared twice, nor on an empty stack', async () => {
+    const { stack, entry } = await prepared();
+    stack.prepare('/pay');
+    expect(stack.prepared).toBe(entry);
+    const empty = new RouteStack({
+      routes: new RouteTable([{ name: '/a', load: () => new Promise(() => {}) }]),
+    });
+    empty.prepare('/a');
+    expect(empty.prepared).toBeUndefined();
+  });
+});

@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+  when,
+} from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteDefinition, RoutePage, RouteTable, RouteTransition } from './route';
 import { EntryScope } from './entry_scope';
@@ -67,6 +75,13 @@ export class RouteEntry {
   /** Removes this entry from the stack, wherever it is, handing `result` to its opener. */
   readonly close: (result?: unknown) => void;
   status: EntryStatus;
+  /**
+   * Set on an entry that a prepared page replaces: it goes in the same frame as that page shows,
+   * without an exit of its own, as the page was drawn beneath it all along.
+   */
+  leavesAtOnce = false;
+  /** Whether its view has drawn it (its page, or its failure) at least once. */
+  drawn = false;
   /** The page of a route, once its module has loaded. */
   page: ComponentType | undefined = undefined;
   error: unknown = undefined;
@@ -87,7 +102,18 @@ export class RouteEntry {
     this.settle = init.settle;
     this.close = init.close;
     this.status = init.content ? 'ready' : 'loading';
-    makeObservable(this, { status: observable, page: observableRef, error: observableRef });
+    makeObservable(this, {
+      status: observable,
+      page: observableRef,
+      error: observableRef,
+      drawn: observable,
+      markDrawn: action,
+    });
+  }
+
+  /** Its view has drawn it: a page prepared beneath the stack can take the top's place. */
+  markDrawn(): void {
+    this.drawn = true;
   }
 
   /** Closes what the entry owns and hands `result` to the one who opened it. */
@@ -123,6 +149,8 @@ export class RouteStack {
   private readonly nextId: () => number;
   private readonly onUnknownRoute: (name: string) => void;
   private readonly newScope: () => EntryScope;
+  /** The page built beneath the stack while the page on top shows (see `prepare`). */
+  prepared: RouteEntry | undefined = undefined;
   /** Pages whose modules have arrived: opening one of them draws it in the same frame. */
   private readonly loadedPages = new Map<RouteDefinition, RoutePage>();
 
@@ -134,6 +162,8 @@ export class RouteStack {
     this.newScope = options.newScope ?? (() => new EntryScope());
     makeObservable<RouteStack, 'push' | 'removeAbove' | 'mount'>(this, {
       entries: observableShallow,
+      prepared: observableRef,
+      prepare: action,
       start: action,
       toNamed: action,
       offNamed: action,
@@ -186,6 +216,26 @@ export class RouteStack {
     );
   }
 
+  /**
+   * Builds the page of `name` (opened without argument) hidden beneath the stack, while the page on
+   * top shows: the next `offAllNamed` of that route without argument, or its `offNamed` while the
+   * stack holds one page, shows it as built, in one frame, instead of building it then. Any other
+   * replacement of the top discards it. Nothing when the stack is empty or a page is prepared
+   * already.
+   */
+  prepare(name: string): void {
+    const route = this.routes.get(name);
+    if (!route || this.entries.length === 0 || this.prepared) return;
+    const opened = this.routeEntry(name, route, undefined, {});
+    this.prepared = opened.entry;
+    opened.mount?.();
+  }
+
+  /** What the view draws: the prepared page, if any, beneath the entries. */
+  get layered(): readonly RouteEntry[] {
+    return this.prepared ? [this.prepared, ...this.entries] : this.entries;
+  }
+
   /** The entries, the first opened first. */
   get stack(): readonly RouteEntry[] {
     return this.entries;
@@ -211,7 +261,7 @@ export class RouteStack {
   /** The entry whose controller is being created right now, if any. */
   get creatingEntry(): RouteEntry | undefined {
     const creating = EntryScope.creating;
-    return creating ? this.entries.find((candidate) => candidate.scope === creating) : undefined;
+    return creating ? this.layered.find((candidate) => candidate.scope === creating) : undefined;
   }
 
   /** Opens the first route; does nothing once the stack has an entry. */
@@ -232,6 +282,7 @@ export class RouteStack {
   offNamed(name: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
+    if (this.handOver(name, args, options, this.entries.length - 1, () => this.offNamed(name))) return;
     this.removeAbove(this.entries.length - 1);
     void this.push(this.routeEntry(name, route, args, options));
   }
@@ -240,6 +291,7 @@ export class RouteStack {
   offAllNamed(name: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
+    if (this.handOver(name, args, options, 0, () => this.offAllNamed(name))) return;
     this.removeAbove(0);
     void this.push(this.routeEntry(name, route, args, options));
   }
@@ -251,6 +303,7 @@ export class RouteStack {
   offNamedUntil(name: string, untilName: string, args?: unknown, options: OpenOptions = {}): void {
     const route = this.route(name);
     if (!route) return;
+    this.dropPrepared();
     const until = this.entries.map((entry) => entry.name).lastIndexOf(untilName);
     this.removeAbove(until + 1);
     void this.push(this.routeEntry(name, route, args, options));
@@ -316,6 +369,47 @@ export class RouteStack {
     const route = this.routes.get(name);
     if (!route) this.onUnknownRoute(name);
     return route;
+  }
+
+  /**
+   * Gives the place of the entries from `index` up to the prepared page, when it is the page `name`
+   * opened without argument or parameters and no entry stays beneath it (any other is closed);
+   * answers whether it did. Until the
+   * prepared page has been drawn (its module still on its way, or its build under way) the entries
+   * stay, rather than give way to an empty page or to a build in one long task, and `again` asks
+   * once it has been, unless the page was discarded meanwhile.
+   */
+  private handOver(name: string, args: unknown, options: OpenOptions, index: number, again: () => void) {
+    const prepared = this.prepared;
+    if (
+      prepared?.name !== name ||
+      args !== undefined ||
+      options.parameters ||
+      index > 0 ||
+      prepared.scope.isClosed
+    ) {
+      this.dropPrepared();
+      return false;
+    }
+    if (!prepared.drawn) {
+      when(
+        () => prepared.drawn || this.prepared !== prepared,
+        () => {
+          if (this.prepared === prepared) again();
+        },
+      );
+      return true;
+    }
+    this.prepared = undefined;
+    for (const entry of this.entries) entry.leavesAtOnce = true;
+    this.removeAbove(0);
+    this.entries.push(prepared);
+    return true;
+  }
+
+  private dropPrepared(): void {
+    this.prepared?.dispose(undefined);
+    this.prepared = undefined;
   }
 
   private push(opened: OpenedEntry): Promise<unknown> {

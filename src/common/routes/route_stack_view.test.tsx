@@ -109,6 +109,28 @@ afterEach(() => {
 });
 
 describe('the stack view', () => {
+  it('builds a prepared page hidden beneath the top and shows that same page in its place, the top gone at once', async () => {
+    const { stack, settle } = await renderStack();
+    act(() => stack.prepare('/main_release'));
+    await settle();
+    const built = screen.getByText('发布');
+    // Drawn beneath, hidden and out of reach, while the page on top stays in sight.
+    expect([layerOf(built).style.visibility, layerOf(built).inert, stack.currentName]).toEqual([
+      'hidden',
+      true,
+      '/counter',
+    ]);
+    expect(layerOf(screen.getByRole('heading')).style.visibility).toBe('');
+    act(() => stack.offNamed('/main_release'));
+    expect(screen.getByText('发布')).toBe(built);
+    expect([layerOf(built).style.visibility, layerOf(built).inert, screen.queryByRole('heading')]).toEqual([
+      '',
+      false,
+      null,
+    ]);
+    expect(events).toEqual(['init', 'ready after render: true', 'close']);
+  });
+
   it('keeps a covered page mounted with its state and controller, and shows it again on back', async () => {
     const { stack, settle } = await renderStack();
     act(() => void stack.toNamed('/counter', { title: '第二页' }, { preventDuplicates: false }));

@@ -5,7 +5,9 @@ import {
   type ComponentType,
   type ReactNode,
   type RefObject,
+  useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -40,13 +42,13 @@ export const RouteStackView = observer(function RouteStackView({
 }) {
   const [layers] = useState(() => {
     const created = new RouteLayers();
-    created.sync(stack.entries, false);
+    created.sync(stack.layered, false);
     return created;
   });
   useEffect(
     () =>
       reaction(
-        () => [...stack.entries],
+        () => [...stack.layered],
         (entries) => layers.sync(entries),
         { fireImmediately: true },
       ),
@@ -102,7 +104,7 @@ function LayerView({ layer, index, stack, layers }: LayerViewProps) {
     >
       <EntryContext.Provider value={entry}>
         <EntryErrorBoundary entry={entry} stack={stack}>
-          <EntryBody entry={entry} stack={stack} />
+          <EntryBody entry={entry} stack={stack} hidden={!visible} />
         </EntryErrorBoundary>
       </EntryContext.Provider>
     </div>
@@ -128,7 +130,19 @@ function usePageTitle(root: RefObject<HTMLElement | null>, onTop: boolean): void
   }, [root, onTop]);
 }
 
-const EntryBody = observer(function EntryBody({ entry, stack }: { entry: RouteEntry; stack: RouteStack }) {
+const EntryBody = observer(function EntryBody({
+  entry,
+  stack,
+  hidden,
+}: {
+  entry: RouteEntry;
+  stack: RouteStack;
+  hidden: boolean;
+}) {
+  // A page that arrives while covered (one prepared beneath the stack) is built in the background,
+  // in slices that leave the main thread free between them; one on top is drawn at once.
+  const deferred = useDeferredValue(entry.page);
+  const page = hidden ? deferred : entry.page;
   if (entry.content) {
     if (entry.kind === 'view') return <>{entry.content(entry.close)}</>;
     return (
@@ -148,16 +162,20 @@ const EntryBody = observer(function EntryBody({ entry, stack }: { entry: RouteEn
     );
   }
   if (entry.status === 'failed') return <EntryFailure entry={entry} stack={stack} />;
-  if (entry.status === 'loading' || !entry.page) return <div className="route-loading" aria-busy="true" />;
-  return <PageHost entry={entry} page={entry.page} />;
+  if (entry.status === 'loading' || !page) return <div className="route-loading" aria-busy="true" />;
+  return <PageHost entry={entry} page={page} />;
 });
 
 function PageHost({ entry, page: Page }: { entry: RouteEntry; page: ComponentType }) {
+  // In the commit itself: a prepared page whose turn has come then shows in the frame that would
+  // lay it out hidden.
+  useLayoutEffect(() => entry.markDrawn(), [entry]);
   useEffect(() => entry.scope.markShown(), [entry]);
   return <Page />;
 }
 
 function EntryFailure({ entry, stack }: { entry: RouteEntry; stack: RouteStack }) {
+  useLayoutEffect(() => entry.markDrawn(), [entry]);
   const beneath = stack.entries.indexOf(entry) > 0;
   return (
     <div className="route-failure" role="alert">

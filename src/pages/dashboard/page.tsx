@@ -12,6 +12,8 @@ import { DashboardController } from './controller';
 import { ReleaseIcon, tabIcons } from './tab_icons';
 import { DashboardTabsContext } from '@/common/routes/dashboard_tabs';
 import { ShellRoutes } from '@/common/routes/areas/shell';
+import { ReleaseRoutes } from '@/common/routes/areas/release';
+import { SignInRoutes } from '@/common/routes/areas/sign_in';
 import { prefetchOnceShown } from '@/common/routes/idle_prefetch';
 import { Navigator } from '@/common/routes/navigator';
 import { LazyTabView } from './lazy_tab';
@@ -93,18 +95,23 @@ const TabBody = observer(function TabBody({ controller }: { controller: Dashboar
   );
 });
 
+/** Fetches the pages the dashboard's taps lead to, signed in or out; its tabs it fetches itself. */
+function prefetchDashboardExits(): Promise<unknown> {
+  const exits = [SignInRoutes.authonLogin, ReleaseRoutes.mainRelease];
+  return Promise.all(exits.map((route) => Navigator.prefetch(route)));
+}
+
 export function DashboardPage() {
   const controller = useController(DashboardController);
-  // The other tabs arrive while the dashboard is idle, so a tap draws its tab in the same frame.
-  useEffect(
-    () =>
-      prefetchOnceShown(
-        Navigator.stack,
-        ShellRoutes.dashboard.name,
-        laterTabs.map((tab) => () => tab.prefetch()),
-      ),
-    [],
-  );
+  // The other tabs, the pages its taps lead to and the toast arrive while the dashboard is idle, so
+  // a tap draws its page in the same frame.
+  useEffect(() => {
+    const stops = [
+      laterTabs.map((tab) => () => tab.prefetch()),
+      [prefetchDashboardExits, () => import('@/common/widgets/toast')],
+    ].map((loads) => prefetchOnceShown(Navigator.stack, ShellRoutes.dashboard.name, loads));
+    return () => stops.forEach((stop) => stop());
+  }, []);
   return (
     <div className="dashboard">
       <div className="dashboard-body">
