@@ -2,7 +2,9 @@ import { CheckOutline, CloseCircleOutline, LoopOutline, RedoOutline } from 'antd
 import { observer } from 'mobx-react-lite';
 import {
   Fragment,
+  memo,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,8 +12,9 @@ import {
   type Key,
   type ReactNode,
   type TouchEvent,
+  type UIEvent,
 } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { DeviceUtil } from '@/common/utils/device_util';
 import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
@@ -29,11 +32,6 @@ const loadEndVisible = 300;
  * when the user scrolls back, and one below, so a fling does not uncover blank space.
  */
 const overscan = { top: 1600, bottom: 800 };
-/**
- * A reverse list draws ahead in the direction of the scroll instead: with rows drawn beyond the
- * viewport, rows of unknown height prepended at the top move the rows in view down.
- */
-const reverseOverscan = 600;
 /** Where a reverse list starts counting its rows: older rows count down from it as they arrive. */
 export const firstRowIndex = 1_000_000_000;
 
@@ -177,8 +175,8 @@ export const emptyAnchor: ListAnchor = { firstKey: undefined, firstItemIndex: fi
 
 /**
  * The anchor for the rows now shown, oldest first. Rows added above the oldest one lower its index
- * by their number, which tells the virtual list to keep the rows in view where they are; rows that
- * no longer contain the old oldest row are a new list.
+ * by their number, so that every row keeps its index as older ones arrive; rows that no longer
+ * contain the old oldest row are a new list.
  */
 export function nextAnchor(previous: ListAnchor, keys: readonly Key[]): ListAnchor {
   const firstKey = keys[0];
@@ -375,7 +373,10 @@ export const PagedListView = observer(PagedListViewImpl) as <Row>(
 export interface ReversePagedListViewProps<Row> {
   /** Newest row first, as the pages come: each next page holds older rows. */
   list: PagedList<Row, ListReply>;
-  /** Draws one row; as in `PagedListView`, a row that shows observable state is an `observer`. */
+  /**
+   * Draws one row, once, when it arrives: a row that shows observable state is an `observer` of its
+   * own, as in `PagedListView`.
+   */
   renderRow: (row: Row) => ReactNode;
   /** Tells rows apart across loads; older rows are anchored by it. */
   rowKey: (row: Row) => Key;
@@ -386,10 +387,148 @@ export interface ReversePagedListViewProps<Row> {
   className?: string;
 }
 
+/** Rows drawn together, oldest first, from `start` on in the list's count (see `ListAnchor`). */
+export interface RowBlock<Row> {
+  readonly key: Key;
+  readonly start: number;
+  readonly rows: readonly Row[];
+}
+
+/** The rows of a reverse list in blocks, oldest first, and where the list stands. */
+export interface ReverseLayout<Row> {
+  readonly anchor: ListAnchor;
+  readonly blocks: readonly RowBlock<Row>[];
+  readonly count: number;
+}
+
+export const emptyLayout: ReverseLayout<never> = { anchor: emptyAnchor, blocks: [], count: 0 };
+
+/** Rows that arrive at the bottom one by one join the newest block while it holds fewer than this. */
+const blockRows = 20;
+
+function blockOf<Row>(rows: readonly Row[], start: number, rowKey: (row: Row) => Key): RowBlock<Row> {
+  return { key: rowKey(rows[0]!), start, rows };
+}
+
+/**
+ * The blocks for `rows` (newest first) after `previous`. A page of older rows becomes a block of
+ * its own above the others, rows arriving at the bottom join or follow the newest block, and every
+ * block whose rows are still the same objects is kept as it was, so that only what changed is drawn
+ * again. Rows that no longer hold the old oldest row are a new list, in one block.
+ */
+export function nextLayout<Row>(
+  previous: ReverseLayout<Row>,
+  rows: readonly Row[],
+  rowKey: (row: Row) => Key,
+): ReverseLayout<Row> {
+  const shown = rows.slice().reverse();
+  const anchor = nextAnchor(
+    previous.anchor,
+    shown.map((row) => rowKey(row)),
+  );
+  if (shown.length === 0) return previous.count === 0 ? previous : { anchor, blocks: [], count: 0 };
+  if (anchor.generation !== previous.anchor.generation || previous.blocks.length === 0)
+    return { anchor, blocks: [blockOf(shown, anchor.firstItemIndex, rowKey)], count: shown.length };
+
+  const older = previous.anchor.firstItemIndex - anchor.firstItemIndex;
+  const newer = shown.length - older - previous.count;
+  const blocks: RowBlock<Row>[] = [];
+  if (older > 0) blocks.push(blockOf(shown.slice(0, older), anchor.firstItemIndex, rowKey));
+  if (newer < 0) {
+    // Rows went out between the oldest and the newest: what stays is drawn again as one block.
+    blocks.push(blockOf(shown.slice(older), previous.anchor.firstItemIndex, rowKey));
+    return { anchor, blocks, count: shown.length };
+  }
+  let offset = older;
+  let changed = older > 0 || newer > 0;
+  for (const block of previous.blocks) {
+    const same = block.rows.every((row, index) => row === shown[offset + index]);
+    blocks.push(same ? block : { ...block, rows: shown.slice(offset, offset + block.rows.length) });
+    changed ||= !same;
+    offset += block.rows.length;
+  }
+  if (!changed) return previous;
+  if (newer > 0) {
+    const last = blocks.at(-1)!;
+    if (last.rows.length + newer <= blockRows)
+      blocks[blocks.length - 1] = { ...last, rows: [...last.rows, ...shown.slice(offset)] };
+    else blocks.push(blockOf(shown.slice(offset), last.start + last.rows.length, rowKey));
+  }
+  return { anchor, blocks, count: shown.length };
+}
+
+interface RowBlockViewProps<Row> {
+  block: RowBlock<Row>;
+  renderRow: (row: Row) => ReactNode;
+  rowKey: (row: Row) => Key;
+}
+
+/** One block, drawn again only when its rows change: a page prepended leaves the others alone. */
+const RowBlockView = memo(
+  function RowBlockView<Row>({ block, renderRow, rowKey }: RowBlockViewProps<Row>) {
+    return (
+      <div className="paged-list-block">
+        {block.rows.map((row, index) => (
+          <div key={rowKey(row)} data-index={block.start + index}>
+            {renderRow(row)}
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (before, after) => before.block === after.block,
+) as <Row>(props: RowBlockViewProps<Row>) => ReactNode;
+
+/**
+ * Blocks go in groups by the hundred of rows they start in, which they never leave: the list holds
+ * a few groups rather than a block for every page, and a page changes one group only.
+ */
+const groupRows = 100;
+
+function groupsOf<Row>(blocks: readonly RowBlock<Row>[]): RowBlock<Row>[][] {
+  const groups: RowBlock<Row>[][] = [];
+  let last: number | undefined;
+  for (const block of blocks) {
+    const group = Math.floor(block.start / groupRows);
+    if (group === last) groups.at(-1)!.push(block);
+    else groups.push([block]);
+    last = group;
+  }
+  return groups;
+}
+
+interface BlockGroupViewProps<Row> extends Omit<RowBlockViewProps<Row>, 'block'> {
+  blocks: readonly RowBlock<Row>[];
+}
+
+const BlockGroupView = memo(
+  function BlockGroupView<Row>({ blocks, renderRow, rowKey }: BlockGroupViewProps<Row>) {
+    return (
+      <div className="paged-list-block-group">
+        {blocks.map((block) => (
+          <RowBlockView key={block.key} block={block} renderRow={renderRow} rowKey={rowKey} />
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.blocks.length === after.blocks.length &&
+    before.blocks.every((block, index) => block === after.blocks[index]),
+) as <Row>(props: BlockGroupViewProps<Row>) => ReactNode;
+
+/** Rows nearer the top than this ask for the next older page, when the list loads at the top. */
+const loadAhead = 300;
+/** A list scrolled to within this of its end counts as at the newest row. */
+const atEndSlack = 2;
+
 /**
  * A paged list read from the bottom, as a chat: the newest row at the end, opened there, and kept
  * there while new rows arrive unless the user has scrolled up. Pulling down at the top loads the
  * next page of older rows above, without moving the rows in view.
+ *
+ * All rows stay drawn, in blocks: a page of older rows is one new block above the others, so a page
+ * costs the drawing of its own rows; the rows in view are kept in place by moving the scroll
+ * position by as much as the block above them grew, in the same frame.
  */
 function ReversePagedListViewImpl<Row>({
   list,
@@ -399,18 +538,84 @@ function ReversePagedListViewImpl<Row>({
   toNewest,
   className,
 }: ReversePagedListViewProps<Row>) {
-  const virtuoso = useRef<VirtuosoHandle>(null);
-  useEffect(() => {
-    if (toNewest !== undefined && toNewest > 0)
-      virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
-  }, [toNewest]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [kept, setKept] = useState<ReverseLayout<Row>>(emptyLayout);
+  // Where the list stood after its last change: at the newest row or not, and the top of its
+  // oldest block, which moves by as much as older rows above it take.
+  const stand = useRef<{ atEnd: boolean; generation: number; top: Element | null; topAt: number }>({
+    atEnd: true,
+    generation: -1,
+    top: null,
+    topAt: 0,
+  });
+  const lastScrollTop = useRef(0);
   const rows = list.rows;
-  const count = rows.length;
-  const shown = useMemo(() => rows.slice(0, count).reverse(), [rows, count]);
-  const keys = useMemo(() => shown.map((row) => rowKey(row)), [shown, rowKey]);
-  const [kept, setKept] = useState(() => nextAnchor(emptyAnchor, keys));
-  const anchor = nextAnchor(kept, keys);
-  if (anchor !== kept) setKept(anchor);
+  const layout = nextLayout(kept, rows.slice(), rowKey);
+  if (layout !== kept) setKept(layout);
+  const count = layout.count;
+  const drawn = count > 0;
+  const current = useRef({ list, loadAtTop });
+  useLayoutEffect(() => {
+    current.current = { list, loadAtTop };
+  });
+
+  function offsetOf(element: Element, box: HTMLElement): number {
+    return element.getBoundingClientRect().top - box.getBoundingClientRect().top;
+  }
+
+  function askOlder(element: HTMLElement) {
+    const { list, loadAtTop } = current.current;
+    if (loadAtTop && element.scrollTop < loadAhead && list.footer !== 'noMore') void list.loadMore();
+  }
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const box = content.current;
+    if (!element || !box) return;
+    const was = stand.current;
+    if (layout.anchor.generation !== was.generation || was.atEnd) element.scrollTop = element.scrollHeight;
+    else if (was.top?.isConnected) element.scrollTop += offsetOf(was.top, box) - was.topAt;
+    // The oldest block, inside its group: a page going in above it may join the same group.
+    const top = box.firstElementChild?.firstElementChild ?? null;
+    stand.current = {
+      atEnd: element.scrollHeight - element.scrollTop - element.clientHeight <= atEndSlack,
+      generation: layout.anchor.generation,
+      top,
+      topAt: top ? offsetOf(top, box) : 0,
+    };
+    lastScrollTop.current = element.scrollTop;
+    askOlder(element);
+  }, [layout]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const box = content.current;
+    if (!element || !box) return undefined;
+    // Rows that change height, or a list that gets shorter (the input growing), keep the newest
+    // row in view while the list is at its end.
+    const observer = new ResizeObserver(() => {
+      if (stand.current.atEnd) element.scrollTop = element.scrollHeight;
+    });
+    observer.observe(element);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [drawn]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (toNewest === undefined || toNewest <= 0 || !element) return;
+    stand.current.atEnd = true;
+    element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+  }, [toNewest]);
+
+  function scrolled(event: UIEvent<HTMLDivElement>) {
+    const element = event.currentTarget;
+    stand.current.atEnd = element.scrollHeight - element.scrollTop - element.clientHeight <= atEndSlack;
+    // Only a move up asks again for a page that did not come.
+    if (element.scrollTop < lastScrollTop.current) askOlder(element);
+    lastScrollTop.current = element.scrollTop;
+  }
 
   return (
     <div
@@ -420,23 +625,21 @@ function ReversePagedListViewImpl<Row>({
       <RefreshArea
         onRefresh={async () => (await (count === 0 ? list.refresh() : list.loadMore())) !== 'failed'}
       >
-        {shown.length === 0 && list.firstLoading && <LoadingSign />}
-        {shown.length === 0 && list.firstFailed && <RetryView onRetry={() => void list.refresh()} />}
-        {shown.length > 0 && (
-          <Virtuoso
-            ref={virtuoso}
-            key={anchor.generation}
-            className="paged-list-scroller"
-            data={shown}
-            firstItemIndex={anchor.firstItemIndex}
-            initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-            alignToBottom
-            followOutput="auto"
-            overscan={reverseOverscan}
-            computeItemKey={(_, row) => rowKey(row)}
-            startReached={loadAtTop ? () => void list.loadMore() : undefined}
-            itemContent={(_, row) => renderRow(row)}
-          />
+        {count === 0 && list.firstLoading && <LoadingSign />}
+        {count === 0 && list.firstFailed && <RetryView onRetry={() => void list.refresh()} />}
+        {drawn && (
+          <div ref={scroller} className="paged-list-scroller paged-list-reverse-scroller" onScroll={scrolled}>
+            <div ref={content} className="paged-list-reverse-rows">
+              {groupsOf(layout.blocks).map((blocks) => (
+                <BlockGroupView
+                  key={Math.floor(blocks[0]!.start / groupRows)}
+                  blocks={blocks}
+                  renderRow={renderRow}
+                  rowKey={rowKey}
+                />
+              ))}
+            </div>
+          </div>
         )}
       </RefreshArea>
     </div>
