@@ -585,7 +585,11 @@ function ReversePagedListViewImpl<Row>({
       topAt: top ? offsetOf(top, box) : 0,
     };
     lastScrollTop.current = element.scrollTop;
-    askOlder(element);
+  }, [layout]);
+
+  // After the frame is drawn: the next page is not asked for in the same task as the rows shown.
+  useEffect(() => {
+    if (scroller.current) askOlder(scroller.current);
   }, [layout]);
 
   useLayoutEffect(() => {

@@ -110,13 +110,14 @@ export class ChatController implements Controller {
     this.subscriptions.push(
       this.services.events.on(AppEvents.messageListRefresh, () => void this.initLoading()),
     );
+    // The newest page is asked for as the room opens, while its view is still being drawn.
+    void this.initLoading();
   }
 
   onReady(): void {
     const chat = this.chatArguments;
     if (chat !== undefined) {
       this.setReciveUserName(chat.reciveUserName);
-      void this.initLoading();
       void this.setHasRead(chat.chatListId);
     }
     this.services.events.send(AppEvents.messageUpdate);
