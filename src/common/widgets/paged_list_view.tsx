@@ -463,15 +463,27 @@ interface RowBlockViewProps<Row> {
   rowKey: (row: Row) => Key;
 }
 
+interface RowViewProps<Row> {
+  row: Row;
+  index: number;
+  renderRow: (row: Row) => ReactNode;
+}
+
+/** One row, drawn once: a block that takes in a new row leaves the rows it held alone. */
+const RowView = memo(
+  function RowView<Row>({ row, index, renderRow }: RowViewProps<Row>) {
+    return <div data-index={index}>{renderRow(row)}</div>;
+  },
+  (before, after) => before.row === after.row && before.index === after.index,
+) as <Row>(props: RowViewProps<Row>) => ReactNode;
+
 /** One block, drawn again only when its rows change: a page prepended leaves the others alone. */
 const RowBlockView = memo(
   function RowBlockView<Row>({ block, renderRow, rowKey }: RowBlockViewProps<Row>) {
     return (
       <div className="paged-list-block">
         {block.rows.map((row, index) => (
-          <div key={rowKey(row)} data-index={block.start + index}>
-            {renderRow(row)}
-          </div>
+          <RowView key={rowKey(row)} row={row} index={block.start + index} renderRow={renderRow} />
         ))}
       </div>
     );
