@@ -82,6 +82,26 @@ describe('opening the room', () => {
     ]).toEqual(['陈一舟', '相机', '今天 08:45']);
   });
 
+  it.each([
+    ['comes', history([25])],
+    ['does not come', new Error('down')],
+  ])('marks the conversation read only once the newest page %s', async (_case, reply) => {
+    let answer = () => undefined as void;
+    const held = new Promise<MessageHistoryListResponseEntity>((resolve, reject) => {
+      answer = () => (reply instanceof Error ? reject(reply) : resolve(reply));
+    });
+    const { controller, log } = room({
+      postNewHistoryChatList: [held],
+      postModifyChatNumber: [acknowledged()],
+    });
+    controller.onReady();
+    await settle();
+    expect(log).toEqual([]);
+    answer();
+    await settle();
+    expect(log.slice(0, 2)).toEqual(['postModifyChatNumber "chat0001"', 'send MESSAGE_UPDATE']);
+  });
+
   it('sends no mark-read for a room opened without a conversation id', async () => {
     const { controller, log } = room(
       { postNewHistoryChatList: [history([25])] },
