@@ -9,7 +9,7 @@ import { DeviceUtil } from '@/common/utils/device_util';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { SendMessageBubble, ReciveMessageBubble } from '@/common/bubbles/message_bubble';
 import { buildLeftImageRightTextWidget, NetworkImage } from '@/common/widgets/buttons';
-import { ReversePagedListView } from '@/common/widgets/paged_list_view';
+import { ReversePagedListView } from '@/common/widgets/reverse_paged_list_view';
 import { getReportAlertDialog } from '@/common/widgets/report_alert';
 import { ChatBinding } from './binding';
 import { ChatController, chatMessageKey, longestChatMessage, type ChatMessage } from './controller';
