@@ -199,8 +199,8 @@ const BlockGroupView = memo(
     before.blocks.every((block, index) => block === after.blocks[index]),
 ) as <Row>(props: BlockGroupViewProps<Row>) => ReactNode;
 
-/** Rows nearer the top than this ask for the next older page, when the list loads at the top. */
-const loadAhead = 300;
+/** The top is in view, for a list that loads at the top, while scrolled less than this from it. */
+const atTopSlack = 1;
 /** A list scrolled to within this of its end counts as at the newest row. */
 const atEndSlack = 2;
 
@@ -249,7 +249,7 @@ function ReversePagedListViewImpl<Row>({
 
   function askOlder(element: HTMLElement) {
     const { list, loadAtTop } = current.current;
-    if (loadAtTop && element.scrollTop < loadAhead && list.footer !== 'noMore') void list.loadMore();
+    if (loadAtTop && element.scrollTop < atTopSlack && list.footer !== 'noMore') void list.loadMore();
   }
 
   useLayoutEffect(() => {
