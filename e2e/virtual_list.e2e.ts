@@ -288,6 +288,6 @@ test.describe('a reverse list', () => {
     await expect(page.getByTestId('row-count')).toHaveText('共22条');
     await settle(page);
     expect(await messageAt(page, 400)).toEqual(before);
-    await expect(page.getByText(/^消息202 /)).toBeHidden();
+    await expect(page.getByText(/^消息202 /)).not.toBeInViewport();
   });
 });

@@ -3,14 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type ListReply } from './paged_list';
-import {
-  emptyAnchor,
-  firstRowIndex,
-  footerOf,
-  nextAnchor,
-  PagedListView,
-  type ListAnchor,
-} from './paged_list_view';
+import { footerOf, PagedListView } from './paged_list_view';
 import { CommonProductShimmer } from './shimmer';
 
 interface Reply extends ListReply {
@@ -178,39 +171,5 @@ describe('footerOf', () => {
     ['the end of the list at rest', 'noMore', 0, null, 'noMore', 60],
   ] as const)('shows %s', (_, footer, pull, ended, status, height) => {
     expect(footerOf(footer, pull, ended)).toEqual({ status, height });
-  });
-});
-
-describe('nextAnchor', () => {
-  const at = (firstKey: string, firstItemIndex: number, generation = 1): ListAnchor => ({
-    firstKey,
-    firstItemIndex,
-    generation,
-  });
-
-  it.each([
-    ['the first rows start a list', emptyAnchor, ['c', 'd'], at('c', firstRowIndex)],
-    ['older rows above count down', at('c', firstRowIndex), ['a', 'b', 'c', 'd'], at('a', firstRowIndex - 2)],
-    ['older rows again count on down', at('a', 500), ['z', 'a', 'b'], at('z', 499)],
-    [
-      'older and newer rows at once count the older only',
-      at('c', 500),
-      ['a', 'b', 'c', 'd', 'e'],
-      at('a', 498),
-    ],
-    ['other rows start a new list', at('c', 500), ['x', 'y'], at('x', firstRowIndex, 2)],
-    [
-      'no rows end the list',
-      at('c', 500),
-      [],
-      { firstKey: undefined, firstItemIndex: firstRowIndex, generation: 2 },
-    ],
-  ])('%s', (_, previous, keys, expected) => {
-    expect(nextAnchor(previous, keys)).toEqual(expected);
-  });
-
-  it('keeps the anchor itself when rows arrive only below', () => {
-    const previous = at('c', 500);
-    expect(nextAnchor(previous, ['c', 'd', 'e'])).toBe(previous);
   });
 });

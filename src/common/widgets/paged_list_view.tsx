@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { DeviceUtil } from '@/common/utils/device_util';
 import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
@@ -30,13 +30,6 @@ const loadEndVisible = 300;
  * out and keep, so a long list holds no more than about twice the rows in view.
  */
 const overscan = { top: 320, bottom: 320 };
-/**
- * A reverse list draws ahead in the direction of the scroll instead: with rows drawn beyond the
- * viewport, rows of unknown height prepended at the top move the rows in view down.
- */
-const reverseOverscan = 600;
-/** Where a reverse list starts counting its rows: older rows count down from it as they arrive. */
-export const firstRowIndex = 1_000_000_000;
 
 function Arrow({ up = false }: { up?: boolean }) {
   return (
@@ -166,29 +159,6 @@ export function footerOf(
   return footer === 'noMore' ? { status: 'noMore', height: indicatorHeight } : { status: 'idle', height: 0 };
 }
 
-/** Where a reverse list stands: its oldest row and the index the list counts it by. */
-export interface ListAnchor {
-  readonly firstKey: Key | undefined;
-  readonly firstItemIndex: number;
-  /** Grows when the rows were replaced rather than added to; the list then starts again at the newest. */
-  readonly generation: number;
-}
-
-export const emptyAnchor: ListAnchor = { firstKey: undefined, firstItemIndex: firstRowIndex, generation: 0 };
-
-/**
- * The anchor for the rows now shown, oldest first. Rows added above the oldest one lower its index
- * by their number, which tells the virtual list to keep the rows in view where they are; rows that
- * no longer contain the old oldest row are a new list.
- */
-export function nextAnchor(previous: ListAnchor, keys: readonly Key[]): ListAnchor {
-  const firstKey = keys[0];
-  if (firstKey === previous.firstKey) return previous;
-  const added = previous.firstKey === undefined ? -1 : keys.indexOf(previous.firstKey);
-  if (added < 0) return { firstKey, firstItemIndex: firstRowIndex, generation: previous.generation + 1 };
-  return { firstKey, firstItemIndex: previous.firstItemIndex - added, generation: previous.generation };
-}
-
 /** Rows cut into lines of `columns`; every line holds at least one row. */
 type Line<Row> = readonly [Row, ...Row[]];
 
@@ -200,7 +170,13 @@ function linesOf<Row>(rows: readonly Row[], columns: number): Line<Row>[] {
 }
 
 /** The pull-down header over a list's rows; `onRefresh` tells whether the load failed. */
-function RefreshArea({ onRefresh, children }: { onRefresh: () => Promise<boolean>; children: ReactNode }) {
+export function RefreshArea({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<boolean>;
+  children: ReactNode;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     <PullToRefresh
@@ -371,79 +347,4 @@ function PagedListViewImpl<Row>({
 
 export const PagedListView = observer(PagedListViewImpl) as <Row>(
   props: PagedListViewProps<Row>,
-) => ReactNode;
-
-export interface ReversePagedListViewProps<Row> {
-  /** Newest row first, as the pages come: each next page holds older rows. */
-  list: PagedList<Row, ListReply>;
-  /** Draws one row; as in `PagedListView`, a row that shows observable state is an `observer`. */
-  renderRow: (row: Row) => ReactNode;
-  /** Tells rows apart across loads; older rows are anchored by it. */
-  rowKey: (row: Row) => Key;
-  /** Older rows load as soon as the top comes into view, without a pull, as in a chat room. */
-  loadAtTop?: boolean;
-  /** Each change of this number brings the newest row into view, wherever the user has scrolled. */
-  toNewest?: number;
-  className?: string;
-}
-
-/**
- * A paged list read from the bottom, as a chat: the newest row at the end, opened there, and kept
- * there while new rows arrive unless the user has scrolled up. Pulling down at the top loads the
- * next page of older rows above, without moving the rows in view.
- */
-function ReversePagedListViewImpl<Row>({
-  list,
-  renderRow,
-  rowKey,
-  loadAtTop = false,
-  toNewest,
-  className,
-}: ReversePagedListViewProps<Row>) {
-  const virtuoso = useRef<VirtuosoHandle>(null);
-  useEffect(() => {
-    if (toNewest !== undefined && toNewest > 0)
-      virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
-  }, [toNewest]);
-  const rows = list.rows;
-  const count = rows.length;
-  const shown = useMemo(() => rows.slice(0, count).reverse(), [rows, count]);
-  const keys = useMemo(() => shown.map((row) => rowKey(row)), [shown, rowKey]);
-  const [kept, setKept] = useState(() => nextAnchor(emptyAnchor, keys));
-  const anchor = nextAnchor(kept, keys);
-  if (anchor !== kept) setKept(anchor);
-
-  return (
-    <div
-      className={className ? `paged-list paged-list-reverse ${className}` : 'paged-list paged-list-reverse'}
-    >
-      {/* Without rows, as after a first page that did not come, the pull asks for the newest page again. */}
-      <RefreshArea
-        onRefresh={async () => (await (count === 0 ? list.refresh() : list.loadMore())) !== 'failed'}
-      >
-        {shown.length === 0 && list.firstLoading && <LoadingSign />}
-        {shown.length === 0 && list.firstFailed && <RetryView onRetry={() => void list.refresh()} />}
-        {shown.length > 0 && (
-          <Virtuoso
-            ref={virtuoso}
-            key={anchor.generation}
-            className="paged-list-scroller"
-            data={shown}
-            firstItemIndex={anchor.firstItemIndex}
-            initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-            alignToBottom
-            followOutput="auto"
-            overscan={reverseOverscan}
-            computeItemKey={(_, row) => rowKey(row)}
-            startReached={loadAtTop ? () => void list.loadMore() : undefined}
-            itemContent={(_, row) => renderRow(row)}
-          />
-        )}
-      </RefreshArea>
-    </div>
-  );
-}
-
-export const ReversePagedListView = observer(ReversePagedListViewImpl) as <Row>(
-  props: ReversePagedListViewProps<Row>,
 ) => ReactNode;

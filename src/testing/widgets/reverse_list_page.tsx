@@ -5,7 +5,7 @@ import type { Controller } from '@/common/routes/controller';
 import { Navigator } from '@/common/routes/navigator';
 import type { RoutePage } from '@/common/routes/route';
 import { PagedList } from '@/common/widgets/paged_list';
-import { ReversePagedListView } from '@/common/widgets/paged_list_view';
+import { ReversePagedListView } from '@/common/widgets/reverse_paged_list_view';
 import { testingRoutes } from '@/testing/routes';
 import { localList, type LocalReply } from './local_list';
 import './list_page.css';

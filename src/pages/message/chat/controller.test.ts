@@ -53,20 +53,24 @@ function room(replies: FakeReplies, { args = chatArguments as unknown, isRealNam
   );
   const controller = new ChatController(fake.services);
   controller.onInit();
+  // What the room did as it opened, before its view was drawn; the log keeps what follows.
+  const opening = fake.log.splice(0);
   const ids = () => controller.messageList.rows.map((row) => row.id);
-  return { ...fake, controller, ids };
+  return { ...fake, controller, ids, opening };
 }
 
 describe('opening the room', () => {
-  it('loads the newest page, marks the conversation read and has the dashboard recount', async () => {
-    const { controller, log } = room({
+  it('asks for the newest page as it opens, then marks the conversation read and has the dashboard recount', async () => {
+    const { controller, log, opening } = room({
       postNewHistoryChatList: [history([25, 24])],
       postModifyChatNumber: [acknowledged()],
     });
+    expect(opening).toEqual([
+      `postNewHistoryChatList {"receivedId":${partner},"goodsId":${goodsId},"pageNum":1,"pageSize":10}`,
+    ]);
     controller.onReady();
     await settle();
     expect(log).toEqual([
-      `postNewHistoryChatList {"receivedId":${partner},"goodsId":${goodsId},"pageNum":1,"pageSize":10}`,
       'postModifyChatNumber "chat0001"',
       'send MESSAGE_UPDATE',
       'send CHAT_LIST_REFRESH "lrx"',
@@ -76,6 +80,26 @@ describe('opening the room', () => {
       controller.goodsInfo.name,
       controller.messageList.rows[0]?.time,
     ]).toEqual(['陈一舟', '相机', '今天 08:45']);
+  });
+
+  it.each([
+    ['comes', history([25])],
+    ['does not come', new Error('down')],
+  ])('marks the conversation read only once the newest page %s', async (_case, reply) => {
+    let answer = () => undefined as void;
+    const held = new Promise<MessageHistoryListResponseEntity>((resolve, reject) => {
+      answer = () => (reply instanceof Error ? reject(reply) : resolve(reply));
+    });
+    const { controller, log } = room({
+      postNewHistoryChatList: [held],
+      postModifyChatNumber: [acknowledged()],
+    });
+    controller.onReady();
+    await settle();
+    expect(log).toEqual([]);
+    answer();
+    await settle();
+    expect(log.slice(0, 2)).toEqual(['postModifyChatNumber "chat0001"', 'send MESSAGE_UPDATE']);
   });
 
   it('sends no mark-read for a room opened without a conversation id', async () => {
@@ -94,7 +118,7 @@ describe('opening the room', () => {
   ])('opens the detail of %s from the goods header', async (_case, goodsType, route) => {
     const { controller, log } = room({ postNewHistoryChatList: [history([25], 3, goodsType)] });
     controller.openGoods();
-    await controller.initLoading();
+    await settle();
     controller.openGoods();
     expect(log.filter((line) => line.startsWith('toNamed'))).toEqual([
       'toNamed /product_detail',
@@ -105,16 +129,16 @@ describe('opening the room', () => {
 
 describe('paging back', () => {
   it('asks for each older page once, never past the last, and adds no row twice', async () => {
-    const { controller, log, ids } = room({
+    const { controller, log, ids, opening } = room({
       postNewHistoryChatList: [history([25, 24, 23]), history([23, 22, 21]), history([20, 19])],
     });
-    await controller.initLoading();
+    await settle();
     // A new message shifted the server's pages: page 2 starts with a row page 1 held.
     await Promise.all([controller.messageList.loadMore(), controller.messageList.loadMore()]);
     await controller.messageList.loadMore();
     await controller.messageList.loadMore();
     expect(ids()).toEqual(['m25', 'm24', 'm23', 'm22', 'm21', 'm20', 'm19']);
-    expect(log.map((line) => /"pageNum":(\d+)/.exec(line)?.[1])).toEqual(['1', '2', '3']);
+    expect([...opening, ...log].map((line) => /"pageNum":(\d+)/.exec(line)?.[1])).toEqual(['1', '2', '3']);
   });
 
   it('drops an older page that a reload overtook, and starts again from the newest page', async () => {
@@ -123,7 +147,7 @@ describe('paging back', () => {
     const { controller, services, ids } = room({
       postNewHistoryChatList: [history([25, 24]), older, history([26, 25])],
     });
-    await controller.initLoading();
+    await settle();
     const paging = controller.messageList.loadMore();
     services.events.send(AppEvents.messageListRefresh, 'mrx');
     await settle();
@@ -133,14 +157,14 @@ describe('paging back', () => {
   });
 
   it('keeps what it shows when a page does not come, and asks for that page again', async () => {
-    const { controller, log, ids } = room({
+    const { controller, log, ids, opening } = room({
       postNewHistoryChatList: [history([25]), new Error('down'), history([24])],
     });
-    await controller.initLoading();
+    await settle();
     await controller.messageList.loadMore();
     await controller.messageList.loadMore();
     expect(ids()).toEqual(['m25', 'm24']);
-    expect(log.map((line) => /"pageNum":(\d+)/.exec(line)?.[1])).toEqual(['1', '2', '2']);
+    expect([...opening, ...log].map((line) => /"pageNum":(\d+)/.exec(line)?.[1])).toEqual(['1', '2', '2']);
   });
 });
 
@@ -215,7 +239,7 @@ describe('sending', () => {
       postNewHistoryChatList: [history([25, 24]), history(page)],
       postSendContent: [sent('00000', 'm26')],
     });
-    await controller.initLoading();
+    await settle();
     controller.changeText('你好');
     await controller.sendChatData(String(partner));
     await controller.initLoading();
@@ -231,6 +255,8 @@ describe('the live channel', () => {
     below.onInit();
     above.onInit();
     above.onClose();
+    await settle();
+    log.splice(0);
     services.events.send(AppEvents.messageListRefresh, 'mrx');
     await settle();
     // The room of `room()` and the room below: two reloads, none for the closed one.

@@ -55,6 +55,8 @@ export class ChatController implements Controller {
   readonly sendGuard = new ActionGuard();
   readonly reportGuard = new ActionGuard();
 
+  /** The newest page asked for as the room opened. */
+  private opening: Promise<void> = Promise.resolve();
   /** Messages sent from this room, shown before the server lists them. */
   private readonly echoIds = new Set<string>();
   private readonly subscriptions: (() => void)[] = [];
@@ -110,16 +112,19 @@ export class ChatController implements Controller {
     this.subscriptions.push(
       this.services.events.on(AppEvents.messageListRefresh, () => void this.initLoading()),
     );
+    // The newest page is asked for as the room opens, while its view is still being drawn.
+    this.opening = this.initLoading();
   }
 
   onReady(): void {
     const chat = this.chatArguments;
-    if (chat !== undefined) {
-      this.setReciveUserName(chat.reciveUserName);
-      void this.initLoading();
-      void this.setHasRead(chat.chatListId);
-    }
-    this.services.events.send(AppEvents.messageUpdate);
+    if (chat !== undefined) this.setReciveUserName(chat.reciveUserName);
+    // The conversation is marked read, and the tab recounts, once the newest page has come (or not):
+    // their requests and the tab's reload do not hold up the room's first page.
+    void this.opening.then(() => {
+      if (chat !== undefined) void this.setHasRead(chat.chatListId);
+      this.services.events.send(AppEvents.messageUpdate);
+    });
   }
 
   onClose(): void {

@@ -1,5 +1,6 @@
 import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { amountText } from '@/common/entities/kit';
 import { ChatMessageType } from '@/common/entities/message';
 import { useController } from '@/common/routes/container';
@@ -9,7 +10,7 @@ import { DeviceUtil } from '@/common/utils/device_util';
 import { appBarTitle, BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { SendMessageBubble, ReciveMessageBubble } from '@/common/bubbles/message_bubble';
 import { buildLeftImageRightTextWidget, NetworkImage } from '@/common/widgets/buttons';
-import { ReversePagedListView } from '@/common/widgets/paged_list_view';
+import { ReversePagedListView } from '@/common/widgets/reverse_paged_list_view';
 import { getReportAlertDialog } from '@/common/widgets/report_alert';
 import { ChatBinding } from './binding';
 import { ChatController, chatMessageKey, longestChatMessage, type ChatMessage } from './controller';
@@ -58,8 +59,18 @@ const MessageRow = observer(function MessageRow({
   return <div data-message-id={chatMessageKey(row)}>{message}</div>;
 });
 
+/** How many lines the input shows: two while empty, growing with the text up to four. */
+const inputRows = { minRows: 2, maxRows: 4 };
+
 const InputBar = observer(function InputBar({ controller }: { controller: ChatController }) {
   const ios = DeviceUtil.platform === 'ios';
+  // The input measures its text only after the room's first frame: the measuring lays the whole
+  // new room out at once, ahead of the request for its newest page. Empty, it has its two lines.
+  const [measured, setMeasured] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMeasured(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div
       className={ios ? 'chat-input-bar chat-input-bar-ios' : 'chat-input-bar'}
@@ -71,7 +82,8 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
         placeholder="发消息"
         value={controller.text}
         maxLength={longestChatMessage}
-        autoSize={{ minRows: 2, maxRows: 4 }}
+        rows={inputRows.minRows}
+        autoSize={measured || controller.text !== '' ? inputRows : false}
         onChange={(text) => controller.changeText(text)}
         onFocus={() => controller.scrollToBottom()}
       />
