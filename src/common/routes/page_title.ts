@@ -1,14 +1,30 @@
 // Where a tap led, for those who use a screen reader: the page on top titles the document and, once
 // a page has come on top of another, takes the focus on its title.
 const appName = '栖梧';
+const titleSelector = '[data-page-title], h1';
 let pageShownBefore = false;
 
 /** The title a page shows: its app bar's, else its heading. */
 function pageTitleOf(page: HTMLElement): HTMLElement | null {
-  for (const title of page.querySelectorAll<HTMLElement>('[data-page-title], h1')) {
-    if ((title.textContent ?? '').trim() !== '') return title;
+  for (const title of page.querySelectorAll<HTMLElement>(titleSelector)) {
+    if (textOf(title) !== '') return title;
   }
   return null;
+}
+
+function textOf(element: Element): string {
+  return (element.textContent ?? '').trim();
+}
+
+/** Whether `records` added an element that is or holds a title other than `current`. */
+function addsTitle(records: readonly MutationRecord[], current: HTMLElement): boolean {
+  for (const record of records)
+    for (const node of record.addedNodes) {
+      if (!(node instanceof Element)) continue;
+      const title = node.matches(titleSelector) ? node : node.querySelector(titleSelector);
+      if (title && title !== current) return true;
+    }
+  return false;
 }
 
 /**
@@ -20,17 +36,23 @@ function pageTitleOf(page: HTMLElement): HTMLElement | null {
 export function watchPageTitle(page: HTMLElement): () => void {
   let moves = pageShownBefore;
   pageShownBefore = true;
+  let found: HTMLElement | null = null;
   const apply = () => {
-    const title = pageTitleOf(page);
-    document.title = title?.textContent?.trim() || appName;
-    if (title === null || !moves) return;
+    found = pageTitleOf(page);
+    document.title = found === null ? appName : textOf(found);
+    if (found === null || !moves) return;
     moves = false;
     if (page.contains(document.activeElement)) return;
-    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-    title.focus({ preventScroll: true });
+    if (!found.hasAttribute('tabindex')) found.tabIndex = -1;
+    found.focus({ preventScroll: true });
   };
   apply();
-  const observer = new MutationObserver(apply);
+  // A long page changes often (a chat room taking in rows): while the title found stands and keeps
+  // its text, only what was added is searched for another title, not the whole page again.
+  const observer = new MutationObserver((records) => {
+    if (found === null || !page.contains(found) || textOf(found) === '' || addsTitle(records, found)) apply();
+    else document.title = textOf(found);
+  });
   observer.observe(page, { childList: true, subtree: true, characterData: true });
   return () => observer.disconnect();
 }

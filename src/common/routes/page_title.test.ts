@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { watchPageTitle } from './page_title';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function pageWith(html: string): HTMLElement {
+  const page = document.createElement('div');
+  page.innerHTML = html;
+  document.body.append(page);
+  return page;
+}
+
+describe('the document titled as the page on top', () => {
+  const stops: (() => void)[] = [];
+  afterEach(() => {
+    stops.splice(0).forEach((stop) => stop());
+    document.body.innerHTML = '';
+  });
+
+  it('follows a title that comes late, changes its text, is replaced or is preceded by another', async () => {
+    const page = pageWith('<div class="rows"></div>');
+    stops.push(watchPageTitle(page));
+    expect(document.title).toBe('栖梧');
+
+    page.insertAdjacentHTML('beforeend', '<span data-page-title>我的订单</span>');
+    await settle();
+    expect(document.title).toBe('我的订单');
+
+    page.querySelector('[data-page-title]')!.textContent = '订单详情';
+    await settle();
+    expect(document.title).toBe('订单详情');
+
+    // A title earlier in the page than the one shown wins, as when the page is read from the top.
+    page.insertAdjacentHTML('afterbegin', '<h1>聊天</h1>');
+    await settle();
+    expect(document.title).toBe('聊天');
+
+    page.querySelector('h1')!.remove();
+    await settle();
+    expect(document.title).toBe('订单详情');
+
+    page.querySelector('[data-page-title]')!.textContent = '';
+    await settle();
+    expect(document.title).toBe('栖梧');
+  });
+
+  it('does not search the whole page again for rows added beneath a title that stands', async () => {
+    const page = pageWith('<span data-page-title>赵可心</span><div class="rows"></div>');
+    stops.push(watchPageTitle(page));
+    const search = vi.spyOn(page, 'querySelectorAll');
+    const rows = page.querySelector('.rows')!;
+    for (let index = 0; index < 5; index += 1) {
+      rows.insertAdjacentHTML('afterbegin', `<p>第${index}条</p>`);
+      await settle();
+    }
+    expect(search).not.toHaveBeenCalled();
+    expect(document.title).toBe('赵可心');
+  });
+});
