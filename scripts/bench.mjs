@@ -450,7 +450,7 @@ async function makeTapFloor(page, { target, what, undo }) {
   const stand =
     what.panel !== undefined
       ? `<script>
-    const tabs = [...document.querySelectorAll('nav[role="tablist"] [role="tab"]')];
+    const tabs = [...document.querySelectorAll('nav [role="tablist"] [role="tab"]')];
     const panels = [...document.querySelectorAll('[role="tabpanel"]:not([role="tabpanel"] [role="tabpanel"])')];
     tabs.forEach((tab, index) => tab.addEventListener('click', () => {
       panels.forEach((panel, shown) => (panel.hidden = shown !== index));
