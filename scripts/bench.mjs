@@ -128,7 +128,8 @@ function build(args, env) {
 /**
  * Runs in the page before its scripts: `window.__benchAfterFrame(run)` calls `run` with the time
  * just after the frame now being prepared has been drawn (a frame callback, then a message, which
- * comes once that frame's style, layout and paint are done). `window.__benchSnapshot(root)` is the
+ * comes once that frame's style, layout and paint are done); `window.__benchAfterThisFrame(run)`
+ * does the same from inside a frame callback, for the frame whose callbacks are running. `window.__benchSnapshot(root)` is the
  * markup of `root` as drawn now: pictures that have not arrived lose their address, so a floor made
  * of it shows no picture the app had not drawn. Also keeps the largest contentful paint, the layout
  * shifts and the main thread's long tasks (50 ms and more).
@@ -136,12 +137,13 @@ function build(args, env) {
 function benchHooks() {
   const marks = { lcp: 0, cls: 0, shifts: [], tasks: [] };
   window.__bench = marks;
-  window.__benchAfterFrame = (run) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => run(performance.now());
-      channel.port2.postMessage(0);
-    });
+  // From a frame callback, a message comes once that frame's style, layout and paint are done.
+  window.__benchAfterThisFrame = (run) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => run(performance.now());
+    channel.port2.postMessage(0);
+  };
+  window.__benchAfterFrame = (run) => requestAnimationFrame(() => window.__benchAfterThisFrame(run));
   window.__benchSnapshot = (root) => {
     const drawn = [...root.querySelectorAll('img')].map((img) => img.complete && img.naturalWidth > 0);
     // Where each scrolled element stands, for the floor to scroll it to the same place.
@@ -413,9 +415,11 @@ async function measureTaps(page, { target, what, undo, count }) {
             capture: true,
             once: true,
           });
+          // Looked at in each frame's callbacks, before that frame is drawn: the first frame that
+          // shows the target is the one being prepared, and the time runs until it has been drawn.
           const next = () => {
             if (tapped !== undefined && window.__benchShows(what))
-              window.__benchAfterFrame((drawn) => resolve(drawn - tapped));
+              window.__benchAfterThisFrame((drawn) => resolve(drawn - tapped));
             else requestAnimationFrame(next);
           };
           requestAnimationFrame(next);
@@ -469,7 +473,7 @@ async function makeTapFloor(page, { target, what, undo }) {
   const stand =
     what.panel !== undefined
       ? `<script>
-    const tabs = [...document.querySelectorAll('nav[role="tablist"] [role="tab"]')];
+    const tabs = [...document.querySelectorAll('nav [role="tablist"] [role="tab"]')];
     const panels = [...document.querySelectorAll('[role="tabpanel"]:not([role="tabpanel"] [role="tabpanel"])')];
     tabs.forEach((tab, index) => tab.addEventListener('click', () => {
       panels.forEach((panel, shown) => (panel.hidden = shown !== index));

@@ -11,6 +11,7 @@ import {
   HttpFailure,
   HttpUtil,
   setBaseUrl,
+  setDeviceFacts,
   setRequestTimeout,
 } from './http_util';
 import { Loading } from './loading';
@@ -100,6 +101,32 @@ describe('HttpUtil against a real server', () => {
     expect(seen[0]?.headers.authorization).toBeUndefined();
     expect(seen[1]?.headers.authorization).toBe('secret-token');
     await store.onLogout();
+  });
+
+  it('sends a signed-in request in the task that asks for it once the device model is known', async () => {
+    reply(200, '{}');
+    const store = UserStore.register(new UserStore(await new StorageService(memoryStringStore()).init()));
+    await store.setToken('secret-token');
+    const sent = vi.spyOn(globalThis, 'fetch');
+    try {
+      setDeviceFacts({ platform: () => 'android', model: async () => 'Pixel 8' });
+      // The first request waits for the model; the ones after it leave at once, with the same header.
+      await HttpUtil.post('/a');
+      const second = HttpUtil.post('/b');
+      expect(sent).toHaveBeenCalledTimes(2);
+      await second;
+      // Other device facts are asked again rather than taken from the ones before.
+      setDeviceFacts({ platform: () => 'ios', model: async () => 'iPhone15,2' });
+      await HttpUtil.post('/c');
+      expect(seen.map((request) => request.headers['user-agent'])).toEqual([
+        'Android,Pixel 8',
+        'Android,Pixel 8',
+        'IOS,iPhone15,2',
+      ]);
+    } finally {
+      setDeviceFacts({ platform: () => 'web', model: async () => 'Web' });
+      await store.onLogout();
+    }
   });
 
   it.each([

@@ -105,8 +105,12 @@ let deviceFacts: DeviceFacts = {
   model: async () => 'Web',
 };
 
+/** The model once `deviceFacts` has told it: it does not change while the app runs. */
+let knownModel: string | undefined;
+
 export function setDeviceFacts(facts: DeviceFacts): void {
   deviceFacts = facts;
+  knownModel = undefined;
 }
 
 /** The sign-in headers: none at all when signed out. */
@@ -122,7 +126,25 @@ export function buildAuthorizationHeader(
 export async function getAuthorizationHeader(): Promise<Record<string, string>> {
   const token = UserStore.registered?.token ?? '';
   if (token === '') return {};
-  return buildAuthorizationHeader(token, deviceFacts.platform(), await deviceFacts.model());
+  if (knownModel === undefined) {
+    const facts = deviceFacts;
+    const model = await facts.model();
+    if (facts === deviceFacts) knownModel = model;
+    return buildAuthorizationHeader(token, facts.platform(), model);
+  }
+  return buildAuthorizationHeader(token, deviceFacts.platform(), knownModel);
+}
+
+/**
+ * The sign-in headers when they can be told at once (signed out, or the model already known):
+ * a request then leaves in the same task as the tap that asked for it, before the screen it opens
+ * is rendered, rather than after that render has run in the microtasks.
+ */
+function authorizationHeaderNow(): Record<string, string> | undefined {
+  const token = UserStore.registered?.token ?? '';
+  if (token === '') return {};
+  if (knownModel === undefined) return undefined;
+  return buildAuthorizationHeader(token, deviceFacts.platform(), knownModel);
 }
 
 interface SendOptions {
@@ -171,7 +193,9 @@ async function serverAnswers(): Promise<boolean> {
 }
 
 async function exchange({ method, path, body, contentType, query }: SendOptions): Promise<unknown> {
-  const headers: Record<string, string> = { ...(await getAuthorizationHeader()) };
+  const headers: Record<string, string> = {
+    ...(authorizationHeaderNow() ?? (await getAuthorizationHeader())),
+  };
   if (contentType) headers['Content-Type'] = contentType;
   const url = `${baseUrl}${path}${query ? `?${query}` : ''}`;
   const controller = new AbortController();

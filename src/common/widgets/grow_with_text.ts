@@ -9,6 +9,12 @@ export function useGrowWithText(text: string, min: number, max: number) {
   useLayoutEffect(() => {
     const element = field.current;
     if (element === null) return;
+    // Empty, it stands at its least height. Measured, it would lay out the whole screen in the
+    // middle of its first render only to find that; the frame lays it out once instead.
+    if (text === '') {
+      element.style.height = `${min}px`;
+      return;
+    }
     element.style.height = 'auto';
     element.style.height = `${Math.min(Math.max(element.scrollHeight, min), max)}px`;
   }, [text, min, max]);

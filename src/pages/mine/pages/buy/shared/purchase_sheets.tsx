@@ -2,6 +2,7 @@
 import { Popup } from 'antd-mobile';
 import { DialogFrame } from '@/common/widgets/dialog_frame';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '@/common/widgets/buttons';
 import { OrderPayWayWidget } from '@/common/widgets/order_pay_way_widget';
 import { cancelReasons, type PurchaseActions } from './purchase_actions';
@@ -12,10 +13,29 @@ type Props = { actions: PurchaseActions };
 
 const sheetBody = { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' };
 
+/**
+ * A sheet is built at its first opening, not with the screen: a screen opens without the toolkit's
+ * animated sheet to render. Built hidden, it is shown in the next frame, so that it slides in; it
+ * then stays, for its closing animation and the openings after.
+ */
+function useBuiltWhenOpened(open: boolean): { built: boolean; visible: boolean } {
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!built) return undefined;
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, [built]);
+  return { built, visible: open && ready };
+}
+
 export const CancelReasonSheet = observer(function CancelReasonSheet({ actions }: Props) {
+  const { built, visible } = useBuiltWhenOpened(actions.cancelSheet !== null);
+  if (!built) return null;
   return (
     <Popup
-      visible={actions.cancelSheet !== null}
+      visible={visible}
       onMaskClick={() => actions.closeCancelSheet()}
       onClose={() => actions.closeCancelSheet()}
       destroyOnClose
@@ -68,9 +88,11 @@ export const CancelReasonSheet = observer(function CancelReasonSheet({ actions }
 });
 
 export const PayWaySheet = observer(function PayWaySheet({ actions }: Props) {
+  const { built, visible } = useBuiltWhenOpened(actions.payWaySheet !== null);
+  if (!built) return null;
   return (
     <Popup
-      visible={actions.payWaySheet !== null}
+      visible={visible}
       onMaskClick={() => actions.closePayWaySheet()}
       onClose={() => actions.closePayWaySheet()}
       destroyOnClose
