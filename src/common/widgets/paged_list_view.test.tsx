@@ -147,6 +147,37 @@ describe('PagedListView', () => {
     expect(lines).toEqual([['0:a', '1:b'], ['2:c']]);
   });
 
+  it('draws the first page in the pass it arrives in, before anything is measured, as many lines as fill the screen', async () => {
+    // No mock sizes: the page has no layout yet, as in the frame the reply lands in.
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(350);
+    try {
+      for (const [rows, drawn] of [
+        [2, 2],
+        [30, 4],
+      ] as const) {
+        const list = new PagedList<string, Reply>({
+          load: () => Promise.resolve(replyOf(Array.from({ length: rows }, (_, index) => `第${index}行`))),
+          rows: (reply) => reply.list,
+          showMessage: () => undefined,
+        });
+        const view = render(
+          <PagedListView
+            list={list}
+            placeholder={CommonProductShimmer}
+            rowKey={(row) => row}
+            renderRow={(row) => <p>{row}</p>}
+          />,
+        );
+        await act(() => list.refresh());
+        const texts = [...view.container.querySelectorAll('p')].map((row) => row.textContent);
+        expect(texts).toEqual(Array.from({ length: drawn }, (_, index) => `第${index}行`));
+        view.unmount();
+      }
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   it('never loads on pull-up for a list that only refreshes', async () => {
     const { list, asked, scroller } = setup({ pages: { 1: ['a'] }, pullUp: false });
     await act(() => list.refresh());

@@ -30,6 +30,16 @@ const loadEndVisible = 300;
  * out and keep, so a long list holds no more than about twice the rows in view.
  */
 const overscan = { top: 320, bottom: 320 };
+/**
+ * The height a line is taken to have before any is measured, kept small so that the lines drawn
+ * with the first page fill the screen; the list trims them to its window once it has measured.
+ */
+const firstLineGuess = 100;
+
+/** How many lines go out with the first page, so that they are on screen in the frame it arrives. */
+function firstLineCount(lines: number, viewport: number): number {
+  return Math.min(lines, Math.max(1, Math.ceil(viewport / firstLineGuess)));
+}
 
 function Arrow({ up = false }: { up?: boolean }) {
   return (
@@ -306,6 +316,10 @@ function PagedListViewImpl<Row>({
       <Virtuoso
         customScrollParent={scroller}
         data={lines}
+        // Read on mount only: the page that mounts the list is drawn at once instead of over the
+        // frames in which the list measures its window and then its rows. The window's height
+        // bounds the list's and is read without a layout.
+        initialItemCount={firstLineCount(lines.length, window.innerHeight)}
         increaseViewportBy={overscan}
         computeItemKey={(_, line) => rowKey(line[0])}
         itemContent={(index, line) =>
