@@ -123,18 +123,6 @@ export function buildAuthorizationHeader(
   return { Authorization: token, 'User-Agent': `${platform === 'android' ? 'Android,' : 'IOS,'}${model}` };
 }
 
-export async function getAuthorizationHeader(): Promise<Record<string, string>> {
-  const token = UserStore.registered?.token ?? '';
-  if (token === '') return {};
-  if (knownModel === undefined) {
-    const facts = deviceFacts;
-    const model = await facts.model();
-    if (facts === deviceFacts) knownModel = model;
-    return buildAuthorizationHeader(token, facts.platform(), model);
-  }
-  return buildAuthorizationHeader(token, deviceFacts.platform(), knownModel);
-}
-
 /**
  * The sign-in headers when they can be told at once (signed out, or the model already known):
  * a request then leaves in the same task as the tap that asked for it, before the screen it opens
@@ -145,6 +133,15 @@ function authorizationHeaderNow(): Record<string, string> | undefined {
   if (token === '') return {};
   if (knownModel === undefined) return undefined;
   return buildAuthorizationHeader(token, deviceFacts.platform(), knownModel);
+}
+
+export async function getAuthorizationHeader(): Promise<Record<string, string>> {
+  const now = authorizationHeaderNow();
+  if (now !== undefined) return now;
+  const facts = deviceFacts;
+  const model = await facts.model();
+  if (facts === deviceFacts) knownModel = model;
+  return buildAuthorizationHeader(UserStore.registered?.token ?? '', facts.platform(), model);
 }
 
 interface SendOptions {

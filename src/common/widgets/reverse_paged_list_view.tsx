@@ -233,8 +233,7 @@ function ReversePagedListViewImpl<Row>({
     topAt: 0,
   });
   const lastScrollTop = useRef(0);
-  const rows = list.rows;
-  const layout = nextLayout(kept, rows.slice(), rowKey);
+  const layout = nextLayout(kept, list.rows, rowKey);
   if (layout !== kept) setKept(layout);
   const count = layout.count;
   const drawn = count > 0;
