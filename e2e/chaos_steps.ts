@@ -49,12 +49,13 @@ export async function untilDone(
 ): Promise<number> {
   for (let attempt = 1; attempt <= 12; attempt += 1) {
     // A reply slower than the quiet spell can land while the next tap is on its way and take the
-    // button away with its page: that tap is then over, and the check below tells.
+    // button away with its page, or cover it with what the tap was for (a dialog): that tap is
+    // then over, and the check below tells.
     const button = page.getByRole('button', { name, exact: true }).filter({ visible: true });
     if (attempt === 1) await expect(button).toHaveCount(1);
     if ((await button.count()) > 0) {
       await button.click({ timeout: 10_000 }).catch(async (error: unknown) => {
-        if ((await button.count()) > 0) throw error;
+        if ((await button.count()) > 0 && !(await done())) throw error;
       });
     }
     await quiet();
