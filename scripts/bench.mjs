@@ -16,7 +16,8 @@ import { chromium } from '@playwright/test';
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { freePort } from './ports.mjs';
 
-const runs = 5;
+/** Starts of the app and of its floor; BENCH_RUNS=n while working on the start. */
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const taps = 10;
 const lighthouseRuns = 3;
 /** A mid-range phone on a slow mobile network, as Lighthouse's mobile profile has it. */
@@ -331,6 +332,23 @@ async function measureLoad(browser, url, wait) {
     ...window.__bench,
     text: window.__bench.textFrame,
   }));
+  // BENCH_START_DEBUG=1 prints each start of the app: its requests (start-end) and long tasks.
+  if (process.env.BENCH_START_DEBUG && wait > 0) {
+    const entries = await page.evaluate(() => [
+      ...performance
+        .getEntriesByType('resource')
+        .map(
+          (e) =>
+            `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(/^https?:\/\/[^/]+/, '')}`,
+        ),
+      ...performance.getEntriesByType('mark').map((e) => `${Math.round(e.startTime)} mark ${e.name}`),
+    ]);
+    console.log(`text ${Math.round(marks.text)} lcp ${Math.round(marks.lcp)} fcp ${Math.round(marks.fcp)}`);
+    console.log(
+      `tasks ${marks.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`,
+    );
+    console.log(entries.sort((a, b) => parseInt(a) - parseInt(b)).join('\n'));
+  }
   await context.close();
   const before = marks.tasks.filter((task) => task.start < marks.text);
   const blocking = before
