@@ -203,7 +203,7 @@ function benchHooks() {
  * under a hidden ancestor), as a page built beneath the one on screen is not. Runs in the page.
  */
 function textShown(text) {
-  if (!document.body?.textContent?.includes(text)) return false;
+  if (!document.body) return false;
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   while (walker.nextNode()) {
     const holder = walker.currentNode.parentElement;
@@ -216,12 +216,25 @@ function textShown(text) {
   return false;
 }
 
-/** Marks the frame after the first one that shows `text` anywhere in the document. Runs in the page. */
+/**
+ * Marks the time just after the first frame that shows `text` anywhere in the document has been
+ * drawn. Looked for from the callbacks of the frame after a change of the document, once however
+ * many changes it holds: looking on every change made the page work out its style again each time,
+ * a cost of the bench's alone that the app paid many times over while its dashboard was built, and
+ * looking in every frame would ask for frames the page does not. Runs in the page.
+ */
 function watchForText(text) {
-  const observer = new MutationObserver(() => {
+  let asked = false;
+  const look = () => {
+    asked = false;
     if (!window.__benchTextShown(text)) return;
     observer.disconnect();
-    window.__benchAfterFrame((time) => (window.__bench.textFrame = time));
+    window.__benchAfterThisFrame((time) => (window.__bench.textFrame = time));
+  };
+  const observer = new MutationObserver(() => {
+    if (asked) return;
+    asked = true;
+    requestAnimationFrame(look);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
@@ -836,6 +849,22 @@ async function lighthouseScores(pages) {
           disableStorageReset: returning,
         });
         samples.push(result?.lhr.categories.performance.score ?? undefined);
+        // BENCH_DEBUG=1 prints the figures each score is made of.
+        if (process.env.BENCH_DEBUG && result)
+          console.log(
+            `${name}: ${[
+              'first-contentful-paint',
+              'largest-contentful-paint',
+              'speed-index',
+              'total-blocking-time',
+              'cumulative-layout-shift',
+            ]
+              .map(
+                (id) =>
+                  `${id} ${Math.round(result.lhr.audits[id]?.numericValue ?? NaN)} (${result.lhr.audits[id]?.score})`,
+              )
+              .join(', ')}`,
+          );
       }
       scores[name] = median(samples);
     }
