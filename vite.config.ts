@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { moduleChunksFile } from './scripts/bundle_budget.mjs';
@@ -63,6 +64,72 @@ function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): 
 }
 
 /**
+ * What the start fetches next, once the entry's own bytes have come: the dashboard, which follows the
+ * splash on every start, and the toolkit's render hook, which every page waits for (see
+ * declared_route.ts). Fetched beside the entry, they would share the line with it and hold back the
+ * splash's own script; fetched once the entry has run, they would come too late for the splash's
+ * second. Written into index.html as a list, which the bundle check reads.
+ */
+function startNext(
+  bundle: Rollup.OutputBundle,
+  chunks: Rollup.OutputChunk[],
+  loaded: Set<string>,
+  base: string,
+  html: string,
+): { scripts: string[]; sheets: string[]; after: string } {
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const scripts: string[] = [];
+  const sheets: string[] = [];
+  for (const start of startNextModules) {
+    const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(`/${start}`)));
+    if (!chunk) throw new Error(`no chunk holds ${start}`);
+    for (const file of staticClosure(bundle, chunk)) {
+      if (loaded.has(file)) continue;
+      loaded.add(file);
+      scripts.push(base + file);
+      for (const sheet of (bundle[file] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])
+        sheets.push(base + sheet);
+    }
+  }
+  // The entry's address as the page names it: the bundle's entry chunk may not hold its final name yet.
+  const after = [...html.matchAll(/<script type="module"[^>]*\bsrc="([^"]+)"/g)]
+    .map((match) => match[1])
+    .find((src) => entry && src?.startsWith(`${base}${dirname(entry.fileName)}/${entry.name}-`));
+  if (!after) throw new Error('index.html loads no entry script');
+  return { scripts, sheets, after };
+}
+const startNextModules = ['src/pages/dashboard/page.tsx', 'src/common/widgets/toolkit_render.ts'];
+
+/**
+ * Asks for the files of #start-next as soon as the entry's resource entry is there (its last byte
+ * has come), which is before the entry is evaluated. The entry's own prefetch of the dashboard asks
+ * again in any case, and finds them on their way or loaded. The links carry the CORS mode of the
+ * loader of dynamic imports, so that its requests are served by them.
+ */
+const startNextLoader = `(function () {
+  var next = JSON.parse(document.getElementById('start-next').textContent);
+  var asked = false;
+  function add(rel, href, as) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    if (as) link.as = as;
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  function ask() {
+    if (asked) return;
+    asked = true;
+    next.scripts.forEach(function (href) { add('modulepreload', href); });
+    next.sheets.forEach(function (href) { add('preload', href, 'style'); });
+  }
+  var entry = document.getElementById('start-entry');
+  if (!entry) return ask();
+  entry.addEventListener('load', ask);
+  entry.addEventListener('error', ask);
+})();`;
+
+/**
  * index.html paints without waiting for anything: the launch picture (drawn as vectors, so it needs
  * no image to decode) and the entry's style sheet are written into it, and the modules of the first
  * screen are preloaded beside the entry.
@@ -113,17 +180,34 @@ function firstScreen(): Plugin {
             for (const style of styles)
               tags.push({
                 tag: 'link',
-                attrs: { rel: 'preload', as: 'style', href: base + style },
+                attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + style },
                 injectTo: 'head',
               });
           }
         }
+        const next = startNext(bundle, chunks, loaded, base, html);
+        tags.push(
+          {
+            tag: 'script',
+            attrs: { id: 'start-next', type: 'application/json' },
+            children: JSON.stringify(next),
+            injectTo: 'head',
+          },
+          {
+            tag: 'link',
+            attrs: { id: 'start-entry', rel: 'modulepreload', crossorigin: true, href: next.after },
+            injectTo: 'head',
+          },
+          { tag: 'script', children: startNextLoader, injectTo: 'head' },
+        );
         const inlined = html.replace(
           /<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g,
           (link, href: string) => {
             const sheet = bundle[href.slice(base.length)];
             if (sheet?.type !== 'asset') return link;
-            return `<style>${String(sheet.source)}</style>`;
+            // The link, disabled, is not fetched: it tells the loader of dynamic imports that the
+            // sheet is in the page, or it would fetch it again and hold each import until it came.
+            return `<style>${String(sheet.source)}</style><link rel="stylesheet" href="${href}" disabled>`;
           },
         );
         return { html: inlined, tags };

@@ -36,3 +36,31 @@ test('the layers over the pages come after the first frame; one that cannot be f
   await page.getByRole('tab', { name: '分类' }).click();
   await expect(page.getByText('欢迎登录栖梧')).toBeVisible();
 });
+
+test('the start asks for each of its files once: none the page holds written into it, none twice', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/')) asked.push(path);
+  });
+  await seedDevice(page, { user_protocal: '1' });
+  await page.goto('/');
+  await expect(page.getByText('赶快登录体验更多服务吧~')).toBeVisible({ timeout: 5000 });
+  const next = await page.evaluate(
+    () =>
+      JSON.parse(document.getElementById('start-next')?.textContent ?? '{}') as {
+        scripts: string[];
+        sheets: string[];
+      },
+  );
+  expect(next.scripts.some((script) => /\/dashboard-[^/]+\.js$/.test(script))).toBe(true);
+  expect(next.sheets.length).toBeGreaterThan(0);
+  // The entry's style sheet is written into index.html: fetched again, it would hold every plugin
+  // the dashboard loads until it had come.
+  expect(asked.filter((path) => /\/index-[^/]+\.css$/.test(path))).toEqual([]);
+  const twice = asked.filter((path, index) => asked.indexOf(path) !== index);
+  expect(twice).toEqual([]);
+  for (const file of [...next.scripts, ...next.sheets]) expect(asked).toContain(file);
+});

@@ -16,7 +16,8 @@ import { chromium } from '@playwright/test';
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { freePort } from './ports.mjs';
 
-const runs = 5;
+/** Starts of the app and of its floor; BENCH_RUNS=n while working on the start. */
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const taps = 10;
 const lighthouseRuns = 3;
 /** A mid-range phone on a slow mobile network, as Lighthouse's mobile profile has it. */
@@ -202,7 +203,7 @@ function benchHooks() {
  * under a hidden ancestor), as a page built beneath the one on screen is not. Runs in the page.
  */
 function textShown(text) {
-  if (!document.body?.textContent?.includes(text)) return false;
+  if (!document.body) return false;
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   while (walker.nextNode()) {
     const holder = walker.currentNode.parentElement;
@@ -215,12 +216,25 @@ function textShown(text) {
   return false;
 }
 
-/** Marks the frame after the first one that shows `text` anywhere in the document. Runs in the page. */
+/**
+ * Marks the time just after the first frame that shows `text` anywhere in the document has been
+ * drawn. Looked for from the callbacks of the frame after a change of the document, once however
+ * many changes it holds: looking on every change made the page work out its style again each time,
+ * a cost of the bench's alone that the app paid many times over while its dashboard was built, and
+ * looking in every frame would ask for frames the page does not. Runs in the page.
+ */
 function watchForText(text) {
-  const observer = new MutationObserver(() => {
+  let asked = false;
+  const look = () => {
+    asked = false;
     if (!window.__benchTextShown(text)) return;
     observer.disconnect();
-    window.__benchAfterFrame((time) => (window.__bench.textFrame = time));
+    window.__benchAfterThisFrame((time) => (window.__bench.textFrame = time));
+  };
+  const observer = new MutationObserver(() => {
+    if (asked) return;
+    asked = true;
+    requestAnimationFrame(look);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
@@ -331,6 +345,23 @@ async function measureLoad(browser, url, wait) {
     ...window.__bench,
     text: window.__bench.textFrame,
   }));
+  // BENCH_START_DEBUG=1 prints each start of the app: its requests (start-end) and long tasks.
+  if (process.env.BENCH_START_DEBUG && wait > 0) {
+    const entries = await page.evaluate(() => [
+      ...performance
+        .getEntriesByType('resource')
+        .map(
+          (e) =>
+            `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(/^https?:\/\/[^/]+/, '')}`,
+        ),
+      ...performance.getEntriesByType('mark').map((e) => `${Math.round(e.startTime)} mark ${e.name}`),
+    ]);
+    console.log(`text ${Math.round(marks.text)} lcp ${Math.round(marks.lcp)} fcp ${Math.round(marks.fcp)}`);
+    console.log(
+      `tasks ${marks.tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ')}`,
+    );
+    console.log(entries.sort((a, b) => parseInt(a) - parseInt(b)).join('\n'));
+  }
   await context.close();
   const before = marks.tasks.filter((task) => task.start < marks.text);
   const blocking = before
@@ -818,6 +849,22 @@ async function lighthouseScores(pages) {
           disableStorageReset: returning,
         });
         samples.push(result?.lhr.categories.performance.score ?? undefined);
+        // BENCH_DEBUG=1 prints the figures each score is made of.
+        if (process.env.BENCH_DEBUG && result)
+          console.log(
+            `${name}: ${[
+              'first-contentful-paint',
+              'largest-contentful-paint',
+              'speed-index',
+              'total-blocking-time',
+              'cumulative-layout-shift',
+            ]
+              .map(
+                (id) =>
+                  `${id} ${Math.round(result.lhr.audits[id]?.numericValue ?? NaN)} (${result.lhr.audits[id]?.score})`,
+              )
+              .join(', ')}`,
+          );
       }
       scores[name] = median(samples);
     }

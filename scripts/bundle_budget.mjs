@@ -63,6 +63,15 @@ function htmlScripts(html) {
   });
 }
 
+/**
+ * The scripts index.html asks for once the entry's own bytes have come (its #start-next list): not
+ * the first screen's, which they would otherwise hold back, but what the start fetches next.
+ */
+function startNextScripts(html) {
+  const list = /<script id="start-next" type="application\/json">([^<]*)<\/script>/.exec(html)?.[1];
+  return list ? JSON.parse(list).scripts.map((address) => address.replace(/^\//, '')) : [];
+}
+
 /** Where the build writes, for every module of the project, the chunk file that holds it. */
 export const moduleChunksFile = join('.vite', 'module-chunks.json');
 
@@ -78,6 +87,7 @@ export function checkBundle({
   routes,
   startRoutes,
   prefetched = [],
+  fetchedNext = [],
   firstScreenKb,
   routeKb,
   ownBudgets = {},
@@ -121,6 +131,25 @@ export function checkBundle({
     failures.push(
       `the first screen loads ${kb(firstBytes)} of gzipped JavaScript, over its ${firstScreenKb} KB budget: ${breakdown(firstScreen)}`,
     );
+
+  // What index.html fetches next must be what the start fetches in any case, each file paid for by
+  // the budget of the route or module that brings it.
+  const next = startNextScripts(html);
+  if (next.length > 0) {
+    const expected = new Set(
+      fetchedNext.flatMap((what) => {
+        const module = what.startsWith('/') ? routes.find((route) => route.name === what)?.module : what;
+        const chunk = module ? chunkOf(module) : undefined;
+        if (!chunk) failures.push(`${what}, fetched next, has no chunk in the build`);
+        return chunk ? closure([chunk]) : [];
+      }),
+    );
+    for (const file of next.filter((file) => !expected.has(file)))
+      failures.push(
+        `index.html fetches ${file} next, which is none of ${fetchedNext.join(', ') || 'what the start fetches'}`,
+      );
+    lines.push(`fetched next, once the entry has come: ${kb(total(next))} (${breakdown(next)})`);
+  }
 
   const home = routes.find((route) => route.name === startRoutes.at(-1));
   const homeChunk = home?.module ? chunkOf(home.module) : undefined;

@@ -313,3 +313,48 @@ describe('the routes opened over the dashboard', () => {
     expect(failures).toEqual(['the prefetched /nowhere has no chunk in the build']);
   });
 });
+
+describe('what index.html fetches next, once the entry has come', () => {
+  const within = { list: 25, dashboard: 10, goods: 30, mine: 35, chat: 30 };
+  /** index.html with a #start-next list of `scripts`, as the build writes it. */
+  function withNext(root: string, scripts: string[]): string {
+    write(
+      root,
+      'dist/index.html',
+      '<script type="module" crossorigin src="/assets/index.js"></script>\n' +
+        '<link rel="modulepreload" crossorigin href="/assets/splash.js">\n' +
+        `<script id="start-next" type="application/json">${JSON.stringify({ scripts, sheets: [], after: '/assets/index.js' })}</script>`,
+    );
+    return root;
+  }
+  const checkNext = (root: string) =>
+    checkBundle({
+      dist: join(root, 'dist'),
+      routes: declaredRoutes(root),
+      startRoutes: ['/', '/dashboard'],
+      fetchedNext: ['/dashboard'],
+      firstScreenKb: 100,
+      routeKb: 40,
+    });
+
+  it('is not counted on the first screen but reported on a line of its own', () => {
+    const root = withNext(shellBuild(within), ['/assets/dashboard.js', '/assets/list.js']);
+    const { lines, failures } = checkNext(root);
+    expect(failures).toEqual([]);
+    expect(lines[0]).toMatch(/^first screen: 5\d\.\d KB/);
+    expect(lines[1]).toMatch(
+      /^fetched next, once the entry has come: 3\d\.\d KB \(assets\/list\.js 2\d\.\d KB, assets\/dashboard\.js/,
+    );
+    // The dashboard's own budget still holds what it brings.
+    expect(
+      checkNext(withNext(shellBuild({ ...within, list: 32 }), ['/assets/dashboard.js'])).failures,
+    ).toEqual([expect.stringMatching(/^route \/dashboard .* adds 4\d\.\d KB/)]);
+  });
+
+  it('fails when it names anything but what the start fetches in any case', () => {
+    const root = withNext(shellBuild(within), ['/assets/dashboard.js', '/assets/goods.js']);
+    expect(checkNext(root).failures).toEqual([
+      'index.html fetches assets/goods.js next, which is none of /dashboard',
+    ]);
+  });
+});
