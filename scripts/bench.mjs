@@ -863,7 +863,9 @@ async function lighthouseScores(pages) {
                 (id) =>
                   `${id} ${Math.round(result.lhr.audits[id]?.numericValue ?? NaN)} (${result.lhr.audits[id]?.score})`,
               )
-              .join(', ')}`,
+              .join(
+                ', ',
+              )}; long tasks ${(result.lhr.audits['long-tasks']?.details?.items ?? []).map((item) => `${item.url.split('/').pop()} ${Math.round(item.startTime)}+${Math.round(item.duration)}`).join(', ')}; lcp element ${result.lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? ''}`,
           );
       }
       scores[name] = median(samples);
