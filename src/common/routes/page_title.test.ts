@@ -57,4 +57,33 @@ describe('the document titled as the page on top', () => {
     expect(search).not.toHaveBeenCalled();
     expect(document.title).toBe('赵可心');
   });
+
+  it('does not search a page without a title on every change, and finds one written into it later', async () => {
+    const page = pageWith('<span data-page-title></span><div class="rows"></div>');
+    stops.push(watchPageTitle(page));
+    const search = vi.spyOn(page, 'querySelectorAll');
+    const rows = page.querySelector('.rows')!;
+    for (let index = 0; index < 5; index += 1) {
+      rows.insertAdjacentHTML('afterbegin', `<p>第${index}条</p>`);
+      await settle();
+    }
+    expect(search).not.toHaveBeenCalled();
+    expect(document.title).toBe('栖梧');
+
+    // Into the empty title, as a name that comes from the server: a text node, then its text.
+    const title = page.querySelector('[data-page-title]')!;
+    title.append('');
+    await settle();
+    expect(document.title).toBe('栖梧');
+    title.firstChild!.textContent = '赵可心';
+    await settle();
+    expect(document.title).toBe('赵可心');
+
+    // A title inside rows that arrive.
+    title.textContent = '';
+    await settle();
+    rows.insertAdjacentHTML('beforeend', '<div><h1>聊天</h1></div>');
+    await settle();
+    expect(document.title).toBe('聊天');
+  });
 });

@@ -16,14 +16,22 @@ function textOf(element: Element): string {
   return (element.textContent ?? '').trim();
 }
 
-/** Whether `records` added an element that is or holds a title other than `current`. */
-function addsTitle(records: readonly MutationRecord[], current: HTMLElement): boolean {
-  for (const record of records)
+/**
+ * Whether `records` added an element that is or holds a title other than `current`; without a
+ * current title, also whether they wrote into a title, which may have been empty.
+ */
+function addsTitle(records: readonly MutationRecord[], current: HTMLElement | null): boolean {
+  for (const record of records) {
+    if (current === null) {
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      if (target?.closest(titleSelector)) return true;
+    }
     for (const node of record.addedNodes) {
       if (!(node instanceof Element)) continue;
       const title = node.matches(titleSelector) ? node : node.querySelector(titleSelector);
       if (title && title !== current) return true;
     }
+  }
   return false;
 }
 
@@ -48,9 +56,11 @@ export function watchPageTitle(page: HTMLElement): () => void {
   };
   apply();
   // A long page changes often (a chat room taking in rows): while the title found stands and keeps
-  // its text, only what was added is searched for another title, not the whole page again.
+  // its text, or while there is none, only what changed is searched for a title, not the whole page.
   const observer = new MutationObserver((records) => {
-    if (found === null || !page.contains(found) || textOf(found) === '' || addsTitle(records, found)) apply();
+    if (found === null) {
+      if (addsTitle(records, null)) apply();
+    } else if (!page.contains(found) || textOf(found) === '' || addsTitle(records, found)) apply();
     else document.title = textOf(found);
   });
   observer.observe(page, { childList: true, subtree: true, characterData: true });

@@ -61,7 +61,7 @@ function room(replies: FakeReplies, { args = chatArguments as unknown, isRealNam
 
 describe('opening the room', () => {
   it('asks for the newest page as it opens, then marks the conversation read and has the dashboard recount', async () => {
-    const { controller, log, opening } = room({
+    const { controller, log, opening, clock } = room({
       postNewHistoryChatList: [history([25, 24])],
       postModifyChatNumber: [acknowledged()],
     });
@@ -69,6 +69,8 @@ describe('opening the room', () => {
       `postNewHistoryChatList {"receivedId":${partner},"goodsId":${goodsId},"pageNum":1,"pageSize":10}`,
     ]);
     controller.onReady();
+    await settle();
+    clock.advance(0);
     await settle();
     expect(log).toEqual([
       'postModifyChatNumber "chat0001"',
@@ -85,29 +87,39 @@ describe('opening the room', () => {
   it.each([
     ['comes', history([25])],
     ['does not come', new Error('down')],
-  ])('marks the conversation read only once the newest page %s', async (_case, reply) => {
-    let answer = () => undefined as void;
-    const held = new Promise<MessageHistoryListResponseEntity>((resolve, reject) => {
-      answer = () => (reply instanceof Error ? reject(reply) : resolve(reply));
-    });
-    const { controller, log } = room({
-      postNewHistoryChatList: [held],
-      postModifyChatNumber: [acknowledged()],
-    });
-    controller.onReady();
-    await settle();
-    expect(log).toEqual([]);
-    answer();
-    await settle();
-    expect(log.slice(0, 2)).toEqual(['postModifyChatNumber "chat0001"', 'send MESSAGE_UPDATE']);
-  });
+  ])(
+    'marks the conversation read only once the newest page %s and its frame is drawn',
+    async (_case, reply) => {
+      let answer = () => undefined as void;
+      const held = new Promise<MessageHistoryListResponseEntity>((resolve, reject) => {
+        answer = () => (reply instanceof Error ? reject(reply) : resolve(reply));
+      });
+      const { controller, log, clock } = room({
+        postNewHistoryChatList: [held],
+        postModifyChatNumber: [acknowledged()],
+      });
+      controller.onReady();
+      await settle();
+      clock.advance(0);
+      expect(log).toEqual([]);
+      answer();
+      await settle();
+      // The page is in; the frame that draws it is not out yet.
+      expect(log).toEqual([]);
+      clock.advance(0);
+      await settle();
+      expect(log.slice(0, 2)).toEqual(['postModifyChatNumber "chat0001"', 'send MESSAGE_UPDATE']);
+    },
+  );
 
   it('sends no mark-read for a room opened without a conversation id', async () => {
-    const { controller, log } = room(
+    const { controller, log, clock } = room(
       { postNewHistoryChatList: [history([25])] },
       { args: { ...chatArguments, chatListId: null } },
     );
     controller.onReady();
+    await settle();
+    clock.advance(0);
     await settle();
     expect(log.filter((line) => line.startsWith('postModifyChatNumber'))).toEqual([]);
   });

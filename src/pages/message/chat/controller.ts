@@ -20,7 +20,7 @@ type MessageApi = AppServices['api']['MessageApi'];
 
 export type ChatServices = Pick<
   AppServices,
-  'store' | 'events' | 'navigator' | 'toast' | 'clock' | 'push'
+  'store' | 'events' | 'navigator' | 'toast' | 'clock' | 'timers' | 'push'
 > & {
   api: {
     MessageApi: Pick<
@@ -119,12 +119,21 @@ export class ChatController implements Controller {
   onReady(): void {
     const chat = this.chatArguments;
     if (chat !== undefined) this.setReciveUserName(chat.reciveUserName);
-    // The conversation is marked read, and the tab recounts, once the newest page has come (or not):
-    // their requests and the tab's reload do not hold up the room's first page.
-    void this.opening.then(() => {
-      if (chat !== undefined) void this.setHasRead(chat.chatListId);
-      this.services.events.send(AppEvents.messageUpdate);
-    });
+    // The conversation is marked read, and the tab recounts, once the newest page has come (or not)
+    // and the frame that draws it is out: their requests and the tab's reload do not hold it up.
+    void this.opening.then(() =>
+      this.afterFrame(() => {
+        if (chat !== undefined) void this.setHasRead(chat.chatListId);
+        this.services.events.send(AppEvents.messageUpdate);
+      }),
+    );
+  }
+
+  /** Runs `task` once the frame now being prepared has been drawn (a task queued from its callbacks). */
+  private afterFrame(task: () => void): void {
+    const queue = () => void this.services.timers.after(0, task);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(queue);
+    else queue();
   }
 
   onClose(): void {

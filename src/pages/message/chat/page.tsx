@@ -1,6 +1,6 @@
 import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { amountText } from '@/common/entities/kit';
 import { ChatMessageType } from '@/common/entities/message';
 import { useController } from '@/common/routes/container';
@@ -64,13 +64,11 @@ const inputRows = { minRows: 2, maxRows: 4 };
 
 const InputBar = observer(function InputBar({ controller }: { controller: ChatController }) {
   const ios = DeviceUtil.platform === 'ios';
-  // The input measures its text only after the room's first frame: the measuring lays the whole
-  // new room out at once, ahead of the request for its newest page. Empty, it has its two lines.
-  const [measured, setMeasured] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setMeasured(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Empty, the input has its two lines without measuring: the measuring lays the whole room out,
+  // which the room's first frames and its newest page need not wait for. It measures from the first
+  // text on, and goes on measuring when the text is gone again, so that it shrinks back.
+  const [measuring, setMeasuring] = useState(false);
+  if (!measuring && controller.text !== '') setMeasuring(true);
   return (
     <div
       className={ios ? 'chat-input-bar chat-input-bar-ios' : 'chat-input-bar'}
@@ -83,7 +81,7 @@ const InputBar = observer(function InputBar({ controller }: { controller: ChatCo
         value={controller.text}
         maxLength={longestChatMessage}
         rows={inputRows.minRows}
-        autoSize={measured || controller.text !== '' ? inputRows : false}
+        autoSize={measuring ? inputRows : false}
         onChange={(text) => controller.changeText(text)}
         onFocus={() => controller.scrollToBottom()}
       />
