@@ -22,6 +22,7 @@ import type { OpenOptions } from '@/common/routes/route_stack';
 import type { AppServices } from '@/common/services/app_services';
 import type { StorageService } from '@/common/services/storage_service';
 import { AppEvents } from '@/common/utils/app_events';
+import { afterNextFrame } from '@/common/utils/after_frame';
 import { handleRefusal } from '@/common/utils/forced_sign_out';
 import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { ActionGuard } from '@/common/widgets/action_guard';
@@ -220,8 +221,11 @@ export class GoodsDetailModel<T> {
 
   onReady(): void {
     const goodsId = this.goodsId;
-    if (goodsId !== undefined) void this.load.run(() => this.requestProductInfoData(goodsId));
-    void this.requestGuessYouLikeData();
+    const first =
+      goodsId === undefined ? Promise.resolve() : this.load.run(() => this.requestProductInfoData(goodsId));
+    // The grid lies below the goods: its rows are drawn after the first frame that shows the goods
+    // (or its failure), so that neither their reply nor their render holds that frame up.
+    void this.requestGuessYouLikeData(first.then(afterNextFrame));
   }
 
   onClose(): void {
@@ -293,7 +297,8 @@ export class GoodsDetailModel<T> {
       this.productInfoData = data;
     });
     this.shape.loaded?.();
-    if (this.shape.comments) void this.requestLeaveMsgData();
+    // Asked once the goods is drawn: the request would otherwise be made in the goods' render.
+    if (this.shape.comments) void afterNextFrame().then(() => this.requestLeaveMsgData());
   }
 
   /** Failures and empty lists leave the comments shown before. */
@@ -305,8 +310,9 @@ export class GoodsDetailModel<T> {
     runInAction(() => (this.leaveMsgList = rows));
   }
 
-  async requestGuessYouLikeData(): Promise<void> {
-    const rows = await guessYouLikeRows(this.services);
+  /** The grid's rows, added once `shown` has come as well. */
+  async requestGuessYouLikeData(shown: Promise<unknown> = Promise.resolve()): Promise<void> {
+    const [rows] = await Promise.all([guessYouLikeRows(this.services), shown]);
     if (this.closed || rows === null) return;
     runInAction(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
   }
