@@ -191,6 +191,8 @@ export class GoodsDetailModel<T> {
   readonly commentGuard = new ActionGuard();
   readonly chatGuard = new ActionGuard();
   private closed = false;
+  /** The first load of the goods; settled at once where the route names none. */
+  private firstLoad: Promise<void> = Promise.resolve();
 
   // Each page registers its own callback, so closing it hands the name back to the page beneath.
   private readonly onPaid = (): void => {
@@ -215,17 +217,21 @@ export class GoodsDetailModel<T> {
     });
   }
 
+  /** The goods is asked for as the page is made, before its view has rendered. */
   onInit(): void {
     this.services.notifications.addNotification(this.shape.refreshName, this.onPaid);
+    const goodsId = this.goodsId;
+    if (goodsId !== undefined) this.firstLoad = this.load.run(() => this.requestProductInfoData(goodsId));
   }
 
+  /**
+   * The grid lies below the goods: it is asked for once the page's first frame is drawn, and its rows
+   * are added after the first frame that shows the goods (or its failure), so that neither its
+   * request, its reply nor its render holds those frames up.
+   */
   onReady(): void {
-    const goodsId = this.goodsId;
-    const first =
-      goodsId === undefined ? Promise.resolve() : this.load.run(() => this.requestProductInfoData(goodsId));
-    // The grid lies below the goods: its rows are drawn after the first frame that shows the goods
-    // (or its failure), so that neither their reply nor their render holds that frame up.
-    void this.requestGuessYouLikeData(first.then(afterNextFrame));
+    const shown = this.firstLoad.then(afterNextFrame);
+    void afterNextFrame().then(() => this.requestGuessYouLikeData(shown));
   }
 
   onClose(): void {
