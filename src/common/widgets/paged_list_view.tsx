@@ -16,7 +16,7 @@ import { DeviceUtil } from '@/common/utils/device_util';
 import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 import { RetryView } from './load_failed_view';
-import { PlaceholderList } from './shimmer';
+import { PlaceholderList, type PlaceholderRow } from './shimmer';
 import { LoadingSign, Spinner } from './spinner';
 import './paged_list_view.css';
 
@@ -213,7 +213,7 @@ export interface PagedListViewProps<Row> {
   /** Rows side by side on each line (2 for the goods grids); a line is a `.paged-list-line` to style. */
   columns?: number;
   /** The skeleton row shown while the first page loads. */
-  placeholder: ComponentType;
+  placeholder: PlaceholderRow;
   /** A fixed number of skeleton rows; without it, as many as fill the screen. */
   placeholderCount?: number;
   /** Off for lists that only refresh. */

@@ -77,6 +77,8 @@ export function CommonProductShimmer() {
     </div>
   );
 }
+// The picture's height sets the row's, between the frame's padding above and below.
+CommonProductShimmer.rowHeight = () => du(100) + 2 * dh(8);
 
 /** Stands for an entry of the followed-sellers feed: the seller's avatar, name and line over a goods row. */
 export function HomeAttentionShimmer() {
@@ -147,8 +149,14 @@ export function MessageSystemListShimmer() {
   );
 }
 
+/**
+ * A skeleton row; one that tells its height in pixels is counted from it before any is drawn, so the
+ * first frame holds the rows that fill the screen, no more, and they are not counted again.
+ */
+export type PlaceholderRow = ComponentType & { rowHeight?: () => number };
+
 export interface PlaceholderListProps {
-  placeholder: ComponentType;
+  placeholder: PlaceholderRow;
   /** A fixed number of rows; without it, as many as fill the screen. */
   count?: number;
 }
@@ -175,7 +183,9 @@ function rowsFilling(viewport: number, rowHeight: number): number {
 export function PlaceholderList({ placeholder: Placeholder, count }: PlaceholderListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [filling, setFilling] = useState(() =>
-    typeof window === 'undefined' ? 1 : rowsFilling(window.innerHeight, guessedRowHeight),
+    typeof window === 'undefined'
+      ? 1
+      : rowsFilling(window.innerHeight, Placeholder.rowHeight?.() ?? guessedRowHeight),
   );
 
   useEffect(() => {

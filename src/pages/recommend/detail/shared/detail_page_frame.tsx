@@ -1,6 +1,5 @@
 // The frame of a goods detail page: the transparent app bar with its search box over the body,
 // which shows the spinner, or the way to try again, until the goods has come.
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Navigator } from '@/common/routes/navigator';
@@ -8,6 +7,7 @@ import type { LoadState } from '@/common/utils/load_state';
 import { AppColors } from '@/common/values/app_colors';
 import { BackArrow, transparentAppBar } from '@/common/widgets/app_bar';
 import { LoadFailedView } from '@/common/widgets/load_failed_view';
+import { Spinner } from '@/common/widgets/spinner';
 import { DetailSearchBar } from './detail_bars';
 
 export interface DetailPageFrameProps {
@@ -48,7 +48,9 @@ export const DetailPageFrame = observer(function DetailPageFrame({
           aria-label="加载中"
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <SpinLoading color={AppColors.colorPrimary} />
+          {/* Turned by the style sheet: a spinner moved from script every frame would hold up the
+              reply it waits for. */}
+          <Spinner size={32} color={AppColors.colorPrimary} />
         </div>
       )}
     </div>

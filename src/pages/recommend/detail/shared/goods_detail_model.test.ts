@@ -106,6 +106,30 @@ const signedOut = [
 ];
 const refusal = (code: string, message = 'm') => ({ code, message }) as never;
 
+describe('the first loads', () => {
+  it.each(['fixed', 'auction', 'activity'] as const)(
+    'the %s page asks for its goods as it is made, and for the grid once it has rendered',
+    async (name) => {
+      const page = pages[name];
+      const fake = fakeServices({
+        args: goodsId,
+        token: 't',
+        defaults: { postGuessYouLike: noGuess, postLeaveMsg: noComments, [page.fetch]: page.reply() },
+      });
+      const detail = page.open({ ...fake.services, ...detailExtras(fake.log) });
+      const asked = () =>
+        fake.log.filter((line) => line.startsWith('post')).map((line) => line.split(' ')[0]);
+      detail.onInit();
+      await settle();
+      expect(asked()).toEqual([page.fetch, ...(detail.hasComments ? ['postLeaveMsg'] : [])]);
+      expect(detail.isLoaded).toBe(true);
+      detail.onReady();
+      await settle();
+      expect(asked().at(-1)).toBe('postGuessYouLike');
+    },
+  );
+});
+
 describe('a refused detail', () => {
   it.each(
     (['fixed', 'auction', 'activity'] as const).flatMap((name) => [
@@ -122,9 +146,11 @@ describe('a refused detail', () => {
       defaults: { postGuessYouLike: noGuess },
     });
     const detail = page.open({ ...fake.services, ...detailExtras(fake.log) });
+    detail.onInit();
     detail.onReady();
     await settle();
-    expect(fake.log.filter((line) => !line.startsWith('post'))).toEqual(expected);
+    const shown = fake.log.filter((line) => !line.startsWith('post') && !line.startsWith('addNotification'));
+    expect(shown).toEqual(expected);
     expect(detail.isLoaded).toBe(false);
   });
 });

@@ -22,6 +22,7 @@ import type { OpenOptions } from '@/common/routes/route_stack';
 import type { AppServices } from '@/common/services/app_services';
 import type { StorageService } from '@/common/services/storage_service';
 import { AppEvents } from '@/common/utils/app_events';
+import { afterNextFrame } from '@/common/utils/after_frame';
 import { handleRefusal } from '@/common/utils/forced_sign_out';
 import { LoadRefused, LoadState } from '@/common/utils/load_state';
 import { ActionGuard } from '@/common/widgets/action_guard';
@@ -190,6 +191,8 @@ export class GoodsDetailModel<T> {
   readonly commentGuard = new ActionGuard();
   readonly chatGuard = new ActionGuard();
   private closed = false;
+  /** The first load of the goods; settled at once where the route names none. */
+  private firstLoad: Promise<void> = Promise.resolve();
 
   // Each page registers its own callback, so closing it hands the name back to the page beneath.
   private readonly onPaid = (): void => {
@@ -214,14 +217,21 @@ export class GoodsDetailModel<T> {
     });
   }
 
+  /** The goods is asked for as the page is made, before its view has rendered. */
   onInit(): void {
     this.services.notifications.addNotification(this.shape.refreshName, this.onPaid);
+    const goodsId = this.goodsId;
+    if (goodsId !== undefined) this.firstLoad = this.load.run(() => this.requestProductInfoData(goodsId));
   }
 
+  /**
+   * The grid lies below the goods: it is asked for once the page's first frame is drawn, and its rows
+   * are added after the first frame that shows the goods (or its failure), so that neither its
+   * request, its reply nor its render holds those frames up.
+   */
   onReady(): void {
-    const goodsId = this.goodsId;
-    if (goodsId !== undefined) void this.load.run(() => this.requestProductInfoData(goodsId));
-    void this.requestGuessYouLikeData();
+    const shown = this.firstLoad.then(afterNextFrame);
+    void afterNextFrame().then(() => this.requestGuessYouLikeData(shown));
   }
 
   onClose(): void {
@@ -293,7 +303,8 @@ export class GoodsDetailModel<T> {
       this.productInfoData = data;
     });
     this.shape.loaded?.();
-    if (this.shape.comments) void this.requestLeaveMsgData();
+    // Asked once the goods is drawn: the request would otherwise be made in the goods' render.
+    if (this.shape.comments) void afterNextFrame().then(() => this.requestLeaveMsgData());
   }
 
   /** Failures and empty lists leave the comments shown before. */
@@ -305,8 +316,9 @@ export class GoodsDetailModel<T> {
     runInAction(() => (this.leaveMsgList = rows));
   }
 
-  async requestGuessYouLikeData(): Promise<void> {
-    const rows = await guessYouLikeRows(this.services);
+  /** The grid's rows, added once `shown` has come as well. */
+  async requestGuessYouLikeData(shown: Promise<unknown> = Promise.resolve()): Promise<void> {
+    const [rows] = await Promise.all([guessYouLikeRows(this.services), shown]);
     if (this.closed || rows === null) return;
     runInAction(() => (this.guessYouLikeList = [...this.guessYouLikeList, ...rows]));
   }
