@@ -6,7 +6,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type ComponentType,
   type Key,
   type ReactNode,
   type TouchEvent,
