@@ -113,16 +113,22 @@ function LayerView({ layer, index, stack, layers }: LayerViewProps) {
 
 /**
  * While a page is on top, the document is titled as the page is (see `watchPageTitle`, fetched
- * beside the first screen rather than in it).
+ * beside the first screen rather than in it), from the end of the frame that shows it on: the
+ * title changes nothing on screen, and moving the focus would lay the page out ahead of that frame.
  */
 function usePageTitle(root: RefObject<HTMLElement | null>, onTop: boolean): void {
   useEffect(() => {
     const page = root.current;
     if (!onTop || page === null) return undefined;
     let stop: (() => void) | undefined;
-    void import('./page_title').then((module) => {
-      if (stop === undefined) stop = module.watchPageTitle(page);
-    });
+    // A timer set in a frame callback runs once that frame has been drawn.
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        import('./page_title').then((module) => {
+          if (stop === undefined) stop = module.watchPageTitle(page);
+        }),
+      ),
+    );
     return () => {
       stop?.();
       stop = () => undefined;
