@@ -82,13 +82,12 @@ function LayerView({ layer, index, stack, layers }: LayerViewProps) {
     return () => clearTimeout(timer);
   }, [animating, layers, entry, animation.duration]);
 
-  // Whether the layer took taps and focus as the frames drawn since it last changed showed it: set
-  // in a frame callback, the state is rendered in a task after that frame. A layer that comes on top
-  // takes them at once, but titles the document and moves the focus only then; one that is covered
-  // gives them up only then. Done in the frame that first draws the page on top, moving the focus
-  // would lay that page out ahead of the frame, and making the covered one inert would have all of
-  // it styled and painted anew.
-  // Of two changes before a frame, the later one's callback comes last.
+  // Whether the layer took taps and focus in the frames drawn so far: set in a frame callback, the
+  // state is rendered in a task after that frame (of two changes before a frame, the later one's
+  // callback comes last). A layer that comes on top takes them at once, but titles the document and
+  // moves the focus on its title only then; one that is covered gives them up only then. Done in
+  // the frame that first draws the page on top, moving the focus would lay that page out ahead of
+  // the frame, and making the covered one inert would have all of it styled and painted anew.
   const [drawnInteractive, drawInteractive] = useState(false);
   useEffect(() => {
     requestAnimationFrame(() => drawInteractive(interactive));
@@ -124,22 +123,16 @@ function LayerView({ layer, index, stack, layers }: LayerViewProps) {
 
 /**
  * While a page is on top, the document is titled as the page is (see `watchPageTitle`, fetched
- * beside the first screen rather than in it), from the end of the frame that shows it on: the
- * title changes nothing on screen, and moving the focus would lay the page out ahead of that frame.
+ * beside the first screen rather than in it).
  */
 function usePageTitle(root: RefObject<HTMLElement | null>, onTop: boolean): void {
   useEffect(() => {
     const page = root.current;
     if (!onTop || page === null) return undefined;
     let stop: (() => void) | undefined;
-    // A timer set in a frame callback runs once that frame has been drawn.
-    requestAnimationFrame(() =>
-      setTimeout(() =>
-        import('./page_title').then((module) => {
-          if (stop === undefined) stop = module.watchPageTitle(page);
-        }),
-      ),
-    );
+    void import('./page_title').then((module) => {
+      if (stop === undefined) stop = module.watchPageTitle(page);
+    });
     return () => {
       stop?.();
       stop = () => undefined;
