@@ -154,6 +154,30 @@ describe('the stack view', () => {
     expect(events.filter((event) => event === 'close')).toEqual(['close', 'close']);
   });
 
+  it('changes nothing beneath in the frame that first draws a page on top, and hands back taps at once', async () => {
+    const { stack, settle } = await renderStack();
+    const lower = layerOf(screen.getByRole('heading'));
+    await settle();
+    expect(document.title).toBe('第一页');
+    act(() => void stack.toNamed('/counter', { title: '第二页' }, { preventDuplicates: false }));
+    const upper = layerOf(screen.getByRole('heading', { name: '第二页' }));
+    // As the first frame with the page on top is drawn, the page beneath still takes taps and the
+    // document keeps its title and focus.
+    expect([lower.inert, upper.inert, document.title]).toEqual([false, false, '第一页']);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect([lower.inert, upper.inert]).toEqual([true, false]);
+    await settle();
+    expect([document.title, document.activeElement?.textContent]).toEqual(['第二页', '第二页']);
+
+    act(() => stack.back());
+    expect(lower.inert).toBe(false);
+    await settle();
+    expect([document.title, document.activeElement?.textContent]).toEqual(['第一页', '第一页']);
+  });
+
   it('shows a page that throws as a failure of its own entry, and the page beneath still works', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { stack, settle } = await renderStack();

@@ -82,8 +82,18 @@ function LayerView({ layer, index, stack, layers }: LayerViewProps) {
     return () => clearTimeout(timer);
   }, [animating, layers, entry, animation.duration]);
 
+  // Whether the layer took taps and focus in the frames drawn so far: set in a frame callback, the
+  // state is rendered in a task after that frame (of two changes before a frame, the later one's
+  // callback comes last). A layer that comes on top takes them at once, but titles the document and
+  // moves the focus on its title only then; one that is covered gives them up only then. Done in
+  // the frame that first draws the page on top, moving the focus would lay that page out ahead of
+  // the frame, and making the covered one inert would have all of it styled and painted anew.
+  const [drawnInteractive, drawInteractive] = useState(false);
+  useEffect(() => {
+    requestAnimationFrame(() => drawInteractive(interactive));
+  }, [interactive]);
   const root = useRef<HTMLDivElement>(null);
-  usePageTitle(root, interactive && (entry.kind === 'page' || entry.kind === 'view'));
+  usePageTitle(root, interactive && drawnInteractive && (entry.kind === 'page' || entry.kind === 'view'));
 
   const classes = ['route-layer', `route-layer-${entry.kind}`];
   if (phase === 'entering') classes.push(`route-enter-${animation.name}`);
@@ -96,10 +106,10 @@ function LayerView({ layer, index, stack, layers }: LayerViewProps) {
       style={{
         zIndex: index,
         visibility: visible ? undefined : 'hidden',
-        pointerEvents: interactive ? undefined : 'none',
         animationDuration: `${animation.duration}ms`,
       }}
-      inert={!interactive}
+      // Hit-tested as if it took no pointer events.
+      inert={!interactive && !drawnInteractive}
       aria-hidden={!visible}
     >
       <EntryContext.Provider value={entry}>

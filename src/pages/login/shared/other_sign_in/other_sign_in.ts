@@ -16,6 +16,7 @@ import type { DevicePlatform } from '@/common/settings';
 import type { WeChatTokenExchange } from '@/common/utils/wechat_oauth_util';
 import type { AppleIdCredential, AppleIdScope } from '@/platform/apple_sign_in';
 import { WeChatErrorCode, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+import { afterFrame } from '@/common/utils/after_frame';
 
 export const agreementToast = '请阅读并同意《用户协议》与《隐私政策》';
 export const refusedToast = '用户拒绝授权';
@@ -85,9 +86,14 @@ export class OtherSignIn {
     makeObservable<OtherSignIn, 'setIsYc'>(this, { isYc: observable, setIsYc: action });
   }
 
-  /** From the page's init step: asks for the sign-in options and starts hearing WeChat. */
+  /**
+   * From the page's init step: starts hearing WeChat, and asks for the sign-in options once the
+   * page's first frame is drawn (until they come, the entries show as they do without them).
+   */
   start(): void {
-    void this.getIsYc();
+    afterFrame(() => {
+      if (!this.closed) void this.getIsYc();
+    });
     this.unsubscribe = this.services.wechat.onResponse((response) => this.onResponse(response));
   }
 
