@@ -45,30 +45,32 @@ describe('the document titled as the page on top', () => {
     expect(document.title).toBe('栖梧');
   });
 
-  it('does not search the whole page again for rows added beneath a title that stands', async () => {
-    const page = pageWith('<span data-page-title>赵可心</span><div class="rows"></div>');
-    stops.push(watchPageTitle(page));
+  /** Adds five rows to the page's row list, one change at a time, while watching for a search of it. */
+  async function addRows(page: HTMLElement): Promise<ReturnType<typeof vi.spyOn>> {
     const search = vi.spyOn(page, 'querySelectorAll');
     const rows = page.querySelector('.rows')!;
     for (let index = 0; index < 5; index += 1) {
       rows.insertAdjacentHTML('afterbegin', `<p>第${index}条</p>`);
       await settle();
     }
-    expect(search).not.toHaveBeenCalled();
-    expect(document.title).toBe('赵可心');
+    return search;
+  }
+
+  it.each([
+    ['beneath a title that stands', '<span data-page-title>赵可心</span>', '赵可心'],
+    ['on a page without a title', '<span data-page-title></span>', '栖梧'],
+  ])('does not search the whole page again for rows added %s', async (_case, title, titled) => {
+    const page = pageWith(`${title}<div class="rows"></div>`);
+    stops.push(watchPageTitle(page));
+    expect(await addRows(page)).not.toHaveBeenCalled();
+    expect(document.title).toBe(titled);
   });
 
-  it('does not search a page without a title on every change, and finds one written into it later', async () => {
+  it('finds a title written into a page that had none, or brought by rows that arrive', async () => {
     const page = pageWith('<span data-page-title></span><div class="rows"></div>');
     stops.push(watchPageTitle(page));
-    const search = vi.spyOn(page, 'querySelectorAll');
+    await addRows(page);
     const rows = page.querySelector('.rows')!;
-    for (let index = 0; index < 5; index += 1) {
-      rows.insertAdjacentHTML('afterbegin', `<p>第${index}条</p>`);
-      await settle();
-    }
-    expect(search).not.toHaveBeenCalled();
-    expect(document.title).toBe('栖梧');
 
     // Into the empty title, as a name that comes from the server: a text node, then its text.
     const title = page.querySelector('[data-page-title]')!;
