@@ -11,7 +11,8 @@ const loadSuites = ['server/hostile_input.test.ts', 'server/races.test.ts', 'ser
 
 /**
  * What the splash needs besides the entry (which holds its page): the web half of the store, which
- * the entry imports only as it starts. Fetched beside the entry, not one round trip after another.
+ * the entry imports only as it starts. Held in the entry's own chunk (a file of its own cost a
+ * request and compressed worse), and otherwise fetched beside it, not one round trip after another.
  */
 const firstScreenModules = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 
@@ -44,7 +45,10 @@ function startChunks(): Record<'start' | 'dashboard', ChunkNamer> {
   };
   return {
     // Named as the entry, whose chunk it becomes.
-    start: (moduleId, context) => (of(context).start.has(moduleId) ? 'index' : null),
+    start: (moduleId, context) =>
+      of(context).start.has(moduleId) || firstScreenModules.some((module) => moduleId.endsWith(`/${module}`))
+        ? 'index'
+        : null,
     dashboard: (moduleId, context) => (of(context).dashboard.has(moduleId) ? 'dashboard' : null),
   };
 }
