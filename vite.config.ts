@@ -11,8 +11,8 @@ const loadSuites = ['server/hostile_input.test.ts', 'server/races.test.ts', 'ser
 
 /**
  * What the splash needs besides the entry (which holds its page): the web half of the store, which
- * the entry imports only as it starts. Held in the entry's own chunk (a file of its own cost a
- * request and compressed worse), and otherwise fetched beside it, not one round trip after another.
+ * the entry imports only as it starts. Held in the entry's own chunk: a file of its own would cost a
+ * request (or a round trip more, unless preloaded) and compress worse.
  */
 const firstScreenModules = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 
@@ -105,8 +105,8 @@ function startNext(
 const startNextModules = ['src/pages/dashboard/page.tsx', 'src/common/widgets/toolkit_render.ts'];
 
 /**
- * Asks for the files of #start-next as soon as the entry's resource entry is there (its last byte
- * has come), which is before the entry is evaluated. The entry's own prefetch of the dashboard asks
+ * Asks for the files of #start-next once the entry's preload (#start-entry) has loaded: its last
+ * byte has come, and it has not been evaluated yet. The entry's own prefetch of the dashboard asks
  * again in any case, and finds them on their way or loaded. The links carry the CORS mode of the
  * loader of dynamic imports, so that its requests are served by them.
  */
@@ -135,8 +135,8 @@ const startNextLoader = `(function () {
 
 /**
  * index.html paints without waiting for anything: the launch picture (drawn as vectors, so it needs
- * no image to decode) and the entry's style sheet are written into it, and the modules of the first
- * screen are preloaded beside the entry.
+ * no image to decode) and the entry's style sheet are written into it. What the start needs next is
+ * asked for once the entry's bytes have come (`startNext`).
  */
 function firstScreen(): Plugin {
   let base = '/';
@@ -170,25 +170,17 @@ function firstScreen(): Plugin {
         const entry = chunks.find((chunk) => chunk.isEntry);
         if (!entry) throw new Error('the build has no entry chunk');
         const loaded = staticClosure(bundle, entry);
-        for (const module of firstScreenModules) {
-          const chunk = chunks.find((candidate) =>
-            candidate.moduleIds.some((id) => id.endsWith(`/${module}`)),
-          );
-          if (!chunk) throw new Error(`no chunk of the first screen holds ${module}`);
-          for (const file of staticClosure(bundle, chunk)) {
-            if (loaded.has(file)) continue;
-            loaded.add(file);
-            const attrs = { rel: 'modulepreload', crossorigin: true, href: base + file };
-            tags.push({ tag: 'link', attrs, injectTo: 'head' });
-            const styles = (bundle[file] as Rollup.OutputChunk).viteMetadata?.importedCss ?? new Set();
-            for (const style of styles)
-              tags.push({
-                tag: 'link',
-                attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + style },
-                injectTo: 'head',
-              });
-          }
-        }
+        // The chunk namer puts them there (startChunks); should that change, they would come a
+        // round trip late.
+        for (const module of firstScreenModules)
+          if (
+            ![...loaded].some(
+              (file) =>
+                bundle[file]?.type === 'chunk' &&
+                bundle[file].moduleIds.some((id) => id.endsWith(`/${module}`)),
+            )
+          )
+            throw new Error(`the entry's chunks do not hold ${module}`);
         const next = startNext(bundle, chunks, loaded, base, html);
         tags.push(
           {
