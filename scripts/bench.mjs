@@ -7,7 +7,7 @@
 // so that a busy machine weighs on both alike. Not part of `npm test` or CI: timings depend on the
 // machine.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -433,10 +433,13 @@ function floorDocument(snapshot, rootStyle, stand) {
  * frame that shows `what` (see `pageShows`) has been drawn. `undo` brings the page back before the
  * next tap. The first tap loads what is still missing; the figure is the median of the warm ones.
  */
-async function measureTaps(page, { target, what, undo, count }) {
+async function measureTaps(page, { target, what, undo, count, trace }) {
   await page.evaluate(`window.__benchShows = ${pageShows.toString()}`);
   const samples = [];
-  for (let index = 0; index <= count; index += 1) {
+  // A traced tap comes after those timed, and is not one of them.
+  const traced = trace !== undefined && count > 0;
+  for (let index = 0; index <= count + (traced ? 1 : 0); index += 1) {
+    const tracing = traced && index > count ? await startTrace(page) : undefined;
     const frame = page.evaluate(
       (what) =>
         new Promise((resolve, reject) => {
@@ -462,11 +465,46 @@ async function measureTaps(page, { target, what, undo, count }) {
       await page.screenshot({ path: join(tmpdir(), 'bench-tap-failed.png') });
       throw error;
     });
-    if (index > 0) samples.push(time);
+    if (tracing) await tracing(trace);
+    else if (index > 0) samples.push(time);
     await undo();
     await page.waitForTimeout(300);
   }
   return median(samples);
+}
+
+/**
+ * Records a Chromium trace of the main thread from now; the function it answers ends it and writes
+ * it to a file (BENCH_TRACE=dir keeps the last tap of each half that way, to be read in DevTools).
+ */
+async function startTrace(page) {
+  const session = await page.context().newCDPSession(page);
+  const categories = [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'disabled-by-default-devtools.timeline.frame',
+    'disabled-by-default-devtools.timeline.stack',
+    'disabled-by-default-v8.cpu_profiler',
+    'v8.execute',
+    'blink.user_timing',
+    'toplevel',
+    'latencyInfo',
+  ];
+  await session.send('Tracing.start', { categories: categories.join(','), transferMode: 'ReturnAsStream' });
+  return async (path) => {
+    await page.waitForTimeout(300);
+    const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+    await session.send('Tracing.end');
+    const { stream } = await complete;
+    let data = '';
+    for (;;) {
+      const chunk = await session.send('IO.read', { handle: stream });
+      data += chunk.data;
+      if (chunk.eof) break;
+    }
+    writeFileSync(path, data);
+    await session.detach();
+  };
 }
 
 /**
@@ -529,6 +567,11 @@ async function makeTapFloor(page, { target, what, undo }) {
  * whose idle prefetch has had its time.
  */
 async function tapFigures(browser, web, floors, tokens) {
+  // BENCH_TRACE=dir: the last tap of each half, app and floor, traced into that folder.
+  const traces = process.env.BENCH_TRACE;
+  if (traces) mkdirSync(traces, { recursive: true });
+  const traceFile = (row, side, half) =>
+    traces ? join(traces, `tap-${row}-${side}-${half}.json`) : undefined;
   const tapsOf = [
     {
       name: 'tap "分类" signed out → sign-in page',
@@ -640,6 +683,7 @@ async function tapFigures(browser, web, floors, tokens) {
             what: tap.what,
             undo: undoOf(appPage.page, false),
             count: taps / 2,
+            trace: traceFile(rows.length, 'app', half),
           }),
         );
         await appPage.context.close();
@@ -654,6 +698,7 @@ async function tapFigures(browser, web, floors, tokens) {
             what: tap.what,
             undo: undoOf(floorPage, true),
             count: taps / 2,
+            trace: traceFile(rows.length, 'floor', half),
           }),
         );
         await context.close();

@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Binding } from './binding';
 import { ControllerContainer } from './container';
 import type { Controller } from './controller';
 import { EntryScope } from './entry_scope';
 import type { RouteDefinition, RoutePage } from './route';
 import { RouteTable } from './route';
-import { RouteStack } from './route_stack';
+import { firstContentWait, RouteStack } from './route_stack';
 
 type Life = string[];
 
@@ -489,5 +489,105 @@ describe('a page prepared beneath the stack', () => {
     });
     empty.prepare('/a');
     expect(empty.prepared).toBeUndefined();
+  });
+});
+
+describe('a page that waits for its first content', () => {
+  /** A route whose controller's first content settles when the test says. */
+  function waiting(content: () => Promise<unknown> = () => new Promise(() => {})) {
+    class Waiting implements Controller {
+      firstContent = content;
+    }
+    const page: RoutePage = {
+      Page: () => null,
+      binding: { dependencies: (scope) => scope.factory(Waiting, () => new Waiting()) },
+      controller: Waiting,
+    };
+    const stack = new RouteStack({
+      routes: new RouteTable([
+        { name: '/', load: () => Promise.resolve({ default: { Page: () => null } }) },
+        { name: '/room', load: () => Promise.resolve({ default: page }) },
+      ]),
+    });
+    stack.start('/');
+    const drawn = () => stack.drawable.map((entry) => entry.name);
+    return { stack, drawn };
+  }
+
+  function deferred() {
+    let settle: { resolve: (value: unknown) => void; reject: (error: unknown) => void } | undefined;
+    const promise = new Promise((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle! };
+  }
+
+  it.each([
+    ['its reply comes', (content: ReturnType<typeof deferred>) => content.resolve('rows')],
+    ['its load fails', (content: ReturnType<typeof deferred>) => content.reject(new Error('offline'))],
+  ])('is on the stack but not drawn until %s, the page beneath staying', async (_case, settle) => {
+    const content = deferred();
+    const { stack, drawn } = waiting(() => content.promise);
+    await stack.prefetch('/room');
+    void stack.toNamed('/room');
+    await Promise.resolve();
+    expect([stack.currentName, drawn()]).toEqual(['/room', ['/']]);
+    settle(content);
+    await content.promise.catch(() => undefined);
+    await Promise.resolve();
+    expect(drawn()).toEqual(['/', '/room']);
+  });
+
+  it('shows its loading state once the wait is over, and a later reply changes nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const content = deferred();
+      const { stack, drawn } = waiting(() => content.promise);
+      await stack.prefetch('/room');
+      void stack.toNamed('/room');
+      vi.advanceTimersByTime(firstContentWait - 1);
+      expect(drawn()).toEqual(['/']);
+      vi.advanceTimersByTime(1);
+      expect(drawn()).toEqual(['/', '/room']);
+      content.resolve('rows');
+      await content.promise;
+      expect([drawn(), stack.top!.held]).toEqual([['/', '/room'], false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes no second opening of itself while it waits, and leaves without being drawn on back', async () => {
+    const { stack, drawn } = waiting();
+    await stack.prefetch('/room');
+    void stack.toNamed('/room');
+    void stack.toNamed('/room');
+    expect(stack.entries.map((entry) => entry.name)).toEqual(['/', '/room']);
+    stack.back();
+    expect([stack.currentName, drawn()]).toEqual(['/', ['/']]);
+  });
+
+  it.each([
+    [
+      'its page arrives after the opening (its loading state is drawn already)',
+      () => new Promise(() => {}),
+      false,
+    ],
+    [
+      'it cannot tell what it waits for',
+      () => {
+        throw new Error('no list');
+      },
+      true,
+    ],
+  ])('is drawn at once when %s', async (_case, content, prefetch) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { stack, drawn } = waiting(content);
+      if (prefetch) await stack.prefetch('/room');
+      void stack.toNamed('/room');
+      await stack.top!.loaded;
+      expect(drawn()).toEqual(['/', '/room']);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

@@ -8,6 +8,7 @@ import {
   when,
 } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
+import type { Controller } from './controller';
 import type { RouteDefinition, RoutePage, RouteTable, RouteTransition } from './route';
 import { EntryScope } from './entry_scope';
 
@@ -15,6 +16,12 @@ import { EntryScope } from './entry_scope';
 export type EntryKind = 'page' | 'view' | 'dialog' | 'bottomSheet';
 
 export type EntryStatus = 'loading' | 'ready' | 'failed';
+
+/**
+ * The longest a page opened over another is held off screen for its first content (see
+ * `Controller.firstContent`): past it, the page shows its loading state, as the reply is slow.
+ */
+export const firstContentWait = 150;
 
 /** Texts a page is opened with beside its argument (a form's mode, a tab…), by name. */
 export type RouteParameters = Readonly<Record<string, string>>;
@@ -82,6 +89,11 @@ export class RouteEntry {
   leavesAtOnce = false;
   /** Whether its view has drawn it (its page, or its failure) at least once. */
   drawn = false;
+  /**
+   * While its page waits for its first content: it is on the stack, but not drawn yet, and the
+   * page beneath stays on screen.
+   */
+  held = false;
   /** The page of a route, once its module has loaded. */
   page: ComponentType | undefined = undefined;
   error: unknown = undefined;
@@ -107,6 +119,7 @@ export class RouteEntry {
       page: observableRef,
       error: observableRef,
       drawn: observable,
+      held: observable,
       markDrawn: action,
     });
   }
@@ -226,14 +239,20 @@ export class RouteStack {
   prepare(name: string): void {
     const route = this.routes.get(name);
     if (!route || this.entries.length === 0 || this.prepared) return;
-    const opened = this.routeEntry(name, route, undefined, {});
+    const opened = this.routeEntry(name, route, undefined, {}, false);
     this.prepared = opened.entry;
     opened.mount?.();
   }
 
-  /** What the view draws: the prepared page, if any, beneath the entries. */
+  /** The prepared page, if any, beneath the entries. */
   get layered(): readonly RouteEntry[] {
     return this.prepared ? [this.prepared, ...this.entries] : this.entries;
+  }
+
+  /** What the view draws: `layered` less the entries held for their first content. */
+  get drawable(): readonly RouteEntry[] {
+    const layered = this.layered;
+    return layered.some((entry) => entry.held) ? layered.filter((entry) => !entry.held) : layered;
   }
 
   /** The entries, the first opened first. */
@@ -424,7 +443,17 @@ export class RouteStack {
     for (const entry of removed.reverse()) entry.dispose(undefined);
   }
 
-  private routeEntry(name: string, route: RouteDefinition, args: unknown, options: OpenOptions): OpenedEntry {
+  /**
+   * The entry of a route; `holds` whether a page that has already arrived waits off screen for its
+   * first content (a page prepared beneath the stack is off screen in any case).
+   */
+  private routeEntry(
+    name: string,
+    route: RouteDefinition,
+    args: unknown,
+    options: OpenOptions,
+    holds = true,
+  ): OpenedEntry {
     const parameters = textsOnly(options.parameters);
     const made = this.makeEntry(
       name,
@@ -438,7 +467,7 @@ export class RouteStack {
     const { entry } = made;
     const prefetched = this.loadedPages.get(route);
     // Mounted once the entry is on the stack, so that its controller finds its own arguments.
-    if (prefetched) return { ...made, mount: () => this.mount(entry, prefetched) };
+    if (prefetched) return { ...made, mount: () => this.mount(entry, prefetched, holds) };
     entry.loaded = route.load().then(
       ({ default: module }) =>
         runInAction(() => {
@@ -454,18 +483,45 @@ export class RouteStack {
     return made;
   }
 
-  /** Runs the page's binding and hands the entry its page; an entry closed meanwhile stays closed. */
-  private mount(entry: RouteEntry, module: RoutePage): void {
+  /**
+   * Runs the page's binding and hands the entry its page; an entry closed meanwhile stays closed.
+   * When it `holds`, a page whose controller has its first content on the way is held for it.
+   */
+  private mount(entry: RouteEntry, module: RoutePage, holds = false): void {
     if (entry.scope.isClosed) return;
+    let controller: Controller | undefined;
     try {
       module.binding?.dependencies(entry.scope);
-      if (module.controller) entry.scope.resolve(module.controller);
+      if (module.controller) controller = entry.scope.resolve(module.controller);
       entry.page = module.Page;
       entry.status = 'ready';
     } catch (error) {
       entry.error = error;
       entry.status = 'failed';
+      return;
     }
+    if (holds) this.hold(entry, controller);
+  }
+
+  /**
+   * Keeps the entry off screen until its first content has come (or failed), or `firstContentWait`
+   * has passed; a failure to say what it waits for shows the page at once.
+   */
+  private hold(entry: RouteEntry, controller: Controller | undefined): void {
+    let content: Promise<unknown> | undefined;
+    try {
+      content = controller?.firstContent?.();
+    } catch (error) {
+      console.error(error);
+    }
+    if (!content) return;
+    entry.held = true;
+    const release = action(() => {
+      clearTimeout(timer);
+      entry.held = false;
+    });
+    const timer = setTimeout(release, firstContentWait);
+    content.then(release, release);
   }
 
   private contentEntry(kind: EntryKind, content: EntryContent, args: unknown, barrierDismissible: boolean) {

@@ -42,13 +42,13 @@ export const RouteStackView = observer(function RouteStackView({
 }) {
   const [layers] = useState(() => {
     const created = new RouteLayers();
-    created.sync(stack.layered, false);
+    created.sync(stack.drawable, false);
     return created;
   });
   useEffect(
     () =>
       reaction(
-        () => [...stack.layered],
+        () => [...stack.drawable],
         (entries) => layers.sync(entries),
         { fireImmediately: true },
       ),

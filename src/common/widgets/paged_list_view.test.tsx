@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { designHeight, designWidth, screenSize } from '@/common/values/screen';
 import { PagedList, type ListReply } from './paged_list';
 import { footerOf, PagedListView } from './paged_list_view';
 import { CommonProductShimmer } from './shimmer';
@@ -148,8 +149,10 @@ describe('PagedListView', () => {
   });
 
   it('draws the first page in the pass it arrives in, before anything is measured, as many lines as fill the screen', async () => {
-    // No mock sizes: the page has no layout yet, as in the frame the reply lands in.
-    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(350);
+    // No mock sizes: the page has no layout yet, as in the frame the reply lands in. The screen was
+    // measured before; the window's height is not read, as that would lay the document out.
+    screenSize.resize(designWidth, 350);
+    const windowHeight = vi.spyOn(window, 'innerHeight', 'get');
     try {
       for (const [rows, drawn] of [
         [2, 2],
@@ -173,8 +176,10 @@ describe('PagedListView', () => {
         expect(texts).toEqual(Array.from({ length: drawn }, (_, index) => `第${index}行`));
         view.unmount();
       }
+      expect(windowHeight).not.toHaveBeenCalled();
     } finally {
-      height.mockRestore();
+      windowHeight.mockRestore();
+      screenSize.resize(designWidth, designHeight);
     }
   });
 

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { DeviceUtil } from '@/common/utils/device_util';
+import { screenSize } from '@/common/values/screen';
 import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 import { RetryView } from './load_failed_view';
@@ -316,9 +317,10 @@ function PagedListViewImpl<Row>({
         customScrollParent={scroller}
         data={lines}
         // Read on mount only: the page that mounts the list is drawn at once instead of over the
-        // frames in which the list measures its window and then its rows. The window's height
-        // bounds the list's and is read without a layout.
-        initialItemCount={firstLineCount(lines.length, window.innerHeight)}
+        // frames in which the list measures its window and then its rows. The screen's height
+        // bounds the list's; it is the one measured last (the window's own would be read with a
+        // style and layout of the whole document, in the middle of the render).
+        initialItemCount={firstLineCount(lines.length, screenSize.height)}
         increaseViewportBy={overscan}
         computeItemKey={(_, line) => rowKey(line[0])}
         itemContent={(index, line) =>

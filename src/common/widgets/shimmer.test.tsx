@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { screenSize } from '@/common/values/screen';
 import { PlaceholderList, type PlaceholderRow } from './shimmer';
 
 afterEach(cleanup);
@@ -18,7 +19,7 @@ describe('PlaceholderList', () => {
     ['a row that does not', undefined, 100],
   ])('draws, for %s, the rows that fill the window in its first render', (_case, told, counted) => {
     render(<PlaceholderList placeholder={rowOf(told)} />);
-    expect(screen.getAllByTestId('shimmer-row')).toHaveLength(Math.ceil(window.innerHeight / counted) + 1);
+    expect(screen.getAllByTestId('shimmer-row')).toHaveLength(Math.ceil(screenSize.height / counted) + 1);
   });
 
   it('draws a fixed count whatever the row tells', () => {

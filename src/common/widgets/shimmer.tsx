@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { dh, du } from '@/common/values/screen';
+import { dh, du, screenSize } from '@/common/values/screen';
 import './shimmer.css';
 
 function Bar({
@@ -182,10 +182,9 @@ function rowsFilling(viewport: number, rowHeight: number): number {
  */
 export function PlaceholderList({ placeholder: Placeholder, count }: PlaceholderListProps) {
   const list = useRef<HTMLDivElement>(null);
+  // The screen's height as last measured: the window's would be read with a layout of its own.
   const [filling, setFilling] = useState(() =>
-    typeof window === 'undefined'
-      ? 1
-      : rowsFilling(window.innerHeight, Placeholder.rowHeight?.() ?? guessedRowHeight),
+    rowsFilling(screenSize.height, Placeholder.rowHeight?.() ?? guessedRowHeight),
   );
 
   useEffect(() => {

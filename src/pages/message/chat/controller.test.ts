@@ -61,14 +61,18 @@ function room(replies: FakeReplies, { args = chatArguments as unknown, isRealNam
 
 describe('opening the room', () => {
   it('asks for the newest page as it opens, then marks the conversation read and has the dashboard recount', async () => {
-    const { controller, log, opening, clock } = room({
+    const { controller, log, opening, clock, ids } = room({
       postNewHistoryChatList: [history([25, 24])],
       postModifyChatNumber: [acknowledged()],
     });
     expect(opening).toEqual([
       `postNewHistoryChatList {"receivedId":${partner},"goodsId":${goodsId},"pageNum":1,"pageSize":10}`,
     ]);
+    // The newest page is the room's first content.
+    const first = controller.firstContent();
     controller.onReady();
+    await first;
+    expect(ids()).toHaveLength(2);
     await settle();
     clock.advance(0);
     await settle();

@@ -116,6 +116,10 @@ export class ChatController implements Controller {
     this.opening = this.initLoading();
   }
 
+  firstContent(): Promise<unknown> {
+    return this.opening;
+  }
+
   onReady(): void {
     const chat = this.chatArguments;
     if (chat !== undefined) this.setReciveUserName(chat.reciveUserName);

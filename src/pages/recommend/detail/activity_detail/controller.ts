@@ -95,6 +95,10 @@ export class ActivityDetailController implements Controller {
     this.detail.onInit();
   }
 
+  firstContent(): Promise<unknown> {
+    return this.detail.firstContent();
+  }
+
   onReady(): void {
     this.detail.onReady();
   }

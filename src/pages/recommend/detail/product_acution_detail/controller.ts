@@ -122,6 +122,10 @@ export class ProductAuctionDetailController implements Controller {
     this.detail.onInit();
   }
 
+  firstContent(): Promise<unknown> {
+    return this.detail.firstContent();
+  }
+
   onReady(): void {
     this.detail.onReady();
   }

@@ -80,6 +80,7 @@ export class ProductDetailController implements Controller {
   }
 
   readonly onInit = (): void => this.detail.onInit();
+  readonly firstContent = (): Promise<unknown> => this.detail.firstContent();
   readonly onReady = (): void => this.detail.onReady();
   readonly onClose = (): void => this.detail.onClose();
 

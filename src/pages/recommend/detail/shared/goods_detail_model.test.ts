@@ -108,7 +108,7 @@ const refusal = (code: string, message = 'm') => ({ code, message }) as never;
 
 describe('the first loads', () => {
   it.each(['fixed', 'auction', 'activity'] as const)(
-    'the %s page asks for its goods as it is made, and for the grid once it has rendered',
+    'the %s page asks for its goods as it is made, has them as its first content, and asks for the grid once it has rendered',
     async (name) => {
       const page = pages[name];
       const fake = fakeServices({
@@ -120,9 +120,10 @@ describe('the first loads', () => {
       const asked = () =>
         fake.log.filter((line) => line.startsWith('post')).map((line) => line.split(' ')[0]);
       detail.onInit();
+      await detail.firstContent();
+      expect(detail.isLoaded).toBe(true);
       await settle();
       expect(asked()).toEqual([page.fetch, ...(detail.hasComments ? ['postLeaveMsg'] : [])]);
-      expect(detail.isLoaded).toBe(true);
       detail.onReady();
       await settle();
       expect(asked().at(-1)).toBe('postGuessYouLike');

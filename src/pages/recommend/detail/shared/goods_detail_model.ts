@@ -224,6 +224,11 @@ export class GoodsDetailModel<T> {
     if (goodsId !== undefined) this.firstLoad = this.load.run(() => this.requestProductInfoData(goodsId));
   }
 
+  /** The goods' first reply (or its failure). */
+  firstContent(): Promise<unknown> {
+    return this.firstLoad;
+  }
+
   /**
    * The grid lies below the goods: it is asked for once the page's first frame is drawn, and its rows
    * are added after the first frame that shows the goods (or its failure), so that neither its

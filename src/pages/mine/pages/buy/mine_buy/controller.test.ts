@@ -41,9 +41,11 @@ describe('MineBuyController: tabs', () => {
     expect(log).toEqual(asked);
   });
 
-  it('loads a tab the first time it shows, and keeps it after', async () => {
+  it('loads a tab the first time it shows, and keeps it after; the first one is its first content', async () => {
     const { controller, log } = setUp();
     controller.onInit();
+    await controller.firstContent();
+    expect(controller.orderLists[0]!.firstLoading).toBe(false);
     controller.showTab(2);
     controller.showTab(0);
     controller.showTab(2);

@@ -37,6 +37,8 @@ export class MineBuyController implements Controller {
   /** One for the page: the cancel reason chosen on one tab is marked on the others. */
   readonly actions: PurchaseActions;
   private readonly shown = observable.set<number>();
+  /** The first tab's first page, asked for as the page is made. */
+  private opening: Promise<unknown> = Promise.resolve();
   private readonly screens: readonly PurchaseScreen[];
 
   constructor(private readonly services: MineBuyServices) {
@@ -56,6 +58,10 @@ export class MineBuyController implements Controller {
     this.showTab(0);
   }
 
+  firstContent(): Promise<unknown> {
+    return this.opening;
+  }
+
   /** The tab the opener asked for; the first tab has loaded meanwhile. */
   onReady(): void {
     const index = this.services.navigator.arguments(OrderRoutes.mineBuy)?.index;
@@ -72,7 +78,8 @@ export class MineBuyController implements Controller {
     this.tabIndex = index;
     if (this.shown.has(index)) return;
     this.shown.add(index);
-    void this.refresh(index);
+    const loading = this.refresh(index);
+    if (this.shown.size === 1) this.opening = loading;
   }
 
   hasShown(index: number): boolean {
