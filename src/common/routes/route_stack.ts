@@ -249,6 +249,11 @@ export class RouteStack {
     return this.prepared ? [this.prepared, ...this.entries] : this.entries;
   }
 
+  /** Whether a page opened is held for its first content: taps on the page beneath then go nowhere. */
+  get holding(): boolean {
+    return this.entries.some((entry) => entry.held);
+  }
+
   /** What the view draws: `layered` less the entries held for their first content. */
   get drawable(): readonly RouteEntry[] {
     const layered = this.layered;

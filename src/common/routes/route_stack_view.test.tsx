@@ -57,6 +57,15 @@ const CounterPage = observer(function CounterPage() {
   );
 });
 
+/** Settles the first content of the room opened last. */
+let roomArrives: () => void = () => undefined;
+
+class RoomController implements Controller {
+  firstContent(): Promise<unknown> {
+    return new Promise<void>((resolve) => (roomArrives = resolve));
+  }
+}
+
 function Broken(): never {
   throw new Error('this page cannot render');
 }
@@ -67,6 +76,11 @@ const pages: Record<string, RoutePage> = {
     binding: { dependencies: (scope) => scope.lazyPut(CounterController, () => new CounterController()) },
   },
   '/broken': { Page: Broken },
+  '/room': {
+    Page: () => <p>房间</p>,
+    binding: { dependencies: (scope) => scope.factory(RoomController, () => new RoomController()) },
+    controller: RoomController,
+  },
   '/pay': { Page: () => <p>支付</p> },
   '/main_release': { Page: () => <p>发布</p> },
 };
@@ -176,6 +190,22 @@ describe('the stack view', () => {
     expect(lower.inert).toBe(false);
     await settle();
     expect([document.title, document.activeElement?.textContent]).toEqual(['第一页', '第一页']);
+  });
+
+  it('leaves a page held for its first content undrawn, the page beneath showing but taking no tap', async () => {
+    const { stack } = await renderStack();
+    await stack.prefetch('/room');
+    act(() => void stack.toNamed('/room'));
+    fireEvent.click(screen.getByRole('button', { name: /计数/ }));
+    expect([screen.queryByText('房间'), screen.getByRole('button', { name: /计数/ }).textContent]).toEqual([
+      null,
+      '计数 0',
+    ]);
+    await act(async () => {
+      roomArrives();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('房间')).toBeTruthy();
   });
 
   it('shows a page that throws as a failure of its own entry, and the page beneath still works', async () => {

@@ -56,7 +56,16 @@ export const RouteStackView = observer(function RouteStackView({
   );
   return (
     <ContainerContext.Provider value={container}>
-      <div className="route-stack">
+      <div
+        className="route-stack"
+        // The page beneath a page still held for its first content shows, but is left: a second tap
+        // on it would open something over a page not drawn yet.
+        onClickCapture={(event) => {
+          if (!stack.holding) return;
+          event.preventDefault();
+          event.stopPropagation();
+        }}
+      >
         {layers.layers.map((layer, index) => (
           <LayerView key={layer.entry.id} layer={layer} index={index} stack={stack} layers={layers} />
         ))}
