@@ -17,7 +17,7 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { freePort } from './ports.mjs';
 
 /** Starts of the app and of its floor; BENCH_RUNS=n while working on the start. */
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 const taps = 10;
 const lighthouseRuns = 3;
 /** A mid-range phone on a slow mobile network, as Lighthouse's mobile profile has it. */
@@ -298,22 +298,30 @@ async function phoneContext(browser, token) {
 }
 
 /** A cold start of `url` (a returning user, signed out), throttled, up to the dashboard's text. */
-async function coldStart(browser, url) {
+async function coldStart(browser, url, traced = false) {
   const context = await phoneContext(browser);
   await context.addInitScript(`window.__benchTextShown = ${textShown.toString()}`);
   await context.addInitScript(watchForText, dashboardText);
   const page = await context.newPage();
   const session = await throttle(context, page, { network: true });
+  const stopTrace = traced ? await startTrace(page) : undefined;
   await page.goto(url, { waitUntil: 'commit' });
-  return { context, page, session };
+  return { context, page, session, stopTrace };
 }
 
-/** Waits for the dashboard's text frame; asked a few times a second, too seldom to weigh on the page. */
-function textFrame(page) {
-  return page.waitForFunction(() => window.__bench.textFrame !== undefined, null, {
-    polling: 250,
-    timeout: 60_000,
-  });
+/**
+ * Waits until `expression` holds in the page, asked a few times a second (too seldom to weigh on
+ * it), through the DevTools protocol: Playwright's own waiting would first have its helper script
+ * evaluated in the page, a long task of the bench's that the start would count as the page's.
+ */
+async function waitInPage(session, expression) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`not so within a minute: ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 /**
@@ -321,8 +329,8 @@ function textFrame(page) {
  * the layout shifts of the first five seconds. `wait` is the splash's second, which the app spends
  * by design and the floor does not have.
  */
-async function measureLoad(browser, url, wait) {
-  const { context, page, session } = await coldStart(browser, url);
+async function measureLoad(browser, url, wait, trace) {
+  const { context, page, session, stopTrace } = await coldStart(browser, url, trace !== undefined);
   let requests = 0;
   let bytes = 0;
   let counting = true;
@@ -332,14 +340,11 @@ async function measureLoad(browser, url, wait) {
   session.on('Network.loadingFinished', (event) => {
     if (counting) bytes += event.encodedDataLength;
   });
-  await textFrame(page);
+  await waitInPage(session, 'window.__bench?.textFrame !== undefined');
   counting = false;
   // What the user waits for next (the lists and their pictures) lands after the text: the largest
   // paint and the shifts are read once the page has had the time to draw them.
-  await page.waitForFunction(() => performance.now() > window.__bench.textFrame + 4000, null, {
-    polling: 500,
-    timeout: 60_000,
-  });
+  await waitInPage(session, 'performance.now() > window.__bench.textFrame + 4000');
   const marks = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     ...window.__bench,
@@ -362,6 +367,7 @@ async function measureLoad(browser, url, wait) {
     );
     console.log(entries.sort((a, b) => parseInt(a) - parseInt(b)).join('\n'));
   }
+  await stopTrace?.(trace);
   await context.close();
   const before = marks.tasks.filter((task) => task.start < marks.text);
   const blocking = before
@@ -567,8 +573,7 @@ async function makeTapFloor(page, { target, what, undo }) {
  * whose idle prefetch has had its time.
  */
 async function tapFigures(browser, web, floors, tokens) {
-  // BENCH_TRACE=dir: the last tap of each half, app and floor, traced into that folder.
-  const traces = process.env.BENCH_TRACE;
+  // BENCH_TRACE=dir: one more tap after each half, app and floor, traced into that folder.
   if (traces) mkdirSync(traces, { recursive: true });
   const traceFile = (row, side, half) =>
     traces ? join(traces, `tap-${row}-${side}-${half}.json`) : undefined;
@@ -1006,6 +1011,7 @@ const buildEnv = {
   VITE_APP_STORE_LOOKUP_BASE: `${api}/appstore`,
 };
 const loadAtStart = loadavg();
+const traces = process.env.BENCH_TRACE;
 /** BENCH_ONLY=start,taps,lists,lighthouse runs only those parts (while working on one of them). */
 const parts = new Set((process.env.BENCH_ONLY ?? 'start,taps,lists,lighthouse').split(','));
 
@@ -1055,6 +1061,12 @@ try {
     loads.app.push(await measureLoad(browser, `${web}/`, splashWait));
     loads.floor.push(await measureLoad(browser, `${web}/floor`, 0));
     console.log(`start ${run} of ${runs}: done`);
+  }
+  // BENCH_TRACE=dir: one more start of each, traced into that folder and not counted.
+  if (parts.has('start') && traces) {
+    mkdirSync(traces, { recursive: true });
+    await measureLoad(browser, `${web}/`, splashWait, join(traces, 'start-app.json'));
+    await measureLoad(browser, `${web}/floor`, 0, join(traces, 'start-floor.json'));
   }
   const shifted = loads.app.flatMap((load) => load.shifts).filter((shift) => shift.value > 0.001);
   if (shifted.length > 0)
