@@ -14,6 +14,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { LosslessNumber, parse, stringify } from 'lossless-json';
+import WebSocket from 'ws';
 import { freePort } from './ports.mjs';
 
 /** Starts of the app and of its floor; BENCH_RUNS=n while working on the start. */
@@ -298,53 +299,147 @@ async function phoneContext(browser, token) {
 }
 
 /** A cold start of `url` (a returning user, signed out), throttled, up to the dashboard's text. */
-async function coldStart(browser, url, traced = false) {
+async function coldStart(browser, url) {
   const context = await phoneContext(browser);
   await context.addInitScript(`window.__benchTextShown = ${textShown.toString()}`);
   await context.addInitScript(watchForText, dashboardText);
   const page = await context.newPage();
   const session = await throttle(context, page, { network: true });
-  const stopTrace = traced ? await startTrace(page) : undefined;
   await page.goto(url, { waitUntil: 'commit' });
-  return { context, page, session, stopTrace };
+  return { context, page, session };
 }
 
 /**
- * Waits until `expression` holds in the page, asked a few times a second (too seldom to weigh on
- * it), through the DevTools protocol: Playwright's own waiting would first have its helper script
- * evaluated in the page, a long task of the bench's that the start would count as the page's.
+ * The browser's own DevTools connection, for the starts: Playwright enables the Runtime domain on
+ * every page it drives, and with it on V8 records a detailed stack (line and column) for every
+ * Error made, for the exceptions it may have to report. A script that makes Errors as it loads
+ * (React DOM makes a few) then has its source positions worked out anew, its whole text parsed
+ * again: the entry's evaluation, 75-85 ms at 4x CPU without the domain, takes 220-290 ms with it, a
+ * cost no phone pays. A page opened here in a browser context of its own is not Playwright's, which
+ * leaves it alone, and the domain stays off: it is read with Runtime.evaluate, which needs none.
  */
-async function waitInPage(session, expression) {
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true });
-    if (result.value === true) return;
-    if (Date.now() > deadline) throw new Error(`not so within a minute: ${expression}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+async function devtools(port) {
+  const { webSocketDebuggerUrl } = await (await fetch(`http://127.0.0.1:${port}/json/version`)).json();
+  const socket = new WebSocket(webSocketDebuggerUrl, { perMessageDeflate: false });
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  let lastId = 0;
+  const pending = new Map();
+  const listeners = new Set();
+  socket.on('message', (data) => {
+    const message = JSON.parse(
+      (Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data)).toString('utf8'),
+    );
+    if (message.id === undefined) return listeners.forEach((listener) => listener(message));
+    const answer = pending.get(message.id);
+    pending.delete(message.id);
+    if (message.error) answer?.reject(new Error(`${answer.method}: ${message.error.message}`));
+    else answer?.resolve(message.result);
+  });
+  const send = (method, params = {}, sessionId) =>
+    new Promise((resolve, reject) => {
+      lastId += 1;
+      pending.set(lastId, { resolve, reject, method });
+      socket.send(JSON.stringify({ id: lastId, method, params, sessionId }));
+    });
+  return {
+    send,
+    /** Calls `listener(params)` for each `method` event of the session `sessionId`. */
+    on: (sessionId, method, listener) =>
+      listeners.add((message) => {
+        if (message.sessionId === sessionId && message.method === method) listener(message.params);
+      }),
+    close: () => socket.close(),
+  };
 }
 
 /**
- * One cold start of `url`: paints, the dashboard text, the main thread's tasks, the network, and
- * the layout shifts of the first five seconds. `wait` is the splash's second, which the app spends
- * by design and the floor does not have.
+ * A page as `phoneContext` makes it, with the hooks of a start, opened in a browser context of its
+ * own on the connection `protocol` (see `devtools`), throttled as the phone is. `evaluate(run)`
+ * returns what the function `run`, called in the page, returns.
  */
-async function measureLoad(browser, url, wait, trace) {
-  const { context, page, session, stopTrace } = await coldStart(browser, url, trace !== undefined);
+async function rawPhonePage(protocol) {
+  const { browserContextId } = await protocol.send('Target.createBrowserContext', { disposeOnDetach: true });
+  const { targetId } = await protocol.send('Target.createTarget', { url: 'about:blank', browserContextId });
+  const { sessionId } = await protocol.send('Target.attachToTarget', { targetId, flatten: true });
+  const send = (method, params) => protocol.send(method, params, sessionId);
+  const { userAgent } = await protocol.send('Browser.getVersion');
+  await send('Emulation.setDeviceMetricsOverride', {
+    width: phone.viewport.width,
+    height: phone.viewport.height,
+    deviceScaleFactor: 1,
+    mobile: phone.isMobile,
+  });
+  await send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch, maxTouchPoints: 1 });
+  await send('Emulation.setLocaleOverride', { locale: phone.locale });
+  await send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: phone.locale });
+  await send('Page.enable');
+  for (const script of [
+    `localStorage.setItem('CapacitorStorage.user_protocal', '1')`,
+    `(${benchHooks.toString()})()`,
+    `window.__benchTextShown = ${textShown.toString()}`,
+    `(${watchForText.toString()})(${JSON.stringify(dashboardText)})`,
+  ])
+    await send('Page.addScriptToEvaluateOnNewDocument', { source: script });
+  await send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown });
+  await send('Network.enable');
+  await send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttling.roundTripMs,
+    downloadThroughput: (throttling.downKbps * 1000) / 8,
+    uploadThroughput: (throttling.upKbps * 1000) / 8,
+  });
+  const evaluate = async (run) => {
+    const { result, exceptionDetails } = await send('Runtime.evaluate', {
+      expression: `(${run.toString()})()`,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description}`);
+    return result.value;
+  };
+  /** Asks `run` every `every` ms until it answers true. */
+  const until = async (run, every) => {
+    const deadline = Date.now() + 60_000;
+    while (!(await evaluate(run).catch(() => false))) {
+      if (Date.now() > deadline) throw new Error(`${run.toString()} did not come true within a minute`);
+      await new Promise((resolve) => setTimeout(resolve, every));
+    }
+  };
+  return {
+    sessionId,
+    goto: (url) => send('Page.navigate', { url }),
+    evaluate,
+    until,
+    close: () => protocol.send('Target.disposeBrowserContext', { browserContextId }),
+  };
+}
+
+/**
+ * One cold start of `url` (a returning user, signed out) on the connection `protocol`: paints,
+ * the dashboard text, the main thread's tasks, the network, and the layout shifts of the first
+ * five seconds. `wait` is the splash's second, which the app spends by design and the floor does
+ * not have.
+ */
+async function measureLoad(protocol, url, wait) {
+  const page = await rawPhonePage(protocol);
   let requests = 0;
   let bytes = 0;
   let counting = true;
-  session.on('Network.requestWillBeSent', (event) => {
+  protocol.on(page.sessionId, 'Network.requestWillBeSent', (event) => {
     if (counting && !event.request.url.startsWith('data:')) requests += 1;
   });
-  session.on('Network.loadingFinished', (event) => {
+  protocol.on(page.sessionId, 'Network.loadingFinished', (event) => {
     if (counting) bytes += event.encodedDataLength;
   });
-  await waitInPage(session, 'window.__bench?.textFrame !== undefined');
+  await page.goto(url);
+  // The dashboard's text frame; asked a few times a second, too seldom to weigh on the page.
+  await page.until(() => window.__bench.textFrame !== undefined, 250);
   counting = false;
   // What the user waits for next (the lists and their pictures) lands after the text: the largest
   // paint and the shifts are read once the page has had the time to draw them.
-  await waitInPage(session, 'performance.now() > window.__bench.textFrame + 4000');
+  await page.until(() => performance.now() > window.__bench.textFrame + 4000, 500);
   const marks = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     ...window.__bench,
@@ -367,8 +462,7 @@ async function measureLoad(browser, url, wait, trace) {
     );
     console.log(entries.sort((a, b) => parseInt(a) - parseInt(b)).join('\n'));
   }
-  await stopTrace?.(trace);
-  await context.close();
+  await page.close();
   const before = marks.tasks.filter((task) => task.start < marks.text);
   const blocking = before
     .filter((task) => task.start + task.duration > (marks.fcp ?? 0))
@@ -481,7 +575,7 @@ async function measureTaps(page, { target, what, undo, count, trace }) {
 
 /**
  * Records a Chromium trace of the main thread from now; the function it answers ends it and writes
- * it to a file (BENCH_TRACE=dir keeps the last tap of each half that way, to be read in DevTools).
+ * it to a file (BENCH_TRACE=dir traces one more tap after each half that way, to be read in DevTools).
  */
 async function startTrace(page) {
   const session = await page.context().newCDPSession(page);
@@ -492,6 +586,7 @@ async function startTrace(page) {
     'disabled-by-default-devtools.timeline.stack',
     'disabled-by-default-v8.cpu_profiler',
     'v8.execute',
+    'v8',
     'blink.user_timing',
     'toplevel',
     'latencyInfo',
@@ -1057,17 +1152,13 @@ try {
   const startFloor = await makeStartFloor(browser, web);
   floors.set('/floor', startFloor.page);
   const loads = { app: [], floor: [] };
+  const protocol = await devtools(debuggingPort);
   for (let run = 1; run <= (parts.has('start') ? runs : 0); run += 1) {
-    loads.app.push(await measureLoad(browser, `${web}/`, splashWait));
-    loads.floor.push(await measureLoad(browser, `${web}/floor`, 0));
+    loads.app.push(await measureLoad(protocol, `${web}/`, splashWait));
+    loads.floor.push(await measureLoad(protocol, `${web}/floor`, 0));
     console.log(`start ${run} of ${runs}: done`);
   }
-  // BENCH_TRACE=dir: one more start of each, traced into that folder and not counted.
-  if (parts.has('start') && traces) {
-    mkdirSync(traces, { recursive: true });
-    await measureLoad(browser, `${web}/`, splashWait, join(traces, 'start-app.json'));
-    await measureLoad(browser, `${web}/floor`, 0, join(traces, 'start-floor.json'));
-  }
+  protocol.close();
   const shifted = loads.app.flatMap((load) => load.shifts).filter((shift) => shift.value > 0.001);
   if (shifted.length > 0)
     console.log(

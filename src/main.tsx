@@ -11,11 +11,13 @@ async function main(container: HTMLElement): Promise<void> {
   // The dashboard follows the splash on every start: its chunk, asked for first, and the server's
   // operations for its first requests arrive during the splash's second.
   void Navigator.prefetch(ShellRoutes.dashboard);
-  // The rest in a task of its own: the entry's evaluation is a long task already, and a phone's
-  // main thread should not be held for both at once.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The rest in tasks of their own: the entry's evaluation is a long task already, and a phone's
+  // main thread should not be held for it and what follows at once. The operations' modules are
+  // asked for first (each asks for its own files), then the store is read and the first page drawn.
+  await nextTask();
   void prefetchOperations();
   configurePlatform(platformSettingsOf(Settings));
+  await nextTask();
   await Global.init();
   composeServices();
   // Written against import.meta.env itself so that the production build drops the test pages and
@@ -25,6 +27,10 @@ async function main(container: HTMLElement): Promise<void> {
       ? (await import('@/testing/test_hooks')).installTestHooks(Navigator)
       : undefined;
   runApp(container, startRoute);
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const container = document.getElementById('root');
