@@ -92,10 +92,12 @@ function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): 
 
 /**
  * What the start fetches next, once the entry's own bytes have come: the dashboard, which follows the
- * splash on every start, and the toolkit's render hook, which every page waits for (see
- * declared_route.ts). Fetched beside the entry, they would share the line with it and hold back the
- * splash's own script; fetched once the entry has run, they would come too late for the splash's
- * second. Written into index.html as a list, which the bundle check reads.
+ * splash on every start, the toolkit's render hook, which every page waits for (see
+ * declared_route.ts), and the server's operations, which the dashboard's first requests wait for.
+ * Fetched beside the entry, they would share the line with it and hold back the splash's own script;
+ * fetched once the entry has run, they would come too late for the splash's second, and the
+ * dashboard's requests a round trip later. Written into index.html as a list, which the bundle check
+ * reads.
  */
 function startNext(
   bundle: Rollup.OutputBundle,
