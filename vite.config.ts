@@ -17,29 +17,43 @@ const loadSuites = ['server/hostile_input.test.ts', 'server/races.test.ts', 'ser
 const firstScreenModules = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 
 /**
- * Two chunks for the start: what the entry imports, and what the dashboard brings beyond it. The
- * dashboard follows the splash on every start, and its few dozen modules in as many small chunks
- * would be fetched a handful at a time over HTTP/1.1, a round trip each. Whatever else imports one
- * of its modules finds it loaded already.
+ * Chunks for the start: what the entry imports, what the dashboard brings beyond it, the toolkit's
+ * render hook that every page waits for (declared_route.ts), and the server's operations, which the
+ * start fetches as it begins (compose_services.ts). The dashboard follows the splash on every start,
+ * and its few dozen modules in as many small chunks would be fetched a handful at a time over
+ * HTTP/1.1, a round trip each; so would the dozen modules of the operations and the render hook's
+ * helpers. Whatever else imports one of their modules finds it loaded already.
  */
-function startChunks(): Record<'start' | 'dashboard', ChunkNamer> {
-  let groups: { start: Set<string>; dashboard: Set<string> } | undefined;
-  const closure = (start: string, context: Rollup.ChunkingContext) => {
+function startChunks(): Record<Group, ChunkNamer> {
+  let groups: Record<Group, Set<string>> | undefined;
+  const closure = (starts: string[], context: Rollup.ChunkingContext) => {
     const found = new Set<string>();
     const visit = (id: string) => {
       if (found.has(id)) return;
       found.add(id);
       context.getModuleInfo(id)?.importedIds.forEach(visit);
     };
-    visit(start);
+    starts.forEach(visit);
     return found;
   };
   const of = (context: Rollup.ChunkingContext) => {
     if (!groups) {
       const root = fileURLToPath(new URL('./', import.meta.url));
-      const start = closure(`${root}src/main.tsx`, context);
-      const dashboard = closure(`${root}src/pages/dashboard/page.tsx`, context);
-      groups = { start, dashboard: new Set([...dashboard].filter((id) => !start.has(id))) };
+      const start = closure([`${root}src/main.tsx`], context);
+      const beyond = (found: Set<string>, ...before: Set<string>[]) =>
+        new Set([...found].filter((id) => !before.some((group) => group.has(id))));
+      const dashboard = beyond(closure([`${root}${dashboardPage}`], context), start);
+      const toolkit = beyond(closure([`${root}${toolkitRender}`], context), start, dashboard);
+      const operations = beyond(
+        closure(
+          operationModules.map((module) => `${root}${module}`),
+          context,
+        ),
+        start,
+        dashboard,
+        toolkit,
+      );
+      groups = { start, dashboard, toolkit, operations };
     }
     return groups;
   };
@@ -50,8 +64,17 @@ function startChunks(): Record<'start' | 'dashboard', ChunkNamer> {
         ? 'index'
         : null,
     dashboard: (moduleId, context) => (of(context).dashboard.has(moduleId) ? 'dashboard' : null),
+    toolkit: (moduleId, context) => (of(context).toolkit.has(moduleId) ? 'toolkit' : null),
+    operations: (moduleId, context) => (of(context).operations.has(moduleId) ? 'operations' : null),
   };
 }
+type Group = 'start' | 'dashboard' | 'toolkit' | 'operations';
+const dashboardPage = 'src/pages/dashboard/page.tsx';
+const toolkitRender = 'src/common/widgets/toolkit_render.ts';
+/** The modules of the server's operations, which the start fetches as it begins (compose_services.ts). */
+const operationModules = ['user_api', 'recomment_api', 'home_api', 'release_api', 'message_api'].map(
+  (name) => `src/common/apis/${name}.ts`,
+);
 type ChunkNamer = (moduleId: string, context: Rollup.ChunkingContext) => string | null;
 
 /** The chunk files `start` imports statically, itself included. */
@@ -69,10 +92,12 @@ function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): 
 
 /**
  * What the start fetches next, once the entry's own bytes have come: the dashboard, which follows the
- * splash on every start, and the toolkit's render hook, which every page waits for (see
- * declared_route.ts). Fetched beside the entry, they would share the line with it and hold back the
- * splash's own script; fetched once the entry has run, they would come too late for the splash's
- * second. Written into index.html as a list, which the bundle check reads.
+ * splash on every start, the toolkit's render hook, which every page waits for (see
+ * declared_route.ts), and the server's operations, which the dashboard's first requests wait for.
+ * Fetched beside the entry, they would share the line with it and hold back the splash's own script;
+ * fetched once the entry has run, they would come too late for the splash's second, and the
+ * dashboard's requests a round trip later. Written into index.html as a list, which the bundle check
+ * reads.
  */
 function startNext(
   bundle: Rollup.OutputBundle,
@@ -102,7 +127,7 @@ function startNext(
   if (!after) throw new Error('index.html loads no entry script');
   return { scripts, sheets, after };
 }
-const startNextModules = ['src/pages/dashboard/page.tsx', 'src/common/widgets/toolkit_render.ts'];
+const startNextModules = [dashboardPage, toolkitRender, ...operationModules];
 
 /**
  * Asks for the files of #start-next once the entry's preload (#start-entry) has loaded: its last
@@ -287,6 +312,8 @@ export default defineConfig({
           groups: [
             { name: chunksOfTheStart.start, debugName: 'start', priority: 2 },
             { name: chunksOfTheStart.dashboard, debugName: 'dashboard', priority: 1 },
+            { name: chunksOfTheStart.toolkit, debugName: 'toolkit', priority: 1 },
+            { name: chunksOfTheStart.operations, debugName: 'operations', priority: 1 },
           ],
         },
       },

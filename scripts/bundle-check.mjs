@@ -18,9 +18,10 @@ const { lines, failures } = checkBundle({
     'src/pages/mine/page.tsx',
     'src/common/widgets/toast.ts',
   ],
-  // What index.html asks for once the entry's bytes have come: the dashboard, and the toolkit's
-  // render hook that every page waits for (declared_route.ts).
-  fetchedNext: ['/dashboard', 'src/common/widgets/toolkit_render.ts'],
+  // What index.html asks for once the entry's bytes have come: the dashboard, the toolkit's render
+  // hook that every page waits for (declared_route.ts), and the server's operations, which the
+  // start fetches as it begins (compose_services.ts).
+  fetchedNext: ['/dashboard', 'src/common/widgets/toolkit_render.ts', 'src/common/apis/user_api.ts'],
   firstScreenKb: Number(process.env.BUNDLE_BUDGET_KB ?? 100),
   routeKb: Number(process.env.ROUTE_BUDGET_KB ?? 40),
   // The dashboard brings the virtualised list (react-virtuoso, about 26 KB with the list's views),

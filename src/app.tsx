@@ -16,6 +16,9 @@ import { RouteStackView } from './common/routes/route_stack_view';
 import { appearance } from './common/themes/appearance';
 import { appFontFamily, themeVariables } from './common/themes/app_theme';
 import './common/themes/app_theme.css';
+// The toolkit's variables and base rules, after the app's as before: written into the page with
+// them, the first screen does not wait for a sheet of their own.
+import 'antd-mobile/es/global';
 import { screenSize } from './common/values/screen';
 import { ShellRoutes } from '@/common/routes/areas/shell';
 import type { RouteStack } from '@/common/routes/route_stack';

@@ -83,13 +83,23 @@ describe('HttpUtil against a real server', () => {
     expect(seen[1]).toMatchObject({ method: 'GET', url: '/app/version/info', body: '' });
   });
 
-  it('sends the query in map order and the JSON body with its keys in order', async () => {
+  it('sends the query in map order and the JSON body with its keys in order, typed only with a body', async () => {
     reply(200, '{}');
     await HttpUtil.post('/fans/list', { queryParameters: { uid: null, pageNum: 1, pageSize: 10 } });
     await HttpUtil.post('/user/update/personal_data', { data: { icon: 'a', nickName: null, gender: 1 } });
+    await HttpUtil.post('/msg/clear_unread', { data: null });
+    await HttpUtil.get('/app/version/info');
     expect(seen[0]?.url).toBe('/fans/list?uid&pageNum=1&pageSize=10');
     expect(seen[1]?.body).toBe('{"icon":"a","nickName":null,"gender":1}');
-    expect(seen[1]?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(seen[2]?.body).toBe('null');
+    // A request without a body says nothing of one: signed out, it is then a simple request, which a
+    // browser sends to another origin without asking first.
+    expect(seen.map((request) => request.headers['content-type'])).toEqual([
+      undefined,
+      'application/json; charset=utf-8',
+      'application/json; charset=utf-8',
+      undefined,
+    ]);
   });
 
   it('carries the token only while signed in', async () => {

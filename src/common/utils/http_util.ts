@@ -193,7 +193,10 @@ async function exchange({ method, path, body, contentType, query }: SendOptions)
   const headers: Record<string, string> = {
     ...(authorizationHeaderNow() ?? (await getAuthorizationHeader())),
   };
-  if (contentType) headers['Content-Type'] = contentType;
+  // The content type tells what the body is: a request without one goes without it, which keeps a
+  // signed-out request simple enough for the browser to send without first asking the API's origin
+  // whether it may (a preflight, a round trip more).
+  if (contentType && body !== undefined) headers['Content-Type'] = contentType;
   const url = `${baseUrl}${path}${query ? `?${query}` : ''}`;
   const controller = new AbortController();
   let timedOut = false;

@@ -1,7 +1,8 @@
 // antd-mobile's imperative Toast, Dialog and sheets render through this hook on React 19, else
 // they throw. It is set before any page draws (the route table's loaders wait for it) and by the
-// modules that call them, not by the entry: with it comes the toolkit's legacy renderer.
-import { unstableSetRender } from 'antd-mobile';
+// modules that call them, not by the entry: with it comes the toolkit's legacy renderer. Imported
+// from its own module: the toolkit's index would bring a chunk of its own to the start.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot } from 'react-dom/client';
 
 export function initToolkit(): void {
