@@ -565,25 +565,33 @@ describe('a page that waits for its first content', () => {
     expect([stack.currentName, drawn()]).toEqual(['/', ['/']]);
   });
 
+  const pending = () => new Promise(() => {});
+  const open = (stack: RouteStack) => void stack.toNamed('/room');
   it.each([
-    [
-      'its page arrives after the opening (its loading state is drawn already)',
-      () => new Promise(() => {}),
-      false,
-    ],
+    ['its page arrives after the opening (its loading state is drawn already)', pending, false, open],
     [
       'it cannot tell what it waits for',
       () => {
         throw new Error('no list');
       },
       true,
+      open,
     ],
-  ])('is drawn at once when %s', async (_case, content, prefetch) => {
+    [
+      'it takes the place of the top, which has left (the page beneath would show meanwhile)',
+      pending,
+      true,
+      (stack: RouteStack) => {
+        void stack.toNamed('/room');
+        stack.offNamed('/room', undefined);
+      },
+    ],
+  ])('is drawn at once when %s', async (_case, content, prefetch, opening) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const { stack, drawn } = waiting(content);
       if (prefetch) await stack.prefetch('/room');
-      void stack.toNamed('/room');
+      opening(stack);
       await stack.top!.loaded;
       expect(drawn()).toEqual(['/', '/room']);
     } finally {

@@ -239,7 +239,7 @@ export class RouteStack {
   prepare(name: string): void {
     const route = this.routes.get(name);
     if (!route || this.entries.length === 0 || this.prepared) return;
-    const opened = this.routeEntry(name, route, undefined, {}, false);
+    const opened = this.routeEntry(name, route, undefined, {});
     this.prepared = opened.entry;
     opened.mount?.();
   }
@@ -299,7 +299,7 @@ export class RouteStack {
     const route = this.route(name);
     if (!route) return Promise.resolve(undefined);
     if ((options.preventDuplicates ?? true) && this.currentName === name) return Promise.resolve(undefined);
-    return this.push(this.routeEntry(name, route, args, options));
+    return this.push(this.routeEntry(name, route, args, options, true));
   }
 
   /** Removes the entry on top and opens `name` in its place. */
@@ -450,14 +450,15 @@ export class RouteStack {
 
   /**
    * The entry of a route; `holds` whether a page that has already arrived waits off screen for its
-   * first content (a page prepared beneath the stack is off screen in any case).
+   * first content. Only a page opened over the top does: one that takes the place of others would
+   * leave the page beneath them on screen meanwhile, and one prepared beneath is off screen anyway.
    */
   private routeEntry(
     name: string,
     route: RouteDefinition,
     args: unknown,
     options: OpenOptions,
-    holds = true,
+    holds = false,
   ): OpenedEntry {
     const parameters = textsOnly(options.parameters);
     const made = this.makeEntry(
