@@ -111,16 +111,23 @@ describe('the first loads', () => {
     'the %s page asks for its goods as it is made, has them as its first content, and asks for the grid once it has rendered',
     async (name) => {
       const page = pages[name];
+      let reply: (goods: unknown) => void = () => undefined;
       const fake = fakeServices({
         args: goodsId,
         token: 't',
-        defaults: { postGuessYouLike: noGuess, postLeaveMsg: noComments, [page.fetch]: page.reply() },
+        replies: { [page.fetch]: [new Promise((resolve) => (reply = resolve))] },
+        defaults: { postGuessYouLike: noGuess, postLeaveMsg: noComments },
       });
       const detail = page.open({ ...fake.services, ...detailExtras(fake.log) });
       const asked = () =>
         fake.log.filter((line) => line.startsWith('post')).map((line) => line.split(' ')[0]);
       detail.onInit();
-      await detail.firstContent();
+      let settled = false;
+      const first = detail.firstContent().then(() => (settled = true));
+      await settle();
+      expect(settled).toBe(false);
+      reply(page.reply());
+      await first;
       expect(detail.isLoaded).toBe(true);
       await settle();
       expect(asked()).toEqual([page.fetch, ...(detail.hasComments ? ['postLeaveMsg'] : [])]);

@@ -41,11 +41,24 @@ describe('MineBuyController: tabs', () => {
     expect(log).toEqual(asked);
   });
 
-  it('loads a tab the first time it shows, and keeps it after; the first one is its first content', async () => {
+  it('has the first page of the first tab as its first content', async () => {
+    let reply: (page: ReturnType<typeof orderPage>) => void = () => undefined;
+    const { controller } = setUp({
+      replies: { postBuyOrderList: [new Promise((resolve) => (reply = resolve))] },
+    });
+    controller.onInit();
+    let settled = false;
+    const first = controller.firstContent().then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    reply(orderPage([]));
+    await first;
+    expect(controller.orderLists[0]!.firstLoading).toBe(false);
+  });
+
+  it('loads a tab the first time it shows, and keeps it after', async () => {
     const { controller, log } = setUp();
     controller.onInit();
-    await controller.firstContent();
-    expect(controller.orderLists[0]!.firstLoading).toBe(false);
     controller.showTab(2);
     controller.showTab(0);
     controller.showTab(2);
