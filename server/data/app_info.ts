@@ -14,7 +14,7 @@ const timelinePicture =
       '<rect x="80" y="228" width="1040" height="24" rx="12" fill="#FEDA40"/>' +
       '<g fill="#121212"><circle cx="160" cy="240" r="40"/><circle cx="600" cy="240" r="40"/>' +
       '<circle cx="1040" cy="240" r="40"/></g>' +
-      '<g font-family="sans-serif" font-size="44" fill="#333333" text-anchor="middle">' +
+      '<g font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif" font-size="44" fill="#333333" text-anchor="middle">' +
       '<text x="160" y="360">下单</text><text x="600" y="360">发货</text><text x="1040" y="360">收货</text></g>' +
       '</svg>',
   ).toString('base64');

@@ -1142,8 +1142,8 @@ function pictureSvg(name: string, index: number, shade: number): string {
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">' +
     `<rect width="600" height="600" fill="${background}"/>` +
     '<rect x="60" y="60" width="480" height="480" rx="36" fill="#ffffff" fill-opacity="0.55"/>' +
-    `<text x="300" y="310" font-family="sans-serif" font-size="44" text-anchor="middle" fill="#333333">${title}</text>` +
-    `<text x="300" y="380" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#777777">${index + 1}</text>` +
+    `<text x="300" y="310" font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif" font-size="44" text-anchor="middle" fill="#333333">${title}</text>` +
+    `<text x="300" y="380" font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif" font-size="28" text-anchor="middle" fill="#777777">${index + 1}</text>` +
     '</svg>'
   );
 }
