@@ -130,6 +130,13 @@ describe('HomeRecState: the goods lists', () => {
   });
 });
 
+it('made but never started (a render React threw away), asks nothing on a new place', async () => {
+  const { log, services } = await setUp();
+  services.events.send(AppEvents.fixedListRefresh, 'frx');
+  await settle();
+  expect(log.filter((line) => line.startsWith('post'))).toEqual([]);
+});
+
 describe('HomeRecState: the category grid', () => {
   it.each([
     [0, 0],

@@ -52,6 +52,7 @@ export class HomeRecState {
 
   /** The page is shown: the categories and the first page of "附近". */
   start(): void {
+    this.nearby.listen();
     void this.loadCatergoryListData();
     void this.nearby.list.refresh();
   }
@@ -73,6 +74,7 @@ export class HomeRecState {
     this.tabIndex = index;
     if (index === 1 && this.newest === null) {
       this.newest = new RecGoodsList(this.services, this.storage, newestOrder);
+      this.newest.listen();
       void this.newest.list.refresh();
     }
   }

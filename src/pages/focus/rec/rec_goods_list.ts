@@ -34,11 +34,11 @@ export class RecGoodsList {
   readonly list: PagedList<HomeRecFixedResponseDataListEntity, RecommentSearchListResponseEntity>;
   /** A reload that the home tab asked for runs: the page shows the pull-down header meanwhile. */
   reloading = false;
-  private readonly unsubscribe: () => void;
+  private unsubscribe: (() => void) | undefined;
   private reloads = 0;
 
   constructor(
-    services: RecGoodsServices,
+    private readonly services: RecGoodsServices,
     storage: Pick<StorageService, 'getString'>,
     readonly order: RecGoodsOrder,
   ) {
@@ -57,7 +57,14 @@ export class RecGoodsList {
       rows: (reply) => reply.data?.list ?? [],
       showMessage: services.toast,
     });
-    this.unsubscribe = services.events.on(order.reloadOn, () => void this.reload());
+  }
+
+  /**
+   * Listens for the home tab's reloads from now on. Not in the constructor: a list made in a render
+   * that React throws away is never closed, and would go on loading on every new place.
+   */
+  listen(): void {
+    this.unsubscribe ??= this.services.events.on(this.order.reloadOn, () => void this.reload());
   }
 
   /** Page 1 again with the header showing, as when the user pulls down. */
@@ -69,7 +76,7 @@ export class RecGoodsList {
   }
 
   close(): void {
-    this.unsubscribe();
+    this.unsubscribe?.();
     this.list.close();
     this.setReloading(false);
   }
