@@ -298,15 +298,18 @@ async function phoneContext(browser, token) {
   return context;
 }
 
-/** A cold start of `url` (a returning user, signed out), throttled, up to the dashboard's text. */
+/**
+ * A cold start of `url` (a returning user, signed out), throttled, through Playwright: the start
+ * the floor is taken from. The timed starts go without it (see `measureLoad`).
+ */
 async function coldStart(browser, url) {
   const context = await phoneContext(browser);
   await context.addInitScript(`window.__benchTextShown = ${textShown.toString()}`);
   await context.addInitScript(watchForText, dashboardText);
   const page = await context.newPage();
-  const session = await throttle(context, page, { network: true });
+  await throttle(context, page, { network: true });
   await page.goto(url, { waitUntil: 'commit' });
-  return { context, page, session };
+  return { context, page };
 }
 
 /**

@@ -12,8 +12,8 @@ async function main(container: HTMLElement): Promise<void> {
   // operations for its first requests arrive during the splash's second.
   void Navigator.prefetch(ShellRoutes.dashboard);
   // The rest in tasks of their own: the entry's evaluation is a long task already, and a phone's
-  // main thread should not be held for it and what follows at once. The operations' modules are
-  // asked for first (each asks for its own files), then the store is read and the first page drawn.
+  // main thread should not be held for it and what follows at once. The server's operations are
+  // asked for first, then the store is read and the first page drawn.
   await nextTask();
   void prefetchOperations();
   configurePlatform(platformSettingsOf(Settings));
