@@ -24,10 +24,12 @@ const { lines, failures } = checkBundle({
   fetchedNext: ['/dashboard', 'src/common/widgets/toolkit_render.ts', 'src/common/apis/user_api.ts'],
   firstScreenKb: Number(process.env.BUNDLE_BUDGET_KB ?? 100),
   routeKb: Number(process.env.ROUTE_BUDGET_KB ?? 40),
-  // The dashboard brings the virtualised list (react-virtuoso, about 26 KB with the list's views),
-  // which every list screen then finds loaded, and the home tab. It has a budget of its own, at what
-  // it weighs now, so that it does not grow.
+  // The dashboard brings the home tab and the virtualised list (react-virtuoso, about 20 KB), which
+  // every list screen then finds loaded; the list comes in a file of its own, fetched as the
+  // dashboard runs (virtual_list.ts), and is counted with it. It has a budget of its own, at what it
+  // weighs now, so that it does not grow.
   ownBudgets: { '/dashboard': Number(process.env.DASHBOARD_BUDGET_KB ?? 58) },
+  fetchedWith: { '/dashboard': ['node_modules/react-virtuoso/dist/index.mjs'] },
 });
 for (const line of lines) console.log(line);
 if (failures.length > 0) {

@@ -79,7 +79,8 @@ export const moduleChunksFile = join('.vite', 'module-chunks.json');
  * Checks a build in `dist` against the budgets (in KB); `routes` are the declared routes with their
  * modules; `startRoutes` the routes measured against the first screen alone, the last of them the one
  * every other route opens over; `prefetched` what the app fetches once that route shows, as route
- * names or modules. Answers the lines to print and the failures, empty when the build keeps to its
+ * names or modules; `fetchedWith` the modules a route's page fetches as soon as it runs, by route
+ * name, counted with its own bytes. Answers the lines to print and the failures, empty when the build keeps to its
  * budgets.
  */
 export function checkBundle({
@@ -91,6 +92,7 @@ export function checkBundle({
   firstScreenKb,
   routeKb,
   ownBudgets = {},
+  fetchedWith = {},
 }) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
@@ -174,7 +176,12 @@ export function checkBundle({
           ...overHome,
           ...prefetchClosures.filter((files) => !files.has(own)).flatMap((files) => [...files]),
         ]);
-    const added = closure([chunk]).filter((file) => !held.has(file));
+    const alongside = (fetchedWith[route.name] ?? []).flatMap((module) => {
+      const found = chunkOf(module);
+      if (!found) failures.push(`${module}, fetched with ${route.name}, has no chunk in the build`);
+      return found ? [found] : [];
+    });
+    const added = closure([chunk, ...alongside]).filter((file) => !held.has(file));
     const bytes = total(added);
     if (!largest || bytes > largest.bytes) largest = { name: route.name, bytes };
     const budgetKb = ownBudgets[route.name] ?? routeKb;

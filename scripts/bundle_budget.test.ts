@@ -79,7 +79,12 @@ function build(sizes: { entry: number; detail: number; sharedDetail: number }) {
   return root;
 }
 
-function check(root: string, ownBudgets: Record<string, number> = {}, prefetched: string[] = []) {
+function check(
+  root: string,
+  ownBudgets: Record<string, number> = {},
+  prefetched: string[] = [],
+  fetchedWith: Record<string, string[]> = {},
+) {
   return checkBundle({
     dist: join(root, 'dist'),
     routes: declaredRoutes(root),
@@ -88,6 +93,7 @@ function check(root: string, ownBudgets: Record<string, number> = {}, prefetched
     firstScreenKb: 100,
     routeKb: 40,
     ownBudgets,
+    fetchedWith,
   });
 }
 
@@ -305,6 +311,21 @@ describe('the routes opened over the dashboard', () => {
       expect.stringMatching(
         /^route \/main_mine .* adds 4\d\.\d KB .*: assets\/motion\.js 3\d\.\d KB, assets\/mine\.js/,
       ),
+    ]);
+  });
+
+  it('charge a route for what its page fetches as soon as it runs, and fail one that names nothing', () => {
+    // The personal tab's 15 KB, fetched as the dashboard runs, takes the dashboard over its 40 KB (50 KB in all).
+    const sizes = { ...within, mine: 15 };
+    expect(check(shellBuild(sizes)).failures).toEqual([]);
+    const { failures } = check(shellBuild(sizes), {}, [], { '/dashboard': ['src/pages/mine/page.tsx'] });
+    expect(failures).toEqual([
+      expect.stringMatching(
+        /^route \/dashboard .* adds 5\d\.\d KB .*: assets\/list\.js 2\d\.\d KB, assets\/mine\.js 1\d\.\d KB, assets\/dashboard\.js/,
+      ),
+    ]);
+    expect(check(shellBuild(within), {}, [], { '/dashboard': ['src/lost.ts'] }).failures).toEqual([
+      'src/lost.ts, fetched with /dashboard, has no chunk in the build',
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { CheckOutline, CloseCircleOutline, LoopOutline, RedoOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import {
+  createElement,
   Fragment,
   useEffect,
   useMemo,
@@ -10,7 +11,6 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { DeviceUtil } from '@/common/utils/device_util';
 import { screenSize } from '@/common/values/screen';
 import type { FooterState, ListReply, LoadOutcome, PagedList } from './paged_list';
@@ -18,6 +18,7 @@ import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 import { RetryView } from './load_failed_view';
 import { PlaceholderList, type PlaceholderRow } from './shimmer';
 import { LoadingSign, Spinner } from './spinner';
+import { loadVirtualList, virtualList } from './virtual_list';
 import './paged_list_view.css';
 
 /** Height of the header and the footer, and how far either must be pulled to act. */
@@ -306,24 +307,34 @@ function PagedListViewImpl<Row>({
     if (pulled >= indicatorHeight && list.footer !== 'noMore') void list.loadMore().then(showEnd);
   }
 
+  const Virtuoso = virtualList();
+  const loading = bare ? (
+    <LoadingSign />
+  ) : (
+    <PlaceholderList placeholder={placeholder} count={placeholderCount} />
+  );
   let content: ReactNode = null;
-  if (list.firstLoading)
-    content = bare ? <LoadingSign /> : <PlaceholderList placeholder={placeholder} count={placeholderCount} />;
+  if (list.firstLoading) content = loading;
   else if (list.firstFailed) content = <RetryView onRetry={() => void list.refresh()} />;
   else if (list.isEmpty) content = bare ? null : <NoDataView />;
+  // Rows that came before the list library are shown once it has: until then the skeleton stays.
+  else if (Virtuoso === 'loading') content = loading;
+  else if (Virtuoso === 'failed') content = <RetryView onRetry={() => void loadVirtualList()} />;
   else if (scroller)
-    content = (
-      <Virtuoso
-        customScrollParent={scroller}
-        data={lines}
+    content =
+      // The loaded library's list, created with its props: written as a tag, it would read as a
+      // component defined in this render.
+      createElement(Virtuoso<Line<Row>, unknown>, {
+        customScrollParent: scroller,
+        data: lines,
         // Read on mount only: the page that mounts the list is drawn at once instead of over the
         // frames in which the list measures its window and then its rows. The screen's height
         // bounds the list's; it is the one measured last (the window's own would be read with a
         // style and layout of the whole document, in the middle of the render).
-        initialItemCount={firstLineCount(lines.length, screenSize.height)}
-        increaseViewportBy={overscan}
-        computeItemKey={(_, line) => rowKey(line[0])}
-        itemContent={(index, line) =>
+        initialItemCount: firstLineCount(lines.length, screenSize.height),
+        increaseViewportBy: overscan,
+        computeItemKey: (_, line) => rowKey(line[0]),
+        itemContent: (index, line) =>
           columns === 1 ? (
             renderRow(line[0], index)
           ) : (
@@ -335,10 +346,8 @@ function PagedListViewImpl<Row>({
                 <Fragment key={rowKey(row)}>{renderRow(row, index * columns + column)}</Fragment>
               ))}
             </div>
-          )
-        }
-      />
-    );
+          ),
+      });
 
   const footer = footerOf(list.footer, pull, ended);
   const classes = ['paged-list', scrollParent === undefined ? 'paged-list-scroller' : null, className];
