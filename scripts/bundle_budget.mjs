@@ -80,8 +80,8 @@ export const moduleChunksFile = join('.vite', 'module-chunks.json');
  * modules; `startRoutes` the routes measured against the first screen alone, the last of them the one
  * every other route opens over; `prefetched` what the app fetches once that route shows, as route
  * names or modules; `fetchedWith` the modules a route's page fetches as soon as it runs, by route
- * name, counted with its own bytes. Answers the lines to print and the failures, empty when the build keeps to its
- * budgets.
+ * name, counted with its own bytes. Answers the lines to print and the failures, empty when the
+ * build keeps to its budgets.
  */
 export function checkBundle({
   dist,

@@ -5,7 +5,7 @@
 import { observable, runInAction } from 'mobx';
 import type { Virtuoso } from 'react-virtuoso';
 
-export type VirtualListView = typeof Virtuoso;
+type VirtualListView = typeof Virtuoso;
 
 const library = observable.box<VirtualListView | 'loading' | 'failed'>('loading', { deep: false });
 let pending: Promise<void> | null = null;
